@@ -1,0 +1,41 @@
+import type { Platform } from './Platform';
+import { loadSettings, type Settings } from './settings';
+
+export type { Platform } from './Platform';
+export * from './errors';
+export * from './database';
+export type * from './auth/AuthService';
+export type * from './functions/FunctionsService';
+export { DEFAULT_CALL_TIMEOUT_MS } from './functions/FunctionsService';
+export type * from './storage/StorageService';
+export type * from './messaging/MessagingService';
+export type * from './remoteConfig/RemoteConfigService';
+export type * from './crash/CrashReporter';
+export type * from './search/SearchService';
+export { loadSettings, type Settings } from './settings';
+
+let current: Platform | null = null;
+
+/** Builds the services the settings choose ("local" by default). May throw: start-up reports it. */
+export function initPlatform(settings: Settings = loadSettings()): Platform {
+  if (current) return current;
+  if (settings.backend === 'firebase') {
+    // Loaded only when chosen, so the embedded build does not start the SDK.
+    const { createFirebasePlatform } = require('./firebase') as typeof import('./firebase');
+    current = createFirebasePlatform(settings);
+  } else {
+    const { createLocalPlatform } = require('./local') as typeof import('./local');
+    current = createLocalPlatform({ settings });
+  }
+  return current;
+}
+
+/** The platform chosen at start-up (built on first use). */
+export function platform(): Platform {
+  return current ?? initPlatform();
+}
+
+/** Replaces the platform; tests use it to start from a fresh local backend. */
+export function setPlatform(next: Platform | null): void {
+  current = next;
+}

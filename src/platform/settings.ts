@@ -1,0 +1,70 @@
+import Constants from 'expo-constants';
+
+/**
+ * Build settings. Values come from EXPO_PUBLIC_* variables (inlined at build time) or the app
+ * config's "extra"; nothing secret lives in code.
+ */
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+
+function read(envValue: string | undefined, extraKey: string, fallback = ''): string {
+  if (envValue !== undefined && envValue !== '') return envValue;
+  const fromExtra = extra[extraKey];
+  return typeof fromExtra === 'string' && fromExtra !== '' ? fromExtra : fallback;
+}
+
+export type BackendKind = 'local' | 'firebase';
+
+export interface Settings {
+  readonly backend: BackendKind;
+  readonly firebase: {
+    readonly apiKey: string;
+    readonly authDomain: string;
+    readonly projectId: string;
+    readonly storageBucket: string;
+    readonly messagingSenderId: string;
+    readonly appId: string;
+    /** "host:port" of the emulators, for tests and local runs against the Emulator Suite. */
+    readonly firestoreEmulator: string;
+    readonly authEmulator: string;
+    readonly functionsEmulator: string;
+  };
+  readonly search: { readonly appId: string; readonly searchKey: string };
+  /** The demo account of the embedded backend. */
+  readonly demoUser: { readonly email: string; readonly password: string };
+  /** Hosts whose https pages may open in the payment web view when the address comes from outside. */
+  readonly paymentHosts: readonly string[];
+}
+
+export function loadSettings(): Settings {
+  const backend = read(process.env.EXPO_PUBLIC_BACKEND, 'backend', 'local');
+  return {
+    backend: backend === 'firebase' ? 'firebase' : 'local',
+    firebase: {
+      apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'firebaseApiKey'),
+      authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'firebaseAuthDomain'),
+      projectId: read(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'firebaseProjectId'),
+      storageBucket: read(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'firebaseStorageBucket'),
+      messagingSenderId: read(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, 'firebaseMessagingSenderId'),
+      appId: read(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, 'firebaseAppId'),
+      firestoreEmulator: read(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR, 'firestoreEmulator'),
+      authEmulator: read(process.env.EXPO_PUBLIC_AUTH_EMULATOR, 'authEmulator'),
+      functionsEmulator: read(process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR, 'functionsEmulator'),
+    },
+    search: {
+      appId: read(process.env.EXPO_PUBLIC_ALGOLIA_APP_ID, 'algoliaAppId'),
+      searchKey: read(process.env.EXPO_PUBLIC_ALGOLIA_SEARCH_KEY, 'algoliaSearchKey'),
+    },
+    demoUser: {
+      email: read(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demoEmail', 'demo@velto.cl'),
+      password: read(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'demoPassword', 'velto-demo-2026'),
+    },
+    paymentHosts: read(
+      process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
+      'paymentHosts',
+      'khipu.com,app.khipu.com,floid.app,webpay3g.transbank.cl,webpay3gint.transbank.cl,localhost,127.0.0.1',
+    )
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
+  };
+}
