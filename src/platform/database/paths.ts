@@ -19,3 +19,35 @@ export function autoId(): string {
   for (let i = 0; i < 20; i++) id += AUTO_ID_CHARS[Math.floor(Math.random() * AUTO_ID_CHARS.length)];
   return id;
 }
+
+/** Splits a dotted field path ("info.status"); rejects the forms the hosted store rejects. */
+export function splitFieldPath(field: string): string[] {
+  if (typeof field !== 'string' || field === '' || field.split('.').some((s) => s === '')) {
+    throw new PlatformError(
+      'invalid-argument',
+      `Invalid field path "${String(field)}": paths must not be empty, begin or end with ".", or contain ".."`,
+    );
+  }
+  if (/[~*/[\]]/.test(field)) {
+    throw new PlatformError('invalid-argument', `Invalid field path "${field}": paths must not contain "~", "*", "/", "[" or "]"`);
+  }
+  return field.split('.');
+}
+
+/** A document path without the leading "/", checked to name a document. */
+export function documentPath(path: string): string {
+  const segments = splitPath(path);
+  if (segments.length % 2 !== 0) {
+    throw new PlatformError('invalid-argument', `Invalid document path "${path}": even number of segments expected`);
+  }
+  return segments.join('/');
+}
+
+/** A collection path without the leading "/", checked to name a collection. */
+export function collectionPath(path: string): string {
+  const segments = splitPath(path);
+  if (segments.length % 2 !== 1) {
+    throw new PlatformError('invalid-argument', `Invalid collection path "${path}": odd number of segments expected`);
+  }
+  return segments.join('/');
+}
