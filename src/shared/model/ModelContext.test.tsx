@@ -43,13 +43,16 @@ class PageModel extends UiModel {
 
 let pageModel: PageModel;
 let pageRenders = 0;
+const onPageRender = (model: PageModel) => {
+  pageModel = model;
+  pageRenders += 1;
+};
 
-function Page({ onLoad }: { onLoad?: () => Promise<void> }) {
+function Page({ onLoad, onRender = onPageRender }: { onLoad?: () => Promise<void>; onRender?: (m: PageModel) => void }) {
   const model = useScreenModel(PageModel, {}, { onLoad });
   const rebuild = useRebuild();
   const [shown, setShown] = useState(true);
-  pageModel = model;
-  pageRenders += 1;
+  onRender(model);
   return (
     <>
       <Text>{`total ${model.counter.count}`}</Text>
@@ -125,12 +128,15 @@ describe('useRebuild', () => {
   it('rebuilds while mounted and does nothing, not even the change, after unmount', () => {
     let rebuild!: ReturnType<typeof useRebuild>;
     let renders = 0;
-    function Probe() {
-      rebuild = useRebuild();
+    const seen = (r: ReturnType<typeof useRebuild>) => {
+      rebuild = r;
       renders += 1;
+    };
+    function Probe({ onRender }: { onRender: typeof seen }) {
+      onRender(useRebuild());
       return null;
     }
-    const view = render(<Probe />);
+    const view = render(<Probe onRender={seen} />);
     act(() => rebuild());
     expect(renders).toBe(2);
     view.unmount();
