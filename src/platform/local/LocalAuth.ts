@@ -1,0 +1,250 @@
+import type { AuthAccount, AuthService } from '../auth/AuthService';
+import { PlatformError, type Unsubscribe } from '../errors';
+import { randomToken, randomUid } from './randomToken';
+
+/** A Google account the demo chooser offers. */
+export interface DemoGoogleAccount {
+  readonly email: string;
+  readonly displayName: string;
+  readonly photoURL?: string | null;
+}
+
+export type GoogleChooser = (accounts: DemoGoogleAccount[]) => Promise<DemoGoogleAccount | null>;
+
+export interface NewAccount {
+  readonly email: string;
+  readonly password: string;
+  readonly displayName?: string | null;
+  readonly photoURL?: string | null;
+  readonly phoneNumber?: string | null;
+  /** Fixed id, so seeded user documents can point at the account. */
+  readonly uid?: string;
+}
+
+/** A mail the hosted service would have sent; it never holds a password. */
+export interface OutboxMail {
+  readonly kind: 'passwordReset';
+  readonly to: string;
+  readonly sentAt: number;
+}
+
+type Listener = (user: AuthAccount | null) => void;
+
+/** Deleting the user needs a sign-in at most this old, as on the hosted service. */
+const RECENT_LOGIN_MS = 5 * 60_000;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function fail(code: string): never {
+  throw new PlatformError(code, `Error (${code}).`);
+}
+
+/** In-memory accounts with the hosted authentication service's behaviour and error codes. */
+export class LocalAuth implements AuthService {
+  /** Password-reset mails "sent", newest last. */
+  readonly outbox: OutboxMail[] = [];
+  /** Test switch: every call fails with "auth/network-request-failed". */
+  offline = false;
+
+  private readonly accounts = new Map<string, AuthAccount>();
+  // Kept apart from the account records so no read of an account can reach them.
+  private readonly passwords = new Map<string, string>();
+  private readonly google: DemoGoogleAccount[] = [];
+  private chooser: GoogleChooser | null = null;
+  private user: AuthAccount | null = null;
+  private token: string | null = null;
+  private signedInAt = 0;
+  private lastNotifiedUid: string | null = null;
+  private readonly authListeners = new Set<Listener>();
+  private readonly tokenListeners = new Set<Listener>();
+
+  get currentUser(): AuthAccount | null {
+    return this.user;
+  }
+
+  /** Seeds an account (no password rule: seeding is an administrator's write). */
+  addAccount(input: NewAccount): AuthAccount {
+    const email = normalEmail(input.email);
+    if (!EMAIL_PATTERN.test(email)) fail('auth/invalid-email');
+    if (this.findByEmail(email)) fail('auth/email-already-in-use');
+    const uid = input.uid ?? randomUid();
+    if (this.accounts.has(uid)) fail('auth/uid-already-exists');
+    const account: AuthAccount = Object.freeze({
+      uid,
+      email,
+      displayName: input.displayName ?? null,
+      photoURL: input.photoURL ?? null,
+      phoneNumber: input.phoneNumber ?? null,
+      providerEmail: email,
+    });
+    this.accounts.set(uid, account);
+    this.passwords.set(uid, input.password);
+    return account;
+  }
+
+  /** Removes an account (as an administrator would); signs it out when it is the current one. */
+  removeAccount(uid: string): boolean {
+    const existed = this.accounts.delete(uid);
+    this.passwords.delete(uid);
+    if (existed && this.user?.uid === uid) this.setUser(null);
+    return existed;
+  }
+
+  listAccounts(): AuthAccount[] {
+    return [...this.accounts.values()];
+  }
+
+  addGoogleAccount(account: DemoGoogleAccount): void {
+    this.google.push({ ...account, email: normalEmail(account.email) });
+  }
+
+  get googleAccounts(): DemoGoogleAccount[] {
+    return [...this.google];
+  }
+
+  /** The app frame registers a dialog here; without one the first demo account is taken. */
+  setGoogleChooser(chooser: GoogleChooser | null): void {
+    this.chooser = chooser;
+  }
+
+  /** Test hook: makes the current sign-in too old for sensitive operations. */
+  expireRecentLogin(): void {
+    this.signedInAt = -Infinity;
+  }
+
+  onAuthStateChanged(listener: Listener): Unsubscribe {
+    return this.subscribe(this.authListeners, listener);
+  }
+
+  onIdTokenChanged(listener: Listener): Unsubscribe {
+    return this.subscribe(this.tokenListeners, listener);
+  }
+
+  async getIdToken(forceRefresh = false): Promise<string | null> {
+    if (!this.user) return null;
+    if (forceRefresh) {
+      this.checkNetwork();
+      this.token = randomToken();
+      this.notify(this.tokenListeners);
+    }
+    return this.token;
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthAccount> {
+    this.checkNetwork();
+    const normal = checkEmail(email);
+    if (!password) fail('auth/missing-password');
+    const account = this.findByEmail(normal);
+    // One code for unknown user and wrong password, so sign-in does not reveal who has an account.
+    if (!account || this.passwords.get(account.uid) !== password) fail('auth/invalid-credential');
+    this.setUser(account);
+    return account;
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthAccount> {
+    this.checkNetwork();
+    const normal = checkEmail(email);
+    if (!password) fail('auth/missing-password');
+    if (password.length < 6) fail('auth/weak-password');
+    if (this.findByEmail(normal)) fail('auth/email-already-in-use');
+    const account = this.addAccount({ email: normal, password });
+    this.setUser(account);
+    return account;
+  }
+
+  async signInWithGoogle(): Promise<AuthAccount | null> {
+    const offered = this.googleAccounts;
+    const chosen = this.chooser ? await this.chooser(offered) : (offered[0] ?? null);
+    if (!chosen) return null;
+    this.checkNetwork();
+    const email = normalEmail(chosen.email);
+    let account = this.findByEmail(email);
+    if (!account) {
+      account = Object.freeze({
+        uid: randomUid(),
+        email,
+        displayName: chosen.displayName,
+        photoURL: chosen.photoURL ?? null,
+        phoneNumber: null,
+        providerEmail: email,
+      });
+      this.accounts.set(account.uid, account);
+    }
+    this.setUser(account);
+    return account;
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    this.checkNetwork();
+    if (!email) fail('auth/missing-email');
+    const normal = checkEmail(email);
+    // Unknown addresses succeed silently, like the hosted service with enumeration protection.
+    if (this.findByEmail(normal)) this.outbox.push({ kind: 'passwordReset', to: normal, sentAt: Date.now() });
+  }
+
+  async signOut(): Promise<void> {
+    if (this.user) this.setUser(null);
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    const user = this.user;
+    if (!user) fail('auth/no-current-user');
+    this.checkNetwork();
+    if (Date.now() - this.signedInAt > RECENT_LOGIN_MS) fail('auth/requires-recent-login');
+    this.removeAccount(user.uid);
+  }
+
+  private checkNetwork(): void {
+    if (this.offline) fail('auth/network-request-failed');
+  }
+
+  private findByEmail(email: string): AuthAccount | undefined {
+    for (const account of this.accounts.values()) if (account.email === email) return account;
+    return undefined;
+  }
+
+  private setUser(user: AuthAccount | null): void {
+    this.user = user;
+    this.token = user ? randomToken() : null;
+    this.signedInAt = user ? Date.now() : 0;
+    this.notify(this.tokenListeners);
+    // Like the hosted service: the sign-in state stream fires only when the user changes.
+    const uid = user?.uid ?? null;
+    if (uid !== this.lastNotifiedUid) {
+      this.lastNotifiedUid = uid;
+      this.notify(this.authListeners);
+    }
+  }
+
+  private subscribe(set: Set<Listener>, listener: Listener): Unsubscribe {
+    const entry: Listener = (user) => listener(user);
+    set.add(entry);
+    const user = this.user;
+    void Promise.resolve().then(() => {
+      if (set.has(entry)) entry(user);
+    });
+    return () => {
+      set.delete(entry);
+    };
+  }
+
+  /** Listeners run after the current call returns, with the user of the moment of the change. */
+  private notify(set: Set<Listener>): void {
+    const user = this.user;
+    for (const entry of [...set]) {
+      void Promise.resolve().then(() => {
+        if (set.has(entry)) entry(user);
+      });
+    }
+  }
+}
+
+// Addresses match without regard to case; surrounding spaces make an address invalid, as on the hosted service.
+function normalEmail(email: string): string {
+  return email.toLowerCase();
+}
+
+function checkEmail(email: string): string {
+  const normal = normalEmail(email);
+  if (!EMAIL_PATTERN.test(normal)) fail('auth/invalid-email');
+  return normal;
+}

@@ -1,0 +1,159 @@
+import { collection, doc, type DocumentData, type DocumentReference } from '../../database/references';
+import { Timestamp } from '../../database/values';
+import { PlatformError } from '../../errors';
+import { isMap, listOf, mapOf, millisOf, numberOf, textOf } from './callInput';
+import { demoId } from './demoIds';
+import type { DemoPlatform } from './demoState';
+
+/** How long an order waits for its payment. */
+export const ORDER_LIFETIME_MS = 10 * 60_000;
+
+export type OrderKind = 'order' | 'consumption';
+
+const COLLECTION_OF: Record<OrderKind, string> = { order: 'orders', consumption: 'consumptionsOrders' };
+const ORDER_PATH = /^(orders|consumptionsOrders)\/[A-Za-z0-9_-]{1,128}$/;
+
+/** The order a payment call names by its "type" and "orderId". */
+export function orderReference(kind: unknown, orderId: string): DocumentReference {
+  if (kind !== 'order' && kind !== 'consumption') throw new PlatformError('invalid-argument', 'El tipo de orden no es válido.');
+  return doc(`${COLLECTION_OF[kind]}/${orderId}`);
+}
+
+/** An order path that came from outside (the checkout page): only the two order collections. */
+export function orderReferenceFromPath(path: unknown): DocumentReference {
+  if (typeof path !== 'string' || !ORDER_PATH.test(path)) throw new PlatformError('invalid-argument', 'La orden no es válida.');
+  return doc(path);
+}
+
+export function orderKindOf(ref: DocumentReference): OrderKind {
+  return ref.parent.id === 'orders' ? 'order' : 'consumption';
+}
+
+export interface OwnedOrder {
+  readonly ref: DocumentReference;
+  readonly data: DocumentData;
+}
+
+/** The caller's own order; someone else's reads as permission-denied, as the hosted backend answers. */
+export async function loadOwnedOrder(platform: DemoPlatform, ref: DocumentReference, uid: string): Promise<OwnedOrder> {
+  const snapshot = await platform.store.getDoc(ref);
+  const data = snapshot.data();
+  if (!data) throw new PlatformError('not-found', 'La orden de compra no existe.');
+  if (data.userId !== uid) throw new PlatformError('permission-denied', 'Esta orden de compra no es tuya.');
+  return { ref, data };
+}
+
+/** Marks a pending order whose time is up as "Expired"; gives its status after that. */
+export async function expireIfDue(platform: DemoPlatform, order: OwnedOrder, now = Date.now()): Promise<string> {
+  const status = textOf(order.data.status);
+  const expiresAt = millisOf(order.data.expirationDate);
+  if (status === 'Pending' && expiresAt !== null && now > expiresAt) {
+    await platform.store.updateDoc(order.ref, { status: 'Expired', updatedAt: Timestamp.fromMillis(now) });
+    return 'Expired';
+  }
+  return status;
+}
+
+/** A pending, unexpired order of the caller, ready to be paid. */
+export async function loadPayableOrder(platform: DemoPlatform, ref: DocumentReference, uid: string): Promise<OwnedOrder> {
+  const order = await loadOwnedOrder(platform, ref, uid);
+  const status = await expireIfDue(platform, order);
+  if (status === 'Expired') throw new PlatformError('failed-precondition', 'Tu orden de compra ha expirado.');
+  if (status !== 'Pending') throw new PlatformError('failed-precondition', 'Esta orden de compra ya fue procesada.');
+  return order;
+}
+
+/** Pays an order: "Approved", and for a ticket order its tickets under the event. */
+export async function approveOrder(platform: DemoPlatform, order: OwnedOrder): Promise<void> {
+  if (orderKindOf(order.ref) === 'order') await createTickets(platform, order);
+  await platform.store.updateDoc(order.ref, { status: 'Approved', updatedAt: Timestamp.now() });
+}
+
+export async function rejectOrder(platform: DemoPlatform, order: OwnedOrder): Promise<void> {
+  await platform.store.updateDoc(order.ref, { status: 'Rejected', updatedAt: Timestamp.now() });
+}
+
+/** The answers of one attendee as ticket metadata: texts only, as the ticket's struct stores them. */
+function attendeeAnswers(metadata: DocumentData, key: string): DocumentData {
+  const answers: DocumentData = {};
+  for (const [name, value] of Object.entries(mapOf(metadata[key]))) {
+    if (typeof value === 'string') answers[name] = value;
+  }
+  return answers;
+}
+
+async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise<void> {
+  const data = order.data;
+  const eventId = textOf(data.eventId);
+  const eventRef = doc(`events/${eventId}`);
+  const event = (await platform.store.getDoc(eventRef)).data();
+  if (!event) throw new PlatformError('not-found', 'El evento de esta orden ya no existe.');
+  const user = (await platform.store.getDoc(doc(`users/${textOf(data.userId)}`))).data() ?? {};
+
+  const info = mapOf(event.info);
+  const location = mapOf(event.location);
+  const producer = mapOf(event.producer);
+  const isConcurrent = info.isConcurrent === true;
+  const startMs = (isConcurrent ? millisOf(data.concurrentDate) : null) ?? millisOf(info.start) ?? millisOf(data.eventStartDate);
+  const endMs = millisOf(info.end) ?? startMs;
+  const activationMs = millisOf(data.eventActivationDate);
+  const now = Date.now();
+  const status = activationMs !== null && data.hasActivationDate === true && now < activationMs ? 'Pending' : 'Active';
+  const metadata = mapOf(data.metadata);
+  const scheduleIds = listOf(data.scheduleIds);
+  const tickets = collection(`events/${eventId}/tickets`);
+  const sold = new Map<string, number>();
+
+  const items = listOf(data.items);
+  for (let i = 0; i < items.length; i++) {
+    const item = mapOf(items[i]);
+    const name = textOf(item.name) || 'name';
+    const type = textOf(item.type) || 'normal';
+    const quantity = numberOf(item.quantity);
+    const scheduleId = textOf(scheduleIds[i]);
+    sold.set(scheduleId || `name:${name}`, (sold.get(scheduleId || `name:${name}`) ?? 0) + quantity);
+    let within = 0;
+    for (let n = 0; n < quantity; n++) {
+      const answers = attendeeAnswers(metadata, `${name}-${within}`);
+      within += type === 'double' ? 2 : 1;
+      const ticket: DocumentData = {
+        address: textOf(location.address),
+        createdAt: Timestamp.fromMillis(now),
+        eventId,
+        eventName: textOf(info.name),
+        locationName: textOf(location.name),
+        name,
+        status,
+        updatedAt: Timestamp.fromMillis(now),
+        userId: textOf(data.userId),
+        eventImageUrl: textOf(info.image),
+        userDni: textOf(user.dni),
+        price: numberOf(item.price),
+        date: textOf(data.date),
+        hour: numberOf(data.hour),
+        isConcurrent,
+        eventActivationDate: Timestamp.fromMillis(activationMs ?? now),
+        type,
+        producerId: textOf(producer.id),
+        resellable: mapOf(event.resell).hasResell === true,
+        metadata: answers,
+        waitingForCancel: false,
+        nominative: false,
+        userName: textOf(user.display_name),
+        orderId: order.ref.id,
+      };
+      if (startMs !== null) ticket.eventStart = Timestamp.fromMillis(startMs);
+      if (endMs !== null) ticket.eventEnd = Timestamp.fromMillis(endMs);
+      await platform.store.setDoc(tickets.doc(demoId()), ticket);
+    }
+  }
+
+  // The sold counts feed the ticket selection's "Agotado".
+  const schedule = listOf(event.schedule).map((entry) => {
+    if (!isMap(entry)) return entry;
+    const key = textOf(entry.id) && sold.has(textOf(entry.id)) ? textOf(entry.id) : `name:${textOf(entry.name) || 'name'}`;
+    const count = sold.get(key);
+    return count ? { ...entry, ticketCount: numberOf(entry.ticketCount) + count } : entry;
+  });
+  await platform.store.updateDoc(eventRef, { schedule });
+}
