@@ -1,4 +1,4 @@
 import type { LocalPlatform } from '../index';
 
 /** Registrars of the demo backend's cloud-function handlers; createLocalPlatform runs each one. */
-export const demoHandlerRegistrars: Array<(platform: LocalPlatform) => void> = [];
+export const demoHandlerRegistrars: ((platform: LocalPlatform) => void)[] = [];
