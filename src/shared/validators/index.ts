@@ -1,0 +1,5 @@
+export * from './rut';
+export * from './email';
+export * from './phone';
+export * from './attendeeAnswers';
+export * from './countryNames';
