@@ -1,0 +1,10 @@
+export { ParamType, paramTypeText, dateFromMillis, MAX_DATE_MILLIS, type DateRange, type StructBuilder } from './ParamType';
+export type { ParamValueMap } from './paramValues';
+export { encodeParam } from './encodeParam';
+export { decodeParam, type DecodedParam } from './decodeParam';
+export { decodeStructParam } from './decodeStructParam';
+export { castToParamType } from './castToParamType';
+export { documentReferenceParam, documentReferenceFromParam, isValidDocumentId } from './documentReferenceParam';
+export { latLngFromParam, dateRangeFromParam, placeFromParam, uploadedFileFromParam } from './compositeParams';
+export { enumFromName, WeekType, type EnumType } from './enums';
+export { colorFromCssText, colorToCssText, argbFromChannels, type ArgbColor } from './colors';
