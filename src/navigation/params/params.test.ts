@@ -42,7 +42,9 @@ class NoteStruct extends DataStructBase {
 }
 
 class NoteRecord extends DocumentRecord {
-  readonly recordName = 'NoteRecord';
+  override get recordName(): string {
+    return 'NoteRecord';
+  }
   constructor(reference: DocumentReference, data: DocumentData = {}) {
     super(reference, data);
   }
