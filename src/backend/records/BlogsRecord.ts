@@ -1,0 +1,23 @@
+import { collection, type CollectionReference, type DocumentSnapshot } from '../../platform';
+import { ContentStruct } from '../structs/eventStructs';
+import { field } from '../structs/fieldTable';
+import { recordFromSnapshot } from './DocumentRecord';
+import { defineRecord } from './defineRecord';
+
+/** A document of "blogs". */
+export class BlogsRecord extends defineRecord('BlogsRecord', {
+  title: field.text(),
+  authorImage: field.text(),
+  authorName: field.text(),
+  createdAt: field.dateTime(),
+  minutesToRead: field.integer(),
+  headerImage: field.text(),
+  content: field.structList(() => ContentStruct),
+  headerImageText: field.text(),
+}) {
+  static readonly collection: CollectionReference = collection('blogs');
+
+  static fromDocument(snapshot: DocumentSnapshot): BlogsRecord {
+    return recordFromSnapshot(BlogsRecord, snapshot);
+  }
+}

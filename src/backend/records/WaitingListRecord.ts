@@ -1,0 +1,22 @@
+import type { CollectionReference, DocumentReference, DocumentSnapshot } from '../../platform';
+import { field } from '../structs/fieldTable';
+import { recordFromSnapshot } from './DocumentRecord';
+import { defineRecord } from './defineRecord';
+
+/** A document of an event's "waitingList"; only its existence matters. */
+export class WaitingListRecord extends defineRecord('WaitingListRecord', {
+  userId: field.text(),
+  userMail: field.text(),
+  userName: field.text(),
+  eventId: field.text(),
+  eventName: field.text(),
+  eventStart: field.dateTime(),
+}) {
+  static collectionFor(event: DocumentReference): CollectionReference {
+    return event.collection('waitingList');
+  }
+
+  static fromDocument(snapshot: DocumentSnapshot): WaitingListRecord {
+    return recordFromSnapshot(WaitingListRecord, snapshot);
+  }
+}
