@@ -1,4 +1,5 @@
 import type { LocalPlatform } from '../index';
+import { registerDemoHandlers } from './demoHandlers';
 
 /** Registrars of the demo backend's cloud-function handlers; createLocalPlatform runs each one. */
-export const demoHandlerRegistrars: ((platform: LocalPlatform) => void)[] = [];
+export const demoHandlerRegistrars: ((platform: LocalPlatform) => void)[] = [registerDemoHandlers];
