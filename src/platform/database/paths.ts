@@ -34,9 +34,17 @@ export function splitFieldPath(field: string): string[] {
   return field.split('.');
 }
 
+/** Splits a path a store is given; ids "." and ".." and ones like "__x__" are reserved by the hosted store. */
+function storePathSegments(path: string): string[] {
+  const segments = splitPath(path);
+  const reserved = segments.find((s) => s === '.' || s === '..' || /^__.*__$/.test(s));
+  if (reserved !== undefined) throw new PlatformError('invalid-argument', `Invalid path "${path}": the id "${reserved}" is reserved`);
+  return segments;
+}
+
 /** A document path without the leading "/", checked to name a document. */
 export function documentPath(path: string): string {
-  const segments = splitPath(path);
+  const segments = storePathSegments(path);
   if (segments.length % 2 !== 0) {
     throw new PlatformError('invalid-argument', `Invalid document path "${path}": even number of segments expected`);
   }
@@ -45,7 +53,7 @@ export function documentPath(path: string): string {
 
 /** A collection path without the leading "/", checked to name a collection. */
 export function collectionPath(path: string): string {
-  const segments = splitPath(path);
+  const segments = storePathSegments(path);
   if (segments.length % 2 !== 1) {
     throw new PlatformError('invalid-argument', `Invalid collection path "${path}": odd number of segments expected`);
   }

@@ -19,8 +19,8 @@ type FieldWrite = { readonly segments: readonly string[]; readonly value: unknow
 
 interface EncodeContext {
   readonly now: Timestamp;
-  /** Where deleteField() may stand: nowhere, only as a whole update value, or anywhere in a merge. */
-  readonly deletes: 'none' | 'top' | 'anywhere';
+  /** Where deleteField() may stand: nowhere, here as a whole update value (not below it), or anywhere in a merge. */
+  readonly deletes: 'none' | 'top' | 'below-top' | 'anywhere';
   readonly field: string;
   readonly inArray: boolean;
   readonly forQuery?: boolean;
@@ -33,7 +33,8 @@ function invalidData(message: string, field: string): PlatformError {
 /** A checked deep copy of a value to store; Dates become Timestamps and sentinels are resolved. */
 function encodeValue(value: unknown, ctx: EncodeContext): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
-  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  // The hosted store keeps timestamps to the microsecond.
+  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000));
   if (value instanceof GeoPoint) return new GeoPoint(value.latitude, value.longitude);
   if (value instanceof DocumentReference) return new DocumentReference(value.path);
   if (value instanceof Date) {
@@ -46,7 +47,7 @@ function encodeValue(value: unknown, ctx: EncodeContext): unknown {
     if (ctx.inArray) throw invalidData(`${name} is not supported inside arrays.`, ctx.field);
     if (value.kind === 'serverTimestamp') return ctx.now;
     if (ctx.deletes === 'none') throw invalidData('deleteField() can only be used with updateDoc() and setDoc() with { merge: true }.', ctx.field);
-    if (ctx.deletes === 'top') throw invalidData('deleteField() can only appear at the top level of the update data.', ctx.field);
+    if (ctx.deletes === 'below-top') throw invalidData('deleteField() can only appear at the top level of the update data.', ctx.field);
     return DELETE;
   }
   if (Array.isArray(value)) {
@@ -56,8 +57,9 @@ function encodeValue(value: unknown, ctx: EncodeContext): unknown {
   if (isPlainMap(value)) {
     const out: DocumentData = {};
     for (const [key, item] of Object.entries(value)) {
+      if (key === '') throw invalidData('Document fields must not be empty.', ctx.field);
       const field = ctx.field ? `${ctx.field}.${key}` : key;
-      const deletes = ctx.deletes === 'top' ? 'none' : ctx.deletes;
+      const deletes = ctx.deletes === 'top' ? 'below-top' : ctx.deletes;
       out[key] = encodeValue(item, { ...ctx, field, deletes, inArray: false });
     }
     return out;
@@ -106,8 +108,11 @@ function readField(data: DocumentData | undefined, segments: readonly string[]):
 function writeField(data: DocumentData, segments: readonly string[], value: unknown): void {
   let current = data;
   for (const segment of segments.slice(0, -1)) {
-    const next = current[segment];
-    if (!isPlainMap(next)) current[segment] = {};
+    if (!isPlainMap(current[segment])) {
+      // Removing below a field that is not a map removes nothing.
+      if (value === DELETE) return;
+      current[segment] = {};
+    }
     current = current[segment] as DocumentData;
   }
   const last = segments[segments.length - 1];
