@@ -1,0 +1,69 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useButtonAction, type ButtonAction } from './buttonAction';
+
+/** An icon from one of the vector icon sets: the glyph, its size and colour. */
+export interface AppIcon {
+  family?: 'material' | 'brand';
+  name: string;
+  size: number;
+  color?: string;
+}
+
+export interface AppIconButtonProps {
+  icon: AppIcon;
+  borderRadius: number;
+  buttonSize: number;
+  fillColor?: string | null;
+  borderColor?: string | null;
+  borderWidth?: number | null;
+  onPressed?: ButtonAction;
+  testID?: string;
+}
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Draws an `AppIcon`; brand glyphs come from the FontAwesome 5 brands set. */
+export function AppIconGlyph({ icon, color }: { icon: AppIcon; color?: string }) {
+  if (icon.family === 'brand') {
+    return <FontAwesome5 brand name={icon.name} size={icon.size} color={color ?? icon.color} />;
+  }
+  return <MaterialIcons name={icon.name as GlyphName} size={icon.size} color={color ?? icon.color} />;
+}
+
+/** A square icon button; taps while its action runs are ignored. */
+export function AppIconButton(props: AppIconButtonProps) {
+  const { loading, press } = useButtonAction(props.onPressed);
+  const disabled = props.onPressed === undefined;
+  // The glyph is drawn without its own colour; the button applies it, re-derived on every render.
+  const glyph: AppIcon = { family: props.icon.family, name: props.icon.name, size: props.icon.size };
+  return (
+    <View style={{ width: props.buttonSize, height: props.buttonSize }}>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={disabled}
+        onPress={press}
+        style={[
+          styles.fill,
+          {
+            borderRadius: props.borderRadius,
+            backgroundColor: props.fillColor ?? undefined,
+            borderColor: props.borderColor ?? 'transparent',
+            borderWidth: props.borderWidth ?? 0,
+          },
+        ]}
+      >
+        <AppIconGlyph icon={glyph} color={props.icon.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

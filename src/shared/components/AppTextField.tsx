@@ -1,0 +1,57 @@
+import { useCallback, type ReactNode } from 'react';
+import type { KeyboardTypeOptions, StyleProp, TextInput as NativeTextInput, TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { AppTheme, AppTypography } from '../theme/tokens';
+import { FocusNode, type TextFieldController } from './TextFieldController';
+import { useListenable } from './useListenable';
+
+export interface AppTextFieldProps {
+  controller: TextFieldController;
+  focusNode?: FocusNode;
+  label?: string;
+  hintText?: string;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Told every text the user types. */
+  onChanged?: (text: string) => void;
+  /** Draws the outline in the error colour. */
+  error?: boolean;
+  dense?: boolean;
+  multiline?: boolean;
+  right?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** An outlined text field bound to a controller and, optionally, a focus node of its model. */
+export function AppTextField(props: AppTextFieldProps) {
+  const { controller, focusNode, onChanged } = props;
+  useListenable(controller);
+  const bindInput = useCallback((input: NativeTextInput | null) => focusNode?.bind(input), [focusNode]);
+  return (
+    <TextInput
+      ref={bindInput}
+      testID={props.testID}
+      mode="outlined"
+      dense={props.dense}
+      label={props.label}
+      placeholder={props.hintText}
+      value={controller.text}
+      secureTextEntry={props.obscureText}
+      editable={!props.readOnly}
+      keyboardType={props.keyboardType}
+      multiline={props.multiline}
+      error={props.error}
+      right={props.right}
+      outlineColor={AppTheme.alternate}
+      activeOutlineColor={AppTheme.primary}
+      style={[AppTypography.bodyMedium, { backgroundColor: AppTheme.secondaryBackground }, props.textStyle]}
+      onChangeText={(text) => {
+        controller.setValue(text, { start: text.length, end: text.length });
+        onChanged?.(text);
+      }}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MD2LightTheme, Modal, PaperProvider, Portal, Snackbar, type MD2Theme } from 'react-native-paper';
+
+import { AppTheme } from '../theme/tokens';
+import { subscribeDialogs, type DialogRequest } from './appDialog';
+import { registerSnackBarHost } from './snackBar';
+
+// The app keeps the Material 2 look; its own colours come from the theme tokens.
+const paperTheme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: AppTheme.primary,
+    accent: AppTheme.secondary,
+    background: AppTheme.primaryBackground,
+    surface: AppTheme.secondaryBackground,
+    error: AppTheme.error,
+    text: AppTheme.primaryText,
+  },
+};
+
+interface SnackState {
+  text: string;
+  durationMs: number;
+  serial: number;
+}
+
+function SnackBarHost() {
+  const [snack, setSnack] = useState<SnackState | null>(null);
+  useEffect(() => {
+    let serial = 0;
+    return registerSnackBarHost({
+      show: (text, durationMs) => setSnack({ text, durationMs, serial: ++serial }),
+      hide: () => setSnack(null),
+    });
+  }, []);
+  return (
+    <Snackbar
+      key={snack?.serial ?? 0}
+      testID="kit.snackBar"
+      visible={snack !== null}
+      duration={snack?.durationMs}
+      onDismiss={() => setSnack(null)}
+    >
+      {snack?.text ?? ''}
+    </Snackbar>
+  );
+}
+
+function DialogHost() {
+  const [open, setOpen] = useState<readonly DialogRequest[]>([]);
+  useEffect(() => subscribeDialogs(setOpen), []);
+  return (
+    <Portal>
+      {open.map((dialog) => (
+        <Modal
+          key={dialog.id}
+          visible
+          onDismiss={dialog.dismiss}
+          style={styles.modal}
+          contentContainerStyle={styles.modalContent}
+        >
+          {dialog.content}
+        </Modal>
+      ))}
+    </Portal>
+  );
+}
+
+/** The app-level providers of the interface kit: Material components, snack bars and dialogs. */
+export function KitProvider({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider theme={paperTheme}>
+      <View style={styles.root}>
+        {children}
+        <DialogHost />
+        <SnackBarHost />
+      </View>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  modal: { justifyContent: 'center' },
+  modalContent: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+});
