@@ -5,8 +5,8 @@ export type { Platform } from './Platform';
 export * from './errors';
 export * from './database';
 export type * from './auth/AuthService';
-export type * from './functions/FunctionsService';
-export { DEFAULT_CALL_TIMEOUT_MS } from './functions/FunctionsService';
+export type { CallOptions, FunctionsService } from './functions/FunctionsService';
+export { DEFAULT_CALL_TIMEOUT_MS, DEFAULT_FUNCTIONS_REGION } from './functions/FunctionsService';
 export type * from './storage/StorageService';
 export type * from './messaging/MessagingService';
 export type * from './remoteConfig/RemoteConfigService';
@@ -21,9 +21,11 @@ export function initPlatform(settings: Settings = loadSettings()): Platform {
   if (current) return current;
   if (settings.backend === 'firebase') {
     // Loaded only when chosen, so the embedded build does not start the SDK.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createFirebasePlatform } = require('./firebase') as typeof import('./firebase');
     current = createFirebasePlatform(settings);
   } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createLocalPlatform } = require('./local') as typeof import('./local');
     current = createLocalPlatform({ settings });
   }
