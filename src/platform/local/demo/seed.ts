@@ -1,0 +1,49 @@
+import { demoBackendState } from '../functions/demoState';
+import type { LocalPlatform } from '../index';
+import { blogDocuments } from './blogs';
+import { consumptionDocuments } from './consumptions';
+import { DemoCalendar } from './dates';
+import type { DemoDocument } from './demoDocument';
+import { demoEvents, eventDocuments } from './events';
+import { demoUserPerson } from './people';
+import { producerDocuments } from './producers';
+import { ticketDocuments } from './tickets';
+import { addDemoAccounts, demoFollows, userDocuments } from './users';
+
+export type { DemoDocument } from './demoDocument';
+
+export interface DemoDataOptions {
+  /** The moment the catalogue is laid out around (default: now). */
+  readonly now?: Date;
+  /** The demo user's e-mail (the demoUser setting). */
+  readonly demoEmail: string;
+}
+
+/** Every document of the demo data, with dates relative to `now`. */
+export function demoDocuments(options: DemoDataOptions): DemoDocument[] {
+  const cal = new DemoCalendar(options.now);
+  const user = demoUserPerson(options.demoEmail);
+  const events = demoEvents(cal);
+  return [
+    ...producerDocuments(),
+    ...eventDocuments(cal, events),
+    ...consumptionDocuments(events, user),
+    ...blogDocuments(cal),
+    ...userDocuments(cal, events, user),
+    ...ticketDocuments(cal, events, user),
+  ];
+}
+
+/** Fills the embedded backend with the demo catalogue, accounts and follow graph, synchronously. */
+export function seedDemoData(platform: LocalPlatform): void {
+  const { password } = platform.settings.demoUser;
+  // The auth service matches addresses without regard to case; the user document keeps the same form.
+  const email = platform.settings.demoUser.email.toLowerCase();
+  for (const doc of demoDocuments({ demoEmail: email })) platform.store.seed(doc.path, doc.data);
+
+  const user = demoUserPerson(email);
+  addDemoAccounts(platform.auth, user, password);
+
+  const { follows } = demoBackendState(platform);
+  for (const follow of demoFollows(user)) follows.set(`${follow.from}→${follow.to}`, { ...follow });
+}
