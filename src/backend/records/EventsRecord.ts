@@ -1,4 +1,8 @@
-import { collection, type CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform';
+import { castToParamType } from '../../navigation/params/castToParamType';
+import { ParamType } from '../../navigation/params/ParamType';
+import { collection, doc, type CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform';
+import { decodeStoreMap } from '../storeMap';
+import { describeKind, isPlainMap } from '../structs/DataStructBase';
 import {
   EventInfoStruct,
   EventLocationStruct,
@@ -37,5 +41,45 @@ export class EventsRecord extends defineRecord('EventsRecord', {
 
   static fetchOnce(reference: DocumentReference): Promise<EventsRecord> {
     return fetchRecordOnce(EventsRecord, reference);
+  }
+
+  /**
+   * An event from one search hit, read as a stored document would be. A malformed schedule is
+   * dropped whole; a nested value that is present but not a map, or a text or truth-value field of
+   * another kind, throws (the search fails).
+   */
+  static fromSearchHit(hit: Readonly<Record<string, unknown>>): EventsRecord {
+    const objectID = hit.objectID;
+    if (typeof objectID !== 'string' || objectID === '') throw new TypeError(`Search hit without objectID: ${describeKind(objectID)}`);
+    const nested = <S extends { toMap(): Record<string, unknown> }>(key: string, read: (data: Record<string, unknown>) => S) => {
+      const value = hit[key] ?? {};
+      if (!isPlainMap(value)) throw new TypeError(`Search hit "${key}" is ${describeKind(value)}, not a map`);
+      return read(value).toMap();
+    };
+    const fields: Record<string, unknown> = {
+      schedule: scheduleFromHit(hit.schedule),
+      location: nested('location', EventLocationStruct.fromHitData),
+      info: nested('info', EventInfoStruct.fromHitData),
+      producer: nested('producer', EventProducerStruct.fromHitData),
+      createdTime: castToParamType(hit.createdTime, ParamType.DateTime),
+      stats: nested('stats', EventStatsStruct.fromHitData),
+      finance: nested('finance', FinanceStruct.fromHitData),
+      weekSchedule: nested('weekSchedule', WeekScheduleStruct.fromHitData),
+      resell: nested('resell', ResellStruct.fromHitData),
+      operations: nested('operations', EventOperationsStruct.fromHitData),
+    };
+    return new EventsRecord(doc(`events/${objectID}`), decodeStoreMap(fields));
+  }
+}
+
+function scheduleFromHit(value: unknown): Record<string, unknown>[] | null {
+  try {
+    if (!Array.isArray(value)) return null;
+    return value.map((element) => {
+      if (!isPlainMap(element)) throw new TypeError('Schedule entry is not a map');
+      return ScheduleStruct.fromHitData(element).toMap();
+    });
+  } catch {
+    return null;
   }
 }

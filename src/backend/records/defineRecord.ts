@@ -8,10 +8,13 @@ export interface RecordFields<T extends FieldTable> {
   has(field: keyof T & string): boolean;
 }
 
-export type RecordBase<T extends FieldTable> = abstract new (
+export type RecordBase<T extends FieldTable> = (abstract new (
   reference: DocumentReference,
   data: DocumentData,
-) => DocumentRecord & FieldGetters<T> & RecordFields<T>;
+) => DocumentRecord & FieldGetters<T> & RecordFields<T>) & {
+  /** The field table, in the order the record reads its keys. */
+  readonly fields: T;
+};
 
 /**
  * The base class of one record type: its constructor reads every field of the table from the
@@ -21,6 +24,7 @@ export function defineRecord<T extends FieldTable>(recordName: string, fields: T
   const names = Object.keys(fields);
 
   abstract class Record extends DocumentRecord {
+    static readonly fields = fields;
     readonly values: Readonly<{ [key: string]: unknown }>;
 
     constructor(reference: DocumentReference, data: DocumentData) {

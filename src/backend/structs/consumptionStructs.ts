@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each struct type shares its name with its value type, as a class would */
 import { defineStruct } from './defineStruct';
 import { field } from './fieldTable';
 import { ApiResponseStruct } from './orderStructs';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each enum shares its name with its member type */
 /** The app's enums. Stored and parameter forms use the member name; the text form prefixes the enum's name. */
 
 export const Week = { monday: 'monday', tuesday: 'tuesday' } as const;
