@@ -11,6 +11,16 @@ export interface AuthAccount {
   readonly providerEmail: string | null;
 }
 
+/** A Google account offered by the embedded backend's account chooser. */
+export interface DemoGoogleAccount {
+  readonly email: string;
+  readonly displayName: string;
+  readonly photoURL?: string | null;
+}
+
+/** Shows the accounts and resolves with the chosen one, or null when the user cancels. */
+export type GoogleChooser = (accounts: DemoGoogleAccount[]) => Promise<DemoGoogleAccount | null>;
+
 /** Errors are PlatformErrors with the service's codes ("auth/invalid-credential", "auth/email-already-in-use", ...). */
 export interface AuthService {
   readonly currentUser: AuthAccount | null;
@@ -27,4 +37,6 @@ export interface AuthService {
   signOut(): Promise<void>;
   /** Deletes the signed-in user; may fail with "auth/requires-recent-login". */
   deleteCurrentUser(): Promise<void>;
+  /** Only where Google sign-in is simulated (the embedded backend): the app frame's chooser dialog. */
+  setGoogleChooser?(chooser: GoogleChooser | null): void;
 }

@@ -1,15 +1,8 @@
-import type { AuthAccount, AuthService } from '../auth/AuthService';
+import type { AuthAccount, AuthService, DemoGoogleAccount, GoogleChooser } from '../auth/AuthService';
 import { PlatformError, type Unsubscribe } from '../errors';
 import { randomToken, randomUid } from './randomToken';
 
-/** A Google account the demo chooser offers. */
-export interface DemoGoogleAccount {
-  readonly email: string;
-  readonly displayName: string;
-  readonly photoURL?: string | null;
-}
-
-export type GoogleChooser = (accounts: DemoGoogleAccount[]) => Promise<DemoGoogleAccount | null>;
+export type { DemoGoogleAccount, GoogleChooser } from '../auth/AuthService';
 
 export interface NewAccount {
   readonly email: string;
