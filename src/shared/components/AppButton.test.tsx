@@ -18,7 +18,13 @@ function deferred() {
 const buttons = {
   AppButton: (onPressed: () => Promise<void>) => <AppButton testID="kit.button" text="Pagar" onPressed={onPressed} />,
   AppIconButton: (onPressed: () => Promise<void>) => (
-    <AppIconButton testID="kit.button" icon={{ name: 'search', size: 24 }} borderRadius={8} buttonSize={40} onPressed={onPressed} />
+    <AppIconButton
+      testID="kit.button"
+      icon={{ name: 'search', size: 24 }}
+      borderRadius={8}
+      buttonSize={40}
+      onPressed={onPressed}
+    />
   ),
 };
 
@@ -31,7 +37,7 @@ describe.each(Object.entries(buttons))('%s taps', (_name, build) => {
     fireEvent.press(screen.getByTestId('kit.button'));
     expect(action).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve());
-    fireEvent.press(screen.getByTestId('kit.button'));
+    await act(async () => fireEvent.press(screen.getByTestId('kit.button')));
     expect(action).toHaveBeenCalledTimes(2);
   });
 
@@ -46,7 +52,7 @@ describe.each(Object.entries(buttons))('%s taps', (_name, build) => {
     expect(screen.getByText('Ocurrió un error. Inténtalo de nuevo.')).toBeTruthy();
     expect(screen.getByTestId('kit.button')).not.toBeBusy();
     action.mockResolvedValueOnce(undefined);
-    fireEvent.press(screen.getByTestId('kit.button'));
+    await act(async () => fireEvent.press(screen.getByTestId('kit.button')));
     expect(action).toHaveBeenCalledTimes(2);
     spy.mockRestore();
   });
@@ -70,7 +76,14 @@ describe('AppButton', () => {
   });
 
   it('shows only the icon when the text style has font size 0', () => {
-    render(<AppButton text="Google" icon={<Text>G</Text>} options={{ textStyle: { fontSize: 0 } }} onPressed={async () => {}} />);
+    render(
+      <AppButton
+        text="Google"
+        icon={<Text>G</Text>}
+        options={{ textStyle: { fontSize: 0 } }}
+        onPressed={async () => {}}
+      />,
+    );
     expect(screen.getByText('G')).toBeTruthy();
     expect(screen.queryByText('Google')).toBeNull();
   });

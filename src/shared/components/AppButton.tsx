@@ -118,12 +118,18 @@ export function AppButton({ text, icon, onPressed, options = {}, testID }: AppBu
           ];
         }}
       >
-        {icon !== undefined && icon !== null && !loading ? <View style={padding(options.iconSpacing)}>{icon}</View> : null}
+        {icon !== undefined && icon !== null && !loading ? (
+          <View style={padding(options.iconSpacing)}>{icon}</View>
+        ) : null}
         <View style={[padding(options.labelSpacing), styles.center]}>
           {label}
           {loading ? (
             <View style={[StyleSheet.absoluteFill, styles.center]}>
-              <ActivityIndicator testID={testID ? `${testID}.loading` : undefined} size={spinnerSize} color={foreground} />
+              <ActivityIndicator
+                testID={testID ? `${testID}.loading` : undefined}
+                size={spinnerSize}
+                color={foreground}
+              />
             </View>
           ) : null}
         </View>

@@ -5,7 +5,11 @@ import { AppDropDown, matchingOptions, optionLabel } from './AppDropDown';
 import { FieldValueController } from './FieldValueController';
 import { KitProvider } from './KitProvider';
 
-function DropDown(props: { controller: FieldValueController<string>; onChanged: (v: string | null) => void; searchable?: boolean }) {
+function DropDown(props: {
+  controller: FieldValueController<string>;
+  onChanged: (v: string | null) => void;
+  searchable?: boolean;
+}) {
   return (
     <KitProvider>
       <AppDropDown

@@ -101,7 +101,11 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
     <>
       {anchor}
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable testID={props.testID ? `${props.testID}.backdrop` : undefined} style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable
+          testID={props.testID ? `${props.testID}.backdrop` : undefined}
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
         <View
           style={[
             styles.menu,

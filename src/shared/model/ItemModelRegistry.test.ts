@@ -12,7 +12,10 @@ class RowModel extends UiModel {
 
 function setup() {
   const frames: (() => void)[] = [];
-  const registry = new ItemModelRegistry(() => new RowModel(), (cb) => frames.push(cb));
+  const registry = new ItemModelRegistry(
+    () => new RowModel(),
+    (cb) => frames.push(cb),
+  );
   const endFrame = () => frames.splice(0).forEach((cb) => cb());
   const build = (count: number) => Array.from({ length: count }, (_, i) => registry.getModel(String(i), i));
   return { registry, frames, endFrame, build };

@@ -48,7 +48,13 @@ const onPageRender = (model: PageModel) => {
   pageRenders += 1;
 };
 
-function Page({ onLoad, onRender = onPageRender }: { onLoad?: () => Promise<void>; onRender?: (m: PageModel) => void }) {
+function Page({
+  onLoad,
+  onRender = onPageRender,
+}: {
+  onLoad?: () => Promise<void>;
+  onRender?: (m: PageModel) => void;
+}) {
   const model = useScreenModel(PageModel, {}, { onLoad });
   const rebuild = useRebuild();
   const [shown, setShown] = useState(true);

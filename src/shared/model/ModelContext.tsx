@@ -1,4 +1,14 @@
-import { createContext, isValidElement, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { afterFrame } from './afterFrame';
 import {
@@ -86,7 +96,9 @@ function useModelLifecycle<M extends UiModel>(
 function runLoadAction<M>(action: ModelOptions<M>['onLoad'], model: M, rebuild: GuardedRebuild): void {
   if (action === undefined) return;
   try {
-    void Promise.resolve(action(model, rebuild)).catch((error: unknown) => console.error('Page load action failed: ', error));
+    void Promise.resolve(action(model, rebuild)).catch((error: unknown) =>
+      console.error('Page load action failed: ', error),
+    );
   } catch (error) {
     console.error('Page load action failed: ', error);
   }
@@ -97,12 +109,20 @@ function runLoadAction<M>(action: ModelOptions<M>['onLoad'], model: M, rebuild: 
  * factory (the class's no-argument constructor by default). Disposed on unmount only when owned.
  * After the first frame the component rebuilds once.
  */
-export function useModel<M extends UiModel>(type: ModelType<M>, description: unknown, options: ModelOptions<M> = {}): M {
+export function useModel<M extends UiModel>(
+  type: ModelType<M>,
+  description: unknown,
+  options: ModelOptions<M> = {},
+): M {
   return useModelLifecycle(type, description, options, false);
 }
 
 /** A screen's model: always built for the screen, disposed when the screen leaves. */
-export function useScreenModel<M extends UiModel>(type: ModelType<M>, description: unknown, options: ModelOptions<M> = {}): M {
+export function useScreenModel<M extends UiModel>(
+  type: ModelType<M>,
+  description: unknown,
+  options: ModelOptions<M> = {},
+): M {
   return useModelLifecycle(type, description, options, true);
 }
 
@@ -116,7 +136,9 @@ export function useAfterFirstFrame(action: () => unknown): void {
     () =>
       afterFrame(() => {
         try {
-          void Promise.resolve(latest.current()).catch((error: unknown) => console.error('First-frame action failed: ', error));
+          void Promise.resolve(latest.current()).catch((error: unknown) =>
+            console.error('First-frame action failed: ', error),
+          );
         } catch (error) {
           console.error('First-frame action failed: ', error);
         }

@@ -1,4 +1,11 @@
-import { UiModel, detachedContext, obtainModel, runAndNotifyParent, type ModelScope, type ViewContext } from './UiModel';
+import {
+  UiModel,
+  detachedContext,
+  obtainModel,
+  runAndNotifyParent,
+  type ModelScope,
+  type ViewContext,
+} from './UiModel';
 
 class ButtonModel extends UiModel<{ text: string }> {
   inits = 0;
@@ -26,7 +33,11 @@ const scopeOf = (...models: UiModel[]): ModelScope | null =>
 
 describe('obtainModel', () => {
   it('builds a model when nothing is provided and initialises it once', () => {
-    const model = obtainModel(ButtonModel, { scope: null, modelType: ButtonModel, description: { text: 'a' } }, () => new ButtonModel());
+    const model = obtainModel(
+      ButtonModel,
+      { scope: null, modelType: ButtonModel, description: { text: 'a' } },
+      () => new ButtonModel(),
+    );
     model.attach({ scope: null, modelType: ButtonModel, description: { text: 'b' } });
     expect(model.inits).toBe(1);
     expect(model.initialised).toBe(true);
@@ -48,7 +59,11 @@ describe('obtainModel', () => {
   });
 
   it('gives a sub-model created in initState no description until its own view attaches it', () => {
-    const dialog = obtainModel(DialogModel, { scope: null, modelType: DialogModel, description: { message: 'm' } }, () => new DialogModel());
+    const dialog = obtainModel(
+      DialogModel,
+      { scope: null, modelType: DialogModel, description: { message: 'm' } },
+      () => new DialogModel(),
+    );
     expect(dialog.description).toEqual({ message: 'm' });
     expect(dialog.button.initialised).toBe(true);
     expect(dialog.button.description).toBeUndefined();

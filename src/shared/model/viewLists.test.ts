@@ -6,7 +6,10 @@ describe('view lists', () => {
   it.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('separatedBy %j gives %j', (views, expected) => {
     expect(childrenOf(separatedBy(views, '|'))).toEqual(expected);
   });
