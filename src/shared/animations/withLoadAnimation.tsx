@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -199,7 +199,7 @@ function AnimatedPart({
  * Shows `part` animated by the entry's effects: `effects`, when given, replace the entry's list from
  * now on. Plays once when first shown; a looping entry repeats, forth and back with `reverse`.
  */
-export function withLoadAnimation(part: ReactNode, animation: LoadAnimation, effects?: Effect[]): ReactNode {
+export function withLoadAnimation(part: ReactNode, animation: LoadAnimation, effects?: Effect[]): ReactElement {
   animation.replaceEffects(effects);
   return (
     <AnimatedPart effects={animation.effects} playbackMode={playbackOf(animation)}>
