@@ -1,6 +1,7 @@
 import { deleteField, doc, GeoPoint, Timestamp } from '../platform';
 import { decodeStoreMap, encodeStoreMap, nestDottedKeys, structWriteMap, writeNestedStruct } from './storeMap';
 import { StructWriteOptions } from './structs/DataStructBase';
+import type { StructInit } from './structs/defineStruct';
 import { LatLng } from './structs/LatLng';
 import { EventInfoStruct } from './structs/eventStructs';
 import { TransbankCardStruct } from './structs/orderStructs';
@@ -95,7 +96,7 @@ describe('encodeStoreMap', () => {
 });
 
 describe('writeNestedStruct', () => {
-  const card = (init: ConstructorParameters<typeof TransbankCardStruct>[0], options?: StructWriteOptions) =>
+  const card = (init: StructInit<typeof TransbankCardStruct>, options?: StructWriteOptions) =>
     new TransbankCardStruct(init, options);
 
   it.each([

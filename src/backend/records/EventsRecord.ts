@@ -50,7 +50,7 @@ export class EventsRecord extends defineRecord('EventsRecord', {
    */
   static fromSearchHit(hit: Readonly<Record<string, unknown>>): EventsRecord {
     const objectID = hit.objectID;
-    if (typeof objectID !== 'string' || objectID === '') throw new TypeError(`Search hit without objectID: ${describeKind(objectID)}`);
+    if (typeof objectID !== 'string' || objectID === '' || objectID.includes('/')) throw new TypeError(`Search hit without objectID: ${describeKind(objectID)}`);
     const nested = <S extends { toMap(): Record<string, unknown> }>(key: string, read: (data: Record<string, unknown>) => S) => {
       const value = hit[key] ?? {};
       if (!isPlainMap(value)) throw new TypeError(`Search hit "${key}" is ${describeKind(value)}, not a map`);

@@ -148,3 +148,6 @@ export function defineStruct<T extends FieldTable, R extends StructReaderName = 
 
   return Struct as unknown as StructType<T> & Pick<Readers<StructValue<T>>, R>;
 }
+
+/** The constructor input of a struct type: `StructInit<typeof ScheduleStruct>`. */
+export type StructInit<C extends { readonly fields: FieldTable }> = FieldInputs<C['fields']>;
