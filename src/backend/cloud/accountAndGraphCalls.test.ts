@@ -1,0 +1,208 @@
+import { PlatformError } from '../../platform';
+import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
+import { CreateUserFunctionTypeStruct, EventProducerStruct, UploadedFile } from '../structs';
+import { completeUserInfo, createUser, updateUser, updateUserPrivacy } from './accountCalls';
+import { blogClickedFunction, externalRedirected, sendContactMail } from './contentCalls';
+import {
+  acceptNeoFollowRequest,
+  createNeoFollowRelations,
+  deleteNeoFollowRelation,
+  getNeoFollowers,
+  getNeoFollowing,
+  getNeoFollowRecommendations,
+  getNeoFollowRequests,
+  queryNeoUsers,
+} from './followCalls';
+import { toBase64, uploadProfileImage } from './profileImage';
+import { createProducerReview, subscribeToProducer, type ProducerReview } from './reviewCalls';
+
+let local: LocalPlatform;
+let warn: jest.SpyInstance;
+
+beforeEach(async () => {
+  local = resetLocalPlatform();
+  await local.auth.createUserWithEmailAndPassword('ana@velto.cl', 'secreto-123');
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => warn.mockRestore());
+
+function answerWith(name: string, answer: unknown): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  local.functions.register(name, (data) => {
+    sent.push(data);
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  return sent;
+}
+
+const review: ProducerReview = {
+  eventId: 'e1',
+  eventName: 'Fiesta',
+  userName: 'Ana',
+  userMail: 'ana@velto.cl',
+  veltoRating: 5,
+  producerRating: 4.5,
+  eventRating: 3,
+  customAnswer: '¡Buena!',
+  producerId: 'p1',
+  eventImage: '',
+  close: true,
+};
+const producer = new EventProducerStruct({ id: 'p1', name: 'Prod', image: '-' });
+
+describe('data sent, key by key in order', () => {
+  it.each<[string, () => Promise<unknown>, () => Record<string, unknown>]>([
+    [
+      'createUser',
+      () => createUser(new CreateUserFunctionTypeStruct({ lastName: 'Pérez', dni: '1-9', password: 'x', email: 'a@b.c' })),
+      () => ({ email: 'a@b.c', password: 'x', firstName: null, lastName: 'Pérez', dni: '1-9', dniType: '', country: '' }),
+    ],
+    ['completeUserInfo', () => completeUserInfo('Ana', '12.345.678-5', 'rut', 'Chile'), () => ({ display_name: 'Ana', dni: '12.345.678-5', dniType: 'rut', country: 'Chile' })],
+    ['updateUser', () => updateUser('Ana', 'Pérez'), () => ({ lastName: 'Pérez', firstName: 'Ana' })],
+    ['updateUserPrivacy', () => updateUserPrivacy(false), () => ({ isPublic: false })],
+    ['blogClickedFunction', () => blogClickedFunction('b1'), () => ({ blogId: 'b1' })],
+    ['externalRedirected', () => externalRedirected('e1'), () => ({ eventId: 'e1' })],
+    ['sendContactMail', () => sendContactMail('Ana', 'Hola'), () => ({ userName: 'Ana', message: 'Hola' })],
+    [
+      'createProducerReview',
+      () => createProducerReview(review),
+      () => ({
+        eventId: 'e1',
+        eventName: 'Fiesta',
+        userId: local.auth.currentUser!.uid,
+        userName: 'Ana',
+        userMail: 'ana@velto.cl',
+        veltoRating: 5,
+        producerRating: 4.5,
+        eventRating: 3,
+        customAnswer: '¡Buena!',
+        producerId: 'p1',
+        eventImage: '',
+        close: true,
+      }),
+    ],
+    [
+      'subscribeToProducer',
+      () => subscribeToProducer(producer, true, [new EventProducerStruct({ id: 'p0' }), new EventProducerStruct()]),
+      () => ({ producer: { id: 'p1', name: 'Prod' }, isSubscribing: true, subscriptions: [{ id: 'p0', name: '' }, { id: '', name: '' }] }),
+    ],
+    ['getNeoFollowers', () => getNeoFollowers(), () => ({})],
+    ['getNeoFollowing', () => getNeoFollowing(), () => ({})],
+    ['getNeoFollowRequests', () => getNeoFollowRequests(), () => ({})],
+    ['getNeoFollowRecommendations', () => getNeoFollowRecommendations(), () => ({})],
+    ['queryNeoUsers', () => queryNeoUsers(' ana '), () => ({ query: ' ana ' })],
+    ['createNeoFollowRelations', () => createNeoFollowRelations('u2'), () => ({ userId: 'u2' })],
+    ['deleteNeoFollowRelation', () => deleteNeoFollowRelation('u2'), () => ({ userId: 'u2' })],
+    ['acceptNeoFollowRequest', () => acceptNeoFollowRequest('u2'), () => ({ userId: 'u2' })],
+  ])('%s', async (name, invoke, expected) => {
+    const sent = answerWith(name, name.startsWith('get') || name === 'queryNeoUsers' ? [] : { success: true });
+    await invoke();
+    expect(sent).toHaveLength(1);
+    expect(Object.entries(sent[0])).toEqual(Object.entries(expected()));
+  });
+
+  it('sends the prepared profile image as Base64', async () => {
+    const sent = answerWith('uploadUserImage', null);
+    await uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([1, 2, 3]) }), async (bytes) => toBase64(bytes));
+    expect(sent).toEqual([{ image: 'AQID' }]);
+  });
+});
+
+describe('reading the answers', () => {
+  it.each<[unknown, unknown]>([
+    [{ success: true, message: 'Listo' }, { success: true, message: 'Listo' }],
+    [{}, {}],
+    [{ success: null }, {}],
+  ])('createUser reads %p', async (answer, map) => {
+    answerWith('createUser', answer);
+    expect((await createUser(new CreateUserFunctionTypeStruct())).toMap()).toEqual(map);
+  });
+
+  it.each<[unknown]>([['ok'], [{ success: 'yes' }], [{ message: 3 }], [new PlatformError('already-exists', 'Ya existe')]])('createUser rejects on %p', async (answer) => {
+    answerWith('createUser', answer);
+    await expect(createUser(new CreateUserFunctionTypeStruct())).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ success: true, message: 'ok' }, { success: true, message: 'ok' }],
+    ['ok', { success: false, message: 'Error' }],
+    [new PlatformError('unavailable', 'sin red'), { success: false, message: 'Error' }],
+  ])('completeUserInfo with %p gives %p, printing nothing', async (answer, map) => {
+    answerWith('completeUserInfo', answer);
+    expect((await completeUserInfo('A', '1', 'rut', 'Chile')).toMap()).toEqual(map);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('reads graph people in order; a missing or null photo reads "-", followingMe stays unset', async () => {
+    answerWith('getNeoFollowers', [
+      { displayName: 'Bea', firebaseId: 'u2', photoUrl: 'https://p', following: true, isPublic: false, accepted: true, followingMe: true },
+      { firebaseId: 'u3', photoUrl: null },
+      {},
+    ]);
+    const people = await getNeoFollowers();
+    expect(people.map((p) => p.toMap())).toEqual([
+      { displayName: 'Bea', firebaseId: 'u2', photoUrl: 'https://p', following: true, accepted: true, isPublic: false },
+      { firebaseId: 'u3', photoUrl: '-' },
+      { photoUrl: '-' },
+    ]);
+  });
+
+  it.each<[unknown]>([[{ people: [] }], ['[]'], [[{ following: 'yes' }]], [['u2']], [[null]], [[{ displayName: 7 }]]])('a graph answer %p rejects', async (answer) => {
+    answerWith('queryNeoUsers', answer);
+    await expect(queryNeoUsers('a')).rejects.toMatchObject({ code: 'malformed-answer' });
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['blogClickedFunction', () => blogClickedFunction('b1')],
+    ['externalRedirected', () => externalRedirected('e1')],
+  ])('%s prints and carries on', async (name, invoke) => {
+    answerWith(name, new PlatformError('internal', 'INTERNAL'));
+    await expect(invoke()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('subscribeToProducer prints its failure and reports it to the caller', async () => {
+    answerWith('subscribeToProducer', new PlatformError('unavailable', 'sin red'));
+    expect(await subscribeToProducer(producer, false, [])).toEqual({ ok: false, error: { code: 'unavailable', message: 'sin red' } });
+    expect(warn.mock.calls[0][0]).toMatch(/^Something really unknown: /);
+    answerWith('subscribeToProducer', null);
+    expect(await subscribeToProducer(producer, false, [])).toEqual({ ok: true, value: undefined });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['updateUser', () => updateUser('A', 'B')],
+    ['updateUserPrivacy', () => updateUserPrivacy(true)],
+    ['sendContactMail', () => sendContactMail('A', 'x')],
+    ['createProducerReview', () => createProducerReview(review)],
+    ['deleteNeoFollowRelation', () => deleteNeoFollowRelation('u2')],
+    ['getNeoFollowing', () => getNeoFollowing()],
+  ])('%s lets the error reach the caller', async (name, invoke) => {
+    answerWith(name, new PlatformError('permission-denied', 'no'));
+    await expect(invoke()).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('createProducerReview is not sent when nobody is signed in', async () => {
+    const sent = answerWith('createProducerReview', null);
+    await local.auth.signOut();
+    await expect(createProducerReview(review)).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(sent).toHaveLength(0);
+  });
+
+  it('uploadProfileImage prints "Error occurred: " and rethrows, also for an image without data', async () => {
+    answerWith('uploadUserImage', new PlatformError('invalid-argument', 'bad image'));
+    await expect(uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([9]) }), async () => 'CQ==')).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(uploadProfileImage(new UploadedFile({}), async () => '')).rejects.toThrow('no data');
+    expect(warn.mock.calls.map((c) => String(c[0]).startsWith('Error occurred: '))).toEqual([true, true]);
+  });
+
+  it.each([
+    [[], ''],
+    [[0xff], '/w=='],
+    [[0xfb, 0xff], '+/8='],
+    [[77, 97, 110], 'TWFu'],
+  ])('toBase64 of %j is %s', (bytes, text) => expect(toBase64(new Uint8Array(bytes))).toBe(text));
+});
