@@ -1,5 +1,6 @@
 import { collectionGroup, doc } from '../../database/references';
 import type { Timestamp } from '../../database/values';
+import { createLocalPlatform } from '../index';
 import { cancelOrder, handleCheckoutMessage, installCheckoutBridge, payOrder } from './checkoutBridge';
 import { isAddressSafe } from './demoIds';
 import { fixturePlatform, orderOf, signIn, totalRequest } from './fixturePlatform';
@@ -174,5 +175,56 @@ describe('purchase road', () => {
       const address = await platform.functions.call('createWebPayPlusTransaction', { orderId, metadata: {}, isWeb: 'false', type: 'order' });
       expect(address).toMatch(/^http:\/\/app\.demo\/checkout\/index\.html\?provider=webpay&/);
     });
+  });
+});
+
+describe('purchase road on the demo data', () => {
+  async function demoPlatform() {
+    const platform = createLocalPlatform({ seed: true });
+    const { email, password } = platform.settings.demoUser;
+    await platform.auth.signInWithEmailAndPassword(email, password);
+    return platform;
+  }
+
+  it('buys a fixed-date ticket, a weekly slot and drinks', async () => {
+    const platform = await demoPlatform();
+    const uid = platform.auth.currentUser!.uid;
+    const before = (await platform.store.getDocs(collectionGroup('tickets').where('userId', '==', uid))).size;
+
+    const fixed = await orderOf(platform, 'noche-techno-matucana', [{ id: 'general', name: 'General', count: 1 }]);
+    expect(fixed).not.toBe('error');
+    await expect(payOrder(platform, `orders/${fixed}`)).resolves.toBe('Approved');
+
+    // The next Saturday at 09:00, a slot of the trekking's weekly timetable.
+    const saturday = new Date();
+    saturday.setDate(saturday.getDate() + ((6 - saturday.getDay() + 7) % 7 || 7));
+    saturday.setHours(9, 0, 0, 0);
+    const slot = await platform.functions.call('calculateTotal', {
+      ...totalRequest('trekking-cajon-del-maipo', []),
+      ticketCount: ((await platform.store.getDoc(doc('events/trekking-cajon-del-maipo'))).get('schedule') as { id: string; name: string }[])
+        .slice(0, 1)
+        .map((t) => ({ id: t.id, name: t.name, count: 1 })),
+      concurrentDate: saturday.getTime(),
+      date: `${saturday.getDate()}/${saturday.getMonth() + 1}/${saturday.getFullYear()}`,
+      hour: 540,
+    });
+    expect(slot).toMatchObject({ error: { success: true } });
+    await expect(payOrder(platform, `orders/${(slot as { orderId: string }).orderId}`)).resolves.toBe('Approved');
+    const slotTicket = (await platform.store.getDocs(collectionGroup('tickets').where('userId', '==', uid))).docs
+      .map((t) => t.data()!)
+      .find((t) => t.eventId === 'trekking-cajon-del-maipo' && t.hour === 540);
+    expect((slotTicket!.eventStart as Timestamp).toMillis()).toBe(saturday.getTime());
+
+    const menuId = (await platform.store.getDoc(doc('events/noche-techno-matucana'))).get('finance.consumptionsId') as string;
+    const drinks = (await platform.functions.call('calculateConsumptionOrderTotal', {
+      eventId: 'noche-techno-matucana',
+      ticketCount: [{ id: 'pisco-sour', name: 'Pisco sour', count: 2 }],
+      expirationDate: '',
+      deviceType: 'android',
+      consumptionId: menuId,
+    })) as { orderId: string };
+    await expect(payOrder(platform, `consumptionsOrders/${drinks.orderId}`)).resolves.toBe('Approved');
+
+    expect((await platform.store.getDocs(collectionGroup('tickets').where('userId', '==', uid))).size).toBe(before + 2);
   });
 });
