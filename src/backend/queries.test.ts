@@ -1,0 +1,212 @@
+import { firstValueFrom } from 'rxjs';
+import { collection, collectionGroup, doc, platform, type DocumentSnapshot } from '../platform';
+import { resetLocalPlatform } from '../platform/testing';
+import { PagedListController } from './pagedList';
+import { fetchEventsPage, fetchQuery, fetchTickets, rememberedQueryBuilder, watchQuery, watchWaitingListEntry, type RememberedQueryHolder } from './queries';
+import { EventsRecord } from './records/EventsRecord';
+import { TicketsRecord } from './records/TicketsRecord';
+import { SubscriptionList } from './subscriptionList';
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  resetLocalPlatform();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+const lines = (): string[] => warn.mock.calls.map((call) => String(call[0]));
+
+const put = (path: string, data: Record<string, unknown>) => platform().store.setDoc(doc(path), data);
+const names = (records: readonly EventsRecord[] | null) => (records ?? []).map((r) => `${r.reference.id}:${r.info.name}`);
+const byName = (q: ReturnType<typeof collection>) => q.orderBy('info.name');
+
+describe('one-shot and live queries', () => {
+  beforeEach(async () => {
+    for (let i = 0; i < 10; i++) {
+      await put(`events/e1/tickets/t${i}`, { price: i === 4 ? 'mil' : 1000 * i, userId: 'u1', type: 'normal' });
+    }
+    await put('events/e2/tickets/x1', { price: 15000, userId: 'u1', type: 'unique' });
+  });
+
+  it('skips a document of the wrong type with one line naming its path', async () => {
+    const tickets = await fetchTickets((q) => q, { parent: doc('events/e1') });
+    expect(tickets).toHaveLength(9);
+    expect(tickets.map((t) => t.reference.id)).not.toContain('t4');
+    expect(lines()).toEqual([expect.stringMatching(/^Error serializing doc events\/e1\/tickets\/t4:\n.+/)]);
+  });
+
+  it.each<[number, number]>([
+    [-1, 11],
+    [0, 11],
+    [1, 1],
+  ])('limit %i reads %i documents across every "tickets" collection', async (limit, count) => {
+    const all = await fetchQuery((q) => q, limit, (s) => s.id, collectionGroup('tickets'));
+    expect(all).toHaveLength(count);
+    expect(await fetchTickets((q) => q.where('type', '==', 'unique'))).toHaveLength(1);
+  });
+
+  it('a live query delivers every change', async () => {
+    const seen: number[] = [];
+    const subscription = watchQuery((q) => q.where('userId', '==', 'u1'), -1, TicketsRecord.fromDocument, collectionGroup('tickets')).subscribe((records) =>
+      seen.push(records.length),
+    );
+    await tick();
+    await put('events/e3/tickets/y1', { price: 1, userId: 'u1' });
+    await tick();
+    subscription.unsubscribe();
+    expect(seen).toEqual([10, 11]);
+  });
+
+  it('a stream error is printed and not passed on', async () => {
+    const error = jest.fn();
+    const subscription = watchQuery((q) => q.where('type', 'in', []), -1, TicketsRecord.fromDocument, collection('events/e1/tickets')).subscribe({ error });
+    await tick();
+    subscription.unsubscribe();
+    expect(error).not.toHaveBeenCalled();
+    expect(lines()).toEqual([expect.stringMatching(/^Error querying CollectionReference\(events\/e1\/tickets\): .+/)]);
+  });
+
+  it('the waiting-list entry of the user', async () => {
+    await put('events/e1/waitingList/w1', { userId: 'u1' });
+    await put('events/e1/waitingList/w2', { userId: 'u1' });
+    const entries = await firstValueFrom(watchWaitingListEntry(doc('events/e1'), (q) => q.where('userId', '==', 'u1')));
+    expect(entries).toHaveLength(1);
+  });
+});
+
+describe('paged event lists', () => {
+  let controller: PagedListController<EventsRecord, DocumentSnapshot>;
+  let subscriptions: SubscriptionList;
+  const holder: RememberedQueryHolder = { pagingQuery: null };
+  const builder = () => rememberedQueryBuilder(holder, byName(collection('events')));
+
+  beforeEach(async () => {
+    holder.pagingQuery = null;
+    controller = new PagedListController<EventsRecord, DocumentSnapshot>(null);
+    subscriptions = new SubscriptionList();
+    await put('events/a', { info: { name: 'A' } });
+    await put('events/b', { info: { name: 'B' } });
+    await put('events/c', { info: { name: 'C' } });
+  });
+  afterEach(() => subscriptions.cancelAll());
+
+  const nextPage = () => fetchEventsPage(controller, controller.nextPageKey, builder(), subscriptions);
+
+  it('pages 2 events at a time; an empty page ends the list', async () => {
+    await nextPage();
+    expect(names(controller.itemList)).toEqual(['a:A', 'b:B']);
+    await nextPage();
+    expect(names(controller.itemList)).toEqual(['a:A', 'b:B', 'c:C']);
+    expect(controller.hasNextPage).toBe(true);
+    const last = await nextPage();
+    expect(last.records).toEqual([]);
+    expect(controller.hasNextPage).toBe(false);
+    expect(subscriptions.size).toBe(3);
+  });
+
+  it('the remembered query is stored on first use and kept', async () => {
+    const remembered = builder();
+    const first = remembered(collection('ignored'));
+    expect(holder.pagingQuery).toBe(first);
+    expect(rememberedQueryBuilder(holder, collection('other'))(collection('x'))).toBe(first);
+  });
+
+  it('a live change replaces the event in place; a deleted event stays', async () => {
+    await nextPage();
+    await nextPage();
+    await put('events/a', { info: { name: 'A2' } });
+    await tick();
+    expect(names(controller.itemList)).toEqual(['a:A2', 'b:B', 'c:C']);
+    await platform().store.deleteDoc(doc('events/b'));
+    await tick();
+    expect(names(controller.itemList)).toEqual(['a:A2', 'b:B', 'c:C']);
+  });
+
+  it('an event loaded on two pages is listed once, at its first position', async () => {
+    await nextPage();
+    // "b" moves behind "c", so the second page holds "c" and "b" again.
+    await put('events/b', { info: { name: 'D' } });
+    await tick();
+    await nextPage();
+    await tick();
+    await put('events/c', { info: { name: 'C2' } });
+    await tick();
+    expect(names(controller.itemList)).toEqual(['a:A', 'b:D', 'c:C2']);
+  });
+
+  it('page listeners stop when the subscriptions are cancelled, also for a page that arrives later', async () => {
+    await nextPage();
+    const pending = nextPage();
+    subscriptions.cancelAll();
+    await pending;
+    await put('events/a', { info: { name: 'A2' } });
+    await put('events/c', { info: { name: 'C2' } });
+    await tick();
+    expect(names(controller.itemList)).toEqual(['a:A', 'b:B', 'c:C']);
+  });
+
+  it('a stream error of a page listener is printed, not left unhandled', async () => {
+    const store = platform().store;
+    const original = store.onQuerySnapshot.bind(store);
+    let calls = 0;
+    jest.spyOn(store, 'onQuerySnapshot').mockImplementation((query, onNext, onError) => {
+      // The first listener reads the page; the second is the page's live listener.
+      if (++calls === 2) {
+        setTimeout(() => onError?.(new Error('permission-denied')), 0);
+        return () => undefined;
+      }
+      return original(query, onNext, onError);
+    });
+    await nextPage();
+    await tick();
+    expect(lines()).toEqual(['Error querying CollectionReference(events): permission-denied']);
+    expect(names(controller.itemList)).toEqual(['a:A', 'b:B']);
+  });
+
+  it('a failed first snapshot fails the page and the controller keeps its state', async () => {
+    holder.pagingQuery = collection('events').where('info.name', 'in', []);
+    await expect(nextPage()).rejects.toThrow();
+    expect(controller.itemList).toBeNull();
+  });
+
+  it('a document of the wrong type is skipped with its line', async () => {
+    await put('events/a', { info: { name: 'A' }, createdTime: 'yesterday' });
+    await nextPage();
+    expect(names(controller.itemList)).toEqual(['b:B']);
+    // The page read and the page's live listener each report it.
+    expect(lines().length).toBeGreaterThan(0);
+    expect(lines().every((line) => line.startsWith('Error serializing doc events/a:\n'))).toBe(true);
+  });
+});
+
+describe('paged list controller', () => {
+  it('asks its listener once at a time and keeps a failure', async () => {
+    const controller = new PagedListController<string, number>(null);
+    let release: () => void = () => undefined;
+    const keys: (number | null)[] = [];
+    controller.addPageRequestListener(
+      (key) =>
+        new Promise<void>((resolve, reject) => {
+          keys.push(key);
+          release = key === null ? () => (controller.appendPage(['x'], 1), resolve()) : () => reject(new Error('offline'));
+        }),
+    );
+    const first = controller.requestNextPage();
+    void controller.requestNextPage();
+    release();
+    await first;
+    await Promise.all([controller.requestNextPage(), Promise.resolve().then(() => release())]);
+    expect(keys).toEqual([null, 1]);
+    expect(controller.error).toEqual(new Error('offline'));
+    expect(controller.itemList).toEqual(['x']);
+  });
+
+  it('replacing the items keeps the next-page key', () => {
+    const controller = new PagedListController<string, number>(null);
+    controller.appendPage(['a'], 7);
+    controller.itemList = ['b'];
+    expect(controller.nextPageKey).toBe(7);
+  });
+});
+
