@@ -32,7 +32,7 @@ describe('decodeStoreMap', () => {
       dates: [new Timestamp(0, 0), new Timestamp(2, 0)],
       places: [new GeoPoint(1, 2)],
       nested: { at: new Timestamp(3, 0), firestoreUtilData: { create: true } },
-      rows: [{ firestoreUtilData: 1, at: new Timestamp(4, 0) }],
+      rows: [{ firestoreUtilData: 1, at: new Timestamp(4, 0) }, 'stray'],
       texts: ['a', 'b'],
       empty: [],
       firestoreUtilData: { deleteField: true },
@@ -44,7 +44,7 @@ describe('decodeStoreMap', () => {
       dates: [new Date(0), new Date(2000)],
       places: [new LatLng(1, 2)],
       nested: { at: new Date(3000) },
-      rows: [{ at: new Date(4000) }],
+      rows: [{ at: new Date(4000) }, 'stray'],
       texts: ['a', 'b'],
       empty: [],
     });
@@ -53,7 +53,6 @@ describe('decodeStoreMap', () => {
   it.each([
     ['timestamp then text', [new Timestamp(1, 0), 'x']],
     ['geo point then number', [new GeoPoint(1, 1), 3]],
-    ['map then list', [{ a: 1 }, ['b']]],
   ])('fails on a list that mixes kinds: %s', (_, list) => {
     expect(() => decodeStoreMap({ list })).toThrow(TypeError);
   });

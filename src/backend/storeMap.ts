@@ -60,7 +60,9 @@ function decodeValue(value: unknown): unknown {
     const first = value[0];
     if (isTimestamp(first)) return requireEach(value, isTimestamp, 'a timestamp').map(timestampToDate);
     if (isGeoPoint(first)) return requireEach(value, isGeoPoint, 'a geo point').map((g) => new LatLng(g.latitude, g.longitude));
-    if (isObjectMap(first)) return requireEach(value, isObjectMap, 'a map').map(decodeStoreMap);
+    // Other elements stay as they are: the struct-list readers skip them, so one stray
+    // element does not make the whole document unreadable.
+    if (isObjectMap(first)) return value.map((element) => (isObjectMap(element) ? decodeStoreMap(element) : element));
   }
   return value;
 }
@@ -68,7 +70,7 @@ function decodeValue(value: unknown): unknown {
 /**
  * A stored map as app values: dotted keys nested (the given map is changed), "firestoreUtilData"
  * dropped, timestamps as dates, geo points as LatLng, maps and lists of maps converted recursively.
- * Throws on a list whose later elements differ in kind from the first.
+ * Throws on a list of timestamps or geo points with an element of another kind.
  */
 export function decodeStoreMap(map: AnyMap): AnyMap {
   nestDottedKeys(map);

@@ -14,6 +14,7 @@ export type FieldKind = 'text' | 'integer' | 'real' | 'bool' | 'dateTime' | 'tex
 export interface NestedStructType<S extends DataStructBase = DataStructBase> {
   new (...args: never[]): S;
   readonly structName: string;
+  readonly fields: FieldTable;
   /** Reads a stored map; throws a TypeError on a mistyped entry. */
   readStoredMap(map: Record<string, unknown>): S;
   /** Reads search-hit data. */
