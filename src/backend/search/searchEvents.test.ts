@@ -1,7 +1,7 @@
 import { Timestamp, type SearchHit, type SearchResponse } from '../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
-import type { EventsRecord } from '../records';
-import { EventSearchSequence, eventsRecordFromSearchHit, searchEvents } from './searchEvents';
+import { EventsRecord } from '../records';
+import { EventSearchSequence, searchEvents } from './searchEvents';
 
 let local: LocalPlatform;
 let warn: jest.SpyInstance;
@@ -53,6 +53,7 @@ describe('searchEvents', () => {
     ]);
     const records = await searchEvents('x');
     expect(records.map((r) => r.reference.path)).toEqual(['events/a', 'events/e']);
+    expect([records[1].location.name, records[1].info.has('name'), records[1].schedule]).toEqual(['', false, []]);
     expect(warn).toHaveBeenCalledTimes(5);
   });
 
@@ -64,40 +65,6 @@ describe('searchEvents', () => {
     answer.catch(() => {});
     jest.spyOn(local.search, 'multipleQueries').mockReturnValue(answer as never);
     await expect(searchEvents('x')).rejects.toBeDefined();
-  });
-});
-
-describe('eventsRecordFromSearchHit', () => {
-  const read = (hit: Record<string, unknown>): EventsRecord => eventsRecordFromSearchHit({ objectID: 'e1', ...hit });
-
-  it('gives the reference and empty structs for a hit with no other field', () => {
-    const record = read({});
-    expect([record.reference.path, record.location.name, record.info.has('name'), record.schedule, record.has('createdTime')]).toEqual([
-      'events/e1',
-      '',
-      false,
-      [],
-      false,
-    ]);
-  });
-
-  it.each<[string, unknown, (r: EventsRecord) => unknown, unknown]>([
-    ['a schedule that is not a list', { schedule: 'x' }, (r) => r.schedule.length, 0],
-    ['a schedule element that is not a map', { schedule: [{ name: 'A' }, 3] }, (r) => r.schedule.length, 0],
-    ['a schedule name that is a number', { schedule: [{ name: 5 }] }, (r) => r.schedule.length, 0],
-    ['a schedule price that is a text', { schedule: [{ name: 'A', price: '1000' }] }, (r) => [r.schedule[0].name, r.schedule[0].has('price')], ['A', false]],
-    ['activationDate 12.6', { info: { activationDate: 12.6 } }, (r) => r.info.activationDate, 13],
-    ['ratingNumber 4.5', { producer: { ratings: { ratingNumber: 4.5 } } }, (r) => r.producer.ratings.ratingNumber, 5],
-    ['start 0', { info: { start: 0 } }, (r) => r.info.start?.getTime(), 0],
-    ['start as a text', { info: { start: '2025-03-05' } }, (r) => r.info.has('start'), false],
-    ['createdTime as a text', { createdTime: 'ayer' }, (r) => [r.has('createdTime'), r.has('createdAt')], [false, false]],
-    ['createdTime in milliseconds', { createdTime: 1000 }, (r) => r.createdTime?.getTime(), 1000],
-    ['tags with a number', { info: { tags: ['rock', 1] } }, (r) => r.info.has('tags'), false],
-    ['required questions', { operations: { requiredMetadata: [{ name: 'dni' }, { label: 'Correo' }] } }, (r) => r.operations.requiredMetadata.map((q) => q.obligatory), [true, true]],
-    ['a week day', { weekSchedule: { monday: { start: 600, end: 660.4, slotRange: 30 } } }, (r) => r.weekSchedule.monday.end, 660],
-    ['a null struct', { finance: null }, (r) => r.finance.serviceFee, 0],
-  ])('%s', (_, hit, pick, expected) => {
-    expect(pick(read(hit as Record<string, unknown>))).toEqual(expected);
   });
 });
 
@@ -119,9 +86,9 @@ describe('EventSearchSequence', () => {
     const sequence = new EventSearchSequence(() => pending.shift()!.promise);
     const a = sequence.run('a');
     const b = sequence.run('b');
-    const newest = [eventsRecordFromSearchHit({ objectID: 'b1' })];
+    const newest = [EventsRecord.fromSearchHit({ objectID: 'b1' })];
     second.resolve(newest);
-    first.resolve([eventsRecordFromSearchHit({ objectID: 'a1' })]);
+    first.resolve([EventsRecord.fromSearchHit({ objectID: 'a1' })]);
     expect(await b).toBe(newest);
     expect(await a).toBeNull();
     expect(sequence.current).toBe(2);

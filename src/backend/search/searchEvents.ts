@@ -1,20 +1,6 @@
-import { castToParamType } from '../../navigation/params/castToParamType';
-import { ParamType } from '../../navigation/params/ParamType';
-import { doc, platform, PlatformError, type SearchHit, type SearchRequest } from '../../platform';
+import { platform, PlatformError, type SearchRequest } from '../../platform';
 import { EventsRecord } from '../records/EventsRecord';
-import { decodeStoreMap } from '../storeMap';
-import {
-  EventInfoStruct,
-  EventLocationStruct,
-  EventOperationsStruct,
-  EventProducerStruct,
-  EventStatsStruct,
-  FinanceStruct,
-  isPlainMap,
-  ResellStruct,
-  ScheduleStruct,
-  WeekScheduleStruct,
-} from '../structs';
+import { isPlainMap } from '../structs';
 
 export const EVENTS_INDEX = 'events';
 export const LISTED_STATUS_FILTER = 'info.status:Active OR info.status:Visible OR info.status:External';
@@ -23,54 +9,6 @@ export const SEARCH_HITS_PER_PAGE = 10;
 /** The one request the app sends: the typed text unchanged, published events only, one page of 10. */
 export function eventSearchRequest(query: string): SearchRequest {
   return { query, filters: LISTED_STATUS_FILTER, facets: ['info.status'], hitsPerPage: SEARCH_HITS_PER_PAGE, indexName: EVENTS_INDEX };
-}
-
-interface HitReader {
-  fromHitData(data: Record<string, unknown>): { toMap(): Record<string, unknown> };
-}
-
-/** A struct attribute of the hit as its plain map; missing gives an empty struct, a non-map fails the hit. */
-function structMap(data: SearchHit, key: string, type: HitReader): Record<string, unknown> {
-  const raw = data[key] ?? {};
-  if (!isPlainMap(raw)) throw new TypeError(`"${key}" of the hit is not a map`);
-  return type.fromHitData(raw).toMap();
-}
-
-/** The schedule list, or null when it is missing or any element is malformed. */
-function scheduleMaps(data: SearchHit): Record<string, unknown>[] | null {
-  try {
-    const raw = data.schedule;
-    if (!Array.isArray(raw)) return null;
-    return raw.map((element) => {
-      if (!isPlainMap(element)) throw new TypeError('schedule element is not a map');
-      return ScheduleStruct.fromHitData(element).toMap();
-    });
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The event record of a search hit, with the same fields as one read from the store. Throws
- * when the hit cannot be an event: no usable objectID, or a struct attribute or a text or truth
- * value of the wrong kind.
- */
-export function eventsRecordFromSearchHit(hit: SearchHit): EventsRecord {
-  const id = hit.objectID;
-  if (typeof id !== 'string' || id === '' || id.includes('/')) throw new TypeError('The hit has no usable objectID');
-  const fields = {
-    schedule: scheduleMaps(hit),
-    location: structMap(hit, 'location', EventLocationStruct),
-    info: structMap(hit, 'info', EventInfoStruct),
-    producer: structMap(hit, 'producer', EventProducerStruct),
-    createdTime: castToParamType(hit.createdTime, ParamType.DateTime),
-    stats: structMap(hit, 'stats', EventStatsStruct),
-    finance: structMap(hit, 'finance', FinanceStruct),
-    weekSchedule: structMap(hit, 'weekSchedule', WeekScheduleStruct),
-    resell: structMap(hit, 'resell', ResellStruct),
-    operations: structMap(hit, 'operations', EventOperationsStruct),
-  };
-  return new EventsRecord(doc(`events/${id}`), decodeStoreMap(fields));
 }
 
 /**
@@ -85,7 +23,7 @@ export async function searchEvents(query: string): Promise<EventsRecord[]> {
   const records: EventsRecord[] = [];
   for (const hit of hits) {
     try {
-      records.push(eventsRecordFromSearchHit(hit));
+      records.push(EventsRecord.fromSearchHit(hit));
     } catch (error) {
       console.warn(`Error serializing search hit ${String(isPlainMap(hit) ? hit.objectID : hit)}:\n${String(error)}`);
     }
