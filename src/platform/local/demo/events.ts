@@ -2,6 +2,8 @@ import { Timestamp } from '../../database/values';
 import type { DemoCalendar } from './dates';
 import type { DemoDocument } from './demoDocument';
 import { eventImage } from './images';
+import type { DemoPerson } from './people';
+import { privateListDigest } from './privateListDigest';
 import { DEMO_PRODUCERS, eventProducerMap, type DemoProducer } from './producers';
 
 /** The ids of the demo events, by what each one shows off. */
@@ -130,12 +132,6 @@ const Q = {
   level: { label: 'Categoría', name: 'categoria', type: 'select', options: ['Principiante', 'Intermedio', 'Avanzado'], obligatory: true },
   diet: { label: 'Restricción alimentaria', name: 'dieta', type: 'select', options: ['Ninguna', 'Vegetariana', 'Vegana', 'Celíaca'], obligatory: false },
 } satisfies Record<string, DemoQuestion>;
-
-/** The private list of the private event: digests of the demo user's and Matías's RUTs with Pulso Sur's key. */
-export const PRIVATE_LIST_DIGESTS = [
-  '8ecd7fae034bca5f2967fdd6087885c3b25d6e3545b907545f3fff8349141090',
-  '2a7ac52968c36d73050ecb26c7a15ec124647402798d31f61dca43f3af7239b2',
-] as const;
 
 export function demoEvents(cal: DemoCalendar): DemoEvent[] {
   const P = DEMO_PRODUCERS;
@@ -638,14 +634,19 @@ function eventDocumentData(event: DemoEvent, createdAt: Timestamp): Record<strin
   return data;
 }
 
-export function eventDocuments(cal: DemoCalendar, events: readonly DemoEvent[]): DemoDocument[] {
+/** The event documents, and the private list of the private event holding `privateGuests`. */
+export function eventDocuments(cal: DemoCalendar, events: readonly DemoEvent[], privateGuests: readonly DemoPerson[]): DemoDocument[] {
   const docs: DemoDocument[] = events.map((event) => {
     // Published some weeks before it starts, and never after the demo's "now".
     const created = Math.min(event.start.getTime() - 45 * 86_400_000, cal.now.getTime() - 86_400_000);
     return { path: `events/${event.id}`, data: eventDocumentData(event, Timestamp.fromMillis(created)) };
   });
-  PRIVATE_LIST_DIGESTS.forEach((digest, index) => {
-    docs.push({ path: `events/${DEMO_EVENT_IDS.privado}/privateList/invitado-${index + 1}`, data: { id: digest } });
+  const privado = demoEventById(events, DEMO_EVENT_IDS.privado);
+  privateGuests.forEach((guest, index) => {
+    docs.push({
+      path: `events/${privado.id}/privateList/invitado-${index + 1}`,
+      data: { id: privateListDigest(privado.producer.veltoHash, guest.dni) },
+    });
   });
   return docs;
 }

@@ -5,7 +5,7 @@ import { consumptionDocuments } from './consumptions';
 import { DemoCalendar } from './dates';
 import type { DemoDocument } from './demoDocument';
 import { demoEvents, eventDocuments } from './events';
-import { demoUserPerson } from './people';
+import { DEMO_PEOPLE, demoUserPerson } from './people';
 import { producerDocuments } from './producers';
 import { ticketDocuments } from './tickets';
 import { addDemoAccounts, demoFollows, userDocuments } from './users';
@@ -26,7 +26,7 @@ export function demoDocuments(options: DemoDataOptions): DemoDocument[] {
   const events = demoEvents(cal);
   return [
     ...producerDocuments(),
-    ...eventDocuments(cal, events),
+    ...eventDocuments(cal, events, [user, DEMO_PEOPLE.matias]),
     ...consumptionDocuments(events, user),
     ...blogDocuments(cal),
     ...userDocuments(cal, events, user),
