@@ -15,6 +15,9 @@ import { readHitFields, readParamFields, writeParamMap } from './structParams';
 import { textForm } from './textForm';
 import { combineHashes } from './valueHash';
 
+// Held outside the instances, so that logging or serialising a struct shows only its safe map (toJSON).
+const storedValues = new WeakMap<DataStructBase, Readonly<Record<string, unknown>>>();
+
 /** The readers a struct type offers besides its constructor. */
 export type StructReaderName = 'fromMap' | 'maybeFromMap' | 'fromHitData' | 'fromParamMap';
 
@@ -59,11 +62,13 @@ export function defineStruct<T extends FieldTable, R extends StructReaderName = 
   class Struct extends DataStructBase {
     static readonly structName = structName;
     static readonly fields = fields;
-    readonly values: Readonly<Record<string, unknown>>;
-
     constructor(init: Readonly<Record<string, unknown>> = {}, options: StructWriteOptions = StructWriteOptions.DEFAULT) {
       super(options);
-      this.values = Object.freeze(normaliseInput(fields, init));
+      storedValues.set(this, Object.freeze(normaliseInput(fields, init)));
+    }
+
+    get values(): Readonly<Record<string, unknown>> {
+      return storedValues.get(this)!;
     }
 
     get structName(): string {
@@ -122,10 +127,19 @@ export function defineStruct<T extends FieldTable, R extends StructReaderName = 
       return combineHashes(names.map((name) => hashValue(this.getter(name))));
     }
 
-    toString(): string {
+    /** The plain map without secret fields: what text forms and serialised copies show. */
+    private shownMap(): Record<string, unknown> {
       const map = this.toMap();
       for (const name of names) if (fields[name].secret) delete map[name];
-      return `${structName}(${textForm(map)})`;
+      return map;
+    }
+
+    toJSON(): Record<string, unknown> {
+      return this.shownMap();
+    }
+
+    toString(): string {
+      return `${structName}(${textForm(this.shownMap())})`;
     }
   }
 

@@ -1,3 +1,4 @@
+import { inspect } from 'util';
 import { StructWriteOptions } from './DataStructBase';
 import { ConsumptionsCalculateTotalStruct, ConsumptionsScheduleCounterStruct, AlertStruct, FollowingListStruct, UserNodeStruct } from './consumptionStructs';
 import {
@@ -113,7 +114,8 @@ describe('plain map and text form', () => {
     const logged: string[] = [];
     const spy = jest.spyOn(console, 'warn').mockImplementation((...args) => logged.push(args.join(' ')));
     const user = new CreateUserFunctionTypeStruct({ firstName: 'Ana', email: 'ana@velto.cl', password: 's3creto!', dni: '11.111.111-1' });
-    const texts = [String(user), `${user}`, JSON.stringify(user.toParamMap()), ...Object.values(user.toParamMap()), ...logged];
+    console.warn('created', user);
+    const texts = [String(user), `${user}`, JSON.stringify(user), inspect(user, { depth: 5 }), JSON.stringify(user.toParamMap()), ...logged];
     spy.mockRestore();
     for (const text of texts) expect(text).not.toContain('s3creto!');
     expect(user.toParamMap()).not.toHaveProperty('password');
