@@ -70,10 +70,8 @@ function Page({
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
   pageRenders = 0;
 });
-afterEach(() => jest.useRealTimers());
 
 describe('model provision', () => {
   it('gives the embedded component the provided model and rebuilds the parent through runAndNotifyParent', () => {
@@ -104,27 +102,21 @@ describe('model provision', () => {
     expect(model.counter.disposals).toBe(1);
   });
 
-  it('rebuilds once after the first frame and runs the on-load action before it', async () => {
+  it('rebuilds once after the first frame and runs the on-load action before it', () => {
     let rendersAtLoad = -1;
     const onLoad = jest.fn(async () => {
       rendersAtLoad = pageRenders;
     });
     render(<Page onLoad={onLoad} />);
-    const before = pageRenders;
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
     expect(onLoad).toHaveBeenCalledTimes(1);
-    expect(rendersAtLoad).toBe(before);
-    expect(pageRenders).toBe(before + 1);
+    expect(rendersAtLoad).toBe(1);
+    expect(pageRenders).toBe(2);
   });
 
   it('prints a failing on-load action instead of rejecting unhandled', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<Page onLoad={() => Promise.reject(new Error('offline'))} />);
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
+    await act(async () => {});
     expect(spy).toHaveBeenCalledWith('Page load action failed: ', expect.any(Error));
     spy.mockRestore();
   });

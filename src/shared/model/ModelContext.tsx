@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { afterFrame } from './afterFrame';
 import {
   markModelHidden,
   markModelShown,
@@ -79,12 +78,10 @@ function useModelLifecycle<M extends UiModel>(
   });
   useEffect(() => {
     markModelShown(model);
-    const cancel = afterFrame(() => {
-      runLoadAction(onLoad.current, model, rebuild);
-      rebuild();
-    });
+    // Passive effects run once the first frame has been committed and painted.
+    runLoadAction(onLoad.current, model, rebuild);
+    rebuild();
     return () => {
-      cancel();
       markModelHidden(model);
       if (isScreen) model.dispose();
       else model.disposeIfOwned();
@@ -132,17 +129,13 @@ export function useAfterFirstFrame(action: () => unknown): void {
   useEffect(() => {
     latest.current = action;
   });
-  useEffect(
-    () =>
-      afterFrame(() => {
-        try {
-          void Promise.resolve(latest.current()).catch((error: unknown) =>
-            console.error('First-frame action failed: ', error),
-          );
-        } catch (error) {
-          console.error('First-frame action failed: ', error);
-        }
-      }),
-    [],
-  );
+  useEffect(() => {
+    try {
+      void Promise.resolve(latest.current()).catch((error: unknown) =>
+        console.error('First-frame action failed: ', error),
+      );
+    } catch (error) {
+      console.error('First-frame action failed: ', error);
+    }
+  }, []);
 }

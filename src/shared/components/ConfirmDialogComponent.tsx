@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { provideModel, useModel } from '../model/ModelContext';
+import { useRebuild } from '../model/useRebuild';
+import { AppTheme, poppins } from '../theme/tokens';
+import { runButtonAction } from './buttonAction';
+import {
+  ConfirmDialogComponentModel,
+  confirmThenClose,
+  type ConfirmDialogComponentProps,
+} from './ConfirmDialogComponentModel';
+import { SecondaryButtonComponent } from './SecondaryButtonComponent';
+
+export type { ConfirmDialogComponentProps } from './ConfirmDialogComponentModel';
+
+export const confirmDialogDefaultMessage =
+  'Te redirigeremos a Web Pay, tienes 4 minutos para registrar tu método de pago';
+
+/** The body of a modal dialog: a message, one button and an optional close icon. */
+export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
+  const model = useModel(ConfirmDialogComponentModel, props);
+  const rebuild = useRebuild();
+  const testID = props.testID ?? 'kit.confirmDialog';
+  return (
+    <View testID={testID} style={styles.margin}>
+      <View style={styles.card}>
+        {props.showClose ? (
+          <View style={styles.closeRow}>
+            <Pressable
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+              onPress={() => void runButtonAction(props.onClose, () => {})}
+            >
+              <MaterialIcons name="close" size={24} color={AppTheme.secondaryText} />
+            </Pressable>
+          </View>
+        ) : null}
+        <Text style={styles.message}>{props.message || confirmDialogDefaultMessage}</Text>
+        <View style={styles.button}>
+          {provideModel(
+            model.secondaryButtonModel,
+            rebuild,
+            <SecondaryButtonComponent
+              testID={`${testID}.button`}
+              text={props.buttonText}
+              disabled={false}
+              action={() => confirmThenClose(props)}
+            />,
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 32, alignItems: 'center' },
+  card: {
+    width: '100%',
+    maxWidth: 476,
+    backgroundColor: AppTheme.white,
+    borderRadius: 8,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+    alignItems: 'center',
+  },
+  closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16 },
+  message: { ...poppins(14, 500, AppTheme.primaryText), textAlign: 'center', marginTop: 32 },
+  button: { marginTop: 32, alignSelf: 'stretch' },
+});

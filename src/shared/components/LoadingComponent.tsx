@@ -1,0 +1,54 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { withLoadAnimation } from '../animations/withLoadAnimation';
+import { useModel } from '../model/ModelContext';
+import { AppTheme, poppins } from '../theme/tokens';
+import { LoadingComponentModel, type LoadingComponentProps } from './LoadingComponentModel';
+import { loadingAnimations } from './skeletonAnimations';
+
+export type { LoadingComponentProps } from './LoadingComponentModel';
+
+export const defaultLoadingMessage = 'Cargando ...';
+
+// Stands in for the app's own logo glyph.
+function Glyph({ size, color, testID }: { size: number; color: string; testID?: string }) {
+  return <MaterialCommunityIcons testID={testID} name="ticket-confirmation" size={size} color={color} />;
+}
+
+/** A full-screen white panel with the app's glyph under a moving shimmer and a message. */
+export function LoadingComponent(props: LoadingComponentProps) {
+  useModel(LoadingComponentModel, props);
+  const { width, height } = useWindowDimensions();
+  const [animationMap] = useState(() => loadingAnimations(<Glyph size={props.iconSize} color={AppTheme.secondary} />));
+  const testID = props.testID ?? 'kit.loading';
+  const message = props.message === undefined || props.message === null ? defaultLoadingMessage : props.message;
+  return (
+    <View testID={testID} style={[styles.panel, { width, height }]}>
+      <View style={styles.column}>
+        <View>
+          <Glyph testID={`${testID}.glyph`} size={props.iconSize} color={AppTheme.primary} />
+          <View style={StyleSheet.absoluteFill}>
+            {withLoadAnimation(
+              <Glyph testID={`${testID}.glyph`} size={props.iconSize} color={AppTheme.primary} />,
+              animationMap.iconOnPageLoadAnimation1,
+            )}
+          </View>
+        </View>
+        {message === '' ? null : <Text style={styles.message}>{message}</Text>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppTheme.secondaryBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  message: { ...poppins(16, 600, AppTheme.primary), textAlign: 'center', marginTop: 16, marginHorizontal: 32 },
+});

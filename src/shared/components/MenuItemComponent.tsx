@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+
+import { useModel } from '../model/ModelContext';
+import { AppTheme, poppins } from '../theme/tokens';
+import { MenuItemComponentModel, type MenuItemComponentProps } from './MenuItemComponentModel';
+
+export type { MenuItemComponentProps } from './MenuItemComponentModel';
+
+/** One menu row: icon, text and a forward arrow. The embedding screen makes it tappable. */
+export function MenuItemComponent(props: MenuItemComponentProps) {
+  useModel(MenuItemComponentModel, props);
+  return (
+    <View style={styles.spacing}>
+      <View style={styles.card}>
+        {props.icon}
+        <Text style={styles.text}>{props.text || 'text'}</Text>
+        <MaterialIcons
+          name="arrow-forward-ios"
+          size={18}
+          color={AppTheme.primary}
+          style={I18nManager.isRTL ? styles.mirrored : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacing: { paddingLeft: 16, paddingRight: 16, paddingTop: 12 },
+  card: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: AppTheme.white,
+    shadowColor: '#16202A',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  text: { ...poppins(16, 600, AppTheme.primary), flex: 1, marginLeft: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

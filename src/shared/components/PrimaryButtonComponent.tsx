@@ -1,0 +1,40 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useModel } from '../model/ModelContext';
+import { AppTheme, brandGradient, poppins } from '../theme/tokens';
+import { AppButton } from './AppButton';
+import { PrimaryButtonComponentModel, type PrimaryButtonComponentProps } from './PrimaryButtonComponentModel';
+
+export type { PrimaryButtonComponentProps } from './PrimaryButtonComponentModel';
+
+/** A full-width button filled with the brand gradient. */
+export function PrimaryButtonComponent(props: PrimaryButtonComponentProps) {
+  useModel(PrimaryButtonComponentModel, props);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.outer, { width }, props.disabled && styles.disabled]}>
+      <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.gradient}>
+        <AppButton
+          testID={props.testID ?? 'kit.button.primary'}
+          text={props.text}
+          onPressed={props.disabled ? undefined : props.action}
+          options={{
+            textStyle: poppins(props.fontSize, 700, AppTheme.white),
+            color: 'transparent',
+            elevation: 0,
+            borderSide: { color: 'transparent', width: 1 },
+            borderRadius: 16,
+            labelSpacing: { top: 14, bottom: 14 },
+          }}
+        />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { maxWidth: '100%' },
+  gradient: { borderRadius: 16 },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useModel } from '../model/ModelContext';
+import { AppTheme, poppins } from '../theme/tokens';
+import { SuccessBannerComponentModel, type SuccessBannerComponentProps } from './SuccessBannerComponentModel';
+
+export type { SuccessBannerComponentProps } from './SuccessBannerComponentModel';
+
+/** A green message box for progress and success. */
+export function SuccessBannerComponent(props: SuccessBannerComponentProps) {
+  useModel(SuccessBannerComponentModel, props);
+  return (
+    <View testID="kit.banner.success" style={[bannerStyles.box, { backgroundColor: AppTheme.secondary }]}>
+      <View style={bannerStyles.row}>
+        {props.icon}
+        <Text style={bannerStyles.message}>{props.message || 'message'}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const bannerStyles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 540,
+    borderRadius: 8,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  message: { ...poppins(16, 500, AppTheme.white), flex: 1, marginLeft: 8 },
+});
