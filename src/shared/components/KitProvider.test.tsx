@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showAppDialog } from './appDialog';
+import { ConfirmDialogComponent } from './ConfirmDialogComponent';
+import { KitProvider } from './KitProvider';
+import { hideCurrentSnackBar, showNotice, showSnackBar } from './snackBar';
+
+describe('KitProvider', () => {
+  it('shows a snack bar for 4 s, replaces it with a newer one and hides it on request', () => {
+    jest.useFakeTimers();
+    render(
+      <KitProvider>
+        <Text>pantalla</Text>
+      </KitProvider>,
+    );
+    act(() => showSnackBar('Invalid file format: text/plain'));
+    expect(screen.getByText('Invalid file format: text/plain')).toBeTruthy();
+    act(() => showNotice('Email o contraseña incorrectos'));
+    expect(screen.queryByText('Invalid file format: text/plain')).toBeNull();
+    act(() => jest.advanceTimersByTime(4500));
+    expect(screen.queryByText('Email o contraseña incorrectos')).toBeNull();
+    act(() => showSnackBar('otra'));
+    act(() => hideCurrentSnackBar());
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('otra')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('opens a dialog and resolves with the result given to close', async () => {
+    render(
+      <KitProvider>
+        <Text>pantalla</Text>
+      </KitProvider>,
+    );
+    let closed: Promise<string | undefined> | undefined;
+    act(() => {
+      closed = showAppDialog<string>((close) => (
+        <ConfirmDialogComponent
+          link=""
+          message="¿Eliminar la tarjeta?"
+          buttonText="Eliminar"
+          showClose
+          onConfirm={async () => {}}
+          onClose={async () => close('closed')}
+        />
+      ));
+    });
+    expect(screen.getByText('¿Eliminar la tarjeta?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Eliminar')));
+    await expect(closed).resolves.toBe('closed');
+    expect(screen.queryByText('¿Eliminar la tarjeta?')).toBeNull();
+  });
+});
