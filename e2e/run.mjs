@@ -1,5 +1,5 @@
 // Exports the web build, serves it on 127.0.0.1 and runs the browser flows with node's test runner.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { serve } from './serve.mjs';
@@ -21,6 +21,14 @@ const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')))
   .map((f) => path.join('e2e', path.basename(f)))
   .sort();
-const status = exec('node', ['--test', '--test-concurrency=4', ...files], { ...process.env, E2E_BASE_URL: server.url });
+// Asynchronous, so this process keeps serving the pages while the tests run.
+const status = await new Promise((resolve) => {
+  const child = spawn('node', ['--test', '--test-concurrency=4', ...files], {
+    stdio: 'inherit',
+    cwd: root,
+    env: { ...process.env, E2E_BASE_URL: server.url },
+  });
+  child.on('exit', (code) => resolve(code ?? 1));
+});
 await server.close();
 process.exit(status);
