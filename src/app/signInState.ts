@@ -1,8 +1,12 @@
 import { catchError, concatMap, EMPTY, map, Observable, of, share, switchMap, tap } from 'rxjs';
 
 import { UsersRecord } from '../backend/records/UsersRecord';
-import { platform, type AuthAccount, type DocumentReference } from '../platform';
+import { currentUserDocument, setCurrentUserDocument } from '../backend/userDocument';
+import { platform, type AuthAccount } from '../platform';
 import { ChangeNotifier } from '../shared/components/ChangeNotifier';
+
+// One holder of the user's document, shared with the first-sign-in write.
+export { currentUserDocument, currentUserReference, setCurrentUserDocument } from '../backend/userDocument';
 
 /** What the app reads of the authenticated user; all absent when nobody is signed in. */
 export interface AuthUserInfo {
@@ -96,20 +100,10 @@ export class SignInStateNotifier extends ChangeNotifier {
 }
 
 let currentAuthUser: AuthUser | null = null;
-let currentUserRecord: UsersRecord | null = null;
 
 /** The last user `authUserStream` produced; null before its first value. */
 export function currentUser(): AuthUser | null {
   return currentAuthUser;
-}
-
-/** The signed-in user's document: set by a sign-in and by `currentUserDocumentStream`. */
-export function currentUserDocument(): UsersRecord | null {
-  return currentUserRecord;
-}
-
-export function setCurrentUserDocument(record: UsersRecord | null): void {
-  currentUserRecord = record;
 }
 
 export function currentUserLoggedIn(): boolean {
@@ -122,7 +116,8 @@ export function currentUserUid(): string {
 
 // The document's value wins whenever a document is held, even an empty one.
 function documentFirst(fromDocument: (record: UsersRecord) => string, fromUser: (info: AuthUserInfo) => string | undefined): string {
-  if (currentUserRecord) return fromDocument(currentUserRecord);
+  const record = currentUserDocument();
+  if (record) return fromDocument(record);
   return (currentAuthUser && fromUser(currentAuthUser.authUserInfo)) || '';
 }
 
@@ -136,12 +131,6 @@ export function currentUserDisplayName(): string {
 
 export function currentUserPhotoUrl(): string {
   return documentFirst((r) => r.photoUrl, (u) => u.photoUrl);
-}
-
-/** "users/{uid}" while signed in, otherwise null. */
-export function currentUserReference(): DocumentReference | null {
-  if (!currentUserLoggedIn() || !currentUserUid()) return null;
-  return UsersRecord.collection.doc(currentUserUid());
 }
 
 /** A signed-out value this long is held back while nobody is signed in (a restored session may follow). */
@@ -237,7 +226,7 @@ export function currentUserDocumentStream(): Observable<UsersRecord | null> {
 /** Forgets the current user, the user document and the shared streams (tests start over with it). */
 export function resetSignInState(): void {
   currentAuthUser = null;
-  currentUserRecord = null;
+  setCurrentUserDocument(null);
   authUsers = null;
   idTokens = null;
   userDocuments = null;

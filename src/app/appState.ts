@@ -1,0 +1,77 @@
+import { useEffect, useReducer } from 'react';
+
+import type { TicketsRecord } from '../backend/records/TicketsRecord';
+import { StreamRequestCache } from '../backend/streamCache';
+import { AlertStruct, ConsumptionsCalculateTotalStruct } from '../backend/structs/consumptionStructs';
+import { ChangeNotifier } from '../shared/components/ChangeNotifier';
+
+// Built the way values that arrive as texts are read, so the defaults match the screens' resets.
+const DEFAULT_CART_TEXT = '{"schedule":"[]","total":"0"}';
+const DEFAULT_ALERT_TEXT = '{"isVisible":"false","message":"-"}';
+
+/** A fresh empty cart (empty schedule, total 0). */
+export function defaultConsumptionCart(): ConsumptionsCalculateTotalStruct {
+  return ConsumptionsCalculateTotalStruct.fromParamMap(JSON.parse(DEFAULT_CART_TEXT) as Record<string, unknown>);
+}
+
+/** The hidden alert with message "-": the value the ticket screens reset the alert to. */
+export function defaultAlert(): AlertStruct {
+  return AlertStruct.fromParamMap(JSON.parse(DEFAULT_ALERT_TEXT) as Record<string, unknown>);
+}
+
+/**
+ * The app-wide shared state. A plain write notifies nobody; writers that want listening screens
+ * to rebuild call `update` afterwards (or inside its callback). Nothing is persisted.
+ */
+export class AppState extends ChangeNotifier {
+  private static shared: AppState | null = null;
+
+  static get instance(): AppState {
+    AppState.shared ??= new AppState();
+    return AppState.shared;
+  }
+
+  /** Forgets the singleton, so a test or a restart gets a fresh one. */
+  static resetInstance(): void {
+    AppState.shared = null;
+  }
+
+  loggedIn = false;
+  checkForUpdate = true;
+  profileImageToggle = false;
+  showDownloadPrompt = true;
+  consumptionCart: ConsumptionsCalculateTotalStruct = defaultConsumptionCart();
+  alert: AlertStruct = defaultAlert();
+  readonly ticketStreamCache = new StreamRequestCache<TicketsRecord[]>();
+
+  /** No value of the app state is kept between runs. */
+  async initializePersistedState(): Promise<void> {}
+
+  update(change: () => void = () => {}): void {
+    change();
+    this.notifyListeners();
+  }
+
+  /**
+   * Follows the authentication service's user (null when signed out): a sign-out by the service
+   * (expired session, deleted account) clears `loggedIn` too, and a change of user drops the
+   * previous user's cached ticket queries.
+   */
+  followAuthUser(uid: string | null): void {
+    this.ticketStreamCache.onUserChanged(uid);
+    if (!uid && this.loggedIn) this.update(() => (this.loggedIn = false));
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  }
+}
+
+/** The app state; the calling component rebuilds on every `update`. */
+export function useAppState(): AppState {
+  const appState = AppState.instance;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => appState.subscribe(rebuild), [appState]);
+  return appState;
+}

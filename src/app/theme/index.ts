@@ -1,0 +1,5 @@
+export * from './AppTheme';
+export * from './AppTypography';
+export * from './overrideTextStyle';
+export * from './paperTheme';
+export { describeFace, resolveFace, type FontFamilyName, type FontStyleName, type FontWeight } from './fontFaces';
