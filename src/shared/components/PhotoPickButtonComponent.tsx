@@ -1,0 +1,37 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { useModel } from '../model/ModelContext';
+import { AppTheme, brandGradient } from '../theme/tokens';
+import { AppIconGlyph } from './AppIconButton';
+import { useButtonAction } from './buttonAction';
+import { PhotoPickButtonComponentModel, type PhotoPickButtonComponentProps } from './PhotoPickButtonComponentModel';
+
+export type { PhotoPickButtonComponentProps } from './PhotoPickButtonComponentModel';
+
+const defaultSize = 56;
+
+/** A round brand-gradient button with an icon; shows a spinner while its action runs. */
+export function PhotoPickButtonComponent(props: PhotoPickButtonComponentProps) {
+  useModel(PhotoPickButtonComponentModel, props);
+  const { loading, press } = useButtonAction(props.action);
+  const size = props.size ?? defaultSize;
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Pressable
+      testID={props.testID ?? 'kit.photoPickButton'}
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading }}
+      onPress={press}
+      style={round}
+    >
+      <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.fill, round]}>
+        {loading ? <ActivityIndicator color={AppTheme.white} /> : <AppIconGlyph icon={props.icon} />}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { alignItems: 'center', justifyContent: 'center' },
+});

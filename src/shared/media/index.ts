@@ -1,0 +1,8 @@
+export { pickAndUploadPhoto, signInToUploadText, uploadedFilesOf } from './pickAndUploadPhoto';
+export type { PhotoAnswerDescription, PhotoAnswerRebuild, PhotoAnswerState } from './pickAndUploadPhoto';
+export { cameraPermissionText, fitWithin, galleryPermissionText, maxPickedImageSide, selectMedia } from './selectMedia';
+export type { MediaSource, SelectedMedia } from './selectMedia';
+export { MediaSourceSheet, selectMediaWithSourceBottomSheet } from './selectMediaWithSourceBottomSheet';
+export { isOwnUploadPath, mimeTypeOf, uploadData } from './uploadData';
+export { fileExtension, nowMicros, uploadStoragePath } from './uploadStoragePath';
+export { acceptedMediaTypes, validateFileFormat } from './validateFileFormat';
