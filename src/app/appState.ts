@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { createContext, createElement, useContext, useEffect, useReducer, type ReactNode } from 'react';
 
 import type { TicketsRecord } from '../backend/records/TicketsRecord';
 import { StreamRequestCache } from '../backend/streamCache';
@@ -68,9 +68,16 @@ export class AppState extends ChangeNotifier {
   }
 }
 
-/** The app state; the calling component rebuilds on every `update`. */
+const AppStateContext = createContext<AppState | null>(null);
+
+/** Offers the one app state to every screen below (it creates nothing new). */
+export function AppStateProvider({ value, children }: { readonly value: AppState; readonly children?: ReactNode }) {
+  return createElement(AppStateContext.Provider, { value }, children);
+}
+
+/** The app state offered above (the singleton without a provider); the calling component rebuilds on every `update`. */
 export function useAppState(): AppState {
-  const appState = AppState.instance;
+  const appState = useContext(AppStateContext) ?? AppState.instance;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => appState.subscribe(rebuild), [appState]);
   return appState;

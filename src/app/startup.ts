@@ -1,0 +1,63 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform as DevicePlatform } from 'react-native';
+
+import { initPlatform, platform } from '../platform';
+import { AppState } from './appState';
+import { installCrashReporting, reportStartupFailure } from './crashReporting';
+import { EnvironmentValues, type EnvironmentTextLoader } from './environmentValues';
+import { chooseDemoGoogleAccount } from './GoogleAccountChooser';
+import { initRemoteConfig } from './remoteConfig';
+import { installTextScaleClamp } from './textScale';
+import { loadAppFonts } from './theme/fonts';
+
+export const STARTUP_FAILED_MESSAGE = 'No pudimos iniciar la aplicación.';
+
+export type StartupOutcome = { readonly ok: true; readonly appState: AppState } | { readonly ok: false; readonly error: unknown };
+
+export interface StartupOptions {
+  readonly loadEnvironmentText?: EnvironmentTextLoader;
+  readonly initializeBackend?: () => void;
+}
+
+/** Initialises the cloud services the settings choose; the demo backend gets the Google chooser dialog. */
+function initializeBackend(): void {
+  initPlatform();
+  platform().auth.setGoogleChooser?.(chooseDemoGoogleAccount);
+}
+
+/** Portrait-up only; the browser build cannot lock and keeps the app config's portrait layout. */
+export async function lockPortraitOrientation(): Promise<void> {
+  if (DevicePlatform.OS === 'web') return;
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch (error) {
+    console.warn(`Error locking the orientation: ${String(error)}`);
+  }
+}
+
+/**
+ * Prepares the app, each step awaited before the next: environment values, cloud services, app
+ * state, crash reporting, remote configuration, orientation, then what the first screen needs
+ * (fonts, text scale). A failure of the cloud services ends start-up with that error, reported
+ * where a crash reporter is reachable, so the root can offer a retry instead of a blank app.
+ */
+export async function startApp(options: StartupOptions = {}): Promise<StartupOutcome> {
+  // The UI binding and the router's location option need no step here: React Native and the
+  // router set them up when the root mounts.
+  await EnvironmentValues.instance.loadEnvironmentValues(options.loadEnvironmentText);
+  try {
+    (options.initializeBackend ?? initializeBackend)();
+  } catch (error) {
+    console.warn(`Error initializing the backend: ${String(error)}`);
+    reportStartupFailure(error);
+    return { ok: false, error };
+  }
+  const appState = AppState.instance;
+  await appState.initializePersistedState();
+  installCrashReporting();
+  await initRemoteConfig();
+  await lockPortraitOrientation();
+  await loadAppFonts();
+  installTextScaleClamp();
+  return { ok: true, appState };
+}
