@@ -1,0 +1,77 @@
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+
+import type { SignInStateNotifier } from '../app/signInState';
+import { platform } from '../platform';
+import { appNavigator } from './navigator';
+import { PushHandlerContext } from './push/NotificationHandler';
+import { PushNotificationHandler } from './push/PushNotificationHandler';
+import { buildRouter, type Router } from './router';
+import { routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+const navigationRef = appNavigator.ref;
+const RouterContext = createContext<Router | null>(null);
+
+function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const router = useContext(RouterContext);
+  if (!router) throw new Error('RouteScreen outside AppRouter');
+  const state = useMemo(() => router.routerState(route), [router, route]);
+  const entry = router.entries.get(route.name) ?? router.root;
+  return entry.buildPage(state, router.notifier);
+}
+
+/** The app's navigation: every route of the table by name and by path, driven by the sign-in state. */
+export function AppRouter(props: { notifier: SignInStateNotifier }) {
+  const { notifier } = props;
+  const router = useMemo(() => buildRouter(routes, notifier, navigationRef), [notifier]);
+  const push = useMemo(
+    () => new PushNotificationHandler(() => platform().messaging, (name, options) => appNavigator.pushNamed(name, options)),
+    [],
+  );
+  const linking = useMemo(() => router.linking([Linking.createURL('/'), 'velto://']), [router]);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => appNavigator.attach(router), [router]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    // Push messages open their pages from the first page shown once the sign-in state is known.
+    const onChange = () => {
+      router.refresh();
+      if (!notifier.loading) push.start();
+    };
+    onChange();
+    notifier.addListener(onChange);
+    return () => notifier.removeListener(onChange);
+  }, [ready, router, notifier, push]);
+
+  useEffect(() => () => push.stop(), [push]);
+
+  return (
+    <RouterContext.Provider value={router}>
+      <PushHandlerContext.Provider value={push}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Velto' }}
+          onReady={() => setReady(true)}
+          onStateChange={(state) => router.onStateChange(state)}
+        >
+          <Stack.Navigator initialRouteName={routes.name} screenOptions={{ headerShown: false }}>
+            {[...router.entries.values()].map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={RouteScreen}
+                options={({ route }) => router.screenOptions(route)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PushHandlerContext.Provider>
+    </RouterContext.Provider>
+  );
+}

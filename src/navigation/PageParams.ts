@@ -1,0 +1,115 @@
+import type { DocumentRecord } from '../backend/records/DocumentRecord';
+import type { DataStructBase } from '../backend/structs/DataStructBase';
+import { isPlainMap } from '../backend/structs/DataStructBase';
+import { decodeParam, type DecodedParam, type ParamType, type StructBuilder } from './params';
+
+/** What the router knows of one page: its route, location and the three parameter sources. */
+export interface RouterState {
+  readonly name: string;
+  /** Path with its query, as the address bar shows it. */
+  readonly location: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** The navigation's extra value; only a map with text keys carries parameters. */
+  readonly extra?: unknown;
+  readonly pageKey: string;
+}
+
+/** Loads the record a reference text names; null (or a rejection) when it cannot. */
+export type DocumentLoader = (referenceText: string) => Promise<DocumentRecord | null>;
+
+export type ParamSource = 'path' | 'query' | 'extra';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The parameters of one page build: path, then query, then extra, a later source winning. */
+export class PageParams {
+  readonly loadedDocuments = new Map<string, DocumentRecord>();
+  /** The merged parameter map. */
+  readonly params: Readonly<Record<string, unknown>>;
+  private readonly sources = new Map<string, ParamSource>();
+
+  constructor(
+    readonly state: RouterState,
+    readonly asyncParams: Readonly<Record<string, DocumentLoader>> = {},
+  ) {
+    const merged: Record<string, unknown> = {};
+    const copy = (from: Readonly<Record<string, unknown>>, source: ParamSource) => {
+      for (const [name, value] of Object.entries(from)) {
+        merged[name] = value;
+        this.sources.set(name, source);
+      }
+    };
+    copy(state.pathParameters, 'path');
+    copy(state.queryParameters, 'query');
+    copy(this.extraMap, 'extra');
+    this.params = merged;
+  }
+
+  /** The extra value when it is a map with text keys, else an empty map. */
+  get extraMap(): Readonly<Record<string, unknown>> {
+    return isPlainMap(this.state.extra) ? this.state.extra : {};
+  }
+
+  /** Where the merged value of a parameter came from; a link's text must be checked, the app's own extra need not. */
+  sourceOf(name: string): ParamSource | undefined {
+    return this.sources.get(name);
+  }
+
+  /** The parameters that arrive as reference texts and have a loader. */
+  get asyncParamNames(): string[] {
+    return Object.keys(this.asyncParams).filter((name) => typeof this.params[name] === 'string');
+  }
+
+  get hasAsyncParams(): boolean {
+    return this.asyncParamNames.length > 0;
+  }
+
+  /**
+   * A loaded document, else a value handed over in the extra map unchanged, else the text decoded
+   * with the kind (absent when it does not decode).
+   */
+  getParam<K extends ParamType, S = DataStructBase>(
+    name: string,
+    kind: K,
+    collectionNames: readonly string[] = [],
+    structBuilder?: StructBuilder<S>,
+  ): DecodedParam<K, S> | undefined {
+    const loaded = this.loadedDocuments.get(name);
+    if (loaded) return loaded as DecodedParam<K, S>;
+    if (!(name in this.params)) return undefined;
+    const value = this.params[name];
+    if (typeof value !== 'string') return (value ?? undefined) as DecodedParam<K, S> | undefined;
+    return decodeParam(value, kind, collectionNames, structBuilder) ?? undefined;
+  }
+
+  /** A document parameter of one record type: loaded, or handed over in the extra map. */
+  getRecord<R extends DocumentRecord>(name: string, type: abstract new (...args: never[]) => R): R | undefined {
+    const value = this.loadedDocuments.get(name) ?? this.params[name];
+    return value instanceof type ? value : undefined;
+  }
+
+  /** Runs every loader at once; true when each gave a record. Failures leave the parameter absent. */
+  async resolveAsyncParams(): Promise<boolean> {
+    try {
+      const results = await Promise.all(
+        this.asyncParamNames.map(async (name) => {
+          try {
+            const record = await this.asyncParams[name](this.params[name] as string);
+            if (!record) return false;
+            this.loadedDocuments.set(name, record);
+            return true;
+          } catch (error) {
+            console.warn(`Error loading parameter "${name}": ${errorText(error)}`);
+            return false;
+          }
+        }),
+      );
+      return results.every(Boolean);
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { useRebuild } from '../shared/model/useRebuild';
+import { PageParams, type RouterState } from './PageParams';
+import { PageTransition } from './PageTransition';
+import { NotificationHandler } from './push/NotificationHandler';
+import type { RouteEntry, RouterSignInState } from './RouteEntry';
+import { SplashImage } from './SplashImage';
+import { transitionOf } from './TransitionSpec';
+
+export interface RoutePageProps {
+  readonly entry: RouteEntry;
+  readonly state: RouterState;
+  readonly notifier: RouterSignInState;
+}
+
+/**
+ * One routed page: the splash image while the sign-in state loads; otherwise the route's screen,
+ * built at once and again when its document parameters have loaded.
+ */
+export function RoutePage({ entry, state, notifier }: RoutePageProps) {
+  const rebuild = useRebuild();
+  useEffect(() => {
+    const listener = () => rebuild();
+    notifier.addListener(listener);
+    return () => notifier.removeListener(listener);
+  }, [notifier, rebuild]);
+  const params = useMemo(() => new PageParams(state, entry.asyncParams), [state, entry]);
+  const [, setLoads] = useState(0);
+  useEffect(() => {
+    if (!params.hasAsyncParams) return undefined;
+    let shown = true;
+    void params.resolveAsyncParams().then(() => {
+      if (shown) setLoads((n) => n + 1);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [params]);
+
+  if (notifier.loading) return <SplashImage />;
+  // A guarded page is never built for a signed-out user, even for the moment before the redirect.
+  if (entry.requireAuth && !notifier.loggedIn) return <View testID="page.guarded" style={{ flex: 1 }} />;
+  return (
+    <NotificationHandler>
+      <PageTransition spec={transitionOf(params.extraMap)}>{entry.builder(params)}</PageTransition>
+    </NotificationHandler>
+  );
+}

@@ -1,0 +1,101 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+/** Parameters of a navigation by route name: texts in the form of `encodeParam`, and any values in `extra`. */
+export interface NavigateOptions {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+/** What the mounted router does for the navigator; `AppRouter` attaches it. */
+export interface NamedNavigation {
+  pushNamed(name: string, options?: NavigateOptions): void;
+  goNamed(name: string, options?: NavigateOptions): void;
+  go(location: string, extra?: Readonly<Record<string, unknown>>): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  currentLocation(): string;
+}
+
+/**
+ * The app's root navigator, reachable outside React (the push handler, models, flows that outlive
+ * their screen). Before the router is mounted every navigation is reported and dropped.
+ */
+export class AppNavigator {
+  readonly ref = createNavigationContainerRef<ParamListBase>();
+  private router: NamedNavigation | null = null;
+
+  attach(router: NamedNavigation): () => void {
+    this.router = router;
+    return () => {
+      if (this.router === router) this.router = null;
+    };
+  }
+
+  get isReady(): boolean {
+    return this.router !== null && this.ref.isReady();
+  }
+
+  private withRouter(what: string, run: (router: NamedNavigation) => void): void {
+    if (!this.router || !this.ref.isReady()) {
+      console.warn(`Navigation to ${what} dropped: the router is not ready`);
+      return;
+    }
+    run(this.router);
+  }
+
+  /** Puts the named route on top of the current one; going back returns to it. */
+  pushNamed(name: string, options?: NavigateOptions): void {
+    this.withRouter(name, (router) => router.pushNamed(name, options));
+  }
+
+  /** Replaces the current location with the named route (under the root page). */
+  goNamed(name: string, options?: NavigateOptions): void {
+    this.withRouter(name, (router) => router.goNamed(name, options));
+  }
+
+  /** Replaces the current location with a path (and query), as a link into the app would. */
+  goLocation(location: string): void {
+    this.withRouter(location.split('?')[0], (router) => router.go(location));
+  }
+
+  /** Leaves the current page; nothing visible when there is nothing to go back to. */
+  goBack(): void {
+    if (this.router && this.ref.isReady()) this.router.goBack();
+  }
+
+  canGoBack(): boolean {
+    return !!this.router && this.ref.isReady() && this.router.canGoBack();
+  }
+
+  /** Path and query of the page shown; "/" before the router is mounted. */
+  currentLocation(): string {
+    return this.router && this.ref.isReady() ? this.router.currentLocation() : '/';
+  }
+}
+
+export const appNavigator = new AppNavigator();
+
+export function pushNamed(name: string, options?: NavigateOptions): void {
+  appNavigator.pushNamed(name, options);
+}
+
+export function goNamed(name: string, options?: NavigateOptions): void {
+  appNavigator.goNamed(name, options);
+}
+
+export function goLocation(location: string): void {
+  appNavigator.goLocation(location);
+}
+
+export function goBack(): void {
+  appNavigator.goBack();
+}
+
+export function canGoBack(): boolean {
+  return appNavigator.canGoBack();
+}
+
+export function currentLocation(): string {
+  return appNavigator.currentLocation();
+}

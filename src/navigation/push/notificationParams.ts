@@ -1,0 +1,145 @@
+import { isPlainMap } from '../../backend/structs/DataStructBase';
+import { DocumentReference } from '../../platform';
+import {
+  colorFromCssText,
+  dateFromMillis,
+  isValidDocumentId,
+  ParamType,
+  type ParamValueMap,
+} from '../params';
+import { readDateRange, readLatLng, readPlace, readUploadedFile } from '../params/compositeParams';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The parameter data of a message ("parameterData", a JSON object text); an empty map when there is none or it is malformed. */
+export function notificationParameterData(data: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const text = data.parameterData;
+  if (typeof text !== 'string' || text === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isPlainMap(value)) throw new TypeError(`Expected a JSON object, got ${Array.isArray(value) ? 'an array' : typeof value}`);
+    return value;
+  } catch (error) {
+    console.warn(`Error parsing parameter data: ${errorText(error)}`);
+    return {};
+  }
+}
+
+/**
+ * The reference a message's document path names, only inside the expected collections (root
+ * first): a path to any other collection, or with an unusable id, is refused.
+ */
+export function referenceInCollections(path: string, collectionNames: readonly string[]): DocumentReference {
+  const segments = (path.startsWith('/') ? path.slice(1) : path).split('/');
+  const fits =
+    collectionNames.length > 0 &&
+    segments.length === collectionNames.length * 2 &&
+    collectionNames.every((name, i) => segments[2 * i] === name && isValidDocumentId(segments[2 * i + 1]));
+  if (!fits) throw new Error(`Document path "${path}" is not in ${collectionNames.join('/') || 'any collection'}`);
+  return new DocumentReference(segments.join('/'));
+}
+
+function requireKind(ok: boolean, what: string, value: unknown): void {
+  if (!ok) throw new TypeError(`Expected ${what}, got ${value === null ? 'null' : typeof value}`);
+}
+
+function convert(value: unknown, kind: ParamType, collectionNames: readonly string[]): unknown {
+  if (value === null) return null;
+  switch (kind) {
+    case ParamType.String:
+      requireKind(typeof value === 'string', 'a text', value);
+      return value;
+    case ParamType.double:
+      requireKind(typeof value === 'number', 'a number', value);
+      return value;
+    case ParamType.int:
+      requireKind(typeof value === 'number' && Number.isInteger(value), 'an integer', value);
+      return value;
+    case ParamType.bool:
+      requireKind(typeof value === 'boolean', 'true or false', value);
+      return value;
+    case ParamType.DateTime:
+      requireKind(typeof value === 'number' && Number.isInteger(value), 'milliseconds since the epoch', value);
+      return dateFromMillis(value as number);
+    case ParamType.DateRange:
+      requireKind(typeof value === 'string', 'a text', value);
+      return readDateRange(value as string);
+    case ParamType.LatLng:
+      requireKind(typeof value === 'string', 'a text', value);
+      return readLatLng(value as string);
+    case ParamType.ArgbColor:
+      requireKind(typeof value === 'string', 'a text', value);
+      return colorFromCssText(value as string);
+    case ParamType.Place:
+      requireKind(typeof value === 'string', 'a text', value);
+      return readPlace(value as string);
+    case ParamType.UploadedFile:
+      requireKind(typeof value === 'string', 'a text', value);
+      return readUploadedFile(value as string);
+    case ParamType.DocumentReference:
+      requireKind(typeof value === 'string', 'a document path', value);
+      return referenceInCollections(value as string, collectionNames);
+    case ParamType.JSON:
+      return value;
+    default:
+      throw new TypeError(`Unsupported parameter kind ${ParamType[kind]}`);
+  }
+}
+
+/**
+ * One parameter of a message's parameter data, typed; null when absent or when it does not
+ * convert (reported with "Error parsing parameter").
+ */
+export function notificationParam<K extends ParamType>(
+  data: Readonly<Record<string, unknown>>,
+  name: string,
+  kind: K,
+  collectionNames: readonly string[] = [],
+): ParamValueMap[K] | null {
+  if (!(name in data)) return null;
+  try {
+    return (convert(data[name], kind, collectionNames) ?? null) as ParamValueMap[K] | null;
+  } catch (error) {
+    console.warn(`Error parsing parameter "${name}": ${errorText(error)}`);
+    return null;
+  }
+}
+
+/** A document parameter: its (checked) reference and the record read once, either null when it cannot be had. */
+export interface NotificationDocument<R> {
+  readonly reference: DocumentReference | null;
+  readonly record: R | null;
+}
+
+/**
+ * Reads the document a parameter's path names, once. A path outside the collection is refused; a
+ * missing or unreadable document is reported and gives no record (the reference stays, so the
+ * route can still open and load it itself).
+ */
+export async function notificationDocument<R>(
+  data: Readonly<Record<string, unknown>>,
+  name: string,
+  collectionName: string,
+  read: (reference: DocumentReference) => Promise<R>,
+): Promise<NotificationDocument<R>> {
+  const reference = notificationParam(data, name, ParamType.DocumentReference, [collectionName]);
+  if (!reference) return { reference: null, record: null };
+  try {
+    return { reference, record: await read(reference) };
+  } catch (error) {
+    console.warn(`Error parsing parameter "${name}": ${errorText(error)}`);
+    return { reference, record: null };
+  }
+}
+
+/** The record of a document parameter, or null. */
+export async function notificationDocumentParam<R>(
+  data: Readonly<Record<string, unknown>>,
+  name: string,
+  collectionName: string,
+  read: (reference: DocumentReference) => Promise<R>,
+): Promise<R | null> {
+  return (await notificationDocument(data, name, collectionName, read)).record;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+
+/** Placeholder of the "Blog" route until its own issue builds the screen. */
+export function BlogScreen() {
+  return <RoutePlaceholder name="Blog" />;
+}
