@@ -12,6 +12,15 @@ export interface UserPushToken {
   readonly fcmToken: string;
 }
 
+function detailsText(details: unknown): string {
+  if (typeof details !== 'object' || details === null) return String(details);
+  try {
+    return JSON.stringify(details);
+  } catch {
+    return String(details);
+  }
+}
+
 /** Registers a device token for a user document; the result map, or an empty one. Never fails. */
 export async function callAddFcmToken(data: { userDocPath: string; fcmToken: string; deviceType: string }): Promise<Record<string, unknown>> {
   try {
@@ -19,7 +28,7 @@ export async function callAddFcmToken(data: { userDocPath: string; fcmToken: str
     return typeof result === 'object' && result !== null && !Array.isArray(result) ? { ...(result as Record<string, unknown>) } : {};
   } catch (error) {
     if (isPlatformError(error)) {
-      console.warn(`Cloud call error!\nCode: ${error.code}\nDetails: ${String(error.details)}\nMessage: ${error.message}`);
+      console.warn(`Cloud call error!\nCode: ${error.code}\nDetails: ${detailsText(error.details)}\nMessage: ${error.message}`);
     } else {
       console.warn(`Cloud call error: ${String(error)}`);
     }
