@@ -5,6 +5,8 @@ import type { LocalMessaging } from './LocalMessaging';
 export interface VeltoTestHooks {
   deliverPush?: (message: PushMessage) => void;
   refreshPushToken?: () => string;
+  /** Signs in to the app's auth service with e-mail and password; resolves with the uid. */
+  signIn?: (email: string, password: string) => Promise<string>;
   [name: string]: unknown;
 }
 
@@ -18,5 +20,11 @@ export function installTestHooks(messaging: LocalMessaging): void {
     ...(globalThis.__veltoTestHooks ?? {}),
     deliverPush: (message) => messaging.deliverOpenedMessage(message),
     refreshPushToken: () => messaging.refreshToken(),
+    signIn: async (email, password) => {
+      // Read when called, so the hook signs in to the platform the app runs on.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { platform } = require('../index') as typeof import('../index');
+      return (await platform().auth.signInWithEmailAndPassword(email, password)).uid;
+    },
   };
 }
