@@ -1,0 +1,63 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModel } from '../model/ModelContext';
+import { AppTheme, poppins } from '../theme/tokens';
+import { AppIconGlyph } from './AppIconButton';
+import { goToMainDestination, type MainDestination } from './mainDestinations';
+import { NavBarComponentModel, type NavBarComponentProps } from './NavBarComponentModel';
+
+export type { NavBarComponentProps } from './NavBarComponentModel';
+
+interface NavEntry {
+  readonly label: string;
+  /** The destination's index, not the entry's position. */
+  readonly index: number;
+  readonly route: MainDestination;
+  readonly icon: ReactElement;
+}
+
+const iconSize = 30;
+
+// In position order; the home glyph stands in for the app's own icon font.
+const entries: readonly NavEntry[] = [
+  { label: 'Inicio', index: 1, route: 'HomePage', icon: <AppIconGlyph icon={{ name: 'home', size: iconSize, color: AppTheme.primary }} /> },
+  { label: 'Tickets', index: 3, route: 'Tickets', icon: <FontAwesome5 name="ticket-alt" solid size={iconSize} color={AppTheme.primary} /> },
+  { label: 'Relatos', index: 2, route: 'Blog', icon: <AppIconGlyph icon={{ name: 'menu-book', size: iconSize, color: AppTheme.primary }} /> },
+  { label: 'Perfil', index: 4, route: 'Profile', icon: <AppIconGlyph icon={{ name: 'person-outline', size: iconSize, color: AppTheme.primary }} /> },
+];
+
+/** The bottom bar with the four main destinations; the current one is opaque, the others faded. */
+export function NavBarComponent(props: NavBarComponentProps) {
+  useModel(NavBarComponentModel, props);
+  return (
+    <View testID="navBar" style={styles.bar}>
+      <View style={styles.content}>
+        {entries.map((entry) => {
+          const selected = entry.index === props.selectedIndex;
+          return (
+            <Pressable
+              key={entry.route}
+              testID={`navBar.${entry.route}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => goToMainDestination(entry.route)}
+              style={[styles.entry, { opacity: selected ? 1 : 0.2 }]}
+            >
+              {entry.icon}
+              <Text style={styles.label}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 70, backgroundColor: AppTheme.white, alignItems: 'center', marginTop: 'auto' },
+  content: { flex: 1, width: '100%', maxWidth: 1440, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  entry: { alignItems: 'center', justifyContent: 'center' },
+  label: poppins(12, 500, AppTheme.primary),
+});

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Subject } from 'rxjs';
+
+import { AppState } from '../../app/appState';
+import { goNamed, pushNamed } from '../../navigation/navigator';
+import { TRANSITION_INFO_KEY, TransitionSpec } from '../../navigation/TransitionSpec';
+import { provideModel } from '../model/ModelContext';
+import { NavBarComponent } from './NavBarComponent';
+import { TopBarComponent } from './TopBarComponent';
+import { TopBarComponentModel } from './TopBarComponentModel';
+
+jest.mock('../../navigation/navigator', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
+
+const mockUser = { loggedIn: false, displayName: '', email: '', photoUrl: '' };
+const mockDocuments = new Subject<unknown>();
+jest.mock('../../app/signInState', () => ({
+  currentUserLoggedIn: () => mockUser.loggedIn,
+  currentUserDisplayName: () => mockUser.displayName,
+  currentUserEmail: () => mockUser.email,
+  currentUserPhotoUrl: () => mockUser.photoUrl,
+  currentUserDocumentStream: () => mockDocuments,
+}));
+
+const fade200 = { extra: { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 200 }) } };
+
+beforeEach(() => {
+  Object.assign(mockUser, { loggedIn: false, displayName: '', email: '', photoUrl: '' });
+  AppState.resetInstance();
+  jest.clearAllMocks();
+});
+
+/** Renders and lets the icon fonts and the first-frame rebuilds settle. */
+async function show(element: ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+const topBar = (settingsOnly = false, onLogoTap = jest.fn()) => <TopBarComponent onLogoTap={onLogoTap} settingsOnly={settingsOnly} />;
+
+describe('TopBarComponent', () => {
+  it('shows a guest search, FAQ and the guest button, each opening its screen', async () => {
+    await show(topBar());
+    expect(screen.queryByTestId('topBar.avatar')).toBeNull();
+    await press('topBar.search');
+    await press('topBar.faq');
+    await press('topBar.guest');
+    expect((pushNamed as jest.Mock).mock.calls).toEqual([
+      ['Search'],
+      ['FAQ'],
+      ['Registration', { queryParameters: { initialTab: '1', isDeepLink: 'false', eventId: '-' } }],
+    ]);
+  });
+
+  it.each([
+    ['signed in', { loggedIn: true, displayName: 'ana', email: 'x@velto.cl' }, false, 'A'],
+    ['signed out while the app still counts a sign-in', { displayName: 'Bruno' }, true, 'B'],
+    ['without a display name', { loggedIn: true, email: 'maria@velto.cl' }, false, 'M'],
+    ['without name and e-mail', { loggedIn: true }, false, 'N'],
+  ])('%s shows the avatar with the initial', async (_case, user, appLoggedIn, initial) => {
+    Object.assign(mockUser, user);
+    AppState.instance.loggedIn = appLoggedIn;
+    await show(topBar());
+    expect(screen.queryByTestId('topBar.guest')).toBeNull();
+    expect(screen.getByTestId('topBar.avatar.initial')).toHaveTextContent(initial, { exact: true });
+  });
+
+  it("shows the user's photo and opens the profile with the 200 ms fade", async () => {
+    Object.assign(mockUser, { loggedIn: true, displayName: 'Ana', photoUrl: 'https://cdn.velto.cl/ana.jpg' });
+    await show(topBar());
+    expect(screen.getByTestId('topBar.avatar.photo')).toBeTruthy();
+    expect(screen.queryByTestId('topBar.avatar.initial')).toBeNull();
+    await press('topBar.avatar');
+    expect(goNamed).toHaveBeenCalledWith('Profile', fade200);
+  });
+
+  it('swaps the guest button for the avatar when the app state changes, and follows the user document', async () => {
+    await show(topBar());
+    expect(screen.getByTestId('topBar.guest')).toBeTruthy();
+    act(() => AppState.instance.update(() => (AppState.instance.loggedIn = true)));
+    expect(screen.getByTestId('topBar.avatar.initial')).toHaveTextContent('N');
+    mockUser.photoUrl = 'https://cdn.velto.cl/new.jpg';
+    act(() => mockDocuments.next({}));
+    expect(screen.getByTestId('topBar.avatar.photo')).toBeTruthy();
+  });
+
+  it('in its settings form shows only the settings button, whatever the sign-in', async () => {
+    mockUser.loggedIn = true;
+    await show(topBar(true));
+    expect(screen.queryByTestId('topBar.search')).toBeNull();
+    expect(screen.queryByTestId('topBar.avatar')).toBeNull();
+    expect(screen.queryByTestId('topBar.guest')).toBeNull();
+    await press('topBar.settings');
+    expect(pushNamed).toHaveBeenCalledWith('Settings');
+  });
+
+  it('awaits the logo action once at a time', async () => {
+    let finish!: () => void;
+    const onLogoTap = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await show(topBar(false, onLogoTap));
+    await press('topBar.logo');
+    await press('topBar.logo');
+    expect(onLogoTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+
+  it("hands its own avatar model to the avatar; the screen that owns the bar's model disposes both", async () => {
+    Object.assign(mockUser, { loggedIn: true, photoUrl: 'https://cdn.velto.cl/ana.jpg' });
+    const model = new TopBarComponentModel();
+    const view = render(provideModel(model, () => {}, topBar()));
+    const avatarModel = model.userAvatarModel!;
+    expect(avatarModel.description?.photoUrl).toBe('https://cdn.velto.cl/ana.jpg');
+    const disposeAvatar = jest.spyOn(avatarModel, 'dispose');
+    view.unmount();
+    expect(disposeAvatar).not.toHaveBeenCalled();
+    model.dispose();
+    expect(disposeAvatar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavBarComponent', () => {
+  const order = ['HomePage', 'Tickets', 'Blog', 'Profile'];
+  const opacities = () => order.map((route) => screen.getByTestId(`navBar.${route}`)).map((node) => StyleSheet.flatten(node.props.style).opacity);
+
+  it('shows "Inicio", "Tickets", "Relatos", "Perfil" in this order to guests too', async () => {
+    await show(<NavBarComponent selectedIndex={1} />);
+    expect(screen.getAllByText(/^(Inicio|Tickets|Relatos|Perfil)$/).map((n) => n.props.children)).toEqual(['Inicio', 'Tickets', 'Relatos', 'Perfil']);
+  });
+
+  it.each([
+    [1, [1, 0.2, 0.2, 0.2]],
+    [2, [0.2, 0.2, 1, 0.2]],
+    [3, [0.2, 1, 0.2, 0.2]],
+    [4, [0.2, 0.2, 0.2, 1]],
+    [0, [0.2, 0.2, 0.2, 0.2]],
+    [5, [0.2, 0.2, 0.2, 0.2]],
+  ])('with index %i draws the entries at %j', async (index, expected) => {
+    await show(<NavBarComponent selectedIndex={index} />);
+    expect(opacities()).toEqual(expected);
+  });
+
+  it('goes to each destination with the 200 ms fade, the current one too', async () => {
+    await show(<NavBarComponent selectedIndex={1} />);
+    for (const route of order) await press(`navBar.${route}`);
+    expect((goNamed as jest.Mock).mock.calls).toEqual(order.map((route) => [route, fade200]));
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+});

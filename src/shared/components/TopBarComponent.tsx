@@ -1,0 +1,135 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '../../app/appState';
+import { CurrentUserBuilder } from '../../app/CurrentUserBuilder';
+import {
+  currentUserDisplayName,
+  currentUserEmail,
+  currentUserLoggedIn,
+  currentUserPhotoUrl,
+} from '../../app/signInState';
+import { pushNamed } from '../../navigation/navigator';
+import { initialLetter } from '../../screens/friends/initialLetter';
+import { provideModel, useModel } from '../model/ModelContext';
+import { useRebuild } from '../model/useRebuild';
+import { AppTheme, brandGradient, poppins } from '../theme/tokens';
+import { AppIconButton, AppIconGlyph, type AppIcon } from './AppIconButton';
+import { useButtonAction } from './buttonAction';
+import { goToMainDestination, pushSignIn } from './mainDestinations';
+import { TopBarComponentModel, type TopBarComponentProps } from './TopBarComponentModel';
+import { UserAvatarComponent } from './UserAvatarComponent';
+
+export type { TopBarComponentProps } from './TopBarComponentModel';
+
+const logo = require('../../../assets/images/logo.png') as number;
+
+const barIcon = (name: string): AppIcon => ({ name, size: 26, color: AppTheme.primary });
+
+function BarIconButton({ icon, onPressed, testID }: { icon: AppIcon; onPressed: () => void; testID: string }) {
+  return (
+    <AppIconButton
+      testID={testID}
+      icon={icon}
+      buttonSize={42}
+      borderRadius={20}
+      borderWidth={0}
+      borderColor="transparent"
+      fillColor="transparent"
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** A 32 × 32 brand-gradient circle: the guest button's and the avatar's ground. */
+function GradientCircle({ children }: { children: ReactNode }) {
+  return (
+    <LinearGradient colors={brandGradient} start={{ x: 0, y: 0.03 }} end={{ x: 1, y: 0.97 }} style={styles.circle}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The app's top bar: logo, then search, FAQ and the user's avatar or the guest button (or settings only). */
+export function TopBarComponent(props: TopBarComponentProps) {
+  const model = useModel(TopBarComponentModel, props);
+  const rebuild = useRebuild();
+  // Rebuilt on every app-state change, so the guest button and the avatar swap at once.
+  const appState = useAppState();
+  const logoTap = useButtonAction(props.onLogoTap);
+
+  const avatar = () => {
+    const photoUrl = currentUserPhotoUrl();
+    if (photoUrl !== '' && model.userAvatarModel) {
+      return provideModel(model.userAvatarModel, rebuild, <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />);
+    }
+    const initial = initialLetter(currentUserDisplayName(), currentUserEmail());
+    return (
+      <GradientCircle>
+        <Text testID="topBar.avatar.initial" style={styles.initial}>
+          {initial === '' ? 'N' : initial}
+        </Text>
+      </GradientCircle>
+    );
+  };
+
+  const signedIn = currentUserLoggedIn() || appState.loggedIn;
+  const trailing = props.settingsOnly ? (
+    <BarIconButton testID="topBar.settings" icon={barIcon('settings')} onPressed={() => pushNamed('Settings')} />
+  ) : (
+    <View style={styles.actions}>
+      <BarIconButton testID="topBar.search" icon={barIcon('search')} onPressed={() => pushNamed('Search')} />
+      <BarIconButton testID="topBar.faq" icon={barIcon('help-outline')} onPressed={() => pushNamed('FAQ')} />
+      {signedIn ? (
+        <Pressable
+          testID="topBar.avatar"
+          accessibilityRole="button"
+          accessibilityLabel="Perfil"
+          onPress={() => goToMainDestination('Profile')}
+          style={styles.trailingControl}
+        >
+          <View style={styles.circleBox}>
+            <CurrentUserBuilder builder={avatar} />
+          </View>
+        </Pressable>
+      ) : (
+        <Pressable
+          testID="topBar.guest"
+          accessibilityRole="button"
+          accessibilityLabel="Iniciar sesión"
+          onPress={pushSignIn}
+          style={styles.trailingControl}
+        >
+          <GradientCircle>
+            <AppIconGlyph icon={{ name: 'person', size: 16, color: AppTheme.white }} />
+          </GradientCircle>
+        </Pressable>
+      )}
+    </View>
+  );
+
+  return (
+    <View testID="topBar" style={styles.bar}>
+      <View style={styles.content}>
+        <Pressable testID="topBar.logo" accessibilityRole="button" accessibilityLabel="Velto" onPress={logoTap.press} style={styles.logoBox}>
+          <Image source={logo} resizeMode="cover" style={styles.logo} />
+        </Pressable>
+        <View style={styles.trailing}>{trailing}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 42, backgroundColor: AppTheme.white, alignItems: 'center' },
+  content: { flex: 1, width: '100%', maxWidth: 1440, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logoBox: { marginLeft: 16 },
+  logo: { width: 80, height: 26, maxWidth: 500, borderRadius: 8 },
+  trailing: { marginRight: 16, flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  trailingControl: { marginLeft: 8 },
+  circleBox: { width: 32, height: 32 },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  initial: { ...poppins(16, 400, AppTheme.white), textAlign: 'center' },
+});

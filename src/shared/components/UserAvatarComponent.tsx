@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { useModel } from '../model/ModelContext';
+import { brandGradient } from '../theme/tokens';
+import { UserAvatarComponentModel, type UserAvatarComponentProps } from './UserAvatarComponentModel';
+
+export type { UserAvatarComponentProps } from './UserAvatarComponentModel';
+
+/** The user's photo in a brand-gradient ring; it takes the largest square its parent allows. */
+export function UserAvatarComponent(props: UserAvatarComponentProps) {
+  useModel(UserAvatarComponentModel, props);
+  return (
+    <LinearGradient
+      testID={props.testID ?? 'kit.userAvatar'}
+      colors={brandGradient}
+      start={{ x: 0.33, y: 0 }}
+      end={{ x: 0.67, y: 1 }}
+      style={styles.ring}
+    >
+      <View style={styles.photoClip}>
+        <Image source={{ uri: props.photoUrl }} contentFit="cover" style={styles.photo} accessibilityIgnoresInvertColors />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { width: '100%', aspectRatio: 1, borderRadius: 9999, padding: 4 },
+  photoClip: { flex: 1, borderRadius: 9999, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+});
