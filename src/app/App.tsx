@@ -1,21 +1,52 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
 
-import { collection, platform } from '../platform';
+import { SplashImage } from '../navigation/SplashImage';
+import { KitProvider } from '../shared/components/KitProvider';
+import { AppLocalizationProvider } from './AppLocalization';
+import { AppRoot } from './AppRoot';
+import { AppStateProvider } from './appState';
+import { StartupErrorScreen } from './StartupErrorScreen';
+import { startApp, type StartupOutcome } from './startup';
 
-/** Temporary root until the app frame lands: shows that the embedded backend answers. */
+// The native splash stays until start-up has an answer; the same image then shows in the app.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Starts the app, then shows the root (light theme, Spanish) or, when start-up failed, a retry. */
 export default function App() {
-  const [count, setCount] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+
   useEffect(() => {
-    platform()
-      .store.getDocs(collection('events'))
-      .then((snapshot) => setCount(snapshot.size))
-      .catch(() => setCount(-1));
-  }, []);
+    let live = true;
+    void startApp().then((result) => {
+      if (live) setOutcome(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  useEffect(() => {
+    if (outcome) SplashScreen.hideAsync().catch(() => undefined);
+  }, [outcome]);
+
+  const retry = () => {
+    setOutcome(null);
+    setAttempt((n) => n + 1);
+  };
+
+  if (!outcome) return <SplashImage />;
+  if (!outcome.ok) return <StartupErrorScreen onRetry={retry} />;
   return (
-    <View testID="app.root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velto</Text>
-      <Text testID="app.eventCount">{count === null ? 'Cargando…' : `${count} eventos`}</Text>
-    </View>
+    <AppStateProvider value={outcome.appState}>
+      <AppLocalizationProvider>
+        <KitProvider>
+          <StatusBar style="dark" />
+          <AppRoot />
+        </KitProvider>
+      </AppLocalizationProvider>
+    </AppStateProvider>
   );
 }

@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as platformModule from '../platform';
+import { resetLocalPlatform } from '../platform/testing';
+import App from './App';
+import { AppState } from './appState';
+import { resetPushTokenStream } from './pushToken';
+import { resetSignInState } from './signInState';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSignInState();
+  resetPushTokenStream();
+  AppState.resetInstance();
+  resetLocalPlatform({ seed: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('shows the splash for about 1000 ms, then the home route', async () => {
+  render(<App />);
+  await act(() => jest.advanceTimersByTimeAsync(900));
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.queryByTestId('placeholder.HomePage')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(await screen.findByTestId('placeholder.HomePage')).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+it('shows a Spanish error with a retry when the backend cannot start, and starts on retry', async () => {
+  const init = jest.spyOn(platformModule, 'initPlatform').mockImplementationOnce(() => {
+    throw new Error('missing firebase settings');
+  });
+  render(<App />);
+  expect(await screen.findByText('No pudimos iniciar la aplicación.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Reintentar'));
+  await act(() => jest.advanceTimersByTimeAsync(1200));
+  expect(await screen.findByTestId('placeholder.HomePage')).toBeTruthy();
+  expect(init).toHaveBeenCalledTimes(2);
+});
