@@ -10,10 +10,23 @@ import { PushHandlerContext } from './push/NotificationHandler';
 import { PushNotificationHandler } from './push/PushNotificationHandler';
 import { buildRouter, type Router } from './router';
 import { routes } from './routes';
+import { SplashImage } from './SplashImage';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = appNavigator.ref;
 const RouterContext = createContext<Router | null>(null);
+
+/** The app's scheme, and the development client's address when it runs in one. */
+function linkPrefixes(): string[] {
+  const prefixes = ['velto://'];
+  try {
+    const url = Linking.createURL('/');
+    if (!prefixes.includes(url)) prefixes.push(url);
+  } catch {
+    // No scheme of its own (tests): the app scheme is enough.
+  }
+  return prefixes;
+}
 
 function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const router = useContext(RouterContext);
@@ -31,7 +44,7 @@ export function AppRouter(props: { notifier: SignInStateNotifier }) {
     () => new PushNotificationHandler(() => platform().messaging, (name, options) => appNavigator.pushNamed(name, options)),
     [],
   );
-  const linking = useMemo(() => router.linking([Linking.createURL('/'), 'velto://']), [router]);
+  const linking = useMemo(() => router.linking(linkPrefixes()), [router]);
   const [ready, setReady] = useState(false);
 
   useEffect(() => appNavigator.attach(router), [router]);
@@ -57,6 +70,7 @@ export function AppRouter(props: { notifier: SignInStateNotifier }) {
           ref={navigationRef}
           linking={linking}
           documentTitle={{ formatter: () => 'Velto' }}
+          fallback={<SplashImage />}
           onReady={() => setReady(true)}
           onStateChange={(state) => router.onStateChange(state)}
         >

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AuthUser, resetSignInState, SignInStateNotifier } from '../app/signInState';
+import { doc, type AuthAccount } from '../platform';
+import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
+import { AppRouter } from './AppRouter';
+
+export const demoAccount: AuthAccount = {
+  uid: 'u1',
+  email: 'ana@example.cl',
+  displayName: 'Ana',
+  photoURL: null,
+  phoneNumber: null,
+  providerEmail: null,
+};
+
+export interface RouterFixture {
+  readonly local: LocalPlatform;
+  readonly notifier: SignInStateNotifier;
+  signIn(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+/** A mounted router on a fresh embedded backend with one event and one blog; the splash has ended unless asked. */
+export async function mountRouter(options: { signedIn?: boolean; loading?: boolean } = {}): Promise<RouterFixture> {
+  const local = resetLocalPlatform();
+  await local.store.setDoc(doc('events/e1'), { info: { name: 'Noche de prueba' } });
+  await local.store.setDoc(doc('blogs/b1'), { title: 'Guía' });
+  resetSignInState();
+  const notifier = new SignInStateNotifier();
+  render(<AppRouter notifier={notifier} />);
+  await act(async () => {});
+  const setUser = (account: AuthAccount | null) =>
+    act(async () => {
+      notifier.update(new AuthUser(account));
+    });
+  if (!options.loading) {
+    await setUser(options.signedIn ? demoAccount : null);
+    await act(async () => notifier.stopShowingSplashImage());
+  }
+  return { local, notifier, signIn: () => setUser(demoAccount), signOut: () => setUser(null) };
+}
+
+/** The text a placeholder shows for one parameter. */
+export function shownParam(route: string, param: string): string {
+  const text = screen.getByTestId(`placeholder.${route}.${param}`).props.children as string;
+  return text.slice(text.indexOf(': ') + 2);
+}
+
+/** The route whose placeholder is on top (the last one rendered). */
+export function shownRoute(): string {
+  const all = screen.queryAllByTestId(/^placeholder\.[A-Za-z]+$/);
+  return String(all[all.length - 1]?.props.testID).replace('placeholder.', '');
+}
