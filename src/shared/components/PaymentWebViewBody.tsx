@@ -1,0 +1,48 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { PaymentWebViewIframeBody } from './PaymentWebViewIframeBody';
+import type { PaymentWebViewController } from './PaymentWebViewController';
+import { useListenable } from './useListenable';
+
+export interface PaymentWebViewBodyProps {
+  width: number;
+  height: number;
+  controller: PaymentWebViewController;
+}
+
+function NativeWebViewBody({ width, height, controller }: PaymentWebViewBodyProps) {
+  useListenable(controller);
+  const callbacks = controller.callbacks;
+  return (
+    <View testID="paymentWebView" style={[styles.box, { width, height }]}>
+      <WebView
+        testID="paymentWebView.page"
+        source={{ uri: controller.url }}
+        javaScriptEnabled
+        style={styles.fill}
+        onLoadStart={(event) => callbacks.onPageStarted?.(event.nativeEvent.url)}
+        onLoadEnd={(event) => {
+          // A failed load ends too; only a finished one counts as a page.
+          if (!event.nativeEvent.loading) callbacks.onPageFinished?.(event.nativeEvent.url);
+        }}
+        onLoadProgress={(event) => callbacks.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
+        onError={(event) => callbacks.onWebResourceError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })}
+        onHttpError={(event) =>
+          callbacks.onWebResourceError?.({ description: `HTTP ${event.nativeEvent.statusCode}`, url: event.nativeEvent.url })
+        }
+        onMessage={(event) => callbacks.onMessage?.(event.nativeEvent.data)}
+      />
+    </View>
+  );
+}
+
+/** The payment page in a box of the given size: the phone's web view, or an inline frame in the browser. */
+export function PaymentWebViewBody(props: PaymentWebViewBodyProps) {
+  return Platform.OS === 'web' ? <PaymentWebViewIframeBody {...props} /> : <NativeWebViewBody {...props} />;
+}
+
+const styles = StyleSheet.create({
+  box: { direction: 'ltr' },
+  fill: { flex: 1 },
+});
