@@ -10,12 +10,14 @@ after(async () => {
   await session?.browser.close();
 });
 
-test('the app loads and the embedded store answers with the demo events', async () => {
+test('the app loads, shows its first screen and the embedded store answers with the demo events', async () => {
   const { page, errors } = session;
   await open(page, '/');
-  const count = page.getByTestId('app.eventCount');
-  await count.filter({ hasText: /\d+ eventos/ }).waitFor({ timeout: 20_000 });
-  assert.match(await count.innerText(), /^[1-9]\d* eventos$/);
+  await page.getByTestId('placeholder.HomePage').waitFor({ timeout: 20_000 });
+  const events = page.locator('[data-testid^="home.event."]');
+  await events.first().waitFor({ timeout: 10_000 });
+  assert.ok((await events.count()) >= 1);
+  assert.match(await events.first().innerText(), /\S+ \(\S+\)/);
   await screenshot(page, 'app-loads');
   assert.deepEqual(errors, []);
 });

@@ -7,7 +7,7 @@ import { installCrashReporting, reportStartupFailure } from './crashReporting';
 import { EnvironmentValues, type EnvironmentTextLoader } from './environmentValues';
 import { chooseDemoGoogleAccount } from './GoogleAccountChooser';
 import { initRemoteConfig } from './remoteConfig';
-import { installTextScaleClamp } from './textScale';
+import { installTextScaleClamp } from './installTextScaleClamp';
 import { loadAppFonts } from './theme/fonts';
 
 export const STARTUP_FAILED_MESSAGE = 'No pudimos iniciar la aplicación.';
