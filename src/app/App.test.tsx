@@ -7,6 +7,9 @@ import { AppState } from './appState';
 import { resetPushTokenStream } from './pushToken';
 import { resetSignInState } from './signInState';
 
+// The first render loads the whole app (router, kit, fonts), which takes a while on a cold cache.
+jest.setTimeout(20_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetSignInState();
