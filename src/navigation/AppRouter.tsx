@@ -69,7 +69,7 @@ export function AppRouter(props: { notifier: SignInStateNotifier }) {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
-          documentTitle={{ formatter: () => 'Velto' }}
+          documentTitle={{ formatter: () => 'Velto Experiences' }}
           fallback={<SplashImage />}
           onReady={() => setReady(true)}
           onStateChange={(state) => router.onStateChange(state)}

@@ -1,23 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-/*
- * The bundler picks "Asset_7@4x.png" as the 4x variant of "Asset_7.png" (it refuses a name with
- * the scale in it); the test runner knows only the real file name. A require in a try block is an
- * optional dependency for the bundler, so each tool resolves the one it understands.
- */
-function splashSource(): number | undefined {
-  try {
-    return require('../../assets/images/Asset_7.png') as number;
-  } catch {
-    try {
-      return require('../../assets/images/Asset_7@4x.png') as number;
-    } catch {
-      return undefined;
-    }
-  }
-}
-
-const splash = splashSource();
+// "Asset_7@4x.png" is the 4x variant of "Asset_7.png" for the bundler; the plain file serves 1x and tests.
+const splash = require('../../assets/images/Asset_7.png') as number;
 
 /** The start-up image, covering the whole area on a transparent box. */
 export function SplashImage() {

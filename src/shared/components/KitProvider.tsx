@@ -1,24 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD2LightTheme, Modal, PaperProvider, Portal, Snackbar, type MD2Theme } from 'react-native-paper';
+import { Modal, PaperProvider, Portal, Snackbar } from 'react-native-paper';
 
-import { AppTheme } from '../theme/tokens';
+import { paperTheme } from '../../app/theme/paperTheme';
+
 import { subscribeDialogs, type DialogRequest } from './appDialog';
 import { registerSnackBarHost } from './snackBar';
-
-// The app keeps the Material 2 look; its own colours come from the theme tokens.
-const paperTheme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: {
-    ...MD2LightTheme.colors,
-    primary: AppTheme.primary,
-    accent: AppTheme.secondary,
-    background: AppTheme.primaryBackground,
-    surface: AppTheme.secondaryBackground,
-    error: AppTheme.error,
-    text: AppTheme.primaryText,
-  },
-};
 
 interface SnackState {
   text: string;
