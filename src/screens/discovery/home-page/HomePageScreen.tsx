@@ -18,7 +18,7 @@ export function HomePageScreen() {
     };
   }, []);
   return (
-    <RoutePlaceholder name="HomePage">
+    <RoutePlaceholder name="HomePage" navIndex={1}>
       <View testID="home.events">
         {events === null ? <Text>Cargando ...</Text> : null}
         {events?.map((event) => (

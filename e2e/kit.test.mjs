@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launch, open, screenshot } from './browser.mjs';
+
+const demoUser = {
+  email: process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@velto.cl',
+  password: process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'velto-demo-2026',
+};
+
+let session;
+before(async () => {
+  session = await launch();
+});
+after(async () => {
+  await session?.browser.close();
+});
+
+/** Watches, frame by frame, the lowest opacity on the way up from a test id's element, for `ms`. */
+function watchOpacity(page, testId, ms) {
+  return page.evaluate(
+    ({ testId, ms }) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        let lowest = 1;
+        let seen = false;
+        const tick = () => {
+          for (const node of document.querySelectorAll(`[data-testid="${testId}"]`)) {
+            seen = true;
+            let opacity = 1;
+            for (let el = node; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+            lowest = Math.min(lowest, opacity);
+          }
+          if (performance.now() - start < ms) requestAnimationFrame(tick);
+          else resolve({ lowest, seen });
+        };
+        requestAnimationFrame(tick);
+      }),
+    { testId, ms },
+  );
+}
+
+const destinations = [
+  ['Tickets', '/tickets'],
+  ['Blog', '/blog'],
+  ['Profile', '/profile'],
+  ['HomePage', '/HomePage'],
+];
+
+test('the navigation bar opens each main destination with a short fade', async () => {
+  const { page, errors } = session;
+  await open(page, '/HomePage');
+  await page.getByTestId('navBar').last().waitFor({ timeout: 20_000 });
+  await page.getByTestId('topBar').last().waitFor();
+  await screenshot(page, 'kit-home-bars');
+  for (const [route, path] of destinations) {
+    const watching = watchOpacity(page, `placeholder.${route}`, 600);
+    await page.getByTestId(`navBar.${route}`).last().click();
+    const { lowest, seen } = await watching;
+    await page.waitForFunction((p) => location.pathname === p, path, { timeout: 5_000 });
+    assert.ok(seen, `${route} was shown`);
+    assert.ok(lowest < 0.9, `${route} faded in (lowest opacity ${lowest})`);
+    await page.getByTestId(`placeholder.${route}`).last().waitFor();
+  }
+  await screenshot(page, 'kit-home-again');
+  assert.deepEqual(errors, []);
+});
+
+test('the guest button leads to registration, and a signed-in user sees the avatar', async () => {
+  const { page, errors } = session;
+  await open(page, '/HomePage');
+  const guest = page.getByTestId('topBar.guest').last();
+  await guest.waitFor({ timeout: 20_000 });
+  await guest.click();
+  await page.getByTestId('placeholder.Registration').last().waitFor({ timeout: 5_000 });
+  assert.equal(new URL(page.url()).pathname, '/login');
+  await screenshot(page, 'kit-guest-registration');
+
+  await open(page, '/HomePage');
+  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, { timeout: 20_000 });
+  await page.evaluate(({ email, password }) => globalThis.__veltoTestHooks.signIn(email, password), demoUser);
+  await page.getByTestId('topBar.avatar').last().waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('topBar.guest').count(), 0);
+  await screenshot(page, 'kit-avatar');
+  assert.deepEqual(errors, []);
+});
