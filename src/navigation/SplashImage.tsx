@@ -7,11 +7,13 @@ const splash = require('../../assets/images/Asset_7.png') as number;
 export function SplashImage() {
   return (
     <View testID="splash" style={styles.box}>
-      <Image source={splash} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={splash} resizeMode="cover" style={styles.image} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
+  // Sized explicitly: without it the browser build draws the image at its own size.
+  image: { width: '100%', height: '100%' },
 });
