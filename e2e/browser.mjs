@@ -1,6 +1,7 @@
 // Opens the exported app in Debian's Chromium at a phone viewport; each test saves a screenshot.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 const outDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), 'out');
@@ -47,4 +48,28 @@ export async function open(page, route = '/') {
 
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
+}
+
+/** One browser for the test file: opened before its tests, closed after them. */
+export function browserSession() {
+  const holder = {};
+  before(async () => {
+    Object.assign(holder, await launch());
+  });
+  after(async () => {
+    await holder.browser?.close();
+  });
+  return holder;
+}
+
+// The embedded backend's demo account (the app's defaults unless the build overrides them).
+export const demoUser = {
+  email: process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@velto.cl',
+  password: process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'velto-demo-2026',
+};
+
+/** Signs the demo user in through the embedded backend's test hook. */
+export async function signInDemoUser(page) {
+  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, { timeout: 20_000 });
+  await page.evaluate(({ email, password }) => globalThis.__veltoTestHooks.signIn(email, password), demoUser);
 }

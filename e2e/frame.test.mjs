@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, open, screenshot } from './browser.mjs';
+import { test } from 'node:test';
+import { browserSession, open, screenshot } from './browser.mjs';
 
-let session;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 test('start: the splash for about 1000 ms, then the home route', async () => {
   const { page, errors } = session;

@@ -1,19 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, open, screenshot } from './browser.mjs';
+import { test } from 'node:test';
+import { browserSession, open, screenshot, signInDemoUser } from './browser.mjs';
 
-const demoUser = {
-  email: process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@velto.cl',
-  password: process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'velto-demo-2026',
-};
-
-let session;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 /** Watches, frame by frame, the lowest opacity on the way up from a test id's element, for `ms`. */
 function watchOpacity(page, testId, ms) {
@@ -76,8 +65,7 @@ test('the guest button leads to registration, and a signed-in user sees the avat
   await screenshot(page, 'kit-guest-registration');
 
   await open(page, '/HomePage');
-  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, { timeout: 20_000 });
-  await page.evaluate(({ email, password }) => globalThis.__veltoTestHooks.signIn(email, password), demoUser);
+  await signInDemoUser(page);
   await page.getByTestId('topBar.avatar').last().waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('topBar.guest').count(), 0);
   await screenshot(page, 'kit-avatar');

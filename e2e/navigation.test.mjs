@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launch, open, screenshot } from './browser.mjs';
+import { test } from 'node:test';
+import { browserSession, open, screenshot, signInDemoUser } from './browser.mjs';
 
-// The embedded backend's demo account (the app's defaults unless the build overrides them).
-const demoUser = {
-  email: process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@velto.cl',
-  password: process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'velto-demo-2026',
-};
-
-let session;
-before(async () => {
-  session = await launch();
-});
-after(async () => {
-  await session?.browser.close();
-});
+const session = browserSession();
 
 const pathOf = (page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
@@ -41,8 +29,7 @@ test('a signed-out user sent from /settings to /HomePage returns there once afte
   assert.equal(await page.getByTestId('placeholder.Settings').count(), 0);
   await screenshot(page, 'navigation-guard-home');
 
-  await hooks(page);
-  await page.evaluate(({ email, password }) => globalThis.__veltoTestHooks.signIn(email, password), demoUser);
+  await signInDemoUser(page);
   await page.getByTestId('placeholder.Settings').waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), '/settings');
   await screenshot(page, 'navigation-guard-settings');

@@ -1,5 +1,4 @@
 import { PlatformError } from '../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
 import { CreateUserFunctionTypeStruct, EventProducerStruct, UploadedFile } from '../structs';
 import { completeUserInfo, createUser, updateUser, updateUserPrivacy } from './accountCalls';
 import { blogClickedFunction, externalRedirected, sendContactMail } from './contentCalls';
@@ -15,27 +14,10 @@ import {
 } from './followCalls';
 import { toBase64, uploadProfileImage } from './profileImage';
 import { createProducerReview, subscribeToProducer, type ProducerReview } from './reviewCalls';
+import { cloudCallFixture } from './cloudCallFixture';
 
-let local: LocalPlatform;
-let warn: jest.SpyInstance;
-
-beforeEach(async () => {
-  local = resetLocalPlatform();
-  await local.auth.createUserWithEmailAndPassword('ana@velto.cl', 'secreto-123');
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => warn.mockRestore());
-
-function answerWith(name: string, answer: unknown): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  local.functions.register(name, (data) => {
-    sent.push(data);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return sent;
-}
+const fixture = cloudCallFixture();
+const { answerWith } = fixture;
 
 const review: ProducerReview = {
   eventId: 'e1',
@@ -56,10 +38,23 @@ describe('data sent, key by key in order', () => {
   it.each<[string, () => Promise<unknown>, () => Record<string, unknown>]>([
     [
       'createUser',
-      () => createUser(new CreateUserFunctionTypeStruct({ lastName: 'Pérez', dni: '1-9', password: 'x', email: 'a@b.c' })),
-      () => ({ email: 'a@b.c', password: 'x', firstName: null, lastName: 'Pérez', dni: '1-9', dniType: '', country: '' }),
+      () =>
+        createUser(new CreateUserFunctionTypeStruct({ lastName: 'Pérez', dni: '1-9', password: 'x', email: 'a@b.c' })),
+      () => ({
+        email: 'a@b.c',
+        password: 'x',
+        firstName: null,
+        lastName: 'Pérez',
+        dni: '1-9',
+        dniType: '',
+        country: '',
+      }),
     ],
-    ['completeUserInfo', () => completeUserInfo('Ana', '12.345.678-5', 'rut', 'Chile'), () => ({ display_name: 'Ana', dni: '12.345.678-5', dniType: 'rut', country: 'Chile' })],
+    [
+      'completeUserInfo',
+      () => completeUserInfo('Ana', '12.345.678-5', 'rut', 'Chile'),
+      () => ({ display_name: 'Ana', dni: '12.345.678-5', dniType: 'rut', country: 'Chile' }),
+    ],
     ['updateUser', () => updateUser('Ana', 'Pérez'), () => ({ lastName: 'Pérez', firstName: 'Ana' })],
     ['updateUserPrivacy', () => updateUserPrivacy(false), () => ({ isPublic: false })],
     ['blogClickedFunction', () => blogClickedFunction('b1'), () => ({ blogId: 'b1' })],
@@ -71,7 +66,7 @@ describe('data sent, key by key in order', () => {
       () => ({
         eventId: 'e1',
         eventName: 'Fiesta',
-        userId: local.auth.currentUser!.uid,
+        userId: fixture.local.auth.currentUser!.uid,
         userName: 'Ana',
         userMail: 'ana@velto.cl',
         veltoRating: 5,
@@ -86,7 +81,14 @@ describe('data sent, key by key in order', () => {
     [
       'subscribeToProducer',
       () => subscribeToProducer(producer, true, [new EventProducerStruct({ id: 'p0' }), new EventProducerStruct()]),
-      () => ({ producer: { id: 'p1', name: 'Prod' }, isSubscribing: true, subscriptions: [{ id: 'p0', name: '' }, { id: '', name: '' }] }),
+      () => ({
+        producer: { id: 'p1', name: 'Prod' },
+        isSubscribing: true,
+        subscriptions: [
+          { id: 'p0', name: '' },
+          { id: '', name: '' },
+        ],
+      }),
     ],
     ['getNeoFollowers', () => getNeoFollowers(), () => ({})],
     ['getNeoFollowing', () => getNeoFollowing(), () => ({})],
@@ -112,7 +114,10 @@ describe('data sent, key by key in order', () => {
 
 describe('reading the answers', () => {
   it.each<[unknown, unknown]>([
-    [{ success: true, message: 'Listo' }, { success: true, message: 'Listo' }],
+    [
+      { success: true, message: 'Listo' },
+      { success: true, message: 'Listo' },
+    ],
     [{}, {}],
     [{ success: null }, {}],
   ])('createUser reads %p', async (answer, map) => {
@@ -120,24 +125,40 @@ describe('reading the answers', () => {
     expect((await createUser(new CreateUserFunctionTypeStruct())).toMap()).toEqual(map);
   });
 
-  it.each<[unknown]>([['ok'], [{ success: 'yes' }], [{ message: 3 }], [new PlatformError('already-exists', 'Ya existe')]])('createUser rejects on %p', async (answer) => {
+  it.each<[unknown]>([
+    ['ok'],
+    [{ success: 'yes' }],
+    [{ message: 3 }],
+    [new PlatformError('already-exists', 'Ya existe')],
+  ])('createUser rejects on %p', async (answer) => {
     answerWith('createUser', answer);
     await expect(createUser(new CreateUserFunctionTypeStruct())).rejects.toBeInstanceOf(PlatformError);
   });
 
   it.each<[unknown, unknown]>([
-    [{ success: true, message: 'ok' }, { success: true, message: 'ok' }],
+    [
+      { success: true, message: 'ok' },
+      { success: true, message: 'ok' },
+    ],
     ['ok', { success: false, message: 'Error' }],
     [new PlatformError('unavailable', 'sin red'), { success: false, message: 'Error' }],
   ])('completeUserInfo with %p gives %p, printing nothing', async (answer, map) => {
     answerWith('completeUserInfo', answer);
     expect((await completeUserInfo('A', '1', 'rut', 'Chile')).toMap()).toEqual(map);
-    expect(warn).not.toHaveBeenCalled();
+    expect(fixture.warn).not.toHaveBeenCalled();
   });
 
   it('reads graph people in order; a missing or null photo reads "-", followingMe stays unset', async () => {
     answerWith('getNeoFollowers', [
-      { displayName: 'Bea', firebaseId: 'u2', photoUrl: 'https://p', following: true, isPublic: false, accepted: true, followingMe: true },
+      {
+        displayName: 'Bea',
+        firebaseId: 'u2',
+        photoUrl: 'https://p',
+        following: true,
+        isPublic: false,
+        accepted: true,
+        followingMe: true,
+      },
       { firebaseId: 'u3', photoUrl: null },
       {},
     ]);
@@ -149,10 +170,13 @@ describe('reading the answers', () => {
     ]);
   });
 
-  it.each<[unknown]>([[{ people: [] }], ['[]'], [[{ following: 'yes' }]], [['u2']], [[null]], [[{ displayName: 7 }]]])('a graph answer %p rejects', async (answer) => {
-    answerWith('queryNeoUsers', answer);
-    await expect(queryNeoUsers('a')).rejects.toMatchObject({ code: 'malformed-answer' });
-  });
+  it.each<[unknown]>([[{ people: [] }], ['[]'], [[{ following: 'yes' }]], [['u2']], [[null]], [[{ displayName: 7 }]]])(
+    'a graph answer %p rejects',
+    async (answer) => {
+      answerWith('queryNeoUsers', answer);
+      await expect(queryNeoUsers('a')).rejects.toMatchObject({ code: 'malformed-answer' });
+    },
+  );
 });
 
 describe('failures', () => {
@@ -162,13 +186,16 @@ describe('failures', () => {
   ])('%s prints and carries on', async (name, invoke) => {
     answerWith(name, new PlatformError('internal', 'INTERNAL'));
     await expect(invoke()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(fixture.warn).toHaveBeenCalledTimes(1);
   });
 
   it('subscribeToProducer prints its failure and reports it to the caller', async () => {
     answerWith('subscribeToProducer', new PlatformError('unavailable', 'sin red'));
-    expect(await subscribeToProducer(producer, false, [])).toEqual({ ok: false, error: { code: 'unavailable', message: 'sin red' } });
-    expect(warn.mock.calls[0][0]).toMatch(/^Something really unknown: /);
+    expect(await subscribeToProducer(producer, false, [])).toEqual({
+      ok: false,
+      error: { code: 'unavailable', message: 'sin red' },
+    });
+    expect(fixture.warn.mock.calls[0][0]).toMatch(/^Something really unknown: /);
     answerWith('subscribeToProducer', null);
     expect(await subscribeToProducer(producer, false, [])).toEqual({ ok: true, value: undefined });
   });
@@ -187,16 +214,18 @@ describe('failures', () => {
 
   it('createProducerReview is not sent when nobody is signed in', async () => {
     const sent = answerWith('createProducerReview', null);
-    await local.auth.signOut();
+    await fixture.local.auth.signOut();
     await expect(createProducerReview(review)).rejects.toMatchObject({ code: 'unauthenticated' });
     expect(sent).toHaveLength(0);
   });
 
   it('uploadProfileImage prints "Error occurred: " and rethrows, also for an image without data', async () => {
     answerWith('uploadUserImage', new PlatformError('invalid-argument', 'bad image'));
-    await expect(uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([9]) }), async () => 'CQ==')).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(
+      uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([9]) }), async () => 'CQ=='),
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
     await expect(uploadProfileImage(new UploadedFile({}), async () => '')).rejects.toThrow('no data');
-    expect(warn.mock.calls.map((c) => String(c[0]).startsWith('Error occurred: '))).toEqual([true, true]);
+    expect(fixture.warn.mock.calls.map((c) => String(c[0]).startsWith('Error occurred: '))).toEqual([true, true]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { PlatformError } from '../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
 import { ConsumptionsScheduleCounterStruct, TicketCountStruct } from '../structs';
 import type { CallResult } from './callCloudFunction';
 import { calculateConsumptionOrderTotal, calculateOrderTotal } from './orderCalls';
@@ -15,30 +14,14 @@ import {
 } from './paymentCalls';
 import { calculateResellOrderTotal, cancelResellOrder, completeResellOrder } from './resaleCalls';
 import { joinEventWaitingList } from './waitingListCalls';
+import { cloudCallFixture } from './cloudCallFixture';
 
-let local: LocalPlatform;
-let warn: jest.SpyInstance;
+const fixture = cloudCallFixture();
+const { answerWith } = fixture;
 
-beforeEach(async () => {
-  local = resetLocalPlatform();
-  await local.auth.createUserWithEmailAndPassword('ana@velto.cl', 'secreto-123');
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => warn.mockRestore());
-
-const uid = () => local.auth.currentUser!.uid;
+const uid = () => fixture.local.auth.currentUser!.uid;
 
 /** Registers a handler that records what it is sent and answers with `answer` (or throws it when it is an Error). */
-function answerWith(name: string, answer: unknown): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  local.functions.register(name, (data) => {
-    sent.push(data);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return sent;
-}
 
 const metadata = { dni: '12.345.678-5' };
 const payout = {
@@ -53,27 +36,68 @@ const payout = {
 
 describe('data sent, key by key in order', () => {
   it.each<[string, () => Promise<unknown>, () => Record<string, unknown>]>([
-    ['createKhipuPayment', () => createKhipuPayment('o1', metadata, 'order'), () => ({ orderId: 'o1', metadata, isWeb: false, type: 'order' })],
-    ['createFloidPayment', () => createFloidPayment('o1', metadata, 'consumption'), () => ({ orderId: 'o1', metadata, isWeb: 'false', type: 'consumption' })],
-    ['createWebPayPlusTransaction', () => createWebPayPlusTransaction('o1', {}, 'order'), () => ({ orderId: 'o1', metadata: {}, isWeb: 'false', type: 'order' })],
-    ['webPayCreatePayments', () => webPayCreatePayments('o1', metadata, 'order'), () => ({ orderId: 'o1', type: 'order', userId: uid(), metadata })],
+    [
+      'createKhipuPayment',
+      () => createKhipuPayment('o1', metadata, 'order'),
+      () => ({ orderId: 'o1', metadata, isWeb: false, type: 'order' }),
+    ],
+    [
+      'createFloidPayment',
+      () => createFloidPayment('o1', metadata, 'consumption'),
+      () => ({ orderId: 'o1', metadata, isWeb: 'false', type: 'consumption' }),
+    ],
+    [
+      'createWebPayPlusTransaction',
+      () => createWebPayPlusTransaction('o1', {}, 'order'),
+      () => ({ orderId: 'o1', metadata: {}, isWeb: 'false', type: 'order' }),
+    ],
+    [
+      'webPayCreatePayments',
+      () => webPayCreatePayments('o1', metadata, 'order'),
+      () => ({ orderId: 'o1', type: 'order', userId: uid(), metadata }),
+    ],
     ['deleteWebPayTransaction', () => deleteWebPayTransaction(), () => ({})],
     ['approveFreeOrder', () => approveFreeOrder('o1', 'consumption'), () => ({ orderId: 'o1', type: 'consumption' })],
     ['updateOrderMetadata', () => updateOrderMetadata('o1', metadata), () => ({ orderId: 'o1', metadata })],
     [
       'joinEventWaitingList',
       () => joinEventWaitingList('Ana', 'ana@velto.cl', 'e1', 'Fiesta', '5/3/2025'),
-      () => ({ userId: uid(), userMail: 'ana@velto.cl', userName: 'Ana', eventId: 'e1', eventName: 'Fiesta', eventStart: '5/3/2025' }),
+      () => ({
+        userId: uid(),
+        userMail: 'ana@velto.cl',
+        userName: 'Ana',
+        eventId: 'e1',
+        eventName: 'Fiesta',
+        eventStart: '5/3/2025',
+      }),
     ],
-    ['cancelResellOrder', () => cancelResellOrder('e1', 't1', true), () => ({ eventId: 'e1', ticketId: 't1', activated: true })],
+    [
+      'cancelResellOrder',
+      () => cancelResellOrder('e1', 't1', true),
+      () => ({ eventId: 'e1', ticketId: 't1', activated: true }),
+    ],
     [
       'calculateResellOrderTotal',
       () => calculateResellOrderTotal('e1', 't1', 'Ana', 'ana@velto.cl', 'https://img'),
-      () => ({ userId: uid(), eventId: 'e1', ticketId: 't1', userName: 'Ana', userEmail: 'ana@velto.cl', eventImageUrl: 'https://img' }),
+      () => ({
+        userId: uid(),
+        eventId: 'e1',
+        ticketId: 't1',
+        userName: 'Ana',
+        userEmail: 'ana@velto.cl',
+        eventImageUrl: 'https://img',
+      }),
     ],
-    ['completeResellOrder', () => completeResellOrder('e1', payout, 'r1'), () => ({ eventId: 'e1', ...payout, resellOrderId: 'r1', userId: uid() })],
+    [
+      'completeResellOrder',
+      () => completeResellOrder('e1', payout, 'r1'),
+      () => ({ eventId: 'e1', ...payout, resellOrderId: 'r1', userId: uid() }),
+    ],
   ])('%s', async (name, invoke, expected) => {
-    const sent = answerWith(name, name === 'cancelResellOrder' ? true : name === 'calculateResellOrderTotal' ? 'r1' : 'https://pay/x');
+    const sent = answerWith(
+      name,
+      name === 'cancelResellOrder' ? true : name === 'calculateResellOrderTotal' ? 'r1' : 'https://pay/x',
+    );
     await invoke();
     expect(sent).toHaveLength(1);
     expect(Object.entries(sent[0])).toEqual(Object.entries(expected()));
@@ -82,7 +106,10 @@ describe('data sent, key by key in order', () => {
   it('sends the ticket order with its date, hour, expiry and counts (unset count as 0)', async () => {
     const sent = answerWith('calculateTotal', { error: { success: false, message: 'x' } });
     const now = new Date(2025, 2, 5, 21, 30, 0);
-    const chosen = [new TicketCountStruct({ count: 2, name: 'General', type: 'normal', id: 's1' }), new TicketCountStruct({ name: 'VIP', type: 'normal' })];
+    const chosen = [
+      new TicketCountStruct({ count: 2, name: 'General', type: 'normal', id: 's1' }),
+      new TicketCountStruct({ name: 'VIP', type: 'normal' }),
+    ];
     await calculateOrderTotal('e1', chosen, '5/3/2025', '21:30', now, true);
     expect(Object.entries(sent[0])).toEqual(
       Object.entries({
@@ -107,14 +134,20 @@ describe('data sent, key by key in order', () => {
     await calculateConsumptionOrderTotal('e1', now, [new ConsumptionsScheduleCounterStruct({ price: 10 })], 'm1');
     await calculateConsumptionOrderTotal('e1', now, [], 'm1');
     expect(Object.entries(sent[0])).toEqual(
-      Object.entries({ eventId: 'e1', ticketCount: [{ count: 0, name: '', id: '' }], expirationDate: '2025-03-05T00:10:00-03:00', deviceType: 'android', consumptionId: 'm1' }),
+      Object.entries({
+        eventId: 'e1',
+        ticketCount: [{ count: 0, name: '', id: '' }],
+        expirationDate: '2025-03-05T00:10:00-03:00',
+        deviceType: 'android',
+        consumptionId: 'm1',
+      }),
     );
     expect(sent[1].ticketCount).toEqual([]);
   });
 
   it('calls getWebPayTransaction with no data at all, in the region with the 60 s time-out', async () => {
     answerWith('getWebPayTransaction', 'https://card');
-    const call = jest.spyOn(local.functions, 'call');
+    const call = jest.spyOn(fixture.local.functions, 'call');
     await getWebPayTransaction();
     expect(call).toHaveBeenCalledWith('getWebPayTransaction', null, { region: 'southamerica-east1', timeoutMs: 60000 });
   });
@@ -124,21 +157,56 @@ const failure = (code: string) => ({ ok: false, error: expect.objectContaining({
 
 describe('calls whose failure comes back as a result', () => {
   it.each<[string, unknown, () => Promise<CallResult<unknown>>, unknown]>([
-    ['createKhipuPayment', 'https://khipu/p', () => createKhipuPayment('o1', {}, 'order'), { ok: true, value: 'https://khipu/p' }],
-    ['createKhipuPayment', { url: 'https://khipu/p' }, () => createKhipuPayment('o1', {}, 'order'), failure('malformed-answer')],
+    [
+      'createKhipuPayment',
+      'https://khipu/p',
+      () => createKhipuPayment('o1', {}, 'order'),
+      { ok: true, value: 'https://khipu/p' },
+    ],
+    [
+      'createKhipuPayment',
+      { url: 'https://khipu/p' },
+      () => createKhipuPayment('o1', {}, 'order'),
+      failure('malformed-answer'),
+    ],
     ['createFloidPayment', '', () => createFloidPayment('o1', {}, 'order'), failure('malformed-answer')],
-    ['createWebPayPlusTransaction', null, () => createWebPayPlusTransaction('o1', {}, 'order'), failure('malformed-answer')],
-    ['createWebPayPlusTransaction', new PlatformError('unavailable', 'sin red'), () => createWebPayPlusTransaction('o1', {}, 'order'), failure('unavailable')],
+    [
+      'createWebPayPlusTransaction',
+      null,
+      () => createWebPayPlusTransaction('o1', {}, 'order'),
+      failure('malformed-answer'),
+    ],
+    [
+      'createWebPayPlusTransaction',
+      new PlatformError('unavailable', 'sin red'),
+      () => createWebPayPlusTransaction('o1', {}, 'order'),
+      failure('unavailable'),
+    ],
     ['webPayCreatePayments', null, () => webPayCreatePayments('o1', {}, 'order'), { ok: true, value: undefined }],
-    ['webPayCreatePayments', new PlatformError('failed-precondition', 'Tarjeta rechazada'), () => webPayCreatePayments('o1', {}, 'order'), failure('failed-precondition')],
-    ['deleteWebPayTransaction', new PlatformError('internal', 'INTERNAL'), () => deleteWebPayTransaction(), failure('internal')],
+    [
+      'webPayCreatePayments',
+      new PlatformError('failed-precondition', 'Tarjeta rechazada'),
+      () => webPayCreatePayments('o1', {}, 'order'),
+      failure('failed-precondition'),
+    ],
+    [
+      'deleteWebPayTransaction',
+      new PlatformError('internal', 'INTERNAL'),
+      () => deleteWebPayTransaction(),
+      failure('internal'),
+    ],
     ['approveFreeOrder', { anything: 1 }, () => approveFreeOrder('o1', 'order'), { ok: true, value: undefined }],
     ['approveFreeOrder', new Error('boom'), () => approveFreeOrder('o1', 'order'), failure('internal')],
-    ['joinEventWaitingList', new PlatformError('not-found', 'NOT FOUND'), () => joinEventWaitingList('A', 'a@b.c', 'e1', '', ''), failure('not-found')],
+    [
+      'joinEventWaitingList',
+      new PlatformError('not-found', 'NOT FOUND'),
+      () => joinEventWaitingList('A', 'a@b.c', 'e1', '', ''),
+      failure('not-found'),
+    ],
   ])('%s answering %p', async (name, answer, invoke, expected) => {
     answerWith(name, answer);
     expect(await invoke()).toEqual(expected);
-    expect(warn.mock.calls.length > 0).toBe(!(expected as { ok: boolean }).ok);
+    expect(fixture.warn.mock.calls.length > 0).toBe(!(expected as { ok: boolean }).ok);
   });
 
   it('a function that does not exist is a failure too', async () => {
@@ -152,7 +220,7 @@ describe('calls that need a signed-in user are not made without one', () => {
     ['joinEventWaitingList', () => joinEventWaitingList('A', 'a@b.c', 'e1', '', '')],
   ])('%s gives a failed result', async (name, invoke) => {
     const sent = answerWith(name, null);
-    await local.auth.signOut();
+    await fixture.local.auth.signOut();
     expect(await invoke()).toEqual(failure('unauthenticated'));
     expect(sent).toHaveLength(0);
   });
@@ -162,7 +230,7 @@ describe('calls that need a signed-in user are not made without one', () => {
     ['completeResellOrder', () => completeResellOrder('e1', payout, 'r1')],
   ])('%s rejects', async (name, invoke) => {
     const sent = answerWith(name, 'r1');
-    await local.auth.signOut();
+    await fixture.local.auth.signOut();
     await expect(invoke()).rejects.toMatchObject({ code: 'unauthenticated' });
     expect(sent).toHaveLength(0);
   });
@@ -184,21 +252,54 @@ describe('calls whose errors reach the caller', () => {
   it.each<[string, unknown, () => Promise<unknown>, string]>([
     ['getWebPayTransaction', { url: 'x' }, () => getWebPayTransaction(), 'malformed-answer'],
     ['cancelResellOrder', 'true', () => cancelResellOrder('e1', 't1', false), 'malformed-answer'],
-    ['calculateResellOrderTotal', 42, () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''), 'malformed-answer'],
-    ['calculateResellOrderTotal', '', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''), 'malformed-answer'],
-    ['calculateResellOrderTotal', '../../users/u2', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''), 'malformed-answer'],
-    ['updateOrderMetadata', new PlatformError('permission-denied', 'no'), () => updateOrderMetadata('o1', {}), 'permission-denied'],
-    ['completeResellOrder', new PlatformError('deadline-exceeded', 'late'), () => completeResellOrder('e1', payout, 'r1'), 'deadline-exceeded'],
+    [
+      'calculateResellOrderTotal',
+      42,
+      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
+      'malformed-answer',
+    ],
+    [
+      'calculateResellOrderTotal',
+      '',
+      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
+      'malformed-answer',
+    ],
+    [
+      'calculateResellOrderTotal',
+      '../../users/u2',
+      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
+      'malformed-answer',
+    ],
+    [
+      'updateOrderMetadata',
+      new PlatformError('permission-denied', 'no'),
+      () => updateOrderMetadata('o1', {}),
+      'permission-denied',
+    ],
+    [
+      'completeResellOrder',
+      new PlatformError('deadline-exceeded', 'late'),
+      () => completeResellOrder('e1', payout, 'r1'),
+      'deadline-exceeded',
+    ],
   ])('%s answering %p rejects with %s', async (name, answer, invoke, code) => {
     answerWith(name, answer);
     await expect(invoke()).rejects.toMatchObject({ code });
-    expect(warn).not.toHaveBeenCalled();
+    expect(fixture.warn).not.toHaveBeenCalled();
   });
 });
 
 describe('reading the totals', () => {
   const now = new Date(2025, 2, 5, 12, 0);
-  const order = () => calculateOrderTotal('e1', [new TicketCountStruct({ count: 1, name: 'G', type: 'normal', id: 's1' })], '5/3/2025', '21:30', now, false);
+  const order = () =>
+    calculateOrderTotal(
+      'e1',
+      [new TicketCountStruct({ count: 1, name: 'G', type: 'normal', id: 's1' })],
+      '5/3/2025',
+      '21:30',
+      now,
+      false,
+    );
   const goodAnswer = {
     error: { success: true, message: 'ok' },
     totalPrices: {
@@ -217,29 +318,67 @@ describe('reading the totals', () => {
     const result = await order();
     if (!result.ok) throw new Error(result.error.message);
     const value = result.value;
-    expect([value.orderId, value.floidPaymentUrl, value.totalPrices.total, value.totalPrices.totalWithServiceFee, value.totalPrices.serviceFee]).toEqual([
-      'o77',
-      'https://floid/p',
-      2000,
-      2200,
-      200,
-    ]);
+    expect([
+      value.orderId,
+      value.floidPaymentUrl,
+      value.totalPrices.total,
+      value.totalPrices.totalWithServiceFee,
+      value.totalPrices.serviceFee,
+    ]).toEqual(['o77', 'https://floid/p', 2000, 2200, 200]);
     expect(value.totalPrices.serviceFeeHidden).toBe(true);
     expect(value.totalPrices.error.toMap()).toEqual({ success: true, message: 'ok' });
-    expect(value.totalPrices.schedules.map((s) => s.toMap())).toEqual([{ name: 'G', price: 1000, count: 2, type: 'normal', total: 2000, serviceFee: 100, id: 's1' }]);
+    expect(value.totalPrices.schedules.map((s) => s.toMap())).toEqual([
+      { name: 'G', price: 1000, count: 2, type: 'normal', total: 2000, serviceFee: 100, id: 's1' },
+    ]);
     expect(value.totalPrices.schedules[0].has('maxTicketPerBuy')).toBe(false);
   });
 
   it.each<[string, unknown, string, string | null]>([
-    ['a refused calculation, with the backend message', { error: { success: false, message: '¡No quedan tickets!' }, orderId: 'error' }, 'rejected', '¡No quedan tickets!'],
-    ['a refused calculation without message', { error: { success: false } }, 'rejected', 'No se pudo calcular el total.'],
+    [
+      'a refused calculation, with the backend message',
+      { error: { success: false, message: '¡No quedan tickets!' }, orderId: 'error' },
+      'rejected',
+      '¡No quedan tickets!',
+    ],
+    [
+      'a refused calculation without message',
+      { error: { success: false } },
+      'rejected',
+      'No se pudo calcular el total.',
+    ],
     ['an answer without "error"', { orderId: 'o1' }, 'malformed-answer', null],
     ['a success that is a text', { ...goodAnswer, error: { success: 'true' } }, 'malformed-answer', null],
     ['a non-map answer', 'ok', 'malformed-answer', null],
-    ['no schedules list', { ...goodAnswer, totalPrices: { ...goodAnswer.totalPrices, schedules: undefined } }, 'malformed-answer', null],
-    ['a schedule line without price', { ...goodAnswer, totalPrices: { ...goodAnswer.totalPrices, schedules: [{ name: 'G', total: 1, serviceFee: 0 }] } }, 'malformed-answer', null],
-    ['a missing total', { ...goodAnswer, totalPrices: { ...goodAnswer.totalPrices, total: null } }, 'malformed-answer', null],
-    ['a count that is not whole', { ...goodAnswer, totalPrices: { ...goodAnswer.totalPrices, schedules: [{ ...goodAnswer.totalPrices.schedules[0], count: 1.5 }] } }, 'malformed-answer', null],
+    [
+      'no schedules list',
+      { ...goodAnswer, totalPrices: { ...goodAnswer.totalPrices, schedules: undefined } },
+      'malformed-answer',
+      null,
+    ],
+    [
+      'a schedule line without price',
+      {
+        ...goodAnswer,
+        totalPrices: { ...goodAnswer.totalPrices, schedules: [{ name: 'G', total: 1, serviceFee: 0 }] },
+      },
+      'malformed-answer',
+      null,
+    ],
+    [
+      'a missing total',
+      { ...goodAnswer, totalPrices: { ...goodAnswer.totalPrices, total: null } },
+      'malformed-answer',
+      null,
+    ],
+    [
+      'a count that is not whole',
+      {
+        ...goodAnswer,
+        totalPrices: { ...goodAnswer.totalPrices, schedules: [{ ...goodAnswer.totalPrices.schedules[0], count: 1.5 }] },
+      },
+      'malformed-answer',
+      null,
+    ],
     ['a success without order id', { ...goodAnswer, orderId: undefined }, 'malformed-answer', null],
     ['an order id with a path in it', { ...goodAnswer, orderId: 'o1/items/x' }, 'malformed-answer', null],
     ['a failed call', new PlatformError('deadline-exceeded', 'deadline-exceeded'), 'deadline-exceeded', null],
@@ -260,7 +399,11 @@ describe('reading the totals', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a success', { error: { success: true }, orderId: 'c1', floidPaymentUrl: 'https://floid' }, { ok: true, map: { orderId: 'c1', floidPaymentUrl: 'https://floid', error: { success: true } } }],
+    [
+      'a success',
+      { error: { success: true }, orderId: 'c1', floidPaymentUrl: 'https://floid' },
+      { ok: true, map: { orderId: 'c1', floidPaymentUrl: 'https://floid', error: { success: true } } },
+    ],
     ['a refusal', { error: { success: false, message: 'Cerrado' }, orderId: 'error' }, failure('rejected')],
     ['a success given as 1', { error: { success: 1 }, orderId: 'c1' }, failure('malformed-answer')],
     ['a failed call', new PlatformError('unavailable', 'sin red'), failure('unavailable')],

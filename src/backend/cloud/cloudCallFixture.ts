@@ -1,0 +1,29 @@
+import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
+
+/**
+ * For the call tests: a fresh local backend with a signed-in user, console warnings muted (and recorded), and
+ * `answerWith` to stand a function in with a fixed answer while recording what it was sent.
+ */
+export function cloudCallFixture() {
+  const fixture = {
+    local: undefined as unknown as LocalPlatform,
+    /** The muted console.warn, to read what was printed. */
+    warn: undefined as unknown as jest.SpyInstance,
+    answerWith(name: string, answer: unknown): Record<string, unknown>[] {
+      const sent: Record<string, unknown>[] = [];
+      fixture.local.functions.register(name, (data) => {
+        sent.push(data);
+        if (answer instanceof Error) throw answer;
+        return answer;
+      });
+      return sent;
+    },
+  };
+  beforeEach(async () => {
+    fixture.local = resetLocalPlatform();
+    await fixture.local.auth.createUserWithEmailAndPassword('ana@velto.cl', 'secreto-123');
+    fixture.warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => fixture.warn.mockRestore());
+  return fixture;
+}
