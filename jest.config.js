@@ -3,6 +3,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Component tests share the machine with the export and the emulators in CI.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -3,7 +3,7 @@ import { resetLocalPlatform } from '../testing';
 import { seedDemoData } from './demo/seed';
 import { createLocalPlatform, type LocalPlatform } from './index';
 
-jest.mock('./demo/seed', () => ({ seedDemoData: jest.fn() }), { virtual: true });
+jest.mock('./demo/seed', () => ({ seedDemoData: jest.fn() }));
 
 const seed = seedDemoData as jest.Mock;
 
