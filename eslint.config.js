@@ -20,8 +20,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['firebase', 'firebase/*', '@firebase/*', 'algoliasearch', 'algoliasearch/*'], message: 'Use src/platform.' },
-            { group: ['**/platform/local/*', '**/platform/firebase/*', '**/platform/local', '**/platform/firebase'], message: 'Use the platform object.' },
+            {
+              group: ['firebase', 'firebase/*', '@firebase/*', 'algoliasearch', 'algoliasearch/*'],
+              message: 'Use src/platform.',
+            },
+            {
+              group: ['**/platform/local/*', '**/platform/firebase/*', '**/platform/local', '**/platform/firebase'],
+              message: 'Use the platform object.',
+            },
           ],
         },
       ],

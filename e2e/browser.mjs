@@ -70,6 +70,8 @@ export const demoUser = {
 
 /** Signs the demo user in through the embedded backend's test hook. */
 export async function signInDemoUser(page) {
-  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, { timeout: 20_000 });
+  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, {
+    timeout: 20_000,
+  });
   await page.evaluate(({ email, password }) => globalThis.__veltoTestHooks.signIn(email, password), demoUser);
 }

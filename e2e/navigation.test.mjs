@@ -11,7 +11,9 @@ async function waitForPath(page, path) {
 }
 
 async function hooks(page) {
-  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, { timeout: 10_000 });
+  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, {
+    timeout: 10_000,
+  });
 }
 
 async function firstDemoEventId(page) {
@@ -35,7 +37,9 @@ test('a signed-out user sent from /settings to /HomePage returns there once afte
   await screenshot(page, 'navigation-guard-settings');
 
   // Only once: the next page opened stays where it is.
-  await page.evaluate(() => globalThis.__veltoTestHooks.deliverPush({ messageId: 'e2e-faq', data: { initialPageName: 'FAQ' } }));
+  await page.evaluate(() =>
+    globalThis.__veltoTestHooks.deliverPush({ messageId: 'e2e-faq', data: { initialPageName: 'FAQ' } }),
+  );
   await waitForPath(page, '/faq');
   await page.waitForTimeout(1500);
   assert.equal(pathOf(page), '/faq');
@@ -65,7 +69,10 @@ test('a push message opens the route it names with its parameters', async () => 
       }),
     id,
   );
-  await page.getByTestId('placeholder.BuyEvent.event').filter({ hasText: `EventsRecord events/${id}` }).waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('placeholder.BuyEvent.event')
+    .filter({ hasText: `EventsRecord events/${id}` })
+    .waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), `/events/${id}`);
 
   await page.evaluate(() =>

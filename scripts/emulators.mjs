@@ -26,7 +26,10 @@ function firestoreComponentJar() {
   const sdkRoot = r.status === 0 ? r.stdout.trim() : '';
   const dir = sdkRoot && path.join(sdkRoot, 'platform', 'cloud-firestore-emulator');
   const jar = dir && existsSync(dir) ? readdirSync(dir).find((f) => f.endsWith('.jar')) : undefined;
-  if (!jar) return { missing: "the gcloud component 'cloud-firestore-emulator' (gcloud components install cloud-firestore-emulator)" };
+  if (!jar)
+    return {
+      missing: "the gcloud component 'cloud-firestore-emulator' (gcloud components install cloud-firestore-emulator)",
+    };
   return { jar: path.join(dir, jar) };
 }
 
@@ -34,7 +37,10 @@ function firestoreComponentJar() {
 function buildWrapperJar(componentJar) {
   mkdirSync(workDir, { recursive: true });
   const manifest = path.join(workDir, 'MANIFEST.MF');
-  writeFileSync(manifest, `Manifest-Version: 1.0\nMain-Class: ${MAIN_CLASS}\nClass-Path: ${pathToFileURL(componentJar).href}\n`);
+  writeFileSync(
+    manifest,
+    `Manifest-Version: 1.0\nMain-Class: ${MAIN_CLASS}\nClass-Path: ${pathToFileURL(componentJar).href}\n`,
+  );
   const wrapper = path.join(workDir, 'cloud-firestore-emulator-wrapper.jar');
   const r = spawnSync('jar', ['--create', '--file', wrapper, '--manifest', manifest], { encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`jar failed: ${r.stderr || r.stdout}`);

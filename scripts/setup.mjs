@@ -29,7 +29,9 @@ export function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0 && which('apt-get')) {
     console.log("Installing Debian's chromium for the browser tests…");
-    execSync('apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium', { stdio: 'inherit' });
+    execSync('apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium', {
+      stdio: 'inherit',
+    });
     const installed = which('chromium');
     if (installed) return installed;
   }

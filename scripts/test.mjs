@@ -17,7 +17,10 @@ function step(name, fn) {
 
 try {
   step('type-check', () => run('npx', ['tsc', '--noEmit'], { env }));
-  step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0'], { env }));
+  step('lint', () => {
+    run('npx', ['eslint', '.', '--max-warnings=0'], { env });
+    run('npx', ['prettier', '--check', '--log-level=warn', '.'], { env });
+  });
   mkdirSync(path.join(root, '.jest'), { recursive: true });
   const report = path.join(root, '.jest', 'report.json');
   step('unit and component tests', () =>

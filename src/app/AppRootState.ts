@@ -25,8 +25,12 @@ export class AppRootState {
     if (this.userDocumentSubscription) return;
     // Both handlers do nothing: the subscriptions keep the user's document current and register
     // the push token while a user is signed in.
-    this.userDocumentSubscription = currentUserDocumentStream().subscribe({ error: (error) => console.warn(`User document stream: ${String(error)}`) });
-    this.pushTokenSubscription = fcmTokenUserStream().subscribe({ error: (error) => console.warn(`Push token registration: ${String(error)}`) });
+    this.userDocumentSubscription = currentUserDocumentStream().subscribe({
+      error: (error) => console.warn(`User document stream: ${String(error)}`),
+    });
+    this.pushTokenSubscription = fcmTokenUserStream().subscribe({
+      error: (error) => console.warn(`Push token registration: ${String(error)}`),
+    });
     this.authUserSubscription = authUserStream().subscribe((user) => {
       this.appState.followAuthUser(user.uid ?? null);
       this.notifier.update(user);
@@ -44,7 +48,11 @@ export class AppRootState {
     this.authUserSubscription?.unsubscribe();
     this.idTokenSubscription?.unsubscribe();
     if (this.splashTimer !== null) clearTimeout(this.splashTimer);
-    this.userDocumentSubscription = this.pushTokenSubscription = this.authUserSubscription = this.idTokenSubscription = null;
+    this.userDocumentSubscription =
+      this.pushTokenSubscription =
+      this.authUserSubscription =
+      this.idTokenSubscription =
+        null;
     this.splashTimer = null;
   }
 }

@@ -18,7 +18,9 @@ export function GoogleAccountChooser({ accounts, onChoose, onCancel }: Props) {
     <Surface style={styles.dialog} testID="googleChooser">
       <Text style={styles.title}>Elige una cuenta</Text>
       <Text style={styles.subtitle}>para continuar en Velto</Text>
-      {accounts.length === 0 ? <Text style={styles.subtitle}>No hay cuentas de Google en este dispositivo.</Text> : null}
+      {accounts.length === 0 ? (
+        <Text style={styles.subtitle}>No hay cuentas de Google en este dispositivo.</Text>
+      ) : null}
       {accounts.map((account, index) => (
         <List.Item
           key={account.email}
@@ -28,7 +30,13 @@ export function GoogleAccountChooser({ accounts, onChoose, onCancel }: Props) {
           titleStyle={styles.name}
           descriptionStyle={styles.email}
           onPress={() => onChoose(account)}
-          left={() => <Avatar.Text size={36} label={(account.displayName || account.email).slice(0, 1).toUpperCase()} style={styles.avatar} />}
+          left={() => (
+            <Avatar.Text
+              size={36}
+              label={(account.displayName || account.email).slice(0, 1).toUpperCase()}
+              style={styles.avatar}
+            />
+          )}
         />
       ))}
       <View style={styles.actions}>
@@ -49,7 +57,13 @@ export const chooseDemoGoogleAccount: GoogleChooser = async (accounts) => {
 };
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 24, borderRadius: 12, paddingVertical: 16, backgroundColor: AppTheme.secondaryBackground, elevation: 4 },
+  dialog: {
+    marginHorizontal: 24,
+    borderRadius: 12,
+    paddingVertical: 16,
+    backgroundColor: AppTheme.secondaryBackground,
+    elevation: 4,
+  },
   title: { ...AppTypography.headlineSmall, textAlign: 'center' },
   subtitle: { ...AppTypography.labelMedium, textAlign: 'center', marginBottom: 8, paddingHorizontal: 16 },
   name: AppTypography.bodyLarge,

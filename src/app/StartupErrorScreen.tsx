@@ -17,7 +17,13 @@ export function StartupErrorScreen({ onRetry }: { readonly onRetry: () => void }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppTheme.primaryBackground },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppTheme.primaryBackground,
+  },
   title: { fontSize: 20, fontWeight: '600', color: AppTheme.primaryText, textAlign: 'center', marginBottom: 8 },
   body: { fontSize: 14, color: AppTheme.secondaryText, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: AppTheme.primary, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },

@@ -10,7 +10,12 @@ beforeEach(() => AppState.resetInstance());
 describe('AppState', () => {
   it('starts from the defaults: hidden alert "-", empty cart, flags', () => {
     const state = AppState.instance;
-    expect([state.loggedIn, state.checkForUpdate, state.profileImageToggle, state.showDownloadPrompt]).toEqual([false, true, false, true]);
+    expect([state.loggedIn, state.checkForUpdate, state.profileImageToggle, state.showDownloadPrompt]).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
     expect([state.alert.isVisible, state.alert.message]).toEqual([false, '-']);
     expect([state.consumptionCart.schedule, state.consumptionCart.total]).toEqual([[], 0]);
     expect(state.ticketStreamCache.sizeLimit).toBe(10);

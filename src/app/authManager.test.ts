@@ -32,9 +32,21 @@ describe('sign-in routine', () => {
   });
 
   it.each([
-    { name: 'a wrong password', run: () => AuthManager.instance.signInWithEmail('ana@velto.test', 'otra-clave'), message: 'Email o contraseña incorrectos' },
-    { name: 'an unknown account', run: () => AuthManager.instance.signInWithEmail('nadie@velto.test', 'secreto1'), message: 'Email o contraseña incorrectos' },
-    { name: 'a taken e-mail at registration', run: () => AuthManager.instance.createAccountWithEmail('ana@velto.test', 'secreto2'), message: 'Este email ya esta en uso' },
+    {
+      name: 'a wrong password',
+      run: () => AuthManager.instance.signInWithEmail('ana@velto.test', 'otra-clave'),
+      message: 'Email o contraseña incorrectos',
+    },
+    {
+      name: 'an unknown account',
+      run: () => AuthManager.instance.signInWithEmail('nadie@velto.test', 'secreto1'),
+      message: 'Email o contraseña incorrectos',
+    },
+    {
+      name: 'a taken e-mail at registration',
+      run: () => AuthManager.instance.createAccountWithEmail('ana@velto.test', 'secreto2'),
+      message: 'Este email ya esta en uso',
+    },
   ])('$name shows "$message" for 4 s after hiding the current snack bar, and gives null', async ({ run, message }) => {
     await expect(run()).resolves.toBeNull();
     expect(host.hide).toHaveBeenCalledTimes(1);

@@ -105,7 +105,11 @@ export interface GoNamedUnlessAuthRedirectOptions {
  * Replaces the current location with the named route, except when the caller is no longer shown
  * or, unless `ignoreRedirect`, when the router is about to return a remembered location.
  */
-export function goNamedUnlessAuthRedirect(name: string, mounted: boolean, options: GoNamedUnlessAuthRedirectOptions = {}): void {
+export function goNamedUnlessAuthRedirect(
+  name: string,
+  mounted: boolean,
+  options: GoNamedUnlessAuthRedirectOptions = {},
+): void {
   if (!mounted) return;
   if (!options.ignoreRedirect && SignInStateNotifier.instance.redirectLocation !== null) return;
   goNamed(name, {

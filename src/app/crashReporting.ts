@@ -33,7 +33,9 @@ export function installCrashReporting(): void {
       recordFatal(error);
     });
   }
-  const target = globalThis as { addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void };
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void;
+  };
   if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
     target.addEventListener('error', (event) => recordFatal(event.error));
     target.addEventListener('unhandledrejection', (event) => recordFatal(event.reason));

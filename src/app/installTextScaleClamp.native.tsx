@@ -13,7 +13,9 @@ export function installTextScaleClamp(): void {
   installed = true;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const textModule = require('react-native/Libraries/Text/Text') as { default: ComponentType<Record<string, unknown>> };
+    const textModule = require('react-native/Libraries/Text/Text') as {
+      default: ComponentType<Record<string, unknown>>;
+    };
     const BaseText = textModule.default;
     const ClampedText = (props: Record<string, unknown>) => <BaseText {...clampedTextScaleProps()} {...props} />;
     ClampedText.displayName = 'Text';

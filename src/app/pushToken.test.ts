@@ -57,7 +57,9 @@ describe('fcmTokenUserStream', () => {
   it("sends the device token with the user's path once, not again on a change of the document", () =>
     run(async () => {
       await signIn('ana');
-      expect(calls).toEqual([{ userDocPath: 'users/ana', fcmToken: await local.messaging.getToken(), deviceType: 'Android' }]);
+      expect(calls).toEqual([
+        { userDocPath: 'users/ana', fcmToken: await local.messaging.getToken(), deviceType: 'Android' },
+      ]);
       await local.store.setDoc(doc('users/ana'), { display_name: 'Ana' }, { merge: true });
       await flush();
       expect(requestPermission).toHaveBeenCalledTimes(1);

@@ -22,13 +22,24 @@ function detailsText(details: unknown): string {
 }
 
 /** Registers a device token for a user document; the result map, or an empty one. Never fails. */
-export async function callAddFcmToken(data: { userDocPath: string; fcmToken: string; deviceType: string }): Promise<Record<string, unknown>> {
+export async function callAddFcmToken(data: {
+  userDocPath: string;
+  fcmToken: string;
+  deviceType: string;
+}): Promise<Record<string, unknown>> {
   try {
-    const result = await platform().functions.call('addFcmToken', data, { region: CLOUD_REGION, timeoutMs: DEFAULT_CALL_TIMEOUT_MS });
-    return typeof result === 'object' && result !== null && !Array.isArray(result) ? { ...(result as Record<string, unknown>) } : {};
+    const result = await platform().functions.call('addFcmToken', data, {
+      region: CLOUD_REGION,
+      timeoutMs: DEFAULT_CALL_TIMEOUT_MS,
+    });
+    return typeof result === 'object' && result !== null && !Array.isArray(result)
+      ? { ...(result as Record<string, unknown>) }
+      : {};
   } catch (error) {
     if (isPlatformError(error)) {
-      console.warn(`Cloud call error!\nCode: ${error.code}\nDetails: ${detailsText(error.details)}\nMessage: ${error.message}`);
+      console.warn(
+        `Cloud call error!\nCode: ${error.code}\nDetails: ${detailsText(error.details)}\nMessage: ${error.message}`,
+      );
     } else {
       console.warn(`Cloud call error: ${String(error)}`);
     }

@@ -16,7 +16,9 @@ describe('initRemoteConfig', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(remoteNewVersion()).toBe(100004);
     expect(remoteIsObligatory()).toBe(false);
-    expect(remoteConfigString('updateMessage')).toMatch(/^¡Buenas noticias! 🎉 .*novedades\. {2}Gracias por tu paciencia y comprensión 🙌$/);
+    expect(remoteConfigString('updateMessage')).toMatch(
+      /^¡Buenas noticias! 🎉 .*novedades\. {2}Gracias por tu paciencia y comprensión 🙌$/,
+    );
   });
 
   it('applies a 60 s time-out and a 1 h minimum interval, then serves the published values', async () => {

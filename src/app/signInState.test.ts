@@ -150,13 +150,28 @@ describe('current-user getters', () => {
 
   it('take the document value whenever a document is held, even an empty one', async () => {
     await withUser();
-    expect([currentUserEmail(), currentUserDisplayName(), currentUserPhotoUrl()]).toEqual(['ana@velto.test', 'Ana', '']);
-    setCurrentUserDocument(UsersRecord.fromData({ email: 'doc@velto.test', photo_url: 'https://x/p.png' }, doc('users/ana')));
-    expect([currentUserEmail(), currentUserDisplayName(), currentUserPhotoUrl()]).toEqual(['doc@velto.test', '', 'https://x/p.png']);
+    expect([currentUserEmail(), currentUserDisplayName(), currentUserPhotoUrl()]).toEqual([
+      'ana@velto.test',
+      'Ana',
+      '',
+    ]);
+    setCurrentUserDocument(
+      UsersRecord.fromData({ email: 'doc@velto.test', photo_url: 'https://x/p.png' }, doc('users/ana')),
+    );
+    expect([currentUserEmail(), currentUserDisplayName(), currentUserPhotoUrl()]).toEqual([
+      'doc@velto.test',
+      '',
+      'https://x/p.png',
+    ]);
   });
 
   it('are empty with nobody signed in', () => {
-    expect([currentUserLoggedIn(), currentUserUid(), currentUserEmail(), currentUserDisplayName()]).toEqual([false, '', '', '']);
+    expect([currentUserLoggedIn(), currentUserUid(), currentUserEmail(), currentUserDisplayName()]).toEqual([
+      false,
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -115,33 +115,49 @@ export function currentUserUid(): string {
 }
 
 // The document's value wins whenever a document is held, even an empty one.
-function documentFirst(fromDocument: (record: UsersRecord) => string, fromUser: (info: AuthUserInfo) => string | undefined): string {
+function documentFirst(
+  fromDocument: (record: UsersRecord) => string,
+  fromUser: (info: AuthUserInfo) => string | undefined,
+): string {
   const record = currentUserDocument();
   if (record) return fromDocument(record);
   return (currentAuthUser && fromUser(currentAuthUser.authUserInfo)) || '';
 }
 
 export function currentUserEmail(): string {
-  return documentFirst((r) => r.email, (u) => u.email);
+  return documentFirst(
+    (r) => r.email,
+    (u) => u.email,
+  );
 }
 
 export function currentUserDisplayName(): string {
-  return documentFirst((r) => r.displayName, (u) => u.displayName);
+  return documentFirst(
+    (r) => r.displayName,
+    (u) => u.displayName,
+  );
 }
 
 export function currentUserPhotoUrl(): string {
-  return documentFirst((r) => r.photoUrl, (u) => u.photoUrl);
+  return documentFirst(
+    (r) => r.photoUrl,
+    (u) => u.photoUrl,
+  );
 }
 
 /** A signed-out value this long is held back while nobody is signed in (a restored session may follow). */
 export const SIGNED_OUT_HOLD_MS = 1000;
 
 function authStateChanges(): Observable<AuthAccount | null> {
-  return new Observable<AuthAccount | null>((subscriber) => platform().auth.onAuthStateChanged((user) => subscriber.next(user)));
+  return new Observable<AuthAccount | null>((subscriber) =>
+    platform().auth.onAuthStateChanged((user) => subscriber.next(user)),
+  );
 }
 
 function idTokenChanges(): Observable<AuthAccount | null> {
-  return new Observable<AuthAccount | null>((subscriber) => platform().auth.onIdTokenChanged((user) => subscriber.next(user)));
+  return new Observable<AuthAccount | null>((subscriber) =>
+    platform().auth.onIdTokenChanged((user) => subscriber.next(user)),
+  );
 }
 
 /** Holds a signed-out value while signed out; a later value replaces a held one. */

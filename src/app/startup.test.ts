@@ -27,7 +27,9 @@ describe('startApp', () => {
     });
     expect(outcome).toEqual({ ok: true, appState: AppState.instance });
     const lines = warn.mock.calls.map(([line]) => String(line));
-    expect(lines.filter((line) => line.startsWith('Error loading environment values: '))).toEqual(['Error loading environment values: Error: asset not found']);
+    expect(lines.filter((line) => line.startsWith('Error loading environment values: '))).toEqual([
+      'Error loading environment values: Error: asset not found',
+    ]);
     expect([remoteNewVersion(), remoteIsObligatory()]).toEqual([100004, false]);
   });
 

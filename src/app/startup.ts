@@ -12,7 +12,8 @@ import { loadAppFonts } from './theme/fonts';
 
 export const STARTUP_FAILED_MESSAGE = 'No pudimos iniciar la aplicación.';
 
-export type StartupOutcome = { readonly ok: true; readonly appState: AppState } | { readonly ok: false; readonly error: unknown };
+export type StartupOutcome =
+  { readonly ok: true; readonly appState: AppState } | { readonly ok: false; readonly error: unknown };
 
 export interface StartupOptions {
   readonly loadEnvironmentText?: EnvironmentTextLoader;

@@ -2,7 +2,15 @@ import { firstValueFrom } from 'rxjs';
 import { collection, collectionGroup, doc, platform, type DocumentSnapshot } from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
 import { PagedListController } from './pagedList';
-import { fetchEventsPage, fetchQuery, fetchTickets, rememberedQueryBuilder, watchQuery, watchWaitingListEntry, type RememberedQueryHolder } from './queries';
+import {
+  fetchEventsPage,
+  fetchQuery,
+  fetchTickets,
+  rememberedQueryBuilder,
+  watchQuery,
+  watchWaitingListEntry,
+  type RememberedQueryHolder,
+} from './queries';
 import { EventsRecord } from './records/EventsRecord';
 import { TicketsRecord } from './records/TicketsRecord';
 import { SubscriptionList } from './subscriptionList';
@@ -18,7 +26,8 @@ afterEach(() => warn.mockRestore());
 const lines = (): string[] => warn.mock.calls.map((call) => String(call[0]));
 
 const put = (path: string, data: Record<string, unknown>) => platform().store.setDoc(doc(path), data);
-const names = (records: readonly EventsRecord[] | null) => (records ?? []).map((r) => `${r.reference.id}:${r.info.name}`);
+const names = (records: readonly EventsRecord[] | null) =>
+  (records ?? []).map((r) => `${r.reference.id}:${r.info.name}`);
 const byName = (q: ReturnType<typeof collection>) => q.orderBy('info.name');
 
 describe('one-shot and live queries', () => {
@@ -41,16 +50,24 @@ describe('one-shot and live queries', () => {
     [0, 11],
     [1, 1],
   ])('limit %i reads %i documents across every "tickets" collection', async (limit, count) => {
-    const all = await fetchQuery((q) => q, limit, (s) => s.id, collectionGroup('tickets'));
+    const all = await fetchQuery(
+      (q) => q,
+      limit,
+      (s) => s.id,
+      collectionGroup('tickets'),
+    );
     expect(all).toHaveLength(count);
     expect(await fetchTickets((q) => q.where('type', '==', 'unique'))).toHaveLength(1);
   });
 
   it('a live query delivers every change', async () => {
     const seen: number[] = [];
-    const subscription = watchQuery((q) => q.where('userId', '==', 'u1'), -1, TicketsRecord.fromDocument, collectionGroup('tickets')).subscribe((records) =>
-      seen.push(records.length),
-    );
+    const subscription = watchQuery(
+      (q) => q.where('userId', '==', 'u1'),
+      -1,
+      TicketsRecord.fromDocument,
+      collectionGroup('tickets'),
+    ).subscribe((records) => seen.push(records.length));
     await tick();
     await put('events/e3/tickets/y1', { price: 1, userId: 'u1' });
     await tick();
@@ -60,7 +77,12 @@ describe('one-shot and live queries', () => {
 
   it('a stream error is printed and not passed on', async () => {
     const error = jest.fn();
-    const subscription = watchQuery((q) => q.where('type', 'in', []), -1, TicketsRecord.fromDocument, collection('events/e1/tickets')).subscribe({ error });
+    const subscription = watchQuery(
+      (q) => q.where('type', 'in', []),
+      -1,
+      TicketsRecord.fromDocument,
+      collection('events/e1/tickets'),
+    ).subscribe({ error });
     await tick();
     subscription.unsubscribe();
     expect(error).not.toHaveBeenCalled();
@@ -189,7 +211,8 @@ describe('paged list controller', () => {
       (key) =>
         new Promise<void>((resolve, reject) => {
           keys.push(key);
-          release = key === null ? () => (controller.appendPage(['x'], 1), resolve()) : () => reject(new Error('offline'));
+          release =
+            key === null ? () => (controller.appendPage(['x'], 1), resolve()) : () => reject(new Error('offline'));
         }),
     );
     const first = controller.requestNextPage();
@@ -209,4 +232,3 @@ describe('paged list controller', () => {
     expect(controller.nextPageKey).toBe(7);
   });
 });
-

@@ -64,7 +64,11 @@ function liveRecords<R>(query: Query, reader: RecordReader<R>, source: Query): O
   return new Observable<R[]>((subscriber) => {
     const report = (error: unknown) => console.warn(`Error querying ${String(source)}: ${errorText(error)}`);
     try {
-      return platform().store.onQuerySnapshot(query, (snapshot) => subscriber.next(recordsOf(snapshot, reader)), report);
+      return platform().store.onQuerySnapshot(
+        query,
+        (snapshot) => subscriber.next(recordsOf(snapshot, reader)),
+        report,
+      );
     } catch (error) {
       // An invalid query is refused before it runs; report it like a stream error.
       report(error);
@@ -74,13 +78,23 @@ function liveRecords<R>(query: Query, reader: RecordReader<R>, source: Query): O
 }
 
 /** The records of one read of the query (server first, then the local cache). A failed read rejects. */
-export async function fetchQuery<R>(queryBuilder: QueryBuilder, limit: number, reader: RecordReader<R>, source: Query): Promise<R[]> {
+export async function fetchQuery<R>(
+  queryBuilder: QueryBuilder,
+  limit: number,
+  reader: RecordReader<R>,
+  source: Query,
+): Promise<R[]> {
   const snapshot = await platform().store.getDocs(buildQuery(queryBuilder, limit, source));
   return recordsOf(snapshot, reader);
 }
 
 /** The records of the query on its first snapshot and on every change. */
-export function watchQuery<R>(queryBuilder: QueryBuilder, limit: number, reader: RecordReader<R>, source: Query): Observable<R[]> {
+export function watchQuery<R>(
+  queryBuilder: QueryBuilder,
+  limit: number,
+  reader: RecordReader<R>,
+  source: Query,
+): Observable<R[]> {
   return liveRecords(buildQuery(queryBuilder, limit, source), reader, source);
 }
 
@@ -89,11 +103,19 @@ export function fetchTickets(
   queryBuilder: QueryBuilder,
   options: { limit?: number; parent?: DocumentReference | null } = {},
 ): Promise<TicketsRecord[]> {
-  return fetchQuery(queryBuilder, options.limit ?? -1, TicketsRecord.fromDocument, TicketsRecord.collectionFor(options.parent));
+  return fetchQuery(
+    queryBuilder,
+    options.limit ?? -1,
+    TicketsRecord.fromDocument,
+    TicketsRecord.collectionFor(options.parent),
+  );
 }
 
 /** The signed-in user's entry (if any) on an event's waiting list, live. */
-export function watchWaitingListEntry(parent: DocumentReference, queryBuilder: QueryBuilder): Observable<WaitingListRecord[]> {
+export function watchWaitingListEntry(
+  parent: DocumentReference,
+  queryBuilder: QueryBuilder,
+): Observable<WaitingListRecord[]> {
   return watchQuery(queryBuilder, 1, WaitingListRecord.fromDocument, parent.collection('waitingList'));
 }
 
@@ -131,7 +153,10 @@ function withoutDuplicates<R extends DocumentRecord>(items: readonly R[]): R[] {
 }
 
 /** Puts a page's live changes into the list in place; documents the list does not hold are ignored. */
-function applyLiveRecords(controller: PagedListController<EventsRecord, DocumentSnapshot>, records: readonly EventsRecord[]): void {
+function applyLiveRecords(
+  controller: PagedListController<EventsRecord, DocumentSnapshot>,
+  records: readonly EventsRecord[],
+): void {
   for (const record of records) {
     const items = [...(controller.itemList ?? [])];
     const positions = new Map<string, number>();

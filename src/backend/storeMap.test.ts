@@ -99,15 +99,27 @@ describe('writeNestedStruct', () => {
     new TransbankCardStruct(init, options);
 
   it.each([
-    ['default options replace the field with the present sub-fields', card({ cardNumber: 'XXXX1234' }), { transbank: { cardNumber: 'XXXX1234' } }],
+    [
+      'default options replace the field with the present sub-fields',
+      card({ cardNumber: 'XXXX1234' }),
+      { transbank: { cardNumber: 'XXXX1234' } },
+    ],
     ['a card without fields writes an empty map', card({}), { transbank: {} }],
-    ['deleteField writes the delete marker', card({ cardNumber: 'x' }, new StructWriteOptions({ deleteField: true })), { transbank: deleteField() }],
+    [
+      'deleteField writes the delete marker',
+      card({ cardNumber: 'x' }, new StructWriteOptions({ deleteField: true })),
+      { transbank: deleteField() },
+    ],
     [
       'without clearUnsetFields and create, one dotted key per present sub-field',
       card({ cardNumber: '1', cardType: 'VISA' }, new StructWriteOptions({ clearUnsetFields: false })),
       { 'transbank.cardNumber': '1', 'transbank.cardType': 'VISA' },
     ],
-    ['create nests even without clearUnsetFields', card({ tbkUser: 't' }, new StructWriteOptions({ clearUnsetFields: false, create: true })), { transbank: { tbkUser: 't' } }],
+    [
+      'create nests even without clearUnsetFields',
+      card({ tbkUser: 't' }, new StructWriteOptions({ clearUnsetFields: false, create: true })),
+      { transbank: { tbkUser: 't' } },
+    ],
     ['no struct just removes the placeholder', null, {}],
   ])('%s', (_, struct, expected) => {
     const writeMap: Record<string, unknown> = { transbank: {}, email: 'a@b.cl' };
@@ -116,7 +128,10 @@ describe('writeNestedStruct', () => {
   });
 
   it('adds the options field values over the struct map, dates as timestamps', () => {
-    const info = new EventInfoStruct({ name: 'Fiesta', start: new Date(0) }, new StructWriteOptions({ fieldValues: { name: 'Otra', extra: 1 } }));
+    const info = new EventInfoStruct(
+      { name: 'Fiesta', start: new Date(0) },
+      new StructWriteOptions({ fieldValues: { name: 'Otra', extra: 1 } }),
+    );
     expect(structWriteMap(info)).toEqual({ name: 'Otra', start: Timestamp.fromMillis(0), extra: 1 });
   });
 });

@@ -59,7 +59,8 @@ function decodeValue(value: unknown): unknown {
   if (Array.isArray(value) && value.length > 0) {
     const first = value[0];
     if (isTimestamp(first)) return requireEach(value, isTimestamp, 'a timestamp').map(timestampToDate);
-    if (isGeoPoint(first)) return requireEach(value, isGeoPoint, 'a geo point').map((g) => new LatLng(g.latitude, g.longitude));
+    if (isGeoPoint(first))
+      return requireEach(value, isGeoPoint, 'a geo point').map((g) => new LatLng(g.latitude, g.longitude));
     // Other elements stay as they are: the struct-list readers skip them, so one stray
     // element does not make the whole document unreadable.
     if (isObjectMap(first)) return value.map((element) => (isObjectMap(element) ? decodeStoreMap(element) : element));
@@ -89,7 +90,8 @@ function encodeValue(value: unknown): unknown {
   if (isObjectMap(value)) return encodeStoreMap(value);
   if (Array.isArray(value) && value.length > 0) {
     const first = value[0];
-    if (isLatLng(first)) return requireEach(value, isLatLng, 'a LatLng').map((l) => new GeoPoint(l.latitude, l.longitude));
+    if (isLatLng(first))
+      return requireEach(value, isLatLng, 'a LatLng').map((l) => new GeoPoint(l.latitude, l.longitude));
     if (first instanceof Date) return value.map(encodeValue);
     if (isObjectMap(first)) return requireEach(value, isObjectMap, 'a map').map(encodeStoreMap);
   }

@@ -96,7 +96,12 @@ describe('cachedTicketsStream', () => {
     await platform().store.setDoc(doc('events/e1/tickets/t2'), { userId: 'u2', eventId: 'e1' });
     const appState = { ticketStreamCache: new StreamRequestCache<TicketsRecord[]>() };
     const ticketsOf = (uid: string) => () =>
-      watchQuery((q) => q.where('userId', '==', uid).where('eventId', '==', 'e1'), -1, TicketsRecord.fromDocument, collectionGroup('tickets'));
+      watchQuery(
+        (q) => q.where('userId', '==', uid).where('eventId', '==', 'e1'),
+        -1,
+        TicketsRecord.fromDocument,
+        collectionGroup('tickets'),
+      );
 
     const u1 = listen(cachedTicketsStream(appState, ticketsOf('u1'), 'e1', 'u1'));
     await tick();

@@ -1,7 +1,14 @@
 import { doc, PlatformError, platform, Timestamp, type AuthAccount } from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
 import { TransbankCardStruct } from './structs/orderStructs';
-import { currentUserDocument, currentUserReference, ensureUserDocument, removeSavedCard, setCurrentUserDocument, userWriteData } from './userDocument';
+import {
+  currentUserDocument,
+  currentUserReference,
+  ensureUserDocument,
+  removeSavedCard,
+  setCurrentUserDocument,
+  userWriteData,
+} from './userDocument';
 
 const account = (init: Partial<AuthAccount>): AuthAccount => ({
   uid: 'u1',
@@ -23,8 +30,16 @@ beforeEach(() => {
 describe('userWriteData', () => {
   it.each<[string, Parameters<typeof userWriteData>[0], unknown]>([
     ['nothing given', {}, {}],
-    ['texts in their stored keys', { email: 'a@b.cl', displayName: 'Ana', photoUrl: 'p', phoneNumber: '+569' }, { email: 'a@b.cl', display_name: 'Ana', photo_url: 'p', phone_number: '+569' }],
-    ['a card replaces the stored card', { transbank: new TransbankCardStruct({ cardNumber: '1234' }) }, { transbank: { cardNumber: '1234' } }],
+    [
+      'texts in their stored keys',
+      { email: 'a@b.cl', displayName: 'Ana', photoUrl: 'p', phoneNumber: '+569' },
+      { email: 'a@b.cl', display_name: 'Ana', photo_url: 'p', phone_number: '+569' },
+    ],
+    [
+      'a card replaces the stored card',
+      { transbank: new TransbankCardStruct({ cardNumber: '1234' }) },
+      { transbank: { cardNumber: '1234' } },
+    ],
   ])('%s', (_name, values, map) => {
     expect(userWriteData(values)).toEqual(map);
   });
@@ -49,7 +64,11 @@ describe('ensureUserDocument', () => {
   });
 
   it('never rewrites an existing document', async () => {
-    await platform().store.setDoc(doc('users/u1'), { email: 'old@velto.cl', created_time: Timestamp.fromMillis(1000), dni: '11.111.111-1' });
+    await platform().store.setDoc(doc('users/u1'), {
+      email: 'old@velto.cl',
+      created_time: Timestamp.fromMillis(1000),
+      dni: '11.111.111-1',
+    });
     const setDoc = jest.spyOn(platform().store, 'setDoc');
     const createDoc = jest.spyOn(platform().store, 'createDoc');
     const record = await ensureUserDocument(account({ email: 'new@velto.cl' }));

@@ -1,4 +1,11 @@
-import { doc, isPlatformError, platform, type AuthAccount, type DocumentData, type DocumentReference } from '../platform';
+import {
+  doc,
+  isPlatformError,
+  platform,
+  type AuthAccount,
+  type DocumentData,
+  type DocumentReference,
+} from '../platform';
 import { UsersRecord } from './records/UsersRecord';
 import { encodeStoreMap, writeNestedStruct } from './storeMap';
 import { dropNullEntries, StructWriteOptions } from './structs/DataStructBase';

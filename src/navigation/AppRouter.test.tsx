@@ -78,14 +78,22 @@ describe('login guard', () => {
 describe('route parameters by path', () => {
   it.each([
     ['/login', 'Registration', { isDeepLink: 'true', initialTab: '(sin valor)', eventId: '(sin valor)' }],
-    ['/login?isDeepLink=false&initialTab=2&eventId=e9', 'Registration', { isDeepLink: 'false', initialTab: '2', eventId: 'e9' }],
+    [
+      '/login?isDeepLink=false&initialTab=2&eventId=e9',
+      'Registration',
+      { isDeepLink: 'false', initialTab: '2', eventId: 'e9' },
+    ],
     ['/completeRegistration', 'CompleteRegistration', { isDeepLink: 'false' }],
     ['/friends', 'Friends', { initialTab: '0' }],
     ['/friendsList', 'FriendsList', { initialTab: '(sin valor)' }],
     ['/eventsRefresh/e1', 'BuyEventRefresh', { eventId: 'e1', hasEvent: 'true', event: '(sin valor)' }],
     ['/producer/p1', 'Producer', { producerRef: 'producers/p1' }],
     ['/consumptions?consumptionsRef=e1%7Cm1', 'Consumptions', { consumptionsRef: 'events/e1/consumptions/m1' }],
-    ['/checkOut/o1?error=%7B%22success%22%3A%22false%22%2C%22message%22%3A%22Sin%20stock%22%7D', 'CheckOut', { orderId: 'orders/o1' }],
+    [
+      '/checkOut/o1?error=%7B%22success%22%3A%22false%22%2C%22message%22%3A%22Sin%20stock%22%7D',
+      'CheckOut',
+      { orderId: 'orders/o1' },
+    ],
   ])('%s opens %s with its parameters', async (location, route, expected) => {
     await mountRouter({ signedIn: true });
     await go(location);
@@ -108,7 +116,9 @@ describe('parameter merging', () => {
     ['extra over query', { eventId: 'q' }, { eventId: 'x' }, 'x'],
   ])('%s', async (_case, queryParameters, extra, shown) => {
     await mountRouter();
-    await act(async () => appNavigator.pushNamed('BuyEventRefresh', { pathParameters: { eventId: 'p' }, queryParameters, extra }));
+    await act(async () =>
+      appNavigator.pushNamed('BuyEventRefresh', { pathParameters: { eventId: 'p' }, queryParameters, extra }),
+    );
     expect(shownParam('BuyEventRefresh', 'eventId')).toBe(shown);
   });
 });
@@ -137,10 +147,28 @@ describe('bad input', () => {
     ['an unknown path', '/no/such/page', 'HomePage', null, null],
     ['an empty path parameter', '/events/', 'HomePage', null, null],
     ['a malformed path segment', '/events/%E0%A4%A', 'HomePage', null, 'Error parsing location "/events/%E0%A4%A"'],
-    ['a malformed query value', '/friends?initialTab=%E0%A4%A', 'Friends', ['initialTab', '0'], 'Error parsing query parameter "initialTab"'],
+    [
+      'a malformed query value',
+      '/friends?initialTab=%E0%A4%A',
+      'Friends',
+      ['initialTab', '0'],
+      'Error parsing query parameter "initialTab"',
+    ],
     ['a query value of the wrong kind', '/friends?initialTab=dos', 'Friends', ['initialTab', '0'], null],
-    ['a reference id with a slash', '/editProfile/a%2Fb', 'EditProfile', ['userRef', '(sin valor)'], 'Error deserializing parameter: '],
-    ['a malformed struct text', '/checkOut/o1?error=%7Bnope', 'CheckOut', ['error', '(sin valor)'], 'Error deserializing parameter: '],
+    [
+      'a reference id with a slash',
+      '/editProfile/a%2Fb',
+      'EditProfile',
+      ['userRef', '(sin valor)'],
+      'Error deserializing parameter: ',
+    ],
+    [
+      'a malformed struct text',
+      '/checkOut/o1?error=%7Bnope',
+      'CheckOut',
+      ['error', '(sin valor)'],
+      'Error deserializing parameter: ',
+    ],
     ['a missing document', '/events/nope', 'BuyEvent', ['event', '(sin valor)'], 'Error loading parameter "event": '],
   ])('%s gives the neutral result', async (_case, location, route, param, line) => {
     await mountRouter({ signedIn: true });
@@ -161,7 +189,11 @@ describe('bad input', () => {
 
 describe('payment web view address', () => {
   it.each([
-    ['a provider page from a link', '/paymentWebView?url=https%3A%2F%2Fapp.khipu.com%2Fpay%2F1', 'https://app.khipu.com/pay/1'],
+    [
+      'a provider page from a link',
+      '/paymentWebView?url=https%3A%2F%2Fapp.khipu.com%2Fpay%2F1',
+      'https://app.khipu.com/pay/1',
+    ],
     ['another host from a link', '/paymentWebView?url=https%3A%2F%2Fevil.example%2Fpay', '(sin valor)'],
     ['plain http from a link', '/consumptionsPaymentWebView?url=http%3A%2F%2Fapp.khipu.com%2Fpay', '(sin valor)'],
   ])('%s', async (_case, location, shown) => {
@@ -173,7 +205,9 @@ describe('payment web view address', () => {
 
   it('uses an address handed over by the app itself as given', async () => {
     await mountRouter({ signedIn: true });
-    await act(async () => appNavigator.pushNamed('PaymentWebView', { extra: { url: 'http://localhost:8081/checkout/1' } }));
+    await act(async () =>
+      appNavigator.pushNamed('PaymentWebView', { extra: { url: 'http://localhost:8081/checkout/1' } }),
+    );
     expect(shownParam('PaymentWebView', 'url')).toBe('http://localhost:8081/checkout/1');
   });
 });

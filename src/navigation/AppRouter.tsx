@@ -41,7 +41,11 @@ export function AppRouter(props: { notifier: SignInStateNotifier }) {
   const { notifier } = props;
   const router = useMemo(() => buildRouter(routes, notifier, navigationRef), [notifier]);
   const push = useMemo(
-    () => new PushNotificationHandler(() => platform().messaging, (name, options) => appNavigator.pushNamed(name, options)),
+    () =>
+      new PushNotificationHandler(
+        () => platform().messaging,
+        (name, options) => appNavigator.pushNamed(name, options),
+      ),
     [],
   );
   const linking = useMemo(() => router.linking(linkPrefixes()), [router]);

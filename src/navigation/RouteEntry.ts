@@ -63,7 +63,10 @@ export class RouteEntry {
   }
 
   /** This route's location for the parameters; throws when a path parameter is missing. */
-  locationFor(pathParameters: Readonly<Record<string, string>> = {}, queryParameters: Readonly<Record<string, string>> = {}): string {
+  locationFor(
+    pathParameters: Readonly<Record<string, string>> = {},
+    queryParameters: Readonly<Record<string, string>> = {},
+  ): string {
     return fillPattern(this.path, pathParameters, queryParameters);
   }
 

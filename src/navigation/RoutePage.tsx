@@ -44,7 +44,7 @@ export function RoutePage({ entry, state, notifier }: RoutePageProps) {
   if (entry.requireAuth && !notifier.loggedIn) return <View testID="page.guarded" style={{ flex: 1 }} />;
   return (
     <NotificationHandler>
-      <PageTransition spec={transitionOf(params.extraMap)}>{entry.builder(params)}</PageTransition>
+      <PageTransition transition={transitionOf(params.extraMap)}>{entry.builder(params)}</PageTransition>
     </NotificationHandler>
   );
 }

@@ -8,16 +8,28 @@ describe('transition of a navigation', () => {
   it.each([
     ['no extra', undefined, { animation: 'default' }],
     ['no transition entry', { event: 1 }, { animation: 'default' }],
-    ['hasTransition false', { [TRANSITION_INFO_KEY]: new TransitionSpec({ transitionType: 'rightToLeft' }) }, { animation: 'default' }],
-    ['fade 200 ms', { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, duration: 200 }) }, { animation: 'fade', animationDuration: 200 }],
+    [
+      'hasTransition false',
+      { [TRANSITION_INFO_KEY]: new TransitionSpec({ transitionType: 'rightToLeft' }) },
+      { animation: 'default' },
+    ],
+    [
+      'fade 200 ms',
+      { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, duration: 200 }) },
+      { animation: 'fade', animationDuration: 200 },
+    ],
     [
       'right to left, default length',
       { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'rightToLeft' }) },
       { animation: 'slide_from_right', animationDuration: 300 },
     ],
-    ['fade 0 ms', { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, duration: 0 }) }, { animation: 'none' }],
     [
-      'a plain copy of a spec',
+      'fade 0 ms',
+      { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, duration: 0 }) },
+      { animation: 'none' },
+    ],
+    [
+      'a plain copy of a transition',
       { [TRANSITION_INFO_KEY]: { hasTransition: true, transitionType: 'leftToRight', duration: 150 } },
       { animation: 'slide_from_left', animationDuration: 150 },
     ],
@@ -40,10 +52,10 @@ describe('PageTransition in the browser', () => {
     ['web, standard page', 'web', TransitionSpec.standard, false],
     ['web, 0 ms', 'web', new TransitionSpec({ hasTransition: true, duration: 0 }), false],
     ['device, custom fade (the native stack animates)', 'android', new TransitionSpec({ hasTransition: true }), false],
-  ] as const)('%s', (_case, os, spec, wrapped) => {
+  ] as const)('%s', (_case, os, transition, wrapped) => {
     jest.replaceProperty(Platform, 'OS', os);
     render(
-      <PageTransition spec={spec}>
+      <PageTransition transition={transition}>
         <Text>Página</Text>
       </PageTransition>,
     );

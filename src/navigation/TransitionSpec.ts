@@ -58,7 +58,8 @@ export function transitionOf(extra: Readonly<Record<string, unknown>> | undefine
   const { hasTransition, transitionType, duration } = value as Record<string, unknown>;
   return new TransitionSpec({
     hasTransition: hasTransition === true,
-    transitionType: typeof transitionType === 'string' && TYPES.has(transitionType) ? (transitionType as PageTransitionType) : 'fade',
+    transitionType:
+      typeof transitionType === 'string' && TYPES.has(transitionType) ? (transitionType as PageTransitionType) : 'fade',
     duration: typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : 300,
   });
 }
@@ -77,9 +78,11 @@ const NATIVE_ANIMATION: Record<PageTransitionType, NonNullable<NativeStackNaviga
   leftToRightWithFade: 'slide_from_left',
 };
 
-/** The native-stack options of a page: the platform's standard push unless the spec asks otherwise. */
-export function transitionOptions(spec: TransitionSpec): Pick<NativeStackNavigationOptions, 'animation' | 'animationDuration'> {
-  if (!spec.hasTransition) return { animation: 'default' };
-  if (spec.duration === 0) return { animation: 'none' };
-  return { animation: NATIVE_ANIMATION[spec.transitionType], animationDuration: spec.duration };
+/** The native-stack options of a page: the platform's standard push unless the transition asks otherwise. */
+export function transitionOptions(
+  transition: TransitionSpec,
+): Pick<NativeStackNavigationOptions, 'animation' | 'animationDuration'> {
+  if (!transition.hasTransition) return { animation: 'default' };
+  if (transition.duration === 0) return { animation: 'none' };
+  return { animation: NATIVE_ANIMATION[transition.transitionType], animationDuration: transition.duration };
 }

@@ -46,7 +46,9 @@ export function parseLocation(location: string): ParsedLocation {
 
 /** "?a=1&b=2" with every name and value encoded; the empty text for no parameters. */
 export function queryText(queryParameters: Readonly<Record<string, string>>): string {
-  const pairs = Object.entries(queryParameters).map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+  const pairs = Object.entries(queryParameters).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+  );
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 

@@ -111,7 +111,10 @@ export class Router implements NamedNavigation {
     return key;
   }
 
-  private navRoute(match: RouteMatch, extra?: Readonly<Record<string, unknown>>): { name: string; params: RouteParams } {
+  private navRoute(
+    match: RouteMatch,
+    extra?: Readonly<Record<string, unknown>>,
+  ): { name: string; params: RouteParams } {
     const extraKey = this.keepExtra(extra);
     return {
       name: match.entry.name,
@@ -232,7 +235,8 @@ export class Router implements NamedNavigation {
       config: { initialRouteName: this.root.name, screens },
       getStateFromPath: (path) => this.stateFor(this.resolve(path.startsWith('/') ? path : `/${path}`)),
       getPathFromState: (state) => {
-        let current: PartialState<NavigationState> | NavigationState | undefined = state as PartialState<NavigationState>;
+        let current: PartialState<NavigationState> | NavigationState | undefined =
+          state as PartialState<NavigationState>;
         let route: NavRoute | undefined;
         while (current) {
           route = current.routes[current.index ?? current.routes.length - 1] as NavRoute | undefined;

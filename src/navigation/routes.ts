@@ -43,7 +43,8 @@ import { documentLoader, RouteEntry } from './RouteEntry';
 const eventLoader = documentLoader(EventsRecord.fetchOnce, ['events']);
 const blogLoader = documentLoader((reference: DocumentReference) => fetchRecordOnce(BlogsRecord, reference), ['blogs']);
 
-const ref = (p: PageParams, name: string, ...collections: string[]) => p.getParam(name, ParamType.DocumentReference, collections);
+const ref = (p: PageParams, name: string, ...collections: string[]) =>
+  p.getParam(name, ParamType.DocumentReference, collections);
 const text = (p: PageParams, name: string) => p.getParam(name, ParamType.String);
 const int = (p: PageParams, name: string) => p.getParam(name, ParamType.int);
 const bool = (p: PageParams, name: string) => p.getParam(name, ParamType.bool);
@@ -73,7 +74,12 @@ export const appRoutes: readonly RouteEntry[] = [
       }),
   }),
   new RouteEntry({ name: 'Profile', path: 'profile', builder: () => createElement(ProfileScreen) }),
-  new RouteEntry({ name: 'Settings', path: 'settings', requireAuth: true, builder: () => createElement(SettingsScreen) }),
+  new RouteEntry({
+    name: 'Settings',
+    path: 'settings',
+    requireAuth: true,
+    builder: () => createElement(SettingsScreen),
+  }),
   new RouteEntry({
     name: 'EventTickets',
     path: 'eventTickets/:eventId',
@@ -86,7 +92,11 @@ export const appRoutes: readonly RouteEntry[] = [
     requireAuth: true,
     builder: (p) => createElement(EditProfileScreen, { userRef: ref(p, 'userRef', 'users') }),
   }),
-  new RouteEntry({ name: 'ForgotPassword', path: 'forgotPassword', builder: () => createElement(ForgotPasswordScreen) }),
+  new RouteEntry({
+    name: 'ForgotPassword',
+    path: 'forgotPassword',
+    builder: () => createElement(ForgotPasswordScreen),
+  }),
   new RouteEntry({
     name: 'BuyResult',
     path: 'buyResult/:orderReference',
@@ -125,7 +135,11 @@ export const appRoutes: readonly RouteEntry[] = [
     builder: (p) => createElement(ProducerScreen, { producerRef: ref(p, 'producerRef', 'producers') }),
   }),
   new RouteEntry({ name: 'Update', path: 'update', builder: () => createElement(UpdateScreen) }),
-  new RouteEntry({ name: 'PrivacySettings', path: 'privacySettings', builder: () => createElement(PrivacySettingsScreen) }),
+  new RouteEntry({
+    name: 'PrivacySettings',
+    path: 'privacySettings',
+    builder: () => createElement(PrivacySettingsScreen),
+  }),
   new RouteEntry({
     name: 'FriendsList',
     path: 'friendsList',
@@ -170,7 +184,8 @@ export const appRoutes: readonly RouteEntry[] = [
   new RouteEntry({
     name: 'Consumptions',
     path: 'consumptions',
-    builder: (p) => createElement(ConsumptionsScreen, { consumptionsRef: ref(p, 'consumptionsRef', 'events', 'consumptions') }),
+    builder: (p) =>
+      createElement(ConsumptionsScreen, { consumptionsRef: ref(p, 'consumptionsRef', 'events', 'consumptions') }),
   }),
   new RouteEntry({
     name: 'ConsumptionsCheckout',
@@ -196,13 +211,15 @@ export const appRoutes: readonly RouteEntry[] = [
     name: 'ConsumptionBuyResult',
     path: 'consumptionBuyResult/:orderReference',
     requireAuth: true,
-    builder: (p) => createElement(ConsumptionBuyResultScreen, { orderReference: ref(p, 'orderReference', 'consumptionsOrders') }),
+    builder: (p) =>
+      createElement(ConsumptionBuyResultScreen, { orderReference: ref(p, 'orderReference', 'consumptionsOrders') }),
   }),
   new RouteEntry({
     name: 'ResellOrderConfirmation',
     path: 'resellOrderConfirmation/:resellRef',
     requireAuth: true,
-    builder: (p) => createElement(ResellOrderConfirmationScreen, { resellRef: ref(p, 'resellRef', 'events', 'resellOrders') }),
+    builder: (p) =>
+      createElement(ResellOrderConfirmationScreen, { resellRef: ref(p, 'resellRef', 'events', 'resellOrders') }),
   }),
 ];
 

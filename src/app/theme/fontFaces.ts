@@ -36,7 +36,11 @@ export function faceName(prefix: string, weight: FontWeight, italic: boolean): s
 }
 
 function nearest(weights: readonly FontWeight[], weight: number): FontWeight {
-  return weights.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) || (Math.abs(w - weight) === Math.abs(best - weight) && w > best) ? w : best));
+  return weights.reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) || (Math.abs(w - weight) === Math.abs(best - weight) && w > best)
+      ? w
+      : best,
+  );
 }
 
 /** The face that draws `family` at `weight` and `style`. */

@@ -24,9 +24,16 @@ export async function createUser(user: CreateUserFunctionTypeStruct): Promise<Ap
 }
 
 /** Completes the signed-in user's profile; every failure gives success false with "Error". */
-export async function completeUserInfo(displayName: string, dni: string, dniType: string, country: string): Promise<ApiResponseStruct> {
+export async function completeUserInfo(
+  displayName: string,
+  dni: string,
+  dniType: string,
+  country: string,
+): Promise<ApiResponseStruct> {
   try {
-    return readApiResponse(await callCloudFunction('completeUserInfo', { display_name: displayName, dni, dniType, country }));
+    return readApiResponse(
+      await callCloudFunction('completeUserInfo', { display_name: displayName, dni, dniType, country }),
+    );
   } catch {
     return new ApiResponseStruct({ success: false, message: 'Error' });
   }

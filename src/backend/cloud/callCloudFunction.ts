@@ -18,7 +18,8 @@ export interface CallFailure {
 }
 
 /** The outcome of a call whose failure the caller must look at. */
-export type CallResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: CallFailure };
+export type CallResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: CallFailure };
 
 export function succeeded<T>(value: T): CallResult<T> {
   return { ok: true, value };
@@ -122,7 +123,8 @@ export const answer = {
    */
   documentId(value: unknown, what = 'un identificador'): string {
     const id = answer.text(value, what);
-    if (id === '' || id.includes('/')) throw new PlatformError(MALFORMED_ANSWER, `Respuesta inesperada del servidor: ${what} no es válido.`);
+    if (id === '' || id.includes('/'))
+      throw new PlatformError(MALFORMED_ANSWER, `Respuesta inesperada del servidor: ${what} no es válido.`);
     return id;
   },
 };

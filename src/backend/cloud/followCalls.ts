@@ -28,7 +28,8 @@ export const getNeoFollowing = (): Promise<UserNodeStruct[]> => readGraph('getNe
 /** The pending follow requests to the signed-in user. */
 export const getNeoFollowRequests = (): Promise<UserNodeStruct[]> => readGraph('getNeoFollowRequests', {});
 /** People the backend recommends following. */
-export const getNeoFollowRecommendations = (): Promise<UserNodeStruct[]> => readGraph('getNeoFollowRecommendations', {});
+export const getNeoFollowRecommendations = (): Promise<UserNodeStruct[]> =>
+  readGraph('getNeoFollowRecommendations', {});
 /** People whose name matches the text, sent as typed. */
 export const queryNeoUsers = (query: string): Promise<UserNodeStruct[]> => readGraph('queryNeoUsers', { query });
 

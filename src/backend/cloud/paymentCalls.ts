@@ -24,27 +24,49 @@ function pageAddress(value: unknown): string {
   return address;
 }
 
-function paymentPage(name: string, orderId: string, metadata: PaymentMetadata, isWeb: boolean | 'false', type: OrderType): Promise<CallResult<string>> {
+function paymentPage(
+  name: string,
+  orderId: string,
+  metadata: PaymentMetadata,
+  isWeb: boolean | 'false',
+  type: OrderType,
+): Promise<CallResult<string>> {
   return callForResult(name, { orderId, metadata, isWeb, type }, pageAddress);
 }
 
 /** The Khipu payment page of an order; "isWeb" goes as the truth value false. */
-export function createKhipuPayment(orderId: string, metadata: PaymentMetadata, type: OrderType): Promise<CallResult<string>> {
+export function createKhipuPayment(
+  orderId: string,
+  metadata: PaymentMetadata,
+  type: OrderType,
+): Promise<CallResult<string>> {
   return paymentPage('createKhipuPayment', orderId, metadata, false, type);
 }
 
 /** The Floid payment page of an order; "isWeb" goes as the text "false", as the backend reads it. */
-export function createFloidPayment(orderId: string, metadata: PaymentMetadata, type: OrderType): Promise<CallResult<string>> {
+export function createFloidPayment(
+  orderId: string,
+  metadata: PaymentMetadata,
+  type: OrderType,
+): Promise<CallResult<string>> {
   return paymentPage('createFloidPayment', orderId, metadata, 'false', type);
 }
 
 /** The Webpay Plus payment page of an order; "isWeb" goes as the text "false". */
-export function createWebPayPlusTransaction(orderId: string, metadata: PaymentMetadata, type: OrderType): Promise<CallResult<string>> {
+export function createWebPayPlusTransaction(
+  orderId: string,
+  metadata: PaymentMetadata,
+  type: OrderType,
+): Promise<CallResult<string>> {
   return paymentPage('createWebPayPlusTransaction', orderId, metadata, 'false', type);
 }
 
 /** Pays an order with the signed-in user's registered card. Not made when nobody is signed in. */
-export async function webPayCreatePayments(orderId: string, metadata: PaymentMetadata, type: OrderType): Promise<CallResult<void>> {
+export async function webPayCreatePayments(
+  orderId: string,
+  metadata: PaymentMetadata,
+  type: OrderType,
+): Promise<CallResult<void>> {
   const userId = signedInUid();
   if (!userId) return failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
   return callForResult('webPayCreatePayments', { orderId, type, userId, metadata }, () => undefined);

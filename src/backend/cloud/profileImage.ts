@@ -22,7 +22,11 @@ export type ImagePreparer = (bytes: Uint8Array) => Promise<string>;
 export async function uprightJpegBase64(bytes: Uint8Array): Promise<string> {
   // Loaded on first use: the manipulator is a native module that tests and the web rarely need.
   const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
-  const result = await manipulateAsync(`data:image/jpeg;base64,${toBase64(bytes)}`, [], { base64: true, format: SaveFormat.JPEG, compress: 1 });
+  const result = await manipulateAsync(`data:image/jpeg;base64,${toBase64(bytes)}`, [], {
+    base64: true,
+    format: SaveFormat.JPEG,
+    compress: 1,
+  });
   if (!result.base64) throw new Error('The corrected image has no data');
   return result.base64;
 }
@@ -31,7 +35,10 @@ export async function uprightJpegBase64(bytes: Uint8Array): Promise<string> {
  * Prepares the picked image and sends it as the signed-in user's photo ("uploadUserImage").
  * A failure is printed and reaches the caller.
  */
-export async function uploadProfileImage(file: UploadedFile, prepare: ImagePreparer = uprightJpegBase64): Promise<void> {
+export async function uploadProfileImage(
+  file: UploadedFile,
+  prepare: ImagePreparer = uprightJpegBase64,
+): Promise<void> {
   try {
     if (!file.bytes || file.bytes.length === 0) throw new Error('The picked image has no data');
     const image = await prepare(file.bytes);

@@ -27,7 +27,14 @@ export async function calculateResellOrderTotal(
   eventImageUrl: string,
 ): Promise<string> {
   const userId = requireUid();
-  const result = await callCloudFunction('calculateResellOrderTotal', { userId, eventId, ticketId, userName, userEmail, eventImageUrl });
+  const result = await callCloudFunction('calculateResellOrderTotal', {
+    userId,
+    eventId,
+    ticketId,
+    userName,
+    userEmail,
+    eventImageUrl,
+  });
   return answer.documentId(result, 'el identificador de la reventa');
 }
 

@@ -1,5 +1,13 @@
 import type { EventProducerStruct } from '../structs';
-import { callCloudFunction, failed, notSignedInError, signedInUid, toCallFailure, type CallResult, succeeded } from './callCloudFunction';
+import {
+  callCloudFunction,
+  failed,
+  notSignedInError,
+  signedInUid,
+  toCallFailure,
+  type CallResult,
+  succeeded,
+} from './callCloudFunction';
 
 /** A review of an attended event, as the review dialog sends it. */
 export interface ProducerReview {

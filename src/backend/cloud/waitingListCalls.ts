@@ -1,4 +1,11 @@
-import { callForResult, failed, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, signedInUid, type CallResult } from './callCloudFunction';
+import {
+  callForResult,
+  failed,
+  NOT_SIGNED_IN,
+  NOT_SIGNED_IN_MESSAGE,
+  signedInUid,
+  type CallResult,
+} from './callCloudFunction';
 
 /**
  * Puts the signed-in user on an event's waiting list. The user's name and e-mail come from the
@@ -13,5 +20,9 @@ export async function joinEventWaitingList(
 ): Promise<CallResult<void>> {
   const userId = signedInUid();
   if (!userId) return failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
-  return callForResult('joinEventWaitingList', { userId, userMail, userName, eventId, eventName, eventStart }, () => undefined);
+  return callForResult(
+    'joinEventWaitingList',
+    { userId, userMail, userName, eventId, eventName, eventStart },
+    () => undefined,
+  );
 }

@@ -1,6 +1,12 @@
 import { castToParamType } from '../../navigation/params/castToParamType';
 import { ParamType } from '../../navigation/params/ParamType';
-import { collection, doc, type CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform';
+import {
+  collection,
+  doc,
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '../../platform';
 import { decodeStoreMap } from '../storeMap';
 import { describeKind, isPlainMap } from '../structs/DataStructBase';
 import {
@@ -50,8 +56,12 @@ export class EventsRecord extends defineRecord('EventsRecord', {
    */
   static fromSearchHit(hit: Readonly<Record<string, unknown>>): EventsRecord {
     const objectID = hit.objectID;
-    if (typeof objectID !== 'string' || objectID === '' || objectID.includes('/')) throw new TypeError(`Search hit without objectID: ${describeKind(objectID)}`);
-    const nested = <S extends { toMap(): Record<string, unknown> }>(key: string, read: (data: Record<string, unknown>) => S) => {
+    if (typeof objectID !== 'string' || objectID === '' || objectID.includes('/'))
+      throw new TypeError(`Search hit without objectID: ${describeKind(objectID)}`);
+    const nested = <S extends { toMap(): Record<string, unknown> }>(
+      key: string,
+      read: (data: Record<string, unknown>) => S,
+    ) => {
       const value = hit[key] ?? {};
       if (!isPlainMap(value)) throw new TypeError(`Search hit "${key}" is ${describeKind(value)}, not a map`);
       return read(value).toMap();

@@ -1,4 +1,10 @@
-import { collection, type CollectionReference, type DocumentData, type DocumentReference, type DocumentSnapshot } from '../../platform';
+import {
+  collection,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '../../platform';
 import { decodeStoreMap } from '../storeMap';
 import { EventProducerStruct } from '../structs/eventStructs';
 import { field, valuesEqual } from '../structs/fieldTable';

@@ -10,12 +10,18 @@ export interface RecordStream<R> {
 }
 
 /** Reads the document once (server first, then the local cache); fails when it does not exist. */
-export async function fetchRecordOnce<R extends DocumentRecord>(type: RecordClass<R>, reference: DocumentReference): Promise<R> {
+export async function fetchRecordOnce<R extends DocumentRecord>(
+  type: RecordClass<R>,
+  reference: DocumentReference,
+): Promise<R> {
   const snapshot = await platform().store.getDoc(reference);
   return recordFromSnapshot(type, snapshot);
 }
 
-export function watchRecord<R extends DocumentRecord>(type: RecordClass<R>, reference: DocumentReference): RecordStream<R> {
+export function watchRecord<R extends DocumentRecord>(
+  type: RecordClass<R>,
+  reference: DocumentReference,
+): RecordStream<R> {
   return {
     listen(onNext, onError) {
       const report = (error: unknown) => onError?.(error instanceof Error ? error : new Error(String(error)));

@@ -1,4 +1,11 @@
-import { doc, platform, Timestamp, type DocumentData, type DocumentReference, type DocumentSnapshot } from '../../platform';
+import {
+  doc,
+  platform,
+  Timestamp,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '../../platform';
 import { resetLocalPlatform } from '../../platform/testing';
 import { encodeStoreMap } from '../storeMap';
 import { type FieldTable, plainValue } from '../structs/fieldTable';
@@ -26,9 +33,9 @@ interface RecordType {
 /** A stored value of every field of a table, nested structs filled the same way. */
 function sampleStoredMap(table: FieldTable, depth = 0): DocumentData {
   const map: DocumentData = {};
-  Object.entries(table).forEach(([name, spec], i) => {
-    const key = spec.key ?? name;
-    switch (spec.kind) {
+  Object.entries(table).forEach(([name, fieldSpec], i) => {
+    const key = fieldSpec.key ?? name;
+    switch (fieldSpec.kind) {
       case 'text':
         map[key] = `${name}-${depth}`;
         break;
@@ -48,10 +55,10 @@ function sampleStoredMap(table: FieldTable, depth = 0): DocumentData {
         map[key] = ['a', 'b'];
         break;
       case 'struct':
-        map[key] = sampleStoredMap(spec.structType!().fields, depth + 1);
+        map[key] = sampleStoredMap(fieldSpec.structType!().fields, depth + 1);
         break;
       case 'structList':
-        map[key] = [0, 1].map(() => sampleStoredMap(spec.structType!().fields, depth + 1));
+        map[key] = [0, 1].map(() => sampleStoredMap(fieldSpec.structType!().fields, depth + 1));
         break;
     }
   });
@@ -61,8 +68,8 @@ function sampleStoredMap(table: FieldTable, depth = 0): DocumentData {
 /** The stored map a record's present fields write back to. */
 function storedMapOf(record: DocumentRecord & { has(name: string): boolean }, table: FieldTable): DocumentData {
   const map: DocumentData = {};
-  for (const [name, spec] of Object.entries(table)) {
-    if (record.has(name)) map[spec.key ?? name] = plainValue((record as unknown as Record<string, unknown>)[name]);
+  for (const [name, fieldSpec] of Object.entries(table)) {
+    if (record.has(name)) map[fieldSpec.key ?? name] = plainValue((record as unknown as Record<string, unknown>)[name]);
   }
   return encodeStoreMap(map);
 }
@@ -74,7 +81,13 @@ async function stored(path: string, data: DocumentData): Promise<DocumentSnapsho
 }
 
 function snapshotOf(path: string, data: DocumentData | undefined): DocumentSnapshot {
-  return { ref: doc(path), id: doc(path).id, exists: data !== undefined, data: () => data && { ...data }, get: (f) => data?.[f] };
+  return {
+    ref: doc(path),
+    id: doc(path).id,
+    exists: data !== undefined,
+    data: () => data && { ...data },
+    get: (f) => data?.[f],
+  };
 }
 
 beforeEach(() => {
@@ -121,20 +134,48 @@ describe('field reads', () => {
   });
 
   it('nests dotted keys of the stored map', () => {
-    const event = EventsRecord.fromDocument(snapshotOf('events/e1', { 'info.status': 'Active', info: { name: 'Fiesta' }, 'producer.ratings.ratingNumber': 3 }));
+    const event = EventsRecord.fromDocument(
+      snapshotOf('events/e1', {
+        'info.status': 'Active',
+        info: { name: 'Fiesta' },
+        'producer.ratings.ratingNumber': 3,
+      }),
+    );
     expect([event.info.name, event.info.status, event.producer.ratings.ratingNumber]).toEqual(['Fiesta', 'Active', 3]);
   });
 
   it.each<[string, () => unknown, unknown]>([
-    ['minutesToRead 5.0 as 5', () => BlogsRecord.fromDocument(snapshotOf('blogs/b', { minutesToRead: 5.0 })).minutesToRead, 5],
-    ['a ticket price 15000 as a real', () => TicketsRecord.fromDocument(snapshotOf('events/e/tickets/t', { price: 15000 })).price, 15000],
+    [
+      'minutesToRead 5.0 as 5',
+      () => BlogsRecord.fromDocument(snapshotOf('blogs/b', { minutesToRead: 5.0 })).minutesToRead,
+      5,
+    ],
+    [
+      'a ticket price 15000 as a real',
+      () => TicketsRecord.fromDocument(snapshotOf('events/e/tickets/t', { price: 15000 })).price,
+      15000,
+    ],
     [
       'content maps around a text, in order',
-      () => BlogsRecord.fromDocument(snapshotOf('blogs/b', { content: [{ text: 'uno' }, 'dos', { text: 'tres' }] })).content.map((c) => c.text),
+      () =>
+        BlogsRecord.fromDocument(
+          snapshotOf('blogs/b', { content: [{ text: 'uno' }, 'dos', { text: 'tres' }] }),
+        ).content.map((c) => c.text),
       ['uno', 'tres'],
     ],
-    ['an order item price with a fraction, rounded', () => OrdersRecord.fromDocument(snapshotOf('orders/o', { items: [{ price: 120.5, quantity: 2 }] })).items[0].price, 121],
-    ['a stored timestamp as a date', () => OrdersRecord.fromDocument(snapshotOf('orders/o', { eventStartDate: new Timestamp(60, 5_000_000) })).eventStartDate, new Date(60_005)],
+    [
+      'an order item price with a fraction, rounded',
+      () =>
+        OrdersRecord.fromDocument(snapshotOf('orders/o', { items: [{ price: 120.5, quantity: 2 }] })).items[0].price,
+      121,
+    ],
+    [
+      'a stored timestamp as a date',
+      () =>
+        OrdersRecord.fromDocument(snapshotOf('orders/o', { eventStartDate: new Timestamp(60, 5_000_000) }))
+          .eventStartDate,
+      new Date(60_005),
+    ],
   ])('reads %s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -142,13 +183,35 @@ describe('field reads', () => {
   it.each<[string, () => unknown]>([
     ['a missing document', () => EventsRecord.fromDocument(snapshotOf('events/e', undefined))],
     ['minutesToRead 5.5', () => BlogsRecord.fromDocument(snapshotOf('blogs/b', { minutesToRead: 5.5 }))],
-    ['an unused createdTime stored as a text', () => EventsRecord.fromDocument(snapshotOf('events/e', { createdTime: '2024-01-01' }))],
-    ['excludedMethods with a null', () => ConsumptionsOrdersRecord.fromDocument(snapshotOf('consumptionsOrders/c', { excludedMethods: ['khipu', null] }))],
-    ['excludedMethods with a number', () => ConsumptionsOrdersRecord.fromDocument(snapshotOf('consumptionsOrders/c', { excludedMethods: [1] }))],
-    ['a ticket price stored as a text', () => TicketsRecord.fromDocument(snapshotOf('events/e/tickets/t', { price: '15000' }))],
-    ['an order item price stored as a text', () => OrdersRecord.fromDocument(snapshotOf('orders/o', { items: [{ price: 'mil' }] }))],
-    ['a mistyped entry inside a nested struct', () => EventsRecord.fromDocument(snapshotOf('events/e', { info: { name: 3 } }))],
-    ['a list mixing timestamps and texts', () => UsersRecord.fromDocument(snapshotOf('users/u', { dates: [new Timestamp(1, 0), 'x'] }))],
+    [
+      'an unused createdTime stored as a text',
+      () => EventsRecord.fromDocument(snapshotOf('events/e', { createdTime: '2024-01-01' })),
+    ],
+    [
+      'excludedMethods with a null',
+      () =>
+        ConsumptionsOrdersRecord.fromDocument(snapshotOf('consumptionsOrders/c', { excludedMethods: ['khipu', null] })),
+    ],
+    [
+      'excludedMethods with a number',
+      () => ConsumptionsOrdersRecord.fromDocument(snapshotOf('consumptionsOrders/c', { excludedMethods: [1] })),
+    ],
+    [
+      'a ticket price stored as a text',
+      () => TicketsRecord.fromDocument(snapshotOf('events/e/tickets/t', { price: '15000' })),
+    ],
+    [
+      'an order item price stored as a text',
+      () => OrdersRecord.fromDocument(snapshotOf('orders/o', { items: [{ price: 'mil' }] })),
+    ],
+    [
+      'a mistyped entry inside a nested struct',
+      () => EventsRecord.fromDocument(snapshotOf('events/e', { info: { name: 3 } })),
+    ],
+    [
+      'a list mixing timestamps and texts',
+      () => UsersRecord.fromDocument(snapshotOf('users/u', { dates: [new Timestamp(1, 0), 'x'] })),
+    ],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow();
   });
@@ -185,7 +248,12 @@ describe('UsersRecordEquality', () => {
     ['absent and present created time', {}, { created_time: new Timestamp(1, 0) }, false],
     ['another card number', { transbank: { cardNumber: '1' } }, { transbank: { cardNumber: '2' } }, false],
     ['another display name', { display_name: 'Ana' }, { display_name: 'Ana María' }, false],
-    ['subscriptions in another order', { subscriptions: [{ id: 'a' }, { id: 'b' }] }, { subscriptions: [{ id: 'b' }, { id: 'a' }] }, false],
+    [
+      'subscriptions in another order',
+      { subscriptions: [{ id: 'a' }, { id: 'b' }] },
+      { subscriptions: [{ id: 'b' }, { id: 'a' }] },
+      false,
+    ],
   ])('%s: %p', (_, a, b, equal) => {
     expect(UsersRecordEquality.equals(user(a), user(b))).toBe(equal);
   });
@@ -204,7 +272,10 @@ describe('UsersRecord.fromData', () => {
   it('reads a map just written, with its date as written', () => {
     const created = new Date(2024, 0, 15, 12, 30);
     const ref = doc('users/u9');
-    const user = UsersRecord.fromData({ email: 'a@b.cl', created_time: Timestamp.fromDate(created), uid: 'u9', transbank: { cardNumber: 'X' } }, ref);
+    const user = UsersRecord.fromData(
+      { email: 'a@b.cl', created_time: Timestamp.fromDate(created), uid: 'u9', transbank: { cardNumber: 'X' } },
+      ref,
+    );
     expect(user.reference).toBe(ref);
     expect(user.createdTime).toEqual(created);
     expect(user.transbank.equals(new TransbankCardStruct({ cardNumber: 'X' }))).toBe(true);
@@ -292,13 +363,24 @@ describe('EventsRecord.fromSearchHit', () => {
     ['a schedule that is not a list', 'General', []],
     ['an element that is not a map', [{ name: 'General' }, 'VIP'], []],
     ['an element whose name is a number', [{ name: 'General' }, { name: 5 }], []],
-    ['an element whose price is a text keeps its place', [{ name: 'General', price: 'mil' }, { name: 'VIP', price: 9000 }], ['General', 'VIP']],
+    [
+      'an element whose price is a text keeps its place',
+      [
+        { name: 'General', price: 'mil' },
+        { name: 'VIP', price: 9000 },
+      ],
+      ['General', 'VIP'],
+    ],
   ])('reads %s', (_, schedule, names) => {
     expect(EventsRecord.fromSearchHit({ objectID: 'e', schedule }).schedule.map((s) => s.name)).toEqual(names);
   });
 
   it('reads dates from milliseconds and rounds integers', () => {
-    const event = EventsRecord.fromSearchHit({ objectID: 'e', info: { start: 0, activationDate: 12.6 }, createdTime: 'ayer' });
+    const event = EventsRecord.fromSearchHit({
+      objectID: 'e',
+      info: { start: 0, activationDate: 12.6 },
+      createdTime: 'ayer',
+    });
     expect(event.info.start).toEqual(new Date(0));
     expect(event.info.activationDate).toBe(13);
     expect(event.has('createdTime')).toBe(false);

@@ -28,17 +28,28 @@ describe('searchEvents', () => {
     await searchEvents(' Rock & Pop ');
     expect(spy.mock.calls.map((c) => c[0])).toEqual(
       ['', ' Rock & Pop '].map((query) => [
-        { query, filters: 'info.status:Active OR info.status:Visible OR info.status:External', facets: ['info.status'], hitsPerPage: 10, indexName: 'events' },
+        {
+          query,
+          filters: 'info.status:Active OR info.status:Visible OR info.status:External',
+          facets: ['info.status'],
+          hitsPerPage: 10,
+          indexName: 'events',
+        },
       ]),
     );
   });
 
   it('finds published events of the store, as records with their fields', async () => {
     const start = new Date(2025, 2, 5, 21, 30);
-    local.store.seed('events/e1', { info: { name: 'Noche Techno', status: 'Active', start: Timestamp.fromDate(start) }, location: { name: 'Club' } });
+    local.store.seed('events/e1', {
+      info: { name: 'Noche Techno', status: 'Active', start: Timestamp.fromDate(start) },
+      location: { name: 'Club' },
+    });
     local.store.seed('events/e2', { info: { name: 'Techno privado', status: 'Private' } });
     const records = await searchEvents('techno');
-    expect(records.map((r) => [r.reference.path, r.info.name, r.info.start?.getTime(), r.location.name])).toEqual([['events/e1', 'Noche Techno', start.getTime(), 'Club']]);
+    expect(records.map((r) => [r.reference.path, r.info.name, r.info.start?.getTime(), r.location.name])).toEqual([
+      ['events/e1', 'Noche Techno', start.getTime(), 'Club'],
+    ]);
   });
 
   it('leaves out hits that cannot be events and keeps the others in order', async () => {

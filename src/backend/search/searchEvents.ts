@@ -8,7 +8,13 @@ export const SEARCH_HITS_PER_PAGE = 10;
 
 /** The one request the app sends: the typed text unchanged, published events only, one page of 10. */
 export function eventSearchRequest(query: string): SearchRequest {
-  return { query, filters: LISTED_STATUS_FILTER, facets: ['info.status'], hitsPerPage: SEARCH_HITS_PER_PAGE, indexName: EVENTS_INDEX };
+  return {
+    query,
+    filters: LISTED_STATUS_FILTER,
+    facets: ['info.status'],
+    hitsPerPage: SEARCH_HITS_PER_PAGE,
+    indexName: EVENTS_INDEX,
+  };
 }
 
 /**

@@ -1,4 +1,11 @@
-import { coerceNumber, dropNullEntries, listOfStructs, listOfValues, maybeFromMap, withoutNullValues } from './DataStructBase';
+import {
+  coerceNumber,
+  dropNullEntries,
+  listOfStructs,
+  listOfValues,
+  maybeFromMap,
+  withoutNullValues,
+} from './DataStructBase';
 import { ContentStruct, EventLocationStruct } from './eventStructs';
 
 describe('coerceNumber', () => {
@@ -29,7 +36,10 @@ describe('listOfValues', () => {
     ['not a list', undefined],
     [{ 0: 'a' }, undefined],
     [[], []],
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
   ])('%p gives %p', (value, expected) => {
     expect(listOfValues(value)).toEqual(expected);
   });

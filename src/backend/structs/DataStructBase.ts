@@ -10,7 +10,14 @@ export class StructWriteOptions {
   readonly create: boolean;
   readonly deleteField: boolean;
 
-  constructor(init: { fieldValues?: Record<string, unknown>; clearUnsetFields?: boolean; create?: boolean; deleteField?: boolean } = {}) {
+  constructor(
+    init: {
+      fieldValues?: Record<string, unknown>;
+      clearUnsetFields?: boolean;
+      create?: boolean;
+      deleteField?: boolean;
+    } = {},
+  ) {
     this.fieldValues = Object.freeze({ ...(init.fieldValues ?? {}) });
     this.clearUnsetFields = init.clearUnsetFields ?? true;
     this.create = init.create ?? false;
@@ -110,7 +117,10 @@ export interface StructReader<T> {
  * A struct of the type is taken unchanged, a map is read with the type's fromMap, anything
  * else gives undefined.
  */
-export function maybeFromMap<T>(value: unknown, type: StructReader<T> & (abstract new (...args: never[]) => T)): T | undefined {
+export function maybeFromMap<T>(
+  value: unknown,
+  type: StructReader<T> & (abstract new (...args: never[]) => T),
+): T | undefined {
   if (value instanceof type) return value as T;
   if (isPlainMap(value)) return type.fromMap(value);
   return undefined;

@@ -42,7 +42,10 @@ interface Readers<S> {
   fromParamMap(map: Record<string, unknown>): S;
 }
 
-export interface StructType<T extends FieldTable, S extends StructValue<T> = StructValue<T>> extends NestedStructType<S> {
+export interface StructType<
+  T extends FieldTable,
+  S extends StructValue<T> = StructValue<T>,
+> extends NestedStructType<S> {
   new (init?: FieldInputs<T>, options?: StructWriteOptions): S;
   readonly structName: string;
   readonly fields: T;
@@ -62,7 +65,10 @@ export function defineStruct<T extends FieldTable, R extends StructReaderName = 
   class Struct extends DataStructBase {
     static readonly structName = structName;
     static readonly fields = fields;
-    constructor(init: Readonly<Record<string, unknown>> = {}, options: StructWriteOptions = StructWriteOptions.DEFAULT) {
+    constructor(
+      init: Readonly<Record<string, unknown>> = {},
+      options: StructWriteOptions = StructWriteOptions.DEFAULT,
+    ) {
       super(options);
       storedValues.set(this, Object.freeze(normaliseInput(fields, init)));
     }
@@ -154,7 +160,8 @@ export function defineStruct<T extends FieldTable, R extends StructReaderName = 
 
   const exposed: Readers<Struct> = {
     fromMap: (map) => Struct.readStoredMap(map),
-    maybeFromMap: (value) => (value instanceof Struct ? value : isPlainMap(value) ? Struct.readStoredMap(value) : undefined),
+    maybeFromMap: (value) =>
+      value instanceof Struct ? value : isPlainMap(value) ? Struct.readStoredMap(value) : undefined,
     fromHitData: (data) => Struct.readHitData(data),
     fromParamMap: (map) => new Struct(readParamFields(fields, map)),
   };

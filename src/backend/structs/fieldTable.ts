@@ -68,13 +68,20 @@ export const field = {
     paramType: ParamType.bool,
     ...options,
   }),
-  dateTime: (options: { key?: string } = {}): FieldSpec<'dateTime', Date> => ({ kind: 'dateTime', paramType: ParamType.DateTime, ...options }),
+  dateTime: (options: { key?: string } = {}): FieldSpec<'dateTime', Date> => ({
+    kind: 'dateTime',
+    paramType: ParamType.DateTime,
+    ...options,
+  }),
   textList: (options: { key?: string } = {}): FieldSpec<'textList', readonly string[]> => ({
     kind: 'textList',
     paramType: ParamType.String,
     ...options,
   }),
-  struct: <S extends DataStructBase>(structType: () => NestedStructType<S>, options: { key?: string } = {}): FieldSpec<'struct', S, S> => ({
+  struct: <S extends DataStructBase>(
+    structType: () => NestedStructType<S>,
+    options: { key?: string } = {},
+  ): FieldSpec<'struct', S, S> => ({
     kind: 'struct',
     paramType: ParamType.DataStruct,
     structType,
@@ -109,12 +116,12 @@ export type FieldInput<F> = Exclude<FieldValue<F>, undefined> | null | undefined
 export type FieldGetters<T extends FieldTable> = { readonly [K in keyof T]: FieldValue<T[K]> };
 export type FieldInputs<T extends FieldTable> = { [K in keyof T]?: FieldInput<T[K]> };
 
-export function isList(spec: FieldSpec): boolean {
-  return spec.kind === 'textList' || spec.kind === 'structList';
+export function isList(fieldSpec: FieldSpec): boolean {
+  return fieldSpec.kind === 'textList' || fieldSpec.kind === 'structList';
 }
 
-export function storedKey(name: string, spec: FieldSpec): string {
-  return spec.key ?? name;
+export function storedKey(name: string, fieldSpec: FieldSpec): string {
+  return fieldSpec.key ?? name;
 }
 
 function roundHalfAwayFromZero(value: number): number {
@@ -122,13 +129,13 @@ function roundHalfAwayFromZero(value: number): number {
 }
 
 /** Reads one stored value by the field's kind; undefined means absent. Throws a TypeError on a wrong kind. */
-export function readStoredValue(spec: FieldSpec, value: unknown): unknown {
-  switch (spec.kind) {
+export function readStoredValue(fieldSpec: FieldSpec, value: unknown): unknown {
+  switch (fieldSpec.kind) {
     case 'text':
     case 'bool': {
       if (value === undefined || value === null) return undefined;
-      const wanted = spec.kind === 'text' ? 'string' : 'boolean';
-      if (typeof value !== wanted) throw kindError(spec.kind === 'text' ? 'a text' : 'a truth value', value);
+      const wanted = fieldSpec.kind === 'text' ? 'string' : 'boolean';
+      if (typeof value !== wanted) throw kindError(fieldSpec.kind === 'text' ? 'a text' : 'a truth value', value);
       return value;
     }
     case 'dateTime':
@@ -136,19 +143,20 @@ export function readStoredValue(spec: FieldSpec, value: unknown): unknown {
       if (!(value instanceof Date)) throw kindError('a date-time', value);
       return value;
     case 'integer':
-      if (spec.roundReals && typeof value === 'number' && Number.isFinite(value)) return roundHalfAwayFromZero(value);
+      if (fieldSpec.roundReals && typeof value === 'number' && Number.isFinite(value))
+        return roundHalfAwayFromZero(value);
       return coerceNumber(value, 'integer');
     case 'real':
       return coerceNumber(value, 'real');
     case 'textList':
       return listOfValues(value);
     case 'struct': {
-      const type = spec.structType!();
+      const type = fieldSpec.structType!();
       if (value instanceof type) return value;
       return isPlainMap(value) ? type.readStoredMap(value) : undefined;
     }
     case 'structList': {
-      const type = spec.structType!();
+      const type = fieldSpec.structType!();
       return listOfStructs(value, (map) => type.readStoredMap(map));
     }
   }
@@ -157,26 +165,26 @@ export function readStoredValue(spec: FieldSpec, value: unknown): unknown {
 /** Reads every field of a table from a map (absent keys stay absent); unknown keys are ignored. */
 export function readStoredFields(table: FieldTable, map: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(table)) {
-    const value = readStoredValue(spec, map[storedKey(name, spec)]);
+  for (const [name, fieldSpec] of Object.entries(table)) {
+    const value = readStoredValue(fieldSpec, map[storedKey(name, fieldSpec)]);
     if (value !== undefined) values[name] = value;
   }
   return values;
 }
 
 /** The getter's value: the stored value, or the field's default when absent. */
-export function fieldGetterValue(spec: FieldSpec, value: unknown): unknown {
+export function fieldGetterValue(fieldSpec: FieldSpec, value: unknown): unknown {
   if (value !== undefined) return value;
-  switch (spec.kind) {
+  switch (fieldSpec.kind) {
     case 'dateTime':
       return undefined;
     case 'textList':
     case 'structList':
       return [];
     case 'struct':
-      return spec.structType!().empty();
+      return fieldSpec.structType!().empty();
     default:
-      return spec.defaultValue;
+      return fieldSpec.defaultValue;
   }
 }
 
@@ -199,8 +207,10 @@ interface Equatable {
 export function valuesEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((element, i) => valuesEqual(element, b[i]));
-  if (typeof a === 'object' && a !== null && typeof (a as Equatable).equals === 'function') return (a as Equatable).equals(b);
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((element, i) => valuesEqual(element, b[i]));
+  if (typeof a === 'object' && a !== null && typeof (a as Equatable).equals === 'function')
+    return (a as Equatable).equals(b);
   return false;
 }
 

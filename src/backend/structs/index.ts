@@ -1,6 +1,13 @@
 export * from './DataStructBase';
 export * from './defineStruct';
-export { field, type FieldKind, type FieldSpec, type FieldTable, type FieldValue, type FieldInputs } from './fieldTable';
+export {
+  field,
+  type FieldKind,
+  type FieldSpec,
+  type FieldTable,
+  type FieldValue,
+  type FieldInputs,
+} from './fieldTable';
 export * from './eventStructs';
 export * from './orderStructs';
 export * from './consumptionStructs';

@@ -221,5 +221,7 @@ export function countersFromSchedule(schedule: readonly ScheduleStruct[]): Sched
 
 /** One zero count per counter, keeping names, types and ids. */
 export function ticketCountsFromCounters(counters: readonly ScheduleCounterStruct[]): TicketCountStruct[] {
-  return counters.map((counter) => new TicketCountStruct({ count: 0, name: counter.name, type: counter.type, id: counter.id }));
+  return counters.map(
+    (counter) => new TicketCountStruct({ count: 0, name: counter.name, type: counter.type, id: counter.id }),
+  );
 }

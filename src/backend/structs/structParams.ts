@@ -14,13 +14,15 @@ import { type FieldTable, isList, storedKey } from './fieldTable';
  */
 export function readHitFields(table: FieldTable, data: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(table)) {
-    const raw = data[storedKey(name, spec)];
+  for (const [name, fieldSpec] of Object.entries(table)) {
+    const raw = data[storedKey(name, fieldSpec)];
     if (raw === undefined || raw === null) continue;
-    if (spec.kind === 'text' && typeof raw !== 'string') throw kindError('a text', raw);
-    if (spec.kind === 'bool' && typeof raw !== 'boolean') throw kindError('a truth value', raw);
-    const builder = spec.structType ? (map: Record<string, unknown>) => spec.structType!().readHitData(map) : undefined;
-    const value = castToParamType(raw, spec.paramType, isList(spec), builder);
+    if (fieldSpec.kind === 'text' && typeof raw !== 'string') throw kindError('a text', raw);
+    if (fieldSpec.kind === 'bool' && typeof raw !== 'boolean') throw kindError('a truth value', raw);
+    const builder = fieldSpec.structType
+      ? (map: Record<string, unknown>) => fieldSpec.structType!().readHitData(map)
+      : undefined;
+    const value = castToParamType(raw, fieldSpec.paramType, isList(fieldSpec), builder);
     if (value !== null && value !== undefined) values[name] = value;
   }
   return values;
@@ -29,9 +31,9 @@ export function readHitFields(table: FieldTable, data: Readonly<Record<string, u
 /** Field key to parameter text for the present, non-secret fields, in field order. */
 export function writeParamMap(table: FieldTable, valueOf: (name: string) => unknown): Record<string, string> {
   const map: Record<string, string | null> = {};
-  for (const [name, spec] of Object.entries(table)) {
-    if (spec.secret) continue;
-    map[storedKey(name, spec)] = encodeParam(valueOf(name), spec.paramType, isList(spec));
+  for (const [name, fieldSpec] of Object.entries(table)) {
+    if (fieldSpec.secret) continue;
+    map[storedKey(name, fieldSpec)] = encodeParam(valueOf(name), fieldSpec.paramType, isList(fieldSpec));
   }
   return withoutNullValues(map);
 }
@@ -43,17 +45,17 @@ export function writeParamMap(table: FieldTable, valueOf: (name: string) => unkn
  */
 export function readParamFields(table: FieldTable, map: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(table)) {
-    const raw = map[storedKey(name, spec)];
+  for (const [name, fieldSpec] of Object.entries(table)) {
+    const raw = map[storedKey(name, fieldSpec)];
     if (raw === undefined || raw === null) continue;
     let value: unknown;
-    if (spec.kind === 'structList' || spec.kind === 'struct') {
-      const type = spec.structType!() as unknown as { fromParamMap?: (m: Record<string, unknown>) => unknown };
+    if (fieldSpec.kind === 'structList' || fieldSpec.kind === 'struct') {
+      const type = fieldSpec.structType!() as unknown as { fromParamMap?: (m: Record<string, unknown>) => unknown };
       const builder = (m: Record<string, unknown>) => (type.fromParamMap ? type.fromParamMap(m) : null);
-      value = decodeStructParam(raw, spec.kind === 'structList', builder);
+      value = decodeStructParam(raw, fieldSpec.kind === 'structList', builder);
     } else {
       if (typeof raw !== 'string') throw kindError('a parameter text', raw);
-      value = decodeParam(raw, spec.paramType);
+      value = decodeParam(raw, fieldSpec.paramType);
     }
     if (value !== null && value !== undefined) values[name] = value;
   }

@@ -1,6 +1,12 @@
 import { inspect } from 'util';
 import { StructWriteOptions } from './DataStructBase';
-import { ConsumptionsCalculateTotalStruct, ConsumptionsScheduleCounterStruct, AlertStruct, FollowingListStruct, UserNodeStruct } from './consumptionStructs';
+import {
+  ConsumptionsCalculateTotalStruct,
+  ConsumptionsScheduleCounterStruct,
+  AlertStruct,
+  FollowingListStruct,
+  UserNodeStruct,
+} from './consumptionStructs';
 import {
   ContentStruct,
   EventInfoStruct,
@@ -40,7 +46,10 @@ describe('reading stored maps', () => {
   });
 
   it('reads an empty day for every weekday when the week schedule has none', () => {
-    const week = WeekScheduleStruct.fromMap({ monday: { start: 600, end: 1200, slotRange: 30, ticketTotal: 10 }, tuesday: 'closed' });
+    const week = WeekScheduleStruct.fromMap({
+      monday: { start: 600, end: 1200, slotRange: 30, ticketTotal: 10 },
+      tuesday: 'closed',
+    });
     expect(week.monday.slotRange).toBe(30);
     expect(week.has('tuesday')).toBe(false);
     for (const day of [week.tuesday, week.sunday, new WeekScheduleStruct().friday]) {
@@ -52,7 +61,9 @@ describe('reading stored maps', () => {
     const producer = EventProducerStruct.fromMap({ ratings: 'cinco', domains: ['uc.cl'] });
     expect(producer.has('ratings')).toBe(false);
     expect(producer.ratings.equals(new ProducerRatingStruct())).toBe(true);
-    const operations = EventOperationsStruct.fromMap({ requiredMetadata: [{ name: 'dni' }, 'x', null, { name: 'telefono' }] });
+    const operations = EventOperationsStruct.fromMap({
+      requiredMetadata: [{ name: 'dni' }, 'x', null, { name: 'telefono' }],
+    });
     expect(operations.requiredMetadata.map((m) => m.name)).toEqual(['dni', 'telefono']);
   });
 
@@ -66,7 +77,11 @@ describe('reading stored maps', () => {
     ['an integer stored as 3.0', () => ScheduleStruct.fromMap({ ticketCount: 3.0 }).ticketCount, 3],
     ['activationDate stored as 24.0', () => EventInfoStruct.fromMap({ activationDate: 24.0 }).activationDate, 24],
     ['an order item price 1500.0', () => OrderItemStruct.fromMap({ price: 1500.0 }).price, 1500],
-    ['an order item price with a fraction, rounded to whole pesos', () => OrderItemStruct.fromMap({ price: 1500.5 }).price, 1501],
+    [
+      'an order item price with a fraction, rounded to whole pesos',
+      () => OrderItemStruct.fromMap({ price: 1500.5 }).price,
+      1501,
+    ],
     ['a negative order item price, rounded away from zero', () => OrderItemStruct.fromMap({ price: -2.5 }).price, -3],
     ['the date of a decoded stored map', () => EventInfoStruct.fromMap({ start: new Date(5) }).start, new Date(5)],
   ])('reads %s', (_, read, expected) => {
@@ -97,9 +112,17 @@ describe('reading stored maps', () => {
 
 describe('plain map and text form', () => {
   it('writes nested structs and lists of structs as plain maps', () => {
-    const operations = new EventOperationsStruct({ requiredMetadata: [new RequiredMetadataStruct({ name: 'dni', options: ['a'] })], customReviewQuestion: '¿Volverías?' });
-    expect(operations.toMap()).toEqual({ requiredMetadata: [{ name: 'dni', options: ['a'] }], customReviewQuestion: '¿Volverías?' });
-    expect(String(operations)).toBe('EventOperationsStruct({requiredMetadata: [{name: dni, options: [a]}], customReviewQuestion: ¿Volverías?})');
+    const operations = new EventOperationsStruct({
+      requiredMetadata: [new RequiredMetadataStruct({ name: 'dni', options: ['a'] })],
+      customReviewQuestion: '¿Volverías?',
+    });
+    expect(operations.toMap()).toEqual({
+      requiredMetadata: [{ name: 'dni', options: ['a'] }],
+      customReviewQuestion: '¿Volverías?',
+    });
+    expect(String(operations)).toBe(
+      'EventOperationsStruct({requiredMetadata: [{name: dni, options: [a]}], customReviewQuestion: ¿Volverías?})',
+    );
   });
 
   it.each([
@@ -113,9 +136,21 @@ describe('plain map and text form', () => {
   it('never shows the password of the registration data outside the plain map', () => {
     const logged: string[] = [];
     const spy = jest.spyOn(console, 'warn').mockImplementation((...args) => logged.push(args.join(' ')));
-    const user = new CreateUserFunctionTypeStruct({ firstName: 'Ana', email: 'ana@velto.cl', password: 's3creto!', dni: '11.111.111-1' });
+    const user = new CreateUserFunctionTypeStruct({
+      firstName: 'Ana',
+      email: 'ana@velto.cl',
+      password: 's3creto!',
+      dni: '11.111.111-1',
+    });
     console.warn('created', user);
-    const texts = [String(user), `${user}`, JSON.stringify(user), inspect(user, { depth: 5 }), JSON.stringify(user.toParamMap()), ...logged];
+    const texts = [
+      String(user),
+      `${user}`,
+      JSON.stringify(user),
+      inspect(user, { depth: 5 }),
+      JSON.stringify(user.toParamMap()),
+      ...logged,
+    ];
     spy.mockRestore();
     for (const text of texts) expect(text).not.toContain('s3creto!');
     expect(user.toParamMap()).not.toHaveProperty('password');
@@ -129,11 +164,26 @@ describe('equality and hash', () => {
     ['an absent text and the empty text', new ContentStruct({ text: '' }), new ContentStruct(), true],
     ['an absent type and "normal"', new ScheduleStruct({ type: 'normal' }), new ScheduleStruct(), true],
     ['an absent resellReturn and 0.8', new ResellStruct(), new ResellStruct({ resellReturn: 0.8 }), true],
-    ['two hours with the same text', new ScheduleHourStruct({ hour: '10:30' }), new ScheduleHourStruct({ hour: '10:30', ticketCount: 0 }), true],
-    ['equal dates', new TicketStruct({ eventStart: new Date(10) }), new TicketStruct({ eventStart: new Date(10) }), true],
+    [
+      'two hours with the same text',
+      new ScheduleHourStruct({ hour: '10:30' }),
+      new ScheduleHourStruct({ hour: '10:30', ticketCount: 0 }),
+      true,
+    ],
+    [
+      'equal dates',
+      new TicketStruct({ eventStart: new Date(10) }),
+      new TicketStruct({ eventStart: new Date(10) }),
+      true,
+    ],
     ['another text', new ContentStruct({ text: 'a' }), new ContentStruct(), false],
     ['an absent and a present date', new TicketStruct({ eventStart: new Date(0) }), new TicketStruct(), false],
-    ['nested structs that differ', new EventProducerStruct({ ratings: new ProducerRatingStruct({ ratingNumber: 1 }) }), new EventProducerStruct(), false],
+    [
+      'nested structs that differ',
+      new EventProducerStruct({ ratings: new ProducerRatingStruct({ ratingNumber: 1 }) }),
+      new EventProducerStruct(),
+      false,
+    ],
     ['types with identical maps', new ContentStruct({ image: 'x' }), new EventProducerStruct({ image: 'x' }), false],
   ])('%s: equal %p', (_, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
@@ -165,7 +215,15 @@ describe('copyWith', () => {
 describe('list conversions', () => {
   it('builds counters through the schedule getters', () => {
     const [counter] = countersFromSchedule([new ScheduleStruct({ price: 1000, ticketCount: 2 })]);
-    expect(counter.toMap()).toEqual({ name: 'name', price: 1000, maxTicketPerBuy: 0, count: 2, total: 2000, type: 'normal', id: '' });
+    expect(counter.toMap()).toEqual({
+      name: 'name',
+      price: 1000,
+      maxTicketPerBuy: 0,
+      count: 2,
+      total: 2000,
+      type: 'normal',
+      id: '',
+    });
     expect(counter.has('serviceFee')).toBe(false);
   });
 
@@ -185,7 +243,10 @@ describe('list conversions', () => {
 describe('parameter maps', () => {
   it('reads back the cart that it wrote', () => {
     const cart = new ConsumptionsCalculateTotalStruct({
-      schedule: [new ConsumptionsScheduleCounterStruct({ id: 'c1', name: 'Pisco sour', price: 4500, count: 2 }), new ConsumptionsScheduleCounterStruct({ id: 'c2', image: 'a.png' })],
+      schedule: [
+        new ConsumptionsScheduleCounterStruct({ id: 'c1', name: 'Pisco sour', price: 4500, count: 2 }),
+        new ConsumptionsScheduleCounterStruct({ id: 'c2', image: 'a.png' }),
+      ],
       total: 9000,
       totalCount: 2,
     });
@@ -195,11 +256,23 @@ describe('parameter maps', () => {
   });
 
   it.each([
-    ['starting cart', () => ConsumptionsCalculateTotalStruct.fromParamMap({ schedule: '[]', total: '0' }), { schedule: [], total: 0 }],
-    ['starting alert', () => AlertStruct.fromParamMap({ isVisible: 'false', message: '-' }), { isVisible: false, message: '-' }],
+    [
+      'starting cart',
+      () => ConsumptionsCalculateTotalStruct.fromParamMap({ schedule: '[]', total: '0' }),
+      { schedule: [], total: 0 },
+    ],
+    [
+      'starting alert',
+      () => AlertStruct.fromParamMap({ isVisible: 'false', message: '-' }),
+      { isVisible: false, message: '-' },
+    ],
     ['alert in capitals is not visible', () => AlertStruct.fromParamMap({ isVisible: 'TRUE' }), { isVisible: false }],
     ['api response without success', () => ApiResponseStruct.fromParamMap({ message: 'Listo' }), { message: 'Listo' }],
-    ['a count that does not parse stays absent', () => ConsumptionsScheduleCounterStruct.fromParamMap({ count: 'dos' }), {}],
+    [
+      'a count that does not parse stays absent',
+      () => ConsumptionsScheduleCounterStruct.fromParamMap({ count: 'dos' }),
+      {},
+    ],
   ])('%s', (_, read, map) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(read().toMap()).toEqual(map);
@@ -217,11 +290,23 @@ describe('parameter maps', () => {
 
 describe('search-hit data', () => {
   it.each([
-    ['rounds integers half away from zero', () => EventInfoStruct.fromHitData({ activationDate: 12.6 }).activationDate, 13],
-    ['rounds a nested rating count', () => EventProducerStruct.fromHitData({ ratings: { ratingNumber: 4.5 } }).ratings.ratingNumber, 5],
+    [
+      'rounds integers half away from zero',
+      () => EventInfoStruct.fromHitData({ activationDate: 12.6 }).activationDate,
+      13,
+    ],
+    [
+      'rounds a nested rating count',
+      () => EventProducerStruct.fromHitData({ ratings: { ratingNumber: 4.5 } }).ratings.ratingNumber,
+      5,
+    ],
     ['reads dates from milliseconds', () => EventInfoStruct.fromHitData({ start: 0 }).start, new Date(0)],
     ['drops a date given as a text', () => EventInfoStruct.fromHitData({ start: 'hoy' }).has('start'), false],
-    ['drops a price given as a text', () => ScheduleStruct.fromHitData({ name: 'General', price: 'mil' }).toMap(), { name: 'General' }],
+    [
+      'drops a price given as a text',
+      () => ScheduleStruct.fromHitData({ name: 'General', price: 'mil' }).toMap(),
+      { name: 'General' },
+    ],
   ])('%s', (_, read, expected) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(read()).toEqual(expected);

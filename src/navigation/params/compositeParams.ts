@@ -74,7 +74,8 @@ export function readPlace(text: string): Place {
   const map = jsonObject(text);
   let latLng = new LatLng(0, 0);
   if (map.latLng !== undefined) {
-    if (typeof map.latLng !== 'string') throw new TypeError(`Expected a text under "latLng", got ${describe(map.latLng)}`);
+    if (typeof map.latLng !== 'string')
+      throw new TypeError(`Expected a text under "latLng", got ${describe(map.latLng)}`);
     const read = readLatLng(map.latLng);
     if (!read) throw new Error(`Invalid coordinates: ${map.latLng}`);
     latLng = read;

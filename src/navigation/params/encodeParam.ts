@@ -13,7 +13,8 @@ import { integerText, realText } from './numberText';
 import { ParamType } from './ParamType';
 
 function wrongType(kind: ParamType, value: unknown): TypeError {
-  const what = value === null ? 'null' : typeof value === 'object' ? (value.constructor?.name ?? 'object') : typeof value;
+  const what =
+    value === null ? 'null' : typeof value === 'object' ? (value.constructor?.name ?? 'object') : typeof value;
   return new TypeError(`Cannot write ${what} as ${ParamType[kind]}`);
 }
 
@@ -23,7 +24,12 @@ function millisText(value: unknown, kind: ParamType): string {
 }
 
 function isDateRange(value: unknown): value is { start: Date; end: Date } {
-  return typeof value === 'object' && value !== null && (value as { start?: unknown }).start instanceof Date && (value as { end?: unknown }).end instanceof Date;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { start?: unknown }).start instanceof Date &&
+    (value as { end?: unknown }).end instanceof Date
+  );
 }
 
 function encodeOne(value: unknown, kind: ParamType): string | null {

@@ -12,7 +12,10 @@ export const WeekType: EnumType<Week> = { name: 'Week', members: [Week.monday, W
 const KNOWN_ENUMS: readonly EnumType[] = [WeekType];
 
 /** The member of that name, or null; an enum the readers do not know gives null. */
-export function enumFromName<T extends string>(type: EnumType<T> | null | undefined, name: string | null | undefined): T | null {
+export function enumFromName<T extends string>(
+  type: EnumType<T> | null | undefined,
+  name: string | null | undefined,
+): T | null {
   if (!type || name === null || name === undefined) return null;
   if (!KNOWN_ENUMS.some((known) => known.name === type.name)) return null;
   return type.members.find((member) => member === name) ?? null;

@@ -1,4 +1,11 @@
-export { ParamType, paramTypeText, dateFromMillis, MAX_DATE_MILLIS, type DateRange, type StructBuilder } from './ParamType';
+export {
+  ParamType,
+  paramTypeText,
+  dateFromMillis,
+  MAX_DATE_MILLIS,
+  type DateRange,
+  type StructBuilder,
+} from './ParamType';
 export type { ParamValueMap } from './paramValues';
 export { encodeParam } from './encodeParam';
 export { decodeParam, type DecodedParam } from './decodeParam';

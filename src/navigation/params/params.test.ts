@@ -58,8 +58,22 @@ afterEach(() => warn.mockRestore());
 
 const lines = (): string[] => warn.mock.calls.map((call) => String(call[0]));
 
-const place = new Place({ latLng: new LatLng(-33.45, -70.66), name: 'Movistar Arena', address: 'Beaucheff 1204', city: 'Santiago', state: 'RM', country: 'Chile', zipCode: '8370000' });
-const file = new UploadedFile({ name: 'a.png', bytes: Uint8Array.from([1, 2, 255]), height: 100, width: 50.5, blurHash: 'LKO2' });
+const place = new Place({
+  latLng: new LatLng(-33.45, -70.66),
+  name: 'Movistar Arena',
+  address: 'Beaucheff 1204',
+  city: 'Santiago',
+  state: 'RM',
+  country: 'Chile',
+  zipCode: '8370000',
+});
+const file = new UploadedFile({
+  name: 'a.png',
+  bytes: Uint8Array.from([1, 2, 255]),
+  height: 100,
+  width: 50.5,
+  blurHash: 'LKO2',
+});
 
 describe('round trips value -> text -> value', () => {
   it.each<[string, ParamType, unknown, string]>([
@@ -68,7 +82,12 @@ describe('round trips value -> text -> value', () => {
     ['double half', ParamType.double, 0.5, '0.5'],
     ['String', ParamType.String, 'hola | mundo', 'hola | mundo'],
     ['bool', ParamType.bool, true, 'true'],
-    ['DateTime', ParamType.DateTime, new Date(2024, 9, 5, 9, 5, 7, 123), String(new Date(2024, 9, 5, 9, 5, 7, 123).getTime())],
+    [
+      'DateTime',
+      ParamType.DateTime,
+      new Date(2024, 9, 5, 9, 5, 7, 123),
+      String(new Date(2024, 9, 5, 9, 5, 7, 123).getTime()),
+    ],
     ['DateRange', ParamType.DateRange, { start: new Date(1000), end: new Date(2000) }, '1000|2000'],
     ['LatLng', ParamType.LatLng, new LatLng(-33.45, -70.66), '-33.45,-70.66'],
     ['ArgbColor white', ParamType.ArgbColor, 0xffffffff, '#fff'],
@@ -87,7 +106,9 @@ describe('round trips value -> text -> value', () => {
 
   it('Place keeps every field and the key order', () => {
     const text = encodeParam(place, ParamType.Place)!;
-    expect(text).toBe('{"latLng":"-33.45,-70.66","name":"Movistar Arena","address":"Beaucheff 1204","city":"Santiago","state":"RM","country":"Chile","zipCode":"8370000"}');
+    expect(text).toBe(
+      '{"latLng":"-33.45,-70.66","name":"Movistar Arena","address":"Beaucheff 1204","city":"Santiago","state":"RM","country":"Chile","zipCode":"8370000"}',
+    );
     expect((decodeParam(text, ParamType.Place) as Place).equals(place)).toBe(true);
   });
 
@@ -95,13 +116,21 @@ describe('round trips value -> text -> value', () => {
     const text = encodeParam(file, ParamType.UploadedFile)!;
     expect(text).toBe('{"name":"a.png","bytes":[1,2,255],"height":100.0,"width":50.5,"blurHash":"LKO2"}');
     const back = decodeParam(text, ParamType.UploadedFile)!;
-    expect([back.name, Array.from(back.bytes!), back.height, back.width, back.blurHash]).toEqual(['a.png', [1, 2, 255], 100, 50.5, 'LKO2']);
+    expect([back.name, Array.from(back.bytes!), back.height, back.width, back.blurHash]).toEqual([
+      'a.png',
+      [1, 2, 255],
+      100,
+      50.5,
+      'LKO2',
+    ]);
   });
 
   it('a struct writes its parameter map and reads back through its builder', () => {
     const text = encodeParam(new NoteStruct('x'), ParamType.DataStruct)!;
     expect(text).toBe('{"text":"x"}');
-    expect(decodeParam(text, ParamType.DataStruct, [], NoteStruct.fromParamMap)!.equals(new NoteStruct('x'))).toBe(true);
+    expect(decodeParam(text, ParamType.DataStruct, [], NoteStruct.fromParamMap)!.equals(new NoteStruct('x'))).toBe(
+      true,
+    );
     expect(decodeParam('null', ParamType.DataStruct, [], NoteStruct.fromParamMap)).toEqual(new NoteStruct());
     expect(decodeParam(text, ParamType.DataStruct)).toBeNull();
   });
@@ -109,7 +138,9 @@ describe('round trips value -> text -> value', () => {
   it('a sub-collection reference writes both ids and reads back only with both names', () => {
     const ref = doc('events/e1/resellOrders/r1');
     expect(encodeParam(ref, ParamType.DocumentReference)).toBe('e1|r1');
-    expect(decodeParam('e1|r1', ParamType.DocumentReference, ['events', 'resellOrders'])!.path).toBe('events/e1/resellOrders/r1');
+    expect(decodeParam('e1|r1', ParamType.DocumentReference, ['events', 'resellOrders'])!.path).toBe(
+      'events/e1/resellOrders/r1',
+    );
     expect(documentReferenceParam(doc('users/abc'))).toBe('abc');
   });
 
@@ -120,7 +151,9 @@ describe('round trips value -> text -> value', () => {
 
   it('lists write a JSON array of texts, leaving out elements that write as null', () => {
     expect(encodeParam([1, 2], ParamType.int, true)).toBe('["1","2"]');
-    expect(encodeParam([new NoteStruct('a'), 'not a struct'], ParamType.DataStruct, true)).toBe('["{\\"text\\":\\"a\\"}"]');
+    expect(encodeParam([new NoteStruct('a'), 'not a struct'], ParamType.DataStruct, true)).toBe(
+      '["{\\"text\\":\\"a\\"}"]',
+    );
     expect(lines()).toEqual([]);
   });
 
@@ -185,7 +218,10 @@ describe('malformed texts give the neutral result and never throw', () => {
     expect(dateRangeFromParam('a|b')).toBeNull();
     expect(placeFromParam('not json')).toBeNull();
     expect(placeFromParam('{}')!.latLng).toEqual(new LatLng(0, 0));
-    expect(lines()).toEqual([expect.stringMatching(/^Error deserializing parameter: /), expect.stringMatching(/^Error deserializing parameter: /)]);
+    expect(lines()).toEqual([
+      expect.stringMatching(/^Error deserializing parameter: /),
+      expect.stringMatching(/^Error deserializing parameter: /),
+    ]);
   });
 });
 
@@ -252,7 +288,14 @@ describe('search-hit values', () => {
     ['integer as double', 100, ParamType.double, false, 100, false],
     ['millis as DateTime', 1000, ParamType.DateTime, false, new Date(1000), false],
     ['text as DateTime', 'x', ParamType.DateTime, false, null, false],
-    ['geoloc as LatLng', { _geoloc: { lat: -33.4, lng: -70.6 } }, ParamType.LatLng, false, new LatLng(-33.4, -70.6), false],
+    [
+      'geoloc as LatLng',
+      { _geoloc: { lat: -33.4, lng: -70.6 } },
+      ParamType.LatLng,
+      false,
+      new LatLng(-33.4, -70.6),
+      false,
+    ],
     ['no geoloc', {}, ParamType.LatLng, false, null, false],
     ['colour text', '#f00', ParamType.ArgbColor, false, 0xffff0000, false],
     ['bad colour text', 'nope', ParamType.ArgbColor, false, null, false],
@@ -270,7 +313,9 @@ describe('search-hit values', () => {
   it('reads references as paths and structs through the builder', () => {
     expect((castToParamType('events/abc', ParamType.DocumentReference) as DocumentReference).path).toBe('events/abc');
     expect(castToParamType('events', ParamType.DocumentReference)).toBeNull();
-    expect(castToParamType({ text: 'a' }, ParamType.DataStruct, false, NoteStruct.fromParamMap)).toEqual(new NoteStruct('a'));
+    expect(castToParamType({ text: 'a' }, ParamType.DataStruct, false, NoteStruct.fromParamMap)).toEqual(
+      new NoteStruct('a'),
+    );
     expect(castToParamType({ text: 'a' }, ParamType.DataStruct)).toBeNull();
   });
 });

@@ -82,7 +82,9 @@ export const notificationParamBuilders: Readonly<Record<string, NotificationPara
   FAQ: none,
   Blog: none,
   BlogPage: async (data) => {
-    const blog = await notificationDocument(data, 'blog', 'blogs', (reference: DocumentReference) => fetchRecordOnce(BlogsRecord, reference));
+    const blog = await notificationDocument(data, 'blog', 'blogs', (reference: DocumentReference) =>
+      fetchRecordOnce(BlogsRecord, reference),
+    );
     return { pathParams: { blog: refText(blog.reference) }, allParams: { blog: blog.record } };
   },
   EditPaymentMethods: userRef,
@@ -108,11 +110,19 @@ export const notificationParamBuilders: Readonly<Record<string, NotificationPara
     const event = await notificationDocument(data, 'event', 'events', EventsRecord.fetchOnce);
     const eventId = notificationParam(data, 'eventId', ParamType.String);
     const hasEvent = notificationParam(data, 'hasEvent', ParamType.bool);
-    return { pathParams: { eventId: encodeParam(eventId, ParamType.String) }, allParams: { event: event.record, eventId, hasEvent } };
+    return {
+      pathParams: { eventId: encodeParam(eventId, ParamType.String) },
+      allParams: { event: event.record, eventId, hasEvent },
+    };
   },
   Consumptions: async (data) => ({
     pathParams: {},
-    allParams: { consumptionsRef: notificationParam(data, 'consumptionsRef', ParamType.DocumentReference, ['events', 'consumptions']) },
+    allParams: {
+      consumptionsRef: notificationParam(data, 'consumptionsRef', ParamType.DocumentReference, [
+        'events',
+        'consumptions',
+      ]),
+    },
   }),
   ConsumptionsCheckout: async (data) => {
     const orderId = notificationParam(data, 'orderId', ParamType.DocumentReference, ['consumptionsOrders']);

@@ -1,12 +1,6 @@
 import { isPlainMap } from '../../backend/structs/DataStructBase';
 import { DocumentReference } from '../../platform';
-import {
-  colorFromCssText,
-  dateFromMillis,
-  isValidDocumentId,
-  ParamType,
-  type ParamValueMap,
-} from '../params';
+import { colorFromCssText, dateFromMillis, isValidDocumentId, ParamType, type ParamValueMap } from '../params';
 import { readDateRange, readLatLng, readPlace, readUploadedFile } from '../params/compositeParams';
 
 function errorText(error: unknown): string {
@@ -19,7 +13,8 @@ export function notificationParameterData(data: Readonly<Record<string, unknown>
   if (typeof text !== 'string' || text === '') return {};
   try {
     const value: unknown = JSON.parse(text);
-    if (!isPlainMap(value)) throw new TypeError(`Expected a JSON object, got ${Array.isArray(value) ? 'an array' : typeof value}`);
+    if (!isPlainMap(value))
+      throw new TypeError(`Expected a JSON object, got ${Array.isArray(value) ? 'an array' : typeof value}`);
     return value;
   } catch (error) {
     console.warn(`Error parsing parameter data: ${errorText(error)}`);

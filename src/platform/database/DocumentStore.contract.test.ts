@@ -46,7 +46,9 @@ function emulatorStore(host: string): StoreUnderTest {
     // A new client per case: the SDK's cache would otherwise answer with documents of the last case.
     async fresh() {
       await close();
-      const cleared = await fetch(`http://${host}/emulator/v1/projects/demo-velto/databases/(default)/documents`, { method: 'DELETE' });
+      const cleared = await fetch(`http://${host}/emulator/v1/projects/demo-velto/databases/(default)/documents`, {
+        method: 'DELETE',
+      });
       if (!cleared.ok) throw new Error(`Could not clear the emulator: HTTP ${cleared.status}`);
       app = initializeApp({ projectId: 'demo-velto', apiKey: 'demo-key' }, `contract-${++count}`);
       db = getFirestore(app);
@@ -88,8 +90,20 @@ async function rejection(promise: Promise<unknown>): Promise<{ code?: string }> 
 }
 
 const events = {
-  'events/e1': { price: 1000, rank: 7, tags: ['rock', 'pop'], info: { status: 'Active', city: 'Santiago' }, start: new Timestamp(100, 0) },
-  'events/e2': { price: 0, rank: 3, tags: ['techno'], info: { status: 'Visible', city: 'Valparaíso' }, start: new Timestamp(50, 0) },
+  'events/e1': {
+    price: 1000,
+    rank: 7,
+    tags: ['rock', 'pop'],
+    info: { status: 'Active', city: 'Santiago' },
+    start: new Timestamp(100, 0),
+  },
+  'events/e2': {
+    price: 0,
+    rank: 3,
+    tags: ['techno'],
+    info: { status: 'Visible', city: 'Valparaíso' },
+    start: new Timestamp(50, 0),
+  },
   'events/e3': { price: 2500.5, rank: null, tags: [], info: { status: 'Draft' }, start: new Timestamp(200, 0) },
   'events/e4': { price: '1000', info: { status: 'Active' } },
   'events/e5': { info: { status: 'External', city: 'Santiago' }, start: new Timestamp(80, 0) },
@@ -112,16 +126,46 @@ const queryCases: [string, Query, string | null, string[]][] = [
   ['>= ordered by the inequality field', ev.where('price', '>=', 0), null, ['e2', 'e1', 'e3']],
   ['> on text compares texts only', ev.where('price', '>', ''), null, ['e4']],
   ['>= on timestamps', ev.where('start', '>=', new Timestamp(80, 0)), null, ['e5', 'e1', 'e3']],
-  ['two range filters on one field', ev.where('start', '>', new Timestamp(50, 0)).where('start', '<', new Timestamp(200, 0)), null, ['e5', 'e1']],
+  [
+    'two range filters on one field',
+    ev.where('start', '>', new Timestamp(50, 0)).where('start', '<', new Timestamp(200, 0)),
+    null,
+    ['e5', 'e1'],
+  ],
   ['orderBy asc leaves out documents without the field', ev.orderBy('start'), null, ['e2', 'e5', 'e1', 'e3']],
   ['orderBy desc', ev.orderBy('start', 'desc'), null, ['e3', 'e1', 'e5', 'e2']],
   ['ties broken by document id', ev.orderBy('info.status'), null, ['e1', 'e4', 'e3', 'e5', 'e2']],
-  ['ties broken by document id in the last direction', ev.orderBy('info.status', 'desc'), null, ['e2', 'e5', 'e3', 'e4', 'e1']],
-  ['several orderBy, numbers before texts', ev.orderBy('info.status').orderBy('price', 'desc'), null, ['e4', 'e1', 'e3', 'e2']],
+  [
+    'ties broken by document id in the last direction',
+    ev.orderBy('info.status', 'desc'),
+    null,
+    ['e2', 'e5', 'e3', 'e4', 'e1'],
+  ],
+  [
+    'several orderBy, numbers before texts',
+    ev.orderBy('info.status').orderBy('price', 'desc'),
+    null,
+    ['e4', 'e1', 'e3', 'e2'],
+  ],
   ['mixed kinds in one ordered field', ev.orderBy('price'), null, ['e2', 'e1', 'e3', 'e4']],
-  ['an inequality field not ordered first is ordered after the explicit orders', ev.where('start', '>', new Timestamp(0, 0)).orderBy('info.city'), null, ['e5', 'e1', 'e2']],
-  ['... in the direction of the last explicit order', ev.where('start', '>', new Timestamp(0, 0)).orderBy('info.city', 'desc'), null, ['e2', 'e1', 'e5']],
-  ['equality and order on other fields', ev.where('info.city', '==', 'Santiago').orderBy('start', 'desc'), null, ['e1', 'e5']],
+  [
+    'an inequality field not ordered first is ordered after the explicit orders',
+    ev.where('start', '>', new Timestamp(0, 0)).orderBy('info.city'),
+    null,
+    ['e5', 'e1', 'e2'],
+  ],
+  [
+    '... in the direction of the last explicit order',
+    ev.where('start', '>', new Timestamp(0, 0)).orderBy('info.city', 'desc'),
+    null,
+    ['e2', 'e1', 'e5'],
+  ],
+  [
+    'equality and order on other fields',
+    ev.where('info.city', '==', 'Santiago').orderBy('start', 'desc'),
+    null,
+    ['e1', 'e5'],
+  ],
   ['limit', ev.orderBy('start').limit(2), null, ['e2', 'e5']],
   ['limit larger than the result', ev.where('info.status', '==', 'Active').limit(5), null, ['e1', 'e4']],
   ['startAfter', ev.orderBy('start'), 'e5', ['e1', 'e3']],
@@ -187,7 +231,12 @@ describe.each(stores)('$name', (subject) => {
       let page = await store.getDocs(ev.orderBy('start').limit(2));
       while (!page.empty) {
         seen.push(...ids(page));
-        page = await store.getDocs(ev.orderBy('start').limit(2).startAfter(page.docs[page.docs.length - 1]));
+        page = await store.getDocs(
+          ev
+            .orderBy('start')
+            .limit(2)
+            .startAfter(page.docs[page.docs.length - 1]),
+        );
       }
       expect(seen).toEqual(['e2', 'e5', 'e1', 'e3']);
     });
@@ -225,7 +274,16 @@ describe.each(stores)('$name', (subject) => {
 
     it.each<[string, () => Query, string]>([
       ['an empty "in"', () => ev.where('price', 'in', []), 'invalid-argument'],
-      ['"in" with 31 values', () => ev.where('price', 'in', Array.from({ length: 31 }, (_, i) => i)), 'invalid-argument'],
+      [
+        '"in" with 31 values',
+        () =>
+          ev.where(
+            'price',
+            'in',
+            Array.from({ length: 31 }, (_, i) => i),
+          ),
+        'invalid-argument',
+      ],
       ['a limit of 0', () => ev.limit(0), 'invalid-argument'],
       ['a malformed field path', () => ev.where('info..status', '==', 1), 'invalid-argument'],
     ])('rejects %s', async (_name, build, code) => {
@@ -233,7 +291,17 @@ describe.each(stores)('$name', (subject) => {
     });
 
     it('accepts "in" with 30 values', async () => {
-      expect(ids(await store.getDocs(ev.where('price', 'in', Array.from({ length: 30 }, (_, i) => i * 1000))))).toEqual(['e1', 'e2']);
+      expect(
+        ids(
+          await store.getDocs(
+            ev.where(
+              'price',
+              'in',
+              Array.from({ length: 30 }, (_, i) => i * 1000),
+            ),
+          ),
+        ),
+      ).toEqual(['e1', 'e2']);
     });
 
     it.each<[string, string, string]>([
@@ -302,12 +370,19 @@ describe.each(stores)('$name', (subject) => {
 
     it('creates a document only once', async () => {
       await store.createDoc(doc('users/u1'), { name: 'first' });
-      expect(await rejection(store.createDoc(doc('users/u1'), { name: 'second' }))).toMatchObject({ code: 'already-exists' });
+      expect(await rejection(store.createDoc(doc('users/u1'), { name: 'second' }))).toMatchObject({
+        code: 'already-exists',
+      });
       expect((await store.getDoc(doc('users/u1'))).data()).toEqual({ name: 'first' });
     });
 
     it('updates dotted fields and removes deleteField() ones', async () => {
-      await store.setDoc(doc('users/u1'), { info: { status: 'Draft', city: 'X', name: 'n' }, price: 1, other: true, transbank: 'x' });
+      await store.setDoc(doc('users/u1'), {
+        info: { status: 'Draft', city: 'X', name: 'n' },
+        price: 1,
+        other: true,
+        transbank: 'x',
+      });
       await store.updateDoc(doc('users/u1'), {
         'info.status': 'Active',
         'info.city': deleteField(),
@@ -418,7 +493,9 @@ describe.each(stores)('$name', (subject) => {
 
     it('delivers a query first as it is, then every change of its result', async () => {
       await seed(store, events);
-      const seen = listen<QuerySnapshot>((next, error) => store.onQuerySnapshot(ev.where('info.status', '==', 'Active'), next, error));
+      const seen = listen<QuerySnapshot>((next, error) =>
+        store.onQuerySnapshot(ev.where('info.status', '==', 'Active'), next, error),
+      );
       await waitUntil(() => seen.values.length === 1, 'the first snapshot');
 
       await store.setDoc(doc('events/e2'), { ...events['events/e2'], price: 1 });
@@ -429,7 +506,12 @@ describe.each(stores)('$name', (subject) => {
       await store.updateDoc(doc('events/e4'), { 'info.status': 'Draft' });
       await waitUntil(() => seen.values.length === 4, 'the document leaving');
 
-      expect(seen.values.map(ids)).toEqual([['e1', 'e4'], ['e1', 'e4', 'e6'], ['e1', 'e4', 'e6'], ['e1', 'e6']]);
+      expect(seen.values.map(ids)).toEqual([
+        ['e1', 'e4'],
+        ['e1', 'e4', 'e6'],
+        ['e1', 'e4', 'e6'],
+        ['e1', 'e6'],
+      ]);
       expect(seen.values[2].docs[0].get('price')).toBe(900);
     });
 
@@ -446,7 +528,9 @@ describe.each(stores)('$name', (subject) => {
     });
 
     it('reports a bad query to onError and leaves the stream closable', async () => {
-      const seen = listen<QuerySnapshot>((next, error) => store.onQuerySnapshot(ev.where('price', 'in', []), next, error));
+      const seen = listen<QuerySnapshot>((next, error) =>
+        store.onQuerySnapshot(ev.where('price', 'in', []), next, error),
+      );
       expect(seen.errors).toHaveLength(0);
       await waitUntil(() => seen.errors.length === 1, 'the error');
       expect(seen.errors[0]).toMatchObject({ code: 'invalid-argument' });

@@ -18,8 +18,16 @@ export interface DocumentStore {
   getDoc(ref: DocumentReference, options?: ReadOptions): Promise<DocumentSnapshot>;
   getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot>;
   /** Delivers the current state, then every data change; errors go to onError and the stream stays open. */
-  onDocSnapshot(ref: DocumentReference, onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
-  onQuerySnapshot(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+  onDocSnapshot(
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
+  onQuerySnapshot(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
   /** Full overwrite, or a merge of the given fields with merge: true. */
   setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   /** Create-only write: fails with "already-exists" when the document exists. */

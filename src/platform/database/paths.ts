@@ -29,7 +29,10 @@ export function splitFieldPath(field: string): string[] {
     );
   }
   if (/[~*/[\]]/.test(field)) {
-    throw new PlatformError('invalid-argument', `Invalid field path "${field}": paths must not contain "~", "*", "/", "[" or "]"`);
+    throw new PlatformError(
+      'invalid-argument',
+      `Invalid field path "${field}": paths must not contain "~", "*", "/", "[" or "]"`,
+    );
   }
   return field.split('.');
 }
@@ -38,7 +41,8 @@ export function splitFieldPath(field: string): string[] {
 function storePathSegments(path: string): string[] {
   const segments = splitPath(path);
   const reserved = segments.find((s) => s === '.' || s === '..' || /^__.*__$/.test(s));
-  if (reserved !== undefined) throw new PlatformError('invalid-argument', `Invalid path "${path}": the id "${reserved}" is reserved`);
+  if (reserved !== undefined)
+    throw new PlatformError('invalid-argument', `Invalid path "${path}": the id "${reserved}" is reserved`);
   return segments;
 }
 

@@ -48,9 +48,7 @@ function invalid(message: string): PlatformError {
 /** Checks a query as the hosted store does and works out its ordering; throws invalid-argument. */
 export function planQuery(query: Query): QueryPlan {
   const source: QuerySource =
-    query.source.kind === 'collection'
-      ? { kind: 'collection', path: collectionPath(query.source.path) }
-      : query.source;
+    query.source.kind === 'collection' ? { kind: 'collection', path: collectionPath(query.source.path) } : query.source;
   if (source.kind === 'group' && (!source.collectionId || source.collectionId.includes('/'))) {
     throw invalid(`Invalid collection group "${source.collectionId}".`);
   }
@@ -59,7 +57,8 @@ export function planQuery(query: Query): QueryPlan {
   const filters = query.filters.map((f): PlannedFilter => {
     if (!OPS.includes(f.op)) throw invalid(`Unknown operator "${String(f.op)}".`);
     if (f.op === 'in') {
-      if (!Array.isArray(f.value) || f.value.length === 0) throw invalid(`A non-empty array is required for 'in' filters.`);
+      if (!Array.isArray(f.value) || f.value.length === 0)
+        throw invalid(`A non-empty array is required for 'in' filters.`);
       if (f.value.length > MAX_IN_VALUES) throw invalid(`'in' filters support at most ${MAX_IN_VALUES} values.`);
     }
     if (f.op === '!=' && ++notEqualCount > 1) throw invalid(`You cannot use more than one '!=' filter.`);

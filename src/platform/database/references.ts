@@ -16,7 +16,8 @@ export interface Order {
 }
 
 /** What a query reads: one collection (by path) or every collection with an id (a collection group). */
-export type QuerySource = { readonly kind: 'collection'; readonly path: string } | { readonly kind: 'group'; readonly collectionId: string };
+export type QuerySource =
+  { readonly kind: 'collection'; readonly path: string } | { readonly kind: 'group'; readonly collectionId: string };
 
 /** An immutable query description; stores run it. */
 export class Query {
@@ -29,11 +30,23 @@ export class Query {
   ) {}
 
   where(field: string, op: WhereOp, value: unknown): Query {
-    return new Query(this.source, [...this.filters, { field, op, value }], this.orders, this.limitCount, this.startAfterDoc);
+    return new Query(
+      this.source,
+      [...this.filters, { field, op, value }],
+      this.orders,
+      this.limitCount,
+      this.startAfterDoc,
+    );
   }
 
   orderBy(field: string, direction: Direction = 'asc'): Query {
-    return new Query(this.source, this.filters, [...this.orders, { field, direction }], this.limitCount, this.startAfterDoc);
+    return new Query(
+      this.source,
+      this.filters,
+      [...this.orders, { field, direction }],
+      this.limitCount,
+      this.startAfterDoc,
+    );
   }
 
   limit(count: number): Query {
@@ -46,7 +59,9 @@ export class Query {
 
   /** Text form used in diagnostics; a collection's contains its path. */
   toString(): string {
-    return this.source.kind === 'collection' ? `Query(${this.source.path})` : `CollectionGroup(${this.source.collectionId})`;
+    return this.source.kind === 'collection'
+      ? `Query(${this.source.path})`
+      : `CollectionGroup(${this.source.collectionId})`;
   }
 }
 

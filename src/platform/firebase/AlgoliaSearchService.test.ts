@@ -12,13 +12,34 @@ beforeEach(() => jest.clearAllMocks());
 describe('AlgoliaSearchService', () => {
   it('sends one multi-query with exactly the keys given, and reads the results', async () => {
     mockSearch.mockResolvedValue({
-      results: [{ hits: [{ objectID: 'e1', info: { name: 'Jazz' } }], nbHits: 1, page: 0, nbPages: 1, hitsPerPage: 10, facets: { 'info.status': { Active: 1 } }, query: 'jazz' }],
+      results: [
+        {
+          hits: [{ objectID: 'e1', info: { name: 'Jazz' } }],
+          nbHits: 1,
+          page: 0,
+          nbPages: 1,
+          hitsPerPage: 10,
+          facets: { 'info.status': { Active: 1 } },
+          query: 'jazz',
+        },
+      ],
     });
     const service = new AlgoliaSearchService(settings);
-    const request = { indexName: 'events', query: '', filters: 'info.status:Active', facets: ['info.status'], hitsPerPage: 10, page: undefined };
+    const request = {
+      indexName: 'events',
+      query: '',
+      filters: 'info.status:Active',
+      facets: ['info.status'],
+      hitsPerPage: 10,
+      page: undefined,
+    };
     const answer = await service.multipleQueries([request]);
     expect(mockLiteClient).toHaveBeenCalledWith(settings.appId, settings.searchKey);
-    expect(mockSearch).toHaveBeenCalledWith({ requests: [{ indexName: 'events', query: '', filters: 'info.status:Active', facets: ['info.status'], hitsPerPage: 10 }] });
+    expect(mockSearch).toHaveBeenCalledWith({
+      requests: [
+        { indexName: 'events', query: '', filters: 'info.status:Active', facets: ['info.status'], hitsPerPage: 10 },
+      ],
+    });
     expect(Object.keys(mockSearch.mock.calls[0][0].requests[0])).not.toContain('page');
     expect(answer.results[0]).toEqual({
       hits: [{ objectID: 'e1', info: { name: 'Jazz' } }],
@@ -44,6 +65,8 @@ describe('AlgoliaSearchService', () => {
     [new Error('Unreachable hosts'), 'unavailable'],
   ])('fails with a PlatformError for %p', async (thrown, code) => {
     mockSearch.mockRejectedValue(thrown);
-    await expect(new AlgoliaSearchService(settings).multipleQueries([{ indexName: 'events' }])).rejects.toMatchObject({ code });
+    await expect(new AlgoliaSearchService(settings).multipleQueries([{ indexName: 'events' }])).rejects.toMatchObject({
+      code,
+    });
   });
 });

@@ -4,7 +4,12 @@ import { PlatformError } from '../errors';
 import type { SearchHit, SearchRequest, SearchResponse, SearchService } from '../search/SearchService';
 import type { Settings } from '../settings';
 
-const STATUS_CODES: Record<number, string> = { 400: 'invalid-argument', 403: 'permission-denied', 404: 'not-found', 429: 'resource-exhausted' };
+const STATUS_CODES: Record<number, string> = {
+  400: 'invalid-argument',
+  403: 'permission-denied',
+  404: 'not-found',
+  429: 'resource-exhausted',
+};
 
 /** Only the keys the caller set: the service reads an absent key differently from an empty one. */
 export function toAlgoliaQuery(request: SearchRequest): SearchQuery {
@@ -37,7 +42,10 @@ export class AlgoliaSearchService implements SearchService {
   private readonly client: LiteClient;
 
   constructor(settings: Settings['search']) {
-    const missing = [!settings.appId && 'appId (EXPO_PUBLIC_ALGOLIA_APP_ID)', !settings.searchKey && 'searchKey (EXPO_PUBLIC_ALGOLIA_SEARCH_KEY)'].filter(Boolean);
+    const missing = [
+      !settings.appId && 'appId (EXPO_PUBLIC_ALGOLIA_APP_ID)',
+      !settings.searchKey && 'searchKey (EXPO_PUBLIC_ALGOLIA_SEARCH_KEY)',
+    ].filter(Boolean);
     if (missing.length) throw new Error(`Search settings missing: ${missing.join(', ')}`);
     this.client = liteClient(settings.appId, settings.searchKey);
   }

@@ -14,6 +14,8 @@ export class ConsoleCrashReporter implements CrashReporter {
   async recordError(error: unknown, options?: { fatal?: boolean; reason?: string }): Promise<void> {
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
     const who = this.userId ? ` user=${this.userId}` : '';
-    console.error(`${options?.fatal ? 'Fatal error' : 'Error'}${who}${options?.reason ? ` (${options.reason})` : ''}: ${text}`);
+    console.error(
+      `${options?.fatal ? 'Fatal error' : 'Error'}${who}${options?.reason ? ` (${options.reason})` : ''}: ${text}`,
+    );
   }
 }

@@ -18,16 +18,28 @@ jest.mock('firebase/auth', () => ({
   },
 }));
 
-const user = { uid: 'u1', email: 'ana@velto.cl', displayName: 'Ana', photoURL: null, phoneNumber: null, providerData: [{ email: 'ana@gmail.com' }] };
+const user = {
+  uid: 'u1',
+  email: 'ana@velto.cl',
+  displayName: 'Ana',
+  photoURL: null,
+  phoneNumber: null,
+  providerData: [{ email: 'ana@gmail.com' }],
+};
 const app = {} as never;
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('FirebaseAuthService', () => {
   it('keeps the service error code and maps the signed-in user', async () => {
-    mockSignInWithEmailAndPassword.mockRejectedValueOnce({ code: 'auth/invalid-credential', message: 'Firebase: Error (auth/invalid-credential).' });
+    mockSignInWithEmailAndPassword.mockRejectedValueOnce({
+      code: 'auth/invalid-credential',
+      message: 'Firebase: Error (auth/invalid-credential).',
+    });
     const auth = new FirebaseAuthService(app);
-    await expect(auth.signInWithEmailAndPassword('ana@velto.cl', 'x')).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await expect(auth.signInWithEmailAndPassword('ana@velto.cl', 'x')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
     mockSignInWithEmailAndPassword.mockResolvedValueOnce({ user });
     expect(await auth.signInWithEmailAndPassword('ana@velto.cl', 'x')).toEqual({
       uid: 'u1',
@@ -40,7 +52,9 @@ describe('FirebaseAuthService', () => {
   });
 
   it('reports Google sign-in as unsupported on the phone without a native module', async () => {
-    await expect(new FirebaseAuthService(app).signInWithGoogle()).rejects.toMatchObject({ code: 'auth/operation-not-supported-in-this-environment' });
+    await expect(new FirebaseAuthService(app).signInWithGoogle()).rejects.toMatchObject({
+      code: 'auth/operation-not-supported-in-this-environment',
+    });
   });
 
   describe('on the web', () => {
@@ -53,14 +67,19 @@ describe('FirebaseAuthService', () => {
       expect(mockAddScope.mock.calls).toEqual([['profile'], ['email']]);
     });
 
-    it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request'])('returns null when the popup ends with %s', async (code) => {
-      mockSignInWithPopup.mockRejectedValue({ code, message: code });
-      expect(await new FirebaseAuthService(app).signInWithGoogle()).toBeNull();
-    });
+    it.each(['auth/popup-closed-by-user', 'auth/cancelled-popup-request'])(
+      'returns null when the popup ends with %s',
+      async (code) => {
+        mockSignInWithPopup.mockRejectedValue({ code, message: code });
+        expect(await new FirebaseAuthService(app).signInWithGoogle()).toBeNull();
+      },
+    );
 
     it('passes other popup failures on', async () => {
       mockSignInWithPopup.mockRejectedValue({ code: 'auth/network-request-failed', message: 'offline' });
-      await expect(new FirebaseAuthService(app).signInWithGoogle()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+      await expect(new FirebaseAuthService(app).signInWithGoogle()).rejects.toMatchObject({
+        code: 'auth/network-request-failed',
+      });
     });
   });
 });

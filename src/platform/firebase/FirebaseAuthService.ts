@@ -25,7 +25,9 @@ const CANCELLED_POPUP = new Set(['auth/popup-closed-by-user', 'auth/cancelled-po
 function makeAuth(app: FirebaseApp): sdk.Auth {
   if (DevicePlatform.OS === 'web') return sdk.getAuth(app);
   // The phone build of the SDK keeps the session in AsyncStorage; its typings only exist in that build.
-  const { getReactNativePersistence } = sdk as unknown as { getReactNativePersistence: (storage: unknown) => sdk.Persistence };
+  const { getReactNativePersistence } = sdk as unknown as {
+    getReactNativePersistence: (storage: unknown) => sdk.Persistence;
+  };
   try {
     return sdk.initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
   } catch {
@@ -39,7 +41,8 @@ export class FirebaseAuthService implements AuthService {
   constructor(app: FirebaseApp, emulator = '') {
     this.auth = makeAuth(app);
     const address = emulatorAddress(emulator);
-    if (address) sdk.connectAuthEmulator(this.auth, `http://${address.host}:${address.port}`, { disableWarnings: true });
+    if (address)
+      sdk.connectAuthEmulator(this.auth, `http://${address.host}:${address.port}`, { disableWarnings: true });
   }
 
   get currentUser(): AuthAccount | null {
@@ -76,7 +79,10 @@ export class FirebaseAuthService implements AuthService {
    */
   async signInWithGoogle(): Promise<AuthAccount | null> {
     if (DevicePlatform.OS !== 'web') {
-      throw new PlatformError('auth/operation-not-supported-in-this-environment', 'Google sign-in needs the native module on this device.');
+      throw new PlatformError(
+        'auth/operation-not-supported-in-this-environment',
+        'Google sign-in needs the native module on this device.',
+      );
     }
     const provider = new sdk.GoogleAuthProvider();
     provider.addScope('profile');

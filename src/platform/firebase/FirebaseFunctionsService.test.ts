@@ -34,8 +34,18 @@ describe('FirebaseFunctionsService', () => {
 
   it.each([
     [{ code: 'functions/not-found', message: 'NOT FOUND' }, 'not-found', 'NOT FOUND', undefined],
-    [{ code: 'functions/deadline-exceeded', message: 'deadline-exceeded' }, 'deadline-exceeded', 'deadline-exceeded', undefined],
-    [{ code: 'functions/failed-precondition', message: 'Sin cupos', details: { left: 0 } }, 'failed-precondition', 'Sin cupos', { left: 0 }],
+    [
+      { code: 'functions/deadline-exceeded', message: 'deadline-exceeded' },
+      'deadline-exceeded',
+      'deadline-exceeded',
+      undefined,
+    ],
+    [
+      { code: 'functions/failed-precondition', message: 'Sin cupos', details: { left: 0 } },
+      'failed-precondition',
+      'Sin cupos',
+      { left: 0 },
+    ],
     [new TypeError('Network request failed'), 'unknown', 'Network request failed', undefined],
   ])('turns %p into code %p', async (thrown, code, message, details) => {
     mockCallable.mockRejectedValue(thrown);

@@ -1,7 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 
-import { DEFAULT_CALL_TIMEOUT_MS, DEFAULT_FUNCTIONS_REGION, type CallOptions, type FunctionsService } from '../functions/FunctionsService';
+import {
+  DEFAULT_CALL_TIMEOUT_MS,
+  DEFAULT_FUNCTIONS_REGION,
+  type CallOptions,
+  type FunctionsService,
+} from '../functions/FunctionsService';
 import { emulatorAddress, translated } from './firebaseErrors';
 
 /** Callable cloud functions; one client per region, made at its first call. */

@@ -5,7 +5,12 @@ import type { Unsubscribe } from '../errors';
 import type { MessagingService, PushMessage, PushPermission } from '../messaging/MessagingService';
 import { translated } from './firebaseErrors';
 
-type ClickData = { isFirebaseMessaging?: boolean; messageType?: string; fcmMessageId?: string; data?: Record<string, string> };
+type ClickData = {
+  isFirebaseMessaging?: boolean;
+  messageType?: string;
+  fcmMessageId?: string;
+  data?: Record<string, string>;
+};
 
 /**
  * Push through the SDK where it runs (browsers with service workers and the Push API); elsewhere
@@ -50,7 +55,10 @@ export class FirebaseMessagingService implements MessagingService {
       const onMessage = (event: MessageEvent<ClickData>) => {
         const payload = event.data;
         if (!payload?.isFirebaseMessaging || payload.messageType !== 'notification-clicked') return;
-        listener({ ...(payload.fcmMessageId ? { messageId: payload.fcmMessageId } : {}), data: { ...(payload.data ?? {}) } });
+        listener({
+          ...(payload.fcmMessageId ? { messageId: payload.fcmMessageId } : {}),
+          data: { ...(payload.data ?? {}) },
+        });
       };
       worker.addEventListener('message', onMessage);
       remove = () => worker.removeEventListener('message', onMessage);

@@ -25,7 +25,11 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     await this.fallback.setConfigSettings(settings);
     const remote = await this.ready;
-    if (remote) remote.settings = { fetchTimeoutMillis: settings.fetchTimeoutMs, minimumFetchIntervalMillis: settings.minimumFetchIntervalMs };
+    if (remote)
+      remote.settings = {
+        fetchTimeoutMillis: settings.fetchTimeoutMs,
+        minimumFetchIntervalMillis: settings.minimumFetchIntervalMs,
+      };
   }
 
   async setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {

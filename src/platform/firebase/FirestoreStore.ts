@@ -34,7 +34,13 @@ import { PlatformError, type Unsubscribe } from '../errors';
 import type { DocumentStore, ReadOptions } from '../database/DocumentStore';
 import { documentPath, splitFieldPath } from '../database/paths';
 import { planQuery } from '../database/queryPlan';
-import { DocumentReference, type DocumentData, type DocumentSnapshot, type Query, type QuerySnapshot } from '../database/references';
+import {
+  DocumentReference,
+  type DocumentData,
+  type DocumentSnapshot,
+  type Query,
+  type QuerySnapshot,
+} from '../database/references';
 import { isPlainMap } from '../database/valueOrder';
 import { FieldSentinel, GeoPoint, Timestamp } from '../database/values';
 
@@ -115,7 +121,8 @@ export class FirestoreStore implements DocumentStore {
   async getDoc(ref: DocumentReference, options?: ReadOptions): Promise<DocumentSnapshot> {
     try {
       const target = this.sdkRef(ref);
-      const read = options?.source === 'server' ? getDocFromServer : options?.source === 'cache' ? getDocFromCache : sdkGetDoc;
+      const read =
+        options?.source === 'server' ? getDocFromServer : options?.source === 'cache' ? getDocFromCache : sdkGetDoc;
       return new FirestoreDocumentSnapshot(await read(target));
     } catch (error) {
       throw toPlatformError(error);
@@ -125,33 +132,50 @@ export class FirestoreStore implements DocumentStore {
   async getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
     try {
       const target = this.sdkQuery(query);
-      const read = options?.source === 'server' ? getDocsFromServer : options?.source === 'cache' ? getDocsFromCache : sdkGetDocs;
+      const read =
+        options?.source === 'server' ? getDocsFromServer : options?.source === 'cache' ? getDocsFromCache : sdkGetDocs;
       return querySnapshotOf((await read(target)).docs);
     } catch (error) {
       throw toPlatformError(error);
     }
   }
 
-  onDocSnapshot(ref: DocumentReference, onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+  onDocSnapshot(
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     return this.listen(
       () => this.sdkRef(ref),
       (target, report) =>
-        onSnapshot(target, { includeMetadataChanges: false }, {
-          next: (snapshot) => onNext(new FirestoreDocumentSnapshot(snapshot)),
-          error: report,
-        }),
+        onSnapshot(
+          target,
+          { includeMetadataChanges: false },
+          {
+            next: (snapshot) => onNext(new FirestoreDocumentSnapshot(snapshot)),
+            error: report,
+          },
+        ),
       onError,
     );
   }
 
-  onQuerySnapshot(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+  onQuerySnapshot(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     return this.listen(
       () => this.sdkQuery(query),
       (target, report) =>
-        onSnapshot(target, { includeMetadataChanges: false }, {
-          next: (snapshot) => onNext(querySnapshotOf(snapshot.docs)),
-          error: report,
-        }),
+        onSnapshot(
+          target,
+          { includeMetadataChanges: false },
+          {
+            next: (snapshot) => onNext(querySnapshotOf(snapshot.docs)),
+            error: report,
+          },
+        ),
       onError,
     );
   }
@@ -204,15 +228,21 @@ export class FirestoreStore implements DocumentStore {
   /** Our query as the SDK's, after the same checks the local store makes. */
   sdkQuery(query: Query): SdkQuery {
     const plan = planQuery(query);
-    const base = plan.source.kind === 'collection' ? sdkCollection(this.db, plan.source.path) : sdkCollectionGroup(this.db, plan.source.collectionId);
-    const constraints: QueryConstraint[] = plan.filters.map((f) => sdkWhere(f.field, f.op, toSdkValue(this.db, f.value)));
+    const base =
+      plan.source.kind === 'collection'
+        ? sdkCollection(this.db, plan.source.path)
+        : sdkCollectionGroup(this.db, plan.source.collectionId);
+    const constraints: QueryConstraint[] = plan.filters.map((f) =>
+      sdkWhere(f.field, f.op, toSdkValue(this.db, f.value)),
+    );
     const after = plan.startAfter;
     if (after instanceof FirestoreDocumentSnapshot) {
       for (const o of query.orders) constraints.push(sdkOrderBy(o.field, o.direction));
       constraints.push(sdkStartAfter(after.sdk));
     } else if (after) {
       // A snapshot from elsewhere: spell out the whole order, key included, and start after its values.
-      if (!after.exists) throw new PlatformError('not-found', "Can't use a DocumentSnapshot that doesn't exist for startAfter().");
+      if (!after.exists)
+        throw new PlatformError('not-found', "Can't use a DocumentSnapshot that doesn't exist for startAfter().");
       const values = plan.orders.map((o) => {
         const value = after.get(o.field);
         if (value === undefined) {

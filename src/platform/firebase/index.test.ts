@@ -2,7 +2,11 @@ import { loadSettings } from '../settings';
 import { createFirebasePlatform } from './index';
 
 const mockInitializeApp = jest.fn();
-jest.mock('firebase/app', () => ({ initializeApp: (...args: unknown[]) => mockInitializeApp(...args), getApps: () => [], getApp: jest.fn() }));
+jest.mock('firebase/app', () => ({
+  initializeApp: (...args: unknown[]) => mockInitializeApp(...args),
+  getApps: () => [],
+  getApp: jest.fn(),
+}));
 
 describe('createFirebasePlatform', () => {
   const base = loadSettings();

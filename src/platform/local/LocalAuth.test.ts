@@ -22,15 +22,51 @@ async function codeOf(promise: Promise<unknown>): Promise<string> {
 describe('LocalAuth e-mail sign-in and registration', () => {
   it.each([
     ['sign-in, right password', (a: LocalAuth) => a.signInWithEmailAndPassword('ana@velto.cl', 'secreto1'), 'resolved'],
-    ['sign-in, e-mail in capitals', (a: LocalAuth) => a.signInWithEmailAndPassword('ANA@velto.cl', 'secreto1'), 'resolved'],
-    ['sign-in, wrong password', (a: LocalAuth) => a.signInWithEmailAndPassword('ana@velto.cl', 'otra-cosa'), 'auth/invalid-credential'],
-    ['sign-in, unknown user', (a: LocalAuth) => a.signInWithEmailAndPassword('nadie@velto.cl', 'secreto1'), 'auth/invalid-credential'],
-    ['sign-in, malformed e-mail', (a: LocalAuth) => a.signInWithEmailAndPassword('ana-at-velto', 'secreto1'), 'auth/invalid-email'],
-    ['sign-in, e-mail with spaces', (a: LocalAuth) => a.signInWithEmailAndPassword(' ana@velto.cl', 'secreto1'), 'auth/invalid-email'],
-    ['sign-in, empty password', (a: LocalAuth) => a.signInWithEmailAndPassword('ana@velto.cl', ''), 'auth/missing-password'],
-    ['create, taken e-mail', (a: LocalAuth) => a.createUserWithEmailAndPassword('Ana@Velto.cl', 'secreto2'), 'auth/email-already-in-use'],
-    ['create, malformed e-mail', (a: LocalAuth) => a.createUserWithEmailAndPassword('ana@', 'secreto2'), 'auth/invalid-email'],
-    ['create, 5 characters', (a: LocalAuth) => a.createUserWithEmailAndPassword('luis@velto.cl', '12345'), 'auth/weak-password'],
+    [
+      'sign-in, e-mail in capitals',
+      (a: LocalAuth) => a.signInWithEmailAndPassword('ANA@velto.cl', 'secreto1'),
+      'resolved',
+    ],
+    [
+      'sign-in, wrong password',
+      (a: LocalAuth) => a.signInWithEmailAndPassword('ana@velto.cl', 'otra-cosa'),
+      'auth/invalid-credential',
+    ],
+    [
+      'sign-in, unknown user',
+      (a: LocalAuth) => a.signInWithEmailAndPassword('nadie@velto.cl', 'secreto1'),
+      'auth/invalid-credential',
+    ],
+    [
+      'sign-in, malformed e-mail',
+      (a: LocalAuth) => a.signInWithEmailAndPassword('ana-at-velto', 'secreto1'),
+      'auth/invalid-email',
+    ],
+    [
+      'sign-in, e-mail with spaces',
+      (a: LocalAuth) => a.signInWithEmailAndPassword(' ana@velto.cl', 'secreto1'),
+      'auth/invalid-email',
+    ],
+    [
+      'sign-in, empty password',
+      (a: LocalAuth) => a.signInWithEmailAndPassword('ana@velto.cl', ''),
+      'auth/missing-password',
+    ],
+    [
+      'create, taken e-mail',
+      (a: LocalAuth) => a.createUserWithEmailAndPassword('Ana@Velto.cl', 'secreto2'),
+      'auth/email-already-in-use',
+    ],
+    [
+      'create, malformed e-mail',
+      (a: LocalAuth) => a.createUserWithEmailAndPassword('ana@', 'secreto2'),
+      'auth/invalid-email',
+    ],
+    [
+      'create, 5 characters',
+      (a: LocalAuth) => a.createUserWithEmailAndPassword('luis@velto.cl', '12345'),
+      'auth/weak-password',
+    ],
     ['create, 6 characters', (a: LocalAuth) => a.createUserWithEmailAndPassword('luis@velto.cl', '123456'), 'resolved'],
   ])('%s → %s', async (_name, action, expected) => {
     expect(await codeOf(action(makeAuth()))).toBe(expected);
@@ -39,8 +75,12 @@ describe('LocalAuth e-mail sign-in and registration', () => {
   it('fails every network call while offline, and works again afterwards', async () => {
     const auth = makeAuth();
     auth.offline = true;
-    expect(await codeOf(auth.signInWithEmailAndPassword('ana@velto.cl', 'secreto1'))).toBe('auth/network-request-failed');
-    expect(await codeOf(auth.createUserWithEmailAndPassword('luis@velto.cl', '123456'))).toBe('auth/network-request-failed');
+    expect(await codeOf(auth.signInWithEmailAndPassword('ana@velto.cl', 'secreto1'))).toBe(
+      'auth/network-request-failed',
+    );
+    expect(await codeOf(auth.createUserWithEmailAndPassword('luis@velto.cl', '123456'))).toBe(
+      'auth/network-request-failed',
+    );
     expect(await codeOf(auth.sendPasswordResetEmail('ana@velto.cl'))).toBe('auth/network-request-failed');
     expect(auth.currentUser).toBeNull();
     auth.offline = false;
@@ -133,7 +173,12 @@ describe('LocalAuth Google sign-in', () => {
   it('takes the first demo account without a chooser, and creates its user once', async () => {
     const auth = withGoogle();
     const user = (await auth.signInWithGoogle()) as AuthAccount;
-    expect(user).toMatchObject({ email: maria.email, displayName: maria.displayName, photoURL: maria.photoURL, providerEmail: maria.email });
+    expect(user).toMatchObject({
+      email: maria.email,
+      displayName: maria.displayName,
+      photoURL: maria.photoURL,
+      providerEmail: maria.email,
+    });
     await auth.signOut();
     expect((await auth.signInWithGoogle())?.uid).toBe(user.uid);
   });

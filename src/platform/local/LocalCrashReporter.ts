@@ -20,6 +20,8 @@ export class LocalCrashReporter implements CrashReporter {
     const fatal = options?.fatal ?? false;
     this.records.push({ error, fatal, reason: options?.reason, userId: this.userId });
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    console.warn(`${fatal ? 'Fatal error' : 'Error'} reported${options?.reason ? ` (${options.reason})` : ''}: ${text}`);
+    console.warn(
+      `${fatal ? 'Fatal error' : 'Error'} reported${options?.reason ? ` (${options.reason})` : ''}: ${text}`,
+    );
   }
 }

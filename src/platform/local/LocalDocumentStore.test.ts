@@ -133,7 +133,10 @@ describe('LocalDocumentStore serverTimestamp()', () => {
 
   it.each([
     ['setDoc', (s: LocalDocumentStore) => s.setDoc(doc('users/u1'), { at: serverTimestamp() })],
-    ['setDoc with merge', (s: LocalDocumentStore) => s.setDoc(doc('users/u1'), { deep: { at: serverTimestamp() } }, { merge: true })],
+    [
+      'setDoc with merge',
+      (s: LocalDocumentStore) => s.setDoc(doc('users/u1'), { deep: { at: serverTimestamp() } }, { merge: true }),
+    ],
     ['updateDoc', (s: LocalDocumentStore) => s.updateDoc(doc('users/u1'), { 'deep.at': serverTimestamp() })],
     ['createDoc', (s: LocalDocumentStore) => s.createDoc(doc('users/u2'), { at: serverTimestamp() })],
   ])('becomes the write time in %s', async (_name, write) => {

@@ -32,7 +32,8 @@ function invalidData(message: string, field: string): PlatformError {
 
 /** A checked deep copy of a value to store; Dates become Timestamps and sentinels are resolved. */
 function encodeValue(value: unknown, ctx: EncodeContext): unknown {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
+  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number')
+    return value;
   // The hosted store keeps timestamps to the microsecond.
   if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000));
   if (value instanceof GeoPoint) return new GeoPoint(value.latitude, value.longitude);
@@ -46,8 +47,13 @@ function encodeValue(value: unknown, ctx: EncodeContext): unknown {
     if (ctx.forQuery) throw invalidData(`${name} can only be used with updateDoc() and setDoc().`, ctx.field);
     if (ctx.inArray) throw invalidData(`${name} is not supported inside arrays.`, ctx.field);
     if (value.kind === 'serverTimestamp') return ctx.now;
-    if (ctx.deletes === 'none') throw invalidData('deleteField() can only be used with updateDoc() and setDoc() with { merge: true }.', ctx.field);
-    if (ctx.deletes === 'below-top') throw invalidData('deleteField() can only appear at the top level of the update data.', ctx.field);
+    if (ctx.deletes === 'none')
+      throw invalidData(
+        'deleteField() can only be used with updateDoc() and setDoc() with { merge: true }.',
+        ctx.field,
+      );
+    if (ctx.deletes === 'below-top')
+      throw invalidData('deleteField() can only appear at the top level of the update data.', ctx.field);
     return DELETE;
   }
   if (Array.isArray(value)) {
@@ -133,7 +139,10 @@ function mergeWrites(data: DocumentData, prefix: readonly string[] = []): FieldW
 
 function requireMap(data: unknown, method: string): DocumentData {
   if (!isPlainMap(data)) {
-    throw new PlatformError('invalid-argument', `${method}() requires its data to be an object, but it was: ${describeValue(data)}`);
+    throw new PlatformError(
+      'invalid-argument',
+      `${method}() requires its data to be an object, but it was: ${describeValue(data)}`,
+    );
   }
   return data;
 }
@@ -217,7 +226,13 @@ function positionOf(plan: QueryPlan, snapshot: DocumentSnapshot): Pick<Row, 'pat
         `Invalid query. You are trying to start a query using a document for which the field '${order.field}' (used as the orderBy) does not exist.`,
       );
     }
-    return encodeValue(value, { now: Timestamp.now(), deletes: 'none', field: order.field, inArray: false, forQuery: true });
+    return encodeValue(value, {
+      now: Timestamp.now(),
+      deletes: 'none',
+      field: order.field,
+      inArray: false,
+      forQuery: true,
+    });
   });
   return { path: documentPath(snapshot.ref.path), values };
 }
@@ -250,7 +265,11 @@ export class LocalDocumentStore implements DocumentStore {
     return new LocalQuerySnapshot(this.runQuery(query));
   }
 
-  onDocSnapshot(ref: DocumentReference, onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+  onDocSnapshot(
+    ref: DocumentReference,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     let first = true;
     let last: DocumentData | undefined;
     return this.watch(
@@ -267,7 +286,11 @@ export class LocalDocumentStore implements DocumentStore {
     );
   }
 
-  onQuerySnapshot(query: Query, onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+  onQuerySnapshot(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     let last: { path: string; data: DocumentData }[] | null = null;
     return this.watch(
       () => {
@@ -276,7 +299,10 @@ export class LocalDocumentStore implements DocumentStore {
         const unchanged =
           last !== null &&
           last.length === current.length &&
-          last.every((prev, i) => prev.path === current[i].path && (prev.data === current[i].data || sameValue(prev.data, current[i].data)));
+          last.every(
+            (prev, i) =>
+              prev.path === current[i].path && (prev.data === current[i].data || sameValue(prev.data, current[i].data)),
+          );
         if (unchanged) return null;
         last = current;
         return new LocalQuerySnapshot(docs);
@@ -291,7 +317,7 @@ export class LocalDocumentStore implements DocumentStore {
       const map = requireMap(data, 'setDoc');
       if (!options?.merge) return encodeValue(map, { now, deletes: 'none', field: '', inArray: false }) as DocumentData;
       const encoded = encodeValue(map, { now, deletes: 'anywhere', field: '', inArray: false }) as DocumentData;
-      const next = (copyValue(existing ?? {}) as DocumentData);
+      const next = copyValue(existing ?? {}) as DocumentData;
       for (const w of mergeWrites(encoded)) writeField(next, w.segments, w.value);
       return next;
     });
@@ -300,7 +326,12 @@ export class LocalDocumentStore implements DocumentStore {
   async createDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
     this.write(ref, (existing, now) => {
       if (existing !== undefined) throw new PlatformError('already-exists', `Document already exists: ${ref.path}`);
-      return encodeValue(requireMap(data, 'createDoc'), { now, deletes: 'none', field: '', inArray: false }) as DocumentData;
+      return encodeValue(requireMap(data, 'createDoc'), {
+        now,
+        deletes: 'none',
+        field: '',
+        inArray: false,
+      }) as DocumentData;
     });
   }
 
@@ -323,8 +354,10 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Stores a document at once (test and demo data); serverTimestamp() becomes now. */
   seed(path: string, data: DocumentData): void {
-    this.write(new DocumentReference(path), (_existing, now) =>
-      encodeValue(requireMap(data, 'seed'), { now, deletes: 'none', field: '', inArray: false }) as DocumentData,
+    this.write(
+      new DocumentReference(path),
+      (_existing, now) =>
+        encodeValue(requireMap(data, 'seed'), { now, deletes: 'none', field: '', inArray: false }) as DocumentData,
     );
   }
 
@@ -339,7 +372,10 @@ export class LocalDocumentStore implements DocumentStore {
     return new LocalDocumentSnapshot(new DocumentReference(path), this.docs.get(path));
   }
 
-  private write(ref: DocumentReference, change: (existing: DocumentData | undefined, now: Timestamp) => DocumentData | undefined): void {
+  private write(
+    ref: DocumentReference,
+    change: (existing: DocumentData | undefined, now: Timestamp) => DocumentData | undefined,
+  ): void {
     const path = documentPath(ref.path);
     const next = change(this.docs.get(path), Timestamp.now());
     if (next === undefined) this.docs.delete(path);
@@ -350,7 +386,10 @@ export class LocalDocumentStore implements DocumentStore {
   private runQuery(query: Query): LocalDocumentSnapshot[] {
     const plan = planQuery(query);
     const queryContext = { now: Timestamp.now(), deletes: 'none', inArray: false, forQuery: true } as const;
-    const filters = plan.filters.map((f) => ({ ...f, value: encodeValue(f.value, { ...queryContext, field: f.field }) }));
+    const filters = plan.filters.map((f) => ({
+      ...f,
+      value: encodeValue(f.value, { ...queryContext, field: f.field }),
+    }));
     const after = plan.startAfter ? positionOf(plan, plan.startAfter) : null;
 
     let rows: Row[] = [];

@@ -26,7 +26,11 @@ describe('LocalFunctions', () => {
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      expect(await failureOf(functions.call('refuse', {}))).toEqual({ code: 'failed-precondition', message: 'Sin cupos', details: { left: 0 } });
+      expect(await failureOf(functions.call('refuse', {}))).toEqual({
+        code: 'failed-precondition',
+        message: 'Sin cupos',
+        details: { left: 0 },
+      });
       const crash = await failureOf(functions.call('crash', {}));
       expect(crash.code).toBe('internal');
       expect(crash.message).not.toContain('x is undefined');
@@ -64,7 +68,16 @@ describe('LocalFunctions', () => {
   });
 
   it('tells the handler who is signed in at the time of the call', async () => {
-    const auth = { currentUser: { uid: 'u1', email: 'a@b.cl', displayName: null, photoURL: null, phoneNumber: null, providerEmail: null } };
+    const auth = {
+      currentUser: {
+        uid: 'u1',
+        email: 'a@b.cl',
+        displayName: null,
+        photoURL: null,
+        phoneNumber: null,
+        providerEmail: null,
+      },
+    };
     const functions = new LocalFunctions(auth);
     functions.register('whoami', (_data, context) => context.auth?.uid ?? 'nobody');
     expect(await functions.call('whoami')).toBe('u1');

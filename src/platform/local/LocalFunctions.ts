@@ -54,7 +54,11 @@ export class LocalFunctions implements FunctionsService {
 
 function toCallError(name: string, error: unknown): PlatformError {
   if (error instanceof PlatformError) {
-    return new PlatformError(error.code, error.message, error.details === undefined ? undefined : jsonCopy(error.details));
+    return new PlatformError(
+      error.code,
+      error.message,
+      error.details === undefined ? undefined : jsonCopy(error.details),
+    );
   }
   // The backend hides unexpected failures from the caller; the text stays in this process's log.
   console.warn(`Cloud function "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);

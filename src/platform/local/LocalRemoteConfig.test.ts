@@ -27,7 +27,9 @@ describe('LocalRemoteConfig typed reads', () => {
     const config = new LocalRemoteConfig();
     await config.setDefaults({ isObligatory: false, newVersion: 100004 });
     expect([config.getString('none'), config.getBoolean('none'), config.getNumber('none')]).toEqual(['', false, 0]);
-    expect([config.getString('newVersion'), config.getNumber('newVersion'), config.getBoolean('isObligatory')]).toEqual(['100004', 100004, false]);
+    expect([config.getString('newVersion'), config.getNumber('newVersion'), config.getBoolean('isObligatory')]).toEqual(
+      ['100004', 100004, false],
+    );
   });
 });
 

@@ -9,7 +9,13 @@ async function fixture(): Promise<LocalSearch> {
   const store = new LocalDocumentStore();
   const events: Record<string, Record<string, unknown>> = {
     e1: {
-      info: { name: 'Festival de Música Andina', description: 'Tres días al aire libre', tags: ['folclor', 'Aire libre'], status: 'Active', start: Timestamp.fromMillis(1_767_225_600_000) },
+      info: {
+        name: 'Festival de Música Andina',
+        description: 'Tres días al aire libre',
+        tags: ['folclor', 'Aire libre'],
+        status: 'Active',
+        start: Timestamp.fromMillis(1_767_225_600_000),
+      },
       producer: { name: 'Andes Producciones', ref: doc('producers/p1') },
       location: { name: 'Parque O’Higgins', address: 'Av. Beaucheff 938, Santiago', geo: new GeoPoint(-33.46, -70.66) },
     },
@@ -64,9 +70,12 @@ describe('LocalSearch', () => {
     expect(await ids(query, filters)).toEqual(expected);
   });
 
-  it.each(['info.status', 'info.status:Active OR', '(info.status:Active', 'info.status:"Active'])('rejects the malformed filter %p', async (filters) => {
-    await expect(ids('', filters)).rejects.toMatchObject({ code: 'invalid-argument' });
-  });
+  it.each(['info.status', 'info.status:Active OR', '(info.status:Active', 'info.status:"Active'])(
+    'rejects the malformed filter %p',
+    async (filters) => {
+      await expect(ids('', filters)).rejects.toMatchObject({ code: 'invalid-argument' });
+    },
+  );
 
   it('pages the hits and counts facets over every match', async () => {
     const search = await fixture();
@@ -90,6 +99,8 @@ describe('LocalSearch', () => {
 
   it('answers an unknown index with "not-found"', async () => {
     const search = await fixture();
-    await expect(search.multipleQueries([{ indexName: 'users', query: '' }])).rejects.toMatchObject({ code: 'not-found' });
+    await expect(search.multipleQueries([{ indexName: 'users', query: '' }])).rejects.toMatchObject({
+      code: 'not-found',
+    });
   });
 });

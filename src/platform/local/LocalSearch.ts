@@ -19,7 +19,10 @@ function searchableWords(hit: SearchHit): string[] {
   return words(texts.join(' '));
 }
 
-function facetCounts(hits: readonly SearchHit[], attributes: readonly string[]): Record<string, Record<string, number>> {
+function facetCounts(
+  hits: readonly SearchHit[],
+  attributes: readonly string[],
+): Record<string, Record<string, number>> {
   const facets: Record<string, Record<string, number>> = {};
   for (const attribute of attributes) {
     const counts: Record<string, number> = {};

@@ -55,7 +55,16 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   return platform;
 }
 
-export { LocalAuth, LocalCrashReporter, LocalDocumentStore, LocalFunctions, LocalMessaging, LocalRemoteConfig, LocalSearch, LocalStorage };
+export {
+  LocalAuth,
+  LocalCrashReporter,
+  LocalDocumentStore,
+  LocalFunctions,
+  LocalMessaging,
+  LocalRemoteConfig,
+  LocalSearch,
+  LocalStorage,
+};
 export type { DemoGoogleAccount, GoogleChooser, NewAccount, OutboxMail } from './LocalAuth';
 export type { CallContext, FunctionHandler } from './LocalFunctions';
 export type { CrashRecord } from './LocalCrashReporter';

@@ -29,7 +29,12 @@ const swipeDistance = 50;
 /** The colour at the given opacity, so the number on top keeps its own. */
 function withOpacity(color: string, opacity: number): string {
   if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
-  return color + Math.round(opacity * 255).toString(16).padStart(2, '0');
+  return (
+    color +
+    Math.round(opacity * 255)
+      .toString(16)
+      .padStart(2, '0')
+  );
 }
 
 function dayKey(day: Date): string {
@@ -112,6 +117,13 @@ const styles = StyleSheet.create({
   weekday: { ...poppins(12, 400, '#616161'), flex: 1, textAlign: 'center' },
   week: { flexDirection: 'row' },
   cell: { flex: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
-  dayCircle: { width: '100%', maxWidth: 52, aspectRatio: 1, borderRadius: 9999, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: {
+    width: '100%',
+    maxWidth: 52,
+    aspectRatio: 1,
+    borderRadius: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   number: { ...poppins(16, 400, '#14181B') },
 });

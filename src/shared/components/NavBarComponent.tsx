@@ -22,10 +22,30 @@ const iconSize = 30;
 
 // In position order; the home glyph stands in for the app's own icon font.
 const entries: readonly NavEntry[] = [
-  { label: 'Inicio', index: 1, route: 'HomePage', icon: <AppIconGlyph icon={{ name: 'home', size: iconSize, color: AppTheme.primary }} /> },
-  { label: 'Tickets', index: 3, route: 'Tickets', icon: <FontAwesome5 name="ticket-alt" solid size={iconSize} color={AppTheme.primary} /> },
-  { label: 'Relatos', index: 2, route: 'Blog', icon: <AppIconGlyph icon={{ name: 'menu-book', size: iconSize, color: AppTheme.primary }} /> },
-  { label: 'Perfil', index: 4, route: 'Profile', icon: <AppIconGlyph icon={{ name: 'person-outline', size: iconSize, color: AppTheme.primary }} /> },
+  {
+    label: 'Inicio',
+    index: 1,
+    route: 'HomePage',
+    icon: <AppIconGlyph icon={{ name: 'home', size: iconSize, color: AppTheme.primary }} />,
+  },
+  {
+    label: 'Tickets',
+    index: 3,
+    route: 'Tickets',
+    icon: <FontAwesome5 name="ticket-alt" solid size={iconSize} color={AppTheme.primary} />,
+  },
+  {
+    label: 'Relatos',
+    index: 2,
+    route: 'Blog',
+    icon: <AppIconGlyph icon={{ name: 'menu-book', size: iconSize, color: AppTheme.primary }} />,
+  },
+  {
+    label: 'Perfil',
+    index: 4,
+    route: 'Profile',
+    icon: <AppIconGlyph icon={{ name: 'person-outline', size: iconSize, color: AppTheme.primary }} />,
+  },
 ];
 
 /** The bottom bar with the four main destinations; the current one is opaque, the others faded. */
@@ -57,7 +77,14 @@ export function NavBarComponent(props: NavBarComponentProps) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 70, backgroundColor: AppTheme.white, alignItems: 'center', marginTop: 'auto' },
-  content: { flex: 1, width: '100%', maxWidth: 1440, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  content: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 1440,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   entry: { alignItems: 'center', justifyContent: 'center' },
   label: poppins(12, 500, AppTheme.primary),
 });

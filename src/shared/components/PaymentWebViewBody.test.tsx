@@ -35,7 +35,13 @@ describe('PaymentWebViewBody on the phone', () => {
     fireEvent(page, 'loadEnd', { nativeEvent: { url: checkout, loading: false } });
     fireEvent(page, 'httpError', { nativeEvent: { statusCode: 502, url: checkout } });
     fireEvent(page, 'message', { nativeEvent: { data: '{"type":"velto-checkout"}' } });
-    expect(log).toEqual([`start ${checkout}`, 'progress 42', `finish ${checkout}`, 'error HTTP 502', 'message {"type":"velto-checkout"}']);
+    expect(log).toEqual([
+      `start ${checkout}`,
+      'progress 42',
+      `finish ${checkout}`,
+      'error HTTP 502',
+      'message {"type":"velto-checkout"}',
+    ]);
     expect(screen.getByTestId('paymentWebView')).toHaveStyle({ width: 390, height: 700, direction: 'ltr' });
   });
 
@@ -73,10 +79,18 @@ describe('PaymentWebViewBody in the browser', () => {
     load();
     frame.address = end;
     load();
-    expect(log).toEqual([`start ${checkout}`, 'progress 0', 'progress 100', `finish ${checkout}`, 'progress 100', `start ${end}`, `finish ${end}`]);
+    expect(log).toEqual([
+      `start ${checkout}`,
+      'progress 0',
+      'progress 100',
+      `finish ${checkout}`,
+      'progress 100',
+      `start ${end}`,
+      `finish ${end}`,
+    ]);
   });
 
-  it("reports only the first address of a foreign page, whose address it cannot read", () => {
+  it('reports only the first address of a foreign page, whose address it cannot read', () => {
     const { controller, log } = controllerWithLog();
     const { frame, load } = showFrame(controller);
     frame.address = null;

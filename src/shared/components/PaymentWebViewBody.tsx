@@ -27,9 +27,14 @@ function NativeWebViewBody({ width, height, controller }: PaymentWebViewBodyProp
           if (!event.nativeEvent.loading) callbacks.onPageFinished?.(event.nativeEvent.url);
         }}
         onLoadProgress={(event) => callbacks.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
-        onError={(event) => callbacks.onWebResourceError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })}
+        onError={(event) =>
+          callbacks.onWebResourceError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })
+        }
         onHttpError={(event) =>
-          callbacks.onWebResourceError?.({ description: `HTTP ${event.nativeEvent.statusCode}`, url: event.nativeEvent.url })
+          callbacks.onWebResourceError?.({
+            description: `HTTP ${event.nativeEvent.statusCode}`,
+            url: event.nativeEvent.url,
+          })
         }
         onMessage={(event) => callbacks.onMessage?.(event.nativeEvent.data)}
       />

@@ -23,7 +23,15 @@ function frameAddress(frame: FrameElement | null): string | null {
  * origin (the local checkout) is followed through every navigation; a foreign page's address cannot
  * be read, so only the address first loaded is reported for it.
  */
-export function PaymentWebViewIframeBody({ width, height, controller }: { width: number; height: number; controller: PaymentWebViewController }) {
+export function PaymentWebViewIframeBody({
+  width,
+  height,
+  controller,
+}: {
+  width: number;
+  height: number;
+  controller: PaymentWebViewController;
+}) {
   useListenable(controller);
   const frame = useRef<FrameElement | null>(null);
   const shown = useRef<{ url: string; finished: boolean }>({ url: '', finished: false });
@@ -50,7 +58,8 @@ export function PaymentWebViewIframeBody({ width, height, controller }: { width:
     }
   };
 
-  const onError = () => controller.callbacks.onWebResourceError?.({ description: 'The page could not be loaded', url: shown.current.url });
+  const onError = () =>
+    controller.callbacks.onWebResourceError?.({ description: 'The page could not be loaded', url: shown.current.url });
 
   return (
     <View testID="paymentWebView" style={[styles.box, { width, height }]}>

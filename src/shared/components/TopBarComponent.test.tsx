@@ -23,7 +23,9 @@ jest.mock('../../app/signInState', () => ({
   currentUserDocumentStream: () => mockDocuments,
 }));
 
-const fade200 = { extra: { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 200 }) } };
+const fade200 = {
+  extra: { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 200 }) },
+};
 
 beforeEach(() => {
   Object.assign(mockUser, { loggedIn: false, displayName: '', email: '', photoUrl: '' });
@@ -42,7 +44,9 @@ async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
-const topBar = (settingsOnly = false, onLogoTap = jest.fn()) => <TopBarComponent onLogoTap={onLogoTap} settingsOnly={settingsOnly} />;
+const topBar = (settingsOnly = false, onLogoTap = jest.fn()) => (
+  <TopBarComponent onLogoTap={onLogoTap} settingsOnly={settingsOnly} />
+);
 
 describe('TopBarComponent', () => {
   it('shows a guest search, FAQ and the guest button, each opening its screen', async () => {
@@ -126,11 +130,19 @@ describe('TopBarComponent', () => {
 
 describe('NavBarComponent', () => {
   const order = ['HomePage', 'Tickets', 'Blog', 'Profile'];
-  const opacities = () => order.map((route) => screen.getByTestId(`navBar.${route}`)).map((node) => StyleSheet.flatten(node.props.style).opacity);
+  const opacities = () =>
+    order
+      .map((route) => screen.getByTestId(`navBar.${route}`))
+      .map((node) => StyleSheet.flatten(node.props.style).opacity);
 
   it('shows "Inicio", "Tickets", "Relatos", "Perfil" in this order to guests too', async () => {
     await show(<NavBarComponent selectedIndex={1} />);
-    expect(screen.getAllByText(/^(Inicio|Tickets|Relatos|Perfil)$/).map((n) => n.props.children)).toEqual(['Inicio', 'Tickets', 'Relatos', 'Perfil']);
+    expect(screen.getAllByText(/^(Inicio|Tickets|Relatos|Perfil)$/).map((n) => n.props.children)).toEqual([
+      'Inicio',
+      'Tickets',
+      'Relatos',
+      'Perfil',
+    ]);
   });
 
   it.each([

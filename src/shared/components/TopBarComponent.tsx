@@ -62,7 +62,11 @@ export function TopBarComponent(props: TopBarComponentProps) {
   const avatar = () => {
     const photoUrl = currentUserPhotoUrl();
     if (photoUrl !== '' && model.userAvatarModel) {
-      return provideModel(model.userAvatarModel, rebuild, <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />);
+      return provideModel(
+        model.userAvatarModel,
+        rebuild,
+        <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />,
+      );
     }
     const initial = initialLetter(currentUserDisplayName(), currentUserEmail());
     return (
@@ -112,7 +116,13 @@ export function TopBarComponent(props: TopBarComponentProps) {
   return (
     <View testID="topBar" style={styles.bar}>
       <View style={styles.content}>
-        <Pressable testID="topBar.logo" accessibilityRole="button" accessibilityLabel="Velto" onPress={logoTap.press} style={styles.logoBox}>
+        <Pressable
+          testID="topBar.logo"
+          accessibilityRole="button"
+          accessibilityLabel="Velto"
+          onPress={logoTap.press}
+          style={styles.logoBox}
+        >
           <Image source={logo} resizeMode="cover" style={styles.logo} />
         </Pressable>
         <View style={styles.trailing}>{trailing}</View>
@@ -123,7 +133,14 @@ export function TopBarComponent(props: TopBarComponentProps) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 42, backgroundColor: AppTheme.white, alignItems: 'center' },
-  content: { flex: 1, width: '100%', maxWidth: 1440, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  content: {
+    flex: 1,
+    width: '100%',
+    maxWidth: 1440,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   logoBox: { marginLeft: 16 },
   logo: { width: 80, height: 26, maxWidth: 500, borderRadius: 8 },
   trailing: { marginRight: 16, flexDirection: 'row', alignItems: 'center' },

@@ -20,7 +20,12 @@ export function UserAvatarComponent(props: UserAvatarComponentProps) {
       style={styles.ring}
     >
       <View style={styles.photoClip}>
-        <Image source={{ uri: props.photoUrl }} contentFit="cover" style={styles.photo} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: props.photoUrl }}
+          contentFit="cover"
+          style={styles.photo}
+          accessibilityIgnoresInvertColors
+        />
       </View>
     </LinearGradient>
   );

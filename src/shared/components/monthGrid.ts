@@ -24,7 +24,10 @@ export function monthWeeks(date: Date, weekStartsMonday = true): Date[][] {
   const rows = Math.ceil((lead + daysInMonth) / 7);
   return Array.from({ length: rows }, (_, row) =>
     // Built from year, month and day so that a daylight-saving change never skips or repeats a day.
-    Array.from({ length: 7 }, (_, column) => new Date(first.getFullYear(), first.getMonth(), 1 - lead + row * 7 + column)),
+    Array.from(
+      { length: 7 },
+      (_, column) => new Date(first.getFullYear(), first.getMonth(), 1 - lead + row * 7 + column),
+    ),
   );
 }
 

@@ -49,23 +49,33 @@ describe('labels and statuses', () => {
     ['private', true],
     ['normal', false],
     [undefined, false],
-  ])('isUniqueOrPrivateType of type %s is %s', (type, exclusive) => expect(isUniqueOrPrivateType(new ScheduleStruct({ type }))).toBe(exclusive));
+  ])('isUniqueOrPrivateType of type %s is %s', (type, exclusive) =>
+    expect(isUniqueOrPrivateType(new ScheduleStruct({ type }))).toBe(exclusive),
+  );
 });
 
 describe('whereInList', () => {
   it('adds an "in" filter for values and gives no query at all for an empty list', () => {
     const events = collection('events');
-    expect(whereInList(events, 'info.status', ['Active'])?.filters).toEqual([{ field: 'info.status', op: 'in', value: ['Active'] }]);
+    expect(whereInList(events, 'info.status', ['Active'])?.filters).toEqual([
+      { field: 'info.status', op: 'in', value: ['Active'] },
+    ]);
     expect(whereInList(events, 'producer.id', [])).toBeNull();
   });
 });
 
 describe('hour slots', () => {
-  const day = (start?: number, end?: number, slotRange?: number, ticketTotal?: number) => new WeekScheduleDayStruct({ start, end, slotRange, ticketTotal });
+  const day = (start?: number, end?: number, slotRange?: number, ticketTotal?: number) =>
+    new WeekScheduleDayStruct({ start, end, slotRange, ticketTotal });
   const at = (...hours: number[]) => hours.map((hour) => ({ hour }));
 
   it.each<[string, WeekScheduleDayStruct, { hour: number }[], string[]]>([
-    ['full slots are left out; the end slot is included', day(1080, 1200, 60, 2), at(1140, 1140, 1200), ['18:00', '20:00']],
+    [
+      'full slots are left out; the end slot is included',
+      day(1080, 1200, 60, 2),
+      at(1140, 1140, 1200),
+      ['18:00', '20:00'],
+    ],
     ['tickets at other minutes do not count', day(540, 600, 30, 1), at(541, 599), ['09:00', '09:30', '10:00']],
     ['hours past midnight are not wrapped', day(1410, 1500, 90, 1), [], ['23:30', '25:00']],
     ['end below start', day(600, 540, 30, 5), [], []],
@@ -103,7 +113,11 @@ describe('totals', () => {
   ])('noTicketsChosen of %j is %s', (n, none) => expect(noTicketsChosen(counts(...n))).toBe(none));
 
   it('prices each count by the first ticket type with its id; unknown ids add 0', () => {
-    const schedule = [new ScheduleStruct({ id: 't0', price: 1000 }), new ScheduleStruct({ id: 't0', price: 9 }), new ScheduleStruct({ id: 't1' })];
+    const schedule = [
+      new ScheduleStruct({ id: 't0', price: 1000 }),
+      new ScheduleStruct({ id: 't0', price: 9 }),
+      new ScheduleStruct({ id: 't1' }),
+    ];
     const chosen = [...counts(2, 3), new TicketCountStruct({ count: 4, id: 'zz' })];
     expect(ticketsTotal(schedule, chosen)).toBe(2000);
     expect(ticketsTotal(schedule, [])).toBe(0);
@@ -135,9 +149,25 @@ describe('order times', () => {
 
 describe('order and cart lines', () => {
   it('turns an order item into a checkout line', () => {
-    const counter = counterFromOrderItem(new OrderItemStruct({ name: 'General', price: 1500, type: 'normal', quantity: 3, serviceFee: 150 }));
-    expect(counter.toMap()).toEqual({ name: 'General', price: 1500, count: 3, total: 4500, type: 'normal', serviceFee: 150 });
-    expect(counterFromOrderItem(new OrderItemStruct()).toMap()).toEqual({ name: '', price: 0, count: 0, total: 0, type: '', serviceFee: 0 });
+    const counter = counterFromOrderItem(
+      new OrderItemStruct({ name: 'General', price: 1500, type: 'normal', quantity: 3, serviceFee: 150 }),
+    );
+    expect(counter.toMap()).toEqual({
+      name: 'General',
+      price: 1500,
+      count: 3,
+      total: 4500,
+      type: 'normal',
+      serviceFee: 150,
+    });
+    expect(counterFromOrderItem(new OrderItemStruct()).toMap()).toEqual({
+      name: '',
+      price: 0,
+      count: 0,
+      total: 0,
+      type: '',
+      serviceFee: 0,
+    });
   });
 
   it('turns a menu item into a cart line without its image', () => {
@@ -155,7 +185,8 @@ describe('order and cart lines', () => {
 });
 
 describe('updateFollowLists', () => {
-  const node = (firebaseId: string, extra: Record<string, unknown> = {}) => new UserNodeStruct({ firebaseId, displayName: firebaseId, ...extra });
+  const node = (firebaseId: string, extra: Record<string, unknown> = {}) =>
+    new UserNodeStruct({ firebaseId, displayName: firebaseId, ...extra });
 
   it('drops the user from following and marks them not followed among followers', () => {
     const lists = new FollowingListStruct({
@@ -164,7 +195,13 @@ describe('updateFollowLists', () => {
     });
     const next = updateFollowLists(lists, 'a');
     expect(next.following.map((n) => n.firebaseId)).toEqual(['b']);
-    expect(next.followers[0].toMap()).toEqual({ displayName: 'a', firebaseId: 'a', following: false, accepted: true, isPublic: false });
+    expect(next.followers[0].toMap()).toEqual({
+      displayName: 'a',
+      firebaseId: 'a',
+      following: false,
+      accepted: true,
+      isPublic: false,
+    });
     expect(next.followers[1]).toBe(lists.followers[1]);
     expect(lists.following).toHaveLength(3);
     expect(updateFollowLists(lists, 'zz').equals(lists)).toBe(true);

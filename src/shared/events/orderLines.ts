@@ -23,6 +23,8 @@ export function cartLineFromMenuItem(item: EventConsumptionMenuItemStruct): Cons
 }
 
 /** The cart lines of a menu's items, in order. */
-export function cartFromConsumptionItems(items: readonly EventConsumptionMenuItemStruct[]): ConsumptionsScheduleCounterStruct[] {
+export function cartFromConsumptionItems(
+  items: readonly EventConsumptionMenuItemStruct[],
+): ConsumptionsScheduleCounterStruct[] {
   return items.map(cartLineFromMenuItem);
 }

@@ -99,12 +99,15 @@ describe('jsonPathValue', () => {
 });
 
 describe('day bounds', () => {
-  it.each([new Date(2024, 9, 5, 0, 0), new Date(2024, 9, 5, 13, 30), new Date(2024, 9, 5, 23, 59, 30)])('%s', (moment) => {
-    expect(startOfDay(moment)).toEqual(new Date(2024, 9, 5, 0, 0, 0, 0));
-    expect(endOfDay(moment)).toEqual(new Date(2024, 9, 5, 23, 59, 59, 999));
-    // The day's last minute lies inside [startOfDay, endOfDay].
-    expect(new Date(2024, 9, 5, 23, 59, 30).getTime()).toBeLessThanOrEqual(endOfDay(moment).getTime());
-  });
+  it.each([new Date(2024, 9, 5, 0, 0), new Date(2024, 9, 5, 13, 30), new Date(2024, 9, 5, 23, 59, 30)])(
+    '%s',
+    (moment) => {
+      expect(startOfDay(moment)).toEqual(new Date(2024, 9, 5, 0, 0, 0, 0));
+      expect(endOfDay(moment)).toEqual(new Date(2024, 9, 5, 23, 59, 59, 999));
+      // The day's last minute lies inside [startOfDay, endOfDay].
+      expect(new Date(2024, 9, 5, 23, 59, 30).getTime()).toBeLessThanOrEqual(endOfDay(moment).getTime());
+    },
+  );
 
   it('a day that starts at 01:00 when the clocks go forward', () => {
     // Chile moved its clocks forward at 00:00 on 8 September 2024: the day begins at 01:00.

@@ -1,6 +1,12 @@
 export { formatPrice } from './formatPrice';
 export { formatDateTime } from './formatDateTime';
-export { relativeTime, setLocaleMessages, esMessages, esShortMessages, type RelativeTimeMessages } from './relativeTime';
+export {
+  relativeTime,
+  setLocaleMessages,
+  esMessages,
+  esShortMessages,
+  type RelativeTimeMessages,
+} from './relativeTime';
 export { toIsoDateTimeWithOffset } from './toIsoDateTimeWithOffset';
 export { jsonPathValue } from './jsonPathValue';
 export { startOfDay, endOfDay } from './dayBounds';

@@ -67,7 +67,10 @@ function select(value: unknown, segment: Segment): unknown[] {
       return at >= 0 && at < value.length ? [value[at]] : [];
     }
     case 'name':
-      return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.prototype.hasOwnProperty.call(value, segment.name)
+      return value !== null &&
+        typeof value === 'object' &&
+        !Array.isArray(value) &&
+        Object.prototype.hasOwnProperty.call(value, segment.name)
         ? [(value as Record<string, unknown>)[segment.name]]
         : [];
   }

@@ -3,7 +3,16 @@
  * links into (the support chat, Instagram profiles, Spotify music). Anything else, "javascript:" or
  * "file:" say, could run code or read the device if a record or a setting carried it.
  */
-export const openableLinkSchemes: readonly string[] = ['http', 'https', 'mailto', 'tel', 'velto', 'whatsapp', 'instagram', 'spotify'];
+export const openableLinkSchemes: readonly string[] = [
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'velto',
+  'whatsapp',
+  'instagram',
+  'spotify',
+];
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 

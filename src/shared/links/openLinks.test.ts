@@ -37,27 +37,33 @@ describe('openUrl', () => {
     expect(openBrowser).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(1)', ' \tJavaScript:alert(1)', 'file:///data/user/0/secret', 'intent://x#Intent;end', 'events/e1', ''])(
-    'refuses %j without asking the platform',
-    async (address) => {
-      await expect(openUrl(address)).rejects.toThrow(`Could not launch ${address}`);
-      await expect(openLink(address)).rejects.toThrow(`Could not launch ${address}`);
-      expect(canOpen).not.toHaveBeenCalled();
-      expect(openURL).not.toHaveBeenCalled();
-      expect(openBrowser).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' \tJavaScript:alert(1)',
+    'file:///data/user/0/secret',
+    'intent://x#Intent;end',
+    'events/e1',
+    '',
+  ])('refuses %j without asking the platform', async (address) => {
+    await expect(openUrl(address)).rejects.toThrow(`Could not launch ${address}`);
+    await expect(openLink(address)).rejects.toThrow(`Could not launch ${address}`);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
 });
 
 describe('openLink', () => {
-  it.each(['https://www.google.com/maps/search/?api=1&query=-33.4,-70.6', 'mailto:contacto@velto.cl', 'tel:+56911112222', 'spotify:track:abc'])(
-    'opens %s the default way without asking first',
-    async (address) => {
-      await openLink(address);
-      expect(openURL).toHaveBeenCalledWith(address);
-      expect(canOpen).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'https://www.google.com/maps/search/?api=1&query=-33.4,-70.6',
+    'mailto:contacto@velto.cl',
+    'tel:+56911112222',
+    'spotify:track:abc',
+  ])('opens %s the default way without asking first', async (address) => {
+    await openLink(address);
+    expect(openURL).toHaveBeenCalledWith(address);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
 
   it("puts the platform's error into its failure", async () => {
     openURL.mockRejectedValue(new Error('No Activity found'));

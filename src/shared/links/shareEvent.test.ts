@@ -24,7 +24,12 @@ const image = 'https://cdn.velto.cl/e1.jpg';
 
 function answer(status: number, contentType: string | null, body = new Uint8Array([1, 2, 3])) {
   const headers = new Map(contentType ? [['content-type', contentType]] : []);
-  return { ok: status >= 200 && status < 300, status, headers: { get: (k: string) => headers.get(k) ?? null }, arrayBuffer: async () => body.buffer };
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: (k: string) => headers.get(k) ?? null },
+    arrayBuffer: async () => body.buffer,
+  };
 }
 
 let share: jest.SpyInstance;
@@ -65,7 +70,10 @@ describe('shareEvent on the phone', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Error sharing event: /));
     expect(warn.mock.calls[0][0]).toMatch(reason);
     expect(share).toHaveBeenCalledTimes(1);
-    expect(share).toHaveBeenCalledWith({ title: 'Fiesta Techno', message: link }, { subject: 'Fiesta Techno', dialogTitle: 'Fiesta Techno' });
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Fiesta Techno', message: link },
+      { subject: 'Fiesta Techno', dialogTitle: 'Fiesta Techno' },
+    );
   });
 
   it('on Android shares the text without fetching an image it could not attach', async () => {
@@ -89,7 +97,9 @@ describe('shareEvent in the browser', () => {
     nav = {};
     Object.defineProperty(host, 'navigator', { value: nav, configurable: true, writable: true });
   });
-  afterEach(() => Object.defineProperty(host, 'navigator', { value: savedNavigator, configurable: true, writable: true }));
+  afterEach(() =>
+    Object.defineProperty(host, 'navigator', { value: savedNavigator, configurable: true, writable: true }),
+  );
 
   it('shares the image file where the browser can', async () => {
     const webShare = jest.fn(async () => {});
@@ -97,7 +107,11 @@ describe('shareEvent in the browser', () => {
     fetchMock.mockResolvedValue(answer(200, 'image/webp'));
     await shareEvent(link, image, 'Fiesta Techno');
     expect(webShare).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Fiesta Techno', text: `No te pierdas Fiesta Techno ${link}`, files: [expect.anything()] }),
+      expect.objectContaining({
+        title: 'Fiesta Techno',
+        text: `No te pierdas Fiesta Techno ${link}`,
+        files: [expect.anything()],
+      }),
     );
   });
 

@@ -75,7 +75,8 @@ async function shareWithImage(link: string, imageAddress: string, name: string):
   const image = await downloadImage(imageAddress);
   if (Platform.OS === 'web') {
     const nav = webNavigator();
-    const FileType = (globalThis as { File?: new (parts: unknown[], name: string, init: { type: string }) => unknown }).File;
+    const FileType = (globalThis as { File?: new (parts: unknown[], name: string, init: { type: string }) => unknown })
+      .File;
     const file = FileType ? new FileType([image.bytes], sharedImageFileName, { type: image.contentType }) : undefined;
     if (file === undefined || typeof nav?.share !== 'function' || nav.canShare?.({ files: [file] }) !== true) {
       throw new Error('this browser cannot share files');

@@ -68,7 +68,10 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const picked = (uri: string, fileName: string | null) =>
-  ({ canceled: false, assets: [{ uri, fileName, width: 1200, height: 800 }] }) as unknown as ImagePicker.ImagePickerResult;
+  ({
+    canceled: false,
+    assets: [{ uri, fileName, width: 1200, height: 800 }],
+  }) as unknown as ImagePicker.ImagePickerResult;
 
 beforeEach(() => {
   mockDeleted.length = 0;
@@ -89,8 +92,12 @@ describe('selectMedia', () => {
   it('gives the upright, fitted JPEG from the rear camera and removes its temporary files', async () => {
     picker.launchCameraAsync.mockResolvedValue(picked('file:///cache/ImagePicker/a.jpg', 'IMG_0042.jpg'));
     const result = await selectMedia('camera');
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back', mediaTypes: ['images'] }));
-    expect(result).toEqual([{ storagePath: expect.stringMatching(/^users\/u1\/uploads\/\d{16}\.jpg$/), bytes: new Uint8Array([7, 7, 7]) }]);
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ cameraType: 'back', mediaTypes: ['images'] }),
+    );
+    expect(result).toEqual([
+      { storagePath: expect.stringMatching(/^users\/u1\/uploads\/\d{16}\.jpg$/), bytes: new Uint8Array([7, 7, 7]) },
+    ]);
     expect(mockRendered.map((r) => r.resize)).toEqual([undefined, { width: 500, height: 333 }]);
     expect(mockDeleted).toEqual(['file:///cache/ImagePicker/a.jpg', 'file:///cache/ImageManipulator/500x333.out']);
   });
@@ -110,7 +117,10 @@ describe('selectMedia', () => {
 
   it.each([
     ['a cancelled picker', () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null })],
-    ['an empty file', () => picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/ImagePicker/empty.gif', 'e.gif'))],
+    [
+      'an empty file',
+      () => picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///cache/ImagePicker/empty.gif', 'e.gif')),
+    ],
   ])('gives none for %s', async (_case, arrange) => {
     arrange();
     await expect(selectMedia('photoGallery')).resolves.toBeNull();
@@ -119,7 +129,9 @@ describe('selectMedia', () => {
   it('gives none, with a message, when camera access is denied', async () => {
     const shown: string[] = [];
     const unregister = registerSnackBarHost({ show: (text) => shown.push(text), hide: () => {} });
-    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as ImagePicker.CameraPermissionResponse);
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({
+      granted: false,
+    } as ImagePicker.CameraPermissionResponse);
     await expect(selectMedia('camera')).resolves.toBeNull();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(shown).toEqual([cameraPermissionText]);
@@ -138,7 +150,9 @@ describe('selectMediaWithSourceBottomSheet', () => {
     const texts = screen.getAllByText(/^(Choose Source|Gallery|Camera)$/).map((node) => node.props.children);
     expect(texts).toEqual(['Choose Source', 'Gallery', 'Camera']);
     await act(async () => fireEvent.press(screen.getByText('Gallery')));
-    await expect(pending).resolves.toEqual([{ storagePath: expect.stringMatching(/\.png$/), bytes: expect.any(Uint8Array) }]);
+    await expect(pending).resolves.toEqual([
+      { storagePath: expect.stringMatching(/\.png$/), bytes: expect.any(Uint8Array) },
+    ]);
     expect(screen.queryByText('Choose Source')).toBeNull();
   });
 

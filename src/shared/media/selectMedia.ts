@@ -24,7 +24,11 @@ export const cameraPermissionText = 'Permite el acceso a la cámara para tomar u
 export const galleryPermissionText = 'Permite el acceso a tus fotos para elegir una imagen.';
 
 /** The size that fits `width` × `height` inside the square, proportions kept; never larger. */
-export function fitWithin(width: number, height: number, side: number = maxPickedImageSide): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  side: number = maxPickedImageSide,
+): { width: number; height: number } {
   const scale = Math.min(1, side / width, side / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
@@ -79,7 +83,9 @@ function removeTemporary(uri: string): void {
 
 async function permitted(source: MediaSource): Promise<boolean> {
   const answer =
-    source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (answer.granted) return true;
   showNotice(source === 'camera' ? cameraPermissionText : galleryPermissionText);
   return false;
@@ -91,7 +97,11 @@ async function permitted(source: MediaSource): Promise<boolean> {
  */
 export async function selectMedia(source: MediaSource): Promise<SelectedMedia[] | null> {
   if (!(await permitted(source))) return null;
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, exif: false };
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    exif: false,
+  };
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })

@@ -81,7 +81,9 @@ describe('uploadData', () => {
 
 describe('pickAndUploadPhoto', () => {
   const question = { name: 'foto' };
-  const media = (name: string): SelectedMedia[] => [{ storagePath: `users/u1/uploads/${name}`, bytes: new Uint8Array([1, 2]) }];
+  const media = (name: string): SelectedMedia[] => [
+    { storagePath: `users/u1/uploads/${name}`, bytes: new Uint8Array([1, 2]) },
+  ];
 
   function run(state: PhotoAnswerState, picked: SelectedMedia[] | null) {
     const onAnswer = jest.fn(async () => {});

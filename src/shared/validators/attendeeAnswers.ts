@@ -27,7 +27,8 @@ export function validateAttendeeAnswers(answers: unknown, questions: readonly Re
         return failure('Debes ingresar un RUT válido');
       }
       if (key === 'email' && !isValidEmail(text)) return failure('Debes ingresar un email válido');
-      if (key === 'phoneNumber' && !isValidPhoneNumber(text)) return failure('Debes ingresar un número de teléfono válido');
+      if (key === 'phoneNumber' && !isValidPhoneNumber(text))
+        return failure('Debes ingresar un número de teléfono válido');
     }
     if (!present(value) || value === '') return failure(`Debes ingresar un valor válido para ${question.label}`);
   }

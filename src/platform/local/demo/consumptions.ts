@@ -15,20 +15,62 @@ interface DemoProduct {
 /** Menus by event id; the event's "finance.consumptionsId" names the menu document. */
 export const DEMO_MENUS: Readonly<Record<string, readonly DemoProduct[]>> = {
   [DEMO_EVENT_IDS.techno]: [
-    { id: 'cerveza-artesanal', name: 'Cerveza artesanal', description: 'Schop de 500 cc, ale o lager.', price: 4500, active: true },
-    { id: 'pisco-sour', name: 'Pisco sour', description: 'Preparado al momento con limón de Pica.', price: 5500, active: true },
+    {
+      id: 'cerveza-artesanal',
+      name: 'Cerveza artesanal',
+      description: 'Schop de 500 cc, ale o lager.',
+      price: 4500,
+      active: true,
+    },
+    {
+      id: 'pisco-sour',
+      name: 'Pisco sour',
+      description: 'Preparado al momento con limón de Pica.',
+      price: 5500,
+      active: true,
+    },
     { id: 'piscola', name: 'Piscola', description: 'Pisco 35° con bebida cola, 350 cc.', price: 6000, active: true },
-    { id: 'agua-mineral', name: 'Agua mineral', description: 'Botella de 500 cc, con o sin gas.', price: 2000, active: true },
+    {
+      id: 'agua-mineral',
+      name: 'Agua mineral',
+      description: 'Botella de 500 cc, con o sin gas.',
+      price: 2000,
+      active: true,
+    },
     { id: 'energetica', name: 'Bebida energética', description: 'Lata de 250 cc.', price: 3500, active: true },
     // Sold out tonight: inactive products are not offered.
     { id: 'mojito', name: 'Mojito', description: 'Ron, menta y limón.', price: 6500, active: false },
-    { id: 'completo', name: 'Completo italiano', description: 'Palta, tomate y mayo casera.', price: 3500, active: true },
+    {
+      id: 'completo',
+      name: 'Completo italiano',
+      description: 'Palta, tomate y mayo casera.',
+      price: 3500,
+      active: true,
+    },
   ],
   [DEMO_EVENT_IDS.kayak]: [
-    { id: 'sandwich-ave-palta', name: 'Sándwich ave palta', description: 'En pan frica, para llevar en el kayak.', price: 4900, active: true },
+    {
+      id: 'sandwich-ave-palta',
+      name: 'Sándwich ave palta',
+      description: 'En pan frica, para llevar en el kayak.',
+      price: 4900,
+      active: true,
+    },
     { id: 'jugo-natural', name: 'Jugo natural', description: 'Frambuesa o mango, 400 cc.', price: 3000, active: true },
-    { id: 'barra-energetica', name: 'Barra energética', description: 'Avena, miel y frutos secos.', price: 1800, active: true },
-    { id: 'cafe', name: 'Café de grano', description: 'Americano o cortado, al volver a tierra.', price: 2200, active: true },
+    {
+      id: 'barra-energetica',
+      name: 'Barra energética',
+      description: 'Avena, miel y frutos secos.',
+      price: 1800,
+      active: true,
+    },
+    {
+      id: 'cafe',
+      name: 'Café de grano',
+      description: 'Americano o cortado, al volver a tierra.',
+      price: 2200,
+      active: true,
+    },
   ],
 };
 
@@ -49,7 +91,10 @@ export function consumptionDocuments(events: readonly DemoEvent[], user: DemoPer
   for (const [eventId, products] of Object.entries(DEMO_MENUS)) {
     const event = demoEventById(events, eventId);
     if (!event.consumptionsId) throw new Error(`Demo event ${eventId} has a menu but no consumptionsId`);
-    docs.push({ path: `events/${eventId}/consumptions/${event.consumptionsId}`, data: { items: products.map(menuItem) } });
+    docs.push({
+      path: `events/${eventId}/consumptions/${event.consumptionsId}`,
+      data: { items: products.map(menuItem) },
+    });
   }
 
   const techno = demoEventById(events, DEMO_EVENT_IDS.techno);

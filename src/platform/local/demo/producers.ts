@@ -51,7 +51,8 @@ export const DEMO_PRODUCERS = {
   costaDeportes: {
     id: 'costa-deportes',
     name: 'Costa Deportes',
-    description: 'Organizamos corridas, torneos de pádel y competencias deportivas abiertas a todo público en la zona centro y sur de Chile.',
+    description:
+      'Organizamos corridas, torneos de pádel y competencias deportivas abiertas a todo público en la zona centro y sur de Chile.',
     instagramProfile: 'costadeportes',
     // A new producer: nobody has rated it yet, so no stars show.
     ratingPoint: 0,

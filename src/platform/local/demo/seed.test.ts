@@ -27,37 +27,144 @@ type Kind = 'text' | 'int' | 'real' | 'bool' | 'date' | 'map' | 'list';
 
 // The stored keys of each collection and their kinds, as the records read them.
 const FORMATS: [string, RegExp, Record<string, Kind>][] = [
-  ['events', /^events\/[^/]+$/, {
-    schedule: 'list', location: 'map', info: 'map', producer: 'map', createdTime: 'date', stats: 'map',
-    finance: 'map', weekSchedule: 'map', resell: 'map', operations: 'map', createdAt: 'date',
-  }],
-  ['tickets', /\/tickets\/[^/]+$/, {
-    address: 'text', createdAt: 'date', eventId: 'text', eventName: 'text', locationName: 'text', name: 'text', status: 'text',
-    updatedAt: 'date', userId: 'text', eventImageUrl: 'text', userDni: 'text', eventStart: 'date', eventEnd: 'date', price: 'real',
-    date: 'text', hour: 'int', isConcurrent: 'bool', eventActivationDate: 'date', type: 'text', producerId: 'text',
-    resellable: 'bool', metadata: 'map', waitingForCancel: 'bool', nominative: 'bool', userName: 'text',
-  }],
-  ['orders', /^orders\//, {
-    eventId: 'text', eventStartDate: 'date', items: 'list', totalWithServiceFeeSelled: 'real', orderId: 'text', totalSelled: 'real',
-    status: 'text', serviceFeeSelled: 'real', hasActivationDate: 'bool', eventActivationDate: 'date', serviceFeeHidden: 'bool',
-  }],
-  ['consumptionsOrders', /^consumptionsOrders\//, {
-    totalSelled: 'real', totalWithServiceFeeSelled: 'real', serviceFeeSelled: 'real', items: 'list', eventId: 'text',
-    userId: 'text', excludedMethods: 'list', status: 'text', eventStartDate: 'date', eventName: 'text',
-  }],
+  [
+    'events',
+    /^events\/[^/]+$/,
+    {
+      schedule: 'list',
+      location: 'map',
+      info: 'map',
+      producer: 'map',
+      createdTime: 'date',
+      stats: 'map',
+      finance: 'map',
+      weekSchedule: 'map',
+      resell: 'map',
+      operations: 'map',
+      createdAt: 'date',
+    },
+  ],
+  [
+    'tickets',
+    /\/tickets\/[^/]+$/,
+    {
+      address: 'text',
+      createdAt: 'date',
+      eventId: 'text',
+      eventName: 'text',
+      locationName: 'text',
+      name: 'text',
+      status: 'text',
+      updatedAt: 'date',
+      userId: 'text',
+      eventImageUrl: 'text',
+      userDni: 'text',
+      eventStart: 'date',
+      eventEnd: 'date',
+      price: 'real',
+      date: 'text',
+      hour: 'int',
+      isConcurrent: 'bool',
+      eventActivationDate: 'date',
+      type: 'text',
+      producerId: 'text',
+      resellable: 'bool',
+      metadata: 'map',
+      waitingForCancel: 'bool',
+      nominative: 'bool',
+      userName: 'text',
+    },
+  ],
+  [
+    'orders',
+    /^orders\//,
+    {
+      eventId: 'text',
+      eventStartDate: 'date',
+      items: 'list',
+      totalWithServiceFeeSelled: 'real',
+      orderId: 'text',
+      totalSelled: 'real',
+      status: 'text',
+      serviceFeeSelled: 'real',
+      hasActivationDate: 'bool',
+      eventActivationDate: 'date',
+      serviceFeeHidden: 'bool',
+    },
+  ],
+  [
+    'consumptionsOrders',
+    /^consumptionsOrders\//,
+    {
+      totalSelled: 'real',
+      totalWithServiceFeeSelled: 'real',
+      serviceFeeSelled: 'real',
+      items: 'list',
+      eventId: 'text',
+      userId: 'text',
+      excludedMethods: 'list',
+      status: 'text',
+      eventStartDate: 'date',
+      eventName: 'text',
+    },
+  ],
   ['consumptions', /\/consumptions\/[^/]+$/, { items: 'list' }],
-  ['producers', /^producers\//, { name: 'text', description: 'text', backgroundImage: 'text', image: 'text', instagramProfile: 'text', ratings: 'map' }],
-  ['blogs', /^blogs\//, {
-    title: 'text', authorImage: 'text', authorName: 'text', createdAt: 'date', minutesToRead: 'int', headerImage: 'text',
-    content: 'list', headerImageText: 'text',
-  }],
+  [
+    'producers',
+    /^producers\//,
+    {
+      name: 'text',
+      description: 'text',
+      backgroundImage: 'text',
+      image: 'text',
+      instagramProfile: 'text',
+      ratings: 'map',
+    },
+  ],
+  [
+    'blogs',
+    /^blogs\//,
+    {
+      title: 'text',
+      authorImage: 'text',
+      authorName: 'text',
+      createdAt: 'date',
+      minutesToRead: 'int',
+      headerImage: 'text',
+      content: 'list',
+      headerImageText: 'text',
+    },
+  ],
   ['resellOrders', /\/resellOrders\//, { total: 'real', eventImageUrl: 'text', eventId: 'text', ticketId: 'text' }],
-  ['users', /^users\//, {
-    email: 'text', firstName: 'text', lastName: 'text', dni: 'text', dniType: 'text', country: 'text', transbank: 'map',
-    bank: 'map', display_name: 'text', photo_url: 'text', uid: 'text', created_time: 'date', phone_number: 'text',
-    subscriptions: 'list', pendingReviews: 'list', followersCount: 'int', followingCount: 'int', isPublic: 'bool',
-  }],
-  ['waitingList', /\/waitingList\//, { userId: 'text', userMail: 'text', userName: 'text', eventId: 'text', eventName: 'text', eventStart: 'date' }],
+  [
+    'users',
+    /^users\//,
+    {
+      email: 'text',
+      firstName: 'text',
+      lastName: 'text',
+      dni: 'text',
+      dniType: 'text',
+      country: 'text',
+      transbank: 'map',
+      bank: 'map',
+      display_name: 'text',
+      photo_url: 'text',
+      uid: 'text',
+      created_time: 'date',
+      phone_number: 'text',
+      subscriptions: 'list',
+      pendingReviews: 'list',
+      followersCount: 'int',
+      followingCount: 'int',
+      isPublic: 'bool',
+    },
+  ],
+  [
+    'waitingList',
+    /\/waitingList\//,
+    { userId: 'text', userMail: 'text', userName: 'text', eventId: 'text', eventName: 'text', eventStart: 'date' },
+  ],
   ['privateList', /\/privateList\//, { id: 'text' }],
 ];
 
@@ -72,7 +179,12 @@ function kindOf(value: unknown): Kind | 'other' {
 }
 
 function santiagoClock(ms: number): string {
-  return new Intl.DateTimeFormat('en-GB', { timeZone: DEMO_TIME_ZONE, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(ms));
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: DEMO_TIME_ZONE,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(ms));
 }
 
 describe('demo documents', () => {
@@ -85,7 +197,11 @@ describe('demo documents', () => {
         expect({ path, key, known: expected !== undefined }).toEqual({ path, key, known: true });
         // A real may hold a whole number; an integer never a fraction.
         const actual = kindOf(value);
-        expect({ path, key, kind: expected === 'real' && actual === 'int' ? 'real' : actual }).toEqual({ path, key, kind: expected });
+        expect({ path, key, kind: expected === 'real' && actual === 'int' ? 'real' : actual }).toEqual({
+          path,
+          key,
+          kind: expected,
+        });
       }
     }
   });
@@ -93,7 +209,12 @@ describe('demo documents', () => {
   it('gives every event what the home lists, cards and producer tabs filter and order on', () => {
     for (const event of events) {
       const i = info(event);
-      expect([event.path, typeof i.name, typeof i.image, typeof i.activityType]).toEqual([event.path, 'string', 'string', 'string']);
+      expect([event.path, typeof i.name, typeof i.image, typeof i.activityType]).toEqual([
+        event.path,
+        'string',
+        'string',
+        'string',
+      ]);
       expect(EVENT_STATUSES).toContain(i.status);
       expect(millis(i.start)).toBeLessThan(millis(i.end));
       expect((event.data.producer as Record<string, unknown>).id).toEqual(expect.any(String));
@@ -107,7 +228,9 @@ describe('demo documents', () => {
   });
 
   it.each(HOME_ACTIVITY_TYPES)('lists at least three published "%s" events, so the list pages', (type) => {
-    const listed = events.filter((e) => info(e).activityType === type && ['Active', 'Visible', 'External'].includes(info(e).status as string));
+    const listed = events.filter(
+      (e) => info(e).activityType === type && ['Active', 'Visible', 'External'].includes(info(e).status as string),
+    );
     expect(listed.length).toBeGreaterThanOrEqual(3);
   });
 
@@ -115,15 +238,22 @@ describe('demo documents', () => {
     const concurrent = events.filter((e) => info(e).isConcurrent === true);
     expect(concurrent.length).toBeGreaterThan(0);
     for (const e of concurrent) expect(Object.keys(e.data.weekSchedule as object).length).toBeGreaterThan(0);
-    expect(events.some((e) => !info(e).isConcurrent && millis(info(e).start) < NOW.getTime() && NOW.getTime() < millis(info(e).end))).toBe(true);
-    for (const e of events.filter((e) => info(e).status === 'External')) expect(info(e).externalUrl).toMatch(/^https:\/\//);
+    expect(
+      events.some(
+        (e) => !info(e).isConcurrent && millis(info(e).start) < NOW.getTime() && NOW.getTime() < millis(info(e).end),
+      ),
+    ).toBe(true);
+    for (const e of events.filter((e) => info(e).status === 'External'))
+      expect(info(e).externalUrl).toMatch(/^https:\/\//);
   });
 
   it('covers the ticket types and required questions the purchase screens handle', () => {
-    const types = events.flatMap((e) => (e.data.schedule as Record<string, unknown>[]));
+    const types = events.flatMap((e) => e.data.schedule as Record<string, unknown>[]);
     for (const type of ['normal', 'double', 'unique', 'private']) expect(types.some((t) => t.type === type)).toBe(true);
     expect(types.some((t) => t.price === 0)).toBe(true);
-    const questions = events.flatMap((e) => (e.data.operations as { requiredMetadata: Record<string, unknown>[] }).requiredMetadata);
+    const questions = events.flatMap(
+      (e) => (e.data.operations as { requiredMetadata: Record<string, unknown>[] }).requiredMetadata,
+    );
     expect(questions.some((q) => q.type === 'text')).toBe(true);
     expect(questions.some((q) => q.type === 'photo')).toBe(true);
     const choices = questions.filter((q) => q.type !== 'text' && q.type !== 'photo');
@@ -150,12 +280,22 @@ describe('demo documents', () => {
       const event = byPath.get(eventPath);
       expect((event?.schedule as Record<string, unknown>[]).some((s) => s.name === t.data.name)).toBe(true);
     }
-    for (const order of inCollection(/^(orders|consumptionsOrders)\//)) expect(byPath.has(`events/${order.data.eventId}`)).toBe(true);
+    for (const order of inCollection(/^(orders|consumptionsOrders)\//))
+      expect(byPath.has(`events/${order.data.eventId}`)).toBe(true);
   });
 
   it.each([
-    ['upcoming and active', (t: DemoDocument) => t.data.status === 'Active' && millis(t.data.eventActivationDate) < NOW.getTime() && millis(t.data.eventEnd) > NOW.getTime()],
-    ['not active yet', (t: DemoDocument) => t.data.status === 'Pending' && millis(t.data.eventActivationDate) > NOW.getTime()],
+    [
+      'upcoming and active',
+      (t: DemoDocument) =>
+        t.data.status === 'Active' &&
+        millis(t.data.eventActivationDate) < NOW.getTime() &&
+        millis(t.data.eventEnd) > NOW.getTime(),
+    ],
+    [
+      'not active yet',
+      (t: DemoDocument) => t.data.status === 'Pending' && millis(t.data.eventActivationDate) > NOW.getTime(),
+    ],
     ['past', (t: DemoDocument) => millis(t.data.eventEnd) < NOW.getTime()],
     ['up for resale', (t: DemoDocument) => t.data.status === 'Reselling' && t.data.resellable === true],
     ['nominative', (t: DemoDocument) => t.data.nominative === true && t.data.status === 'Active'],
@@ -176,8 +316,14 @@ describe('demo documents', () => {
   it('puts the demo user on the private list with the producer key', () => {
     const privateEvent = events.find((e) => info(e).status === 'Private')!;
     const key = (privateEvent.data.producer as Record<string, unknown>).veltoHash as string;
-    const digest = createHmac('sha256', key).update((demoUser.data.dni as string).replace(/[.-]/g, '')).digest('hex');
-    expect(inCollection(/\/privateList\//).filter((d) => d.path.startsWith(privateEvent.path)).map((d) => d.data.id)).toContain(digest);
+    const digest = createHmac('sha256', key)
+      .update((demoUser.data.dni as string).replace(/[.-]/g, ''))
+      .digest('hex');
+    expect(
+      inCollection(/\/privateList\//)
+        .filter((d) => d.path.startsWith(privateEvent.path))
+        .map((d) => d.data.id),
+    ).toContain(digest);
   });
 
   it('refers only to local artwork that exists and stays small', () => {
@@ -185,8 +331,10 @@ describe('demo documents', () => {
     const collect = (value: unknown): void => {
       if (typeof value === 'string' && value.startsWith('/demo/')) addresses.add(value);
       else if (Array.isArray(value)) value.forEach(collect);
-      else if (value && typeof value === 'object' && !(value instanceof Timestamp)) Object.values(value).forEach(collect);
-      if (typeof value === 'string' && /^https?:\/\/.*\.(jpe?g|png)$/i.test(value)) throw new Error(`remote image ${value}`);
+      else if (value && typeof value === 'object' && !(value instanceof Timestamp))
+        Object.values(value).forEach(collect);
+      if (typeof value === 'string' && /^https?:\/\/.*\.(jpe?g|png)$/i.test(value))
+        throw new Error(`remote image ${value}`);
     };
     docs.forEach((d) => collect(d.data));
     let total = 0;
@@ -202,7 +350,9 @@ describe('demo documents', () => {
 
   describe('dates', () => {
     const startClocks = (list: DemoDocument[]) =>
-      Object.fromEntries(list.filter((d) => /^events\/[^/]+$/.test(d.path)).map((d) => [d.path, santiagoClock(millis(info(d).start))]));
+      Object.fromEntries(
+        list.filter((d) => /^events\/[^/]+$/.test(d.path)).map((d) => [d.path, santiagoClock(millis(info(d).start))]),
+      );
     const baseline = startClocks(docs);
 
     it('starts events at round Santiago times, counted in days from today there', () => {
@@ -215,7 +365,7 @@ describe('demo documents', () => {
     it.each([
       ['just before the April change of time', '2026-04-04T12:00:00Z'],
       ['just before the September change of time', '2026-09-05T12:00:00Z'],
-      ['late on New Year\'s Eve', '2026-12-31T23:30:00Z'],
+      ["late on New Year's Eve", '2026-12-31T23:30:00Z'],
     ])('keeps the same wall-clock starts %s', (_when, now) => {
       expect(startClocks(demoDocuments({ now: new Date(now), demoEmail: EMAIL }))).toEqual(baseline);
     });
@@ -227,7 +377,9 @@ describe('seedDemoData', () => {
 
   it('fills the store synchronously and opens the demo logins', async () => {
     const platform = createLocalPlatform({ settings });
-    const listed = platform.store.getDocs(collection('events').where('info.status', 'in', ['Active', 'Visible', 'External']));
+    const listed = platform.store.getDocs(
+      collection('events').where('info.status', 'in', ['Active', 'Visible', 'External']),
+    );
     expect((await listed).size).toBeGreaterThan(5);
 
     const account = await platform.auth.signInWithEmailAndPassword('prueba@velto.cl', 'clave-de-prueba');

@@ -110,7 +110,11 @@ function ticketTimes(cal: DemoCalendar, event: DemoEvent, purchase: PurchaseSpec
     const end = new Date(start.getTime() + purchase.slot.hours * 3_600_000);
     return { start, end, activation: new Date(start.getTime() - event.activationHours * 3_600_000) };
   }
-  return { start: event.start, end: event.end, activation: new Date(event.start.getTime() - event.activationHours * 3_600_000) };
+  return {
+    start: event.start,
+    end: event.end,
+    activation: new Date(event.start.getTime() - event.activationHours * 3_600_000),
+  };
 }
 
 function ticketData(
@@ -196,7 +200,10 @@ export function ticketDocuments(cal: DemoCalendar, events: readonly DemoEvent[],
       const type = ticketTypeOf(event, ticket.typeId);
       docs.push({
         path: `events/${event.id}/tickets/${ticket.id}`,
-        data: ticketData(cal, event, user, times, type, ticket.status, bought, { nominative: purchase.nominative, metadata: ticket.metadata }),
+        data: ticketData(cal, event, user, times, type, ticket.status, bought, {
+          nominative: purchase.nominative,
+          metadata: ticket.metadata,
+        }),
       });
     }
   }
@@ -243,7 +250,10 @@ function fullTrekkingSlot(cal: DemoCalendar, events: readonly DemoEvent[]): Demo
   for (let n = 0; n < slots.ticketTotal; n++) {
     const owner = owners[n % owners.length];
     const type = ticketTypeOf(trekking, n % 3 === 2 ? 'nino' : 'adulto');
-    docs.push({ path: `events/${trekking.id}/tickets/tk-trekking-sabado-${n + 1}`, data: ticketData(cal, trekking, owner, times, type, 'Active', bought) });
+    docs.push({
+      path: `events/${trekking.id}/tickets/tk-trekking-sabado-${n + 1}`,
+      data: ticketData(cal, trekking, owner, times, type, 'Active', bought),
+    });
   }
   return docs;
 }

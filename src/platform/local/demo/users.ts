@@ -53,7 +53,12 @@ interface UserExtras {
   readonly bank?: Record<string, unknown>;
 }
 
-function userData(cal: DemoCalendar, person: DemoPerson, follows: readonly DemoFollow[], extras: UserExtras): Record<string, unknown> {
+function userData(
+  cal: DemoCalendar,
+  person: DemoPerson,
+  follows: readonly DemoFollow[],
+  extras: UserExtras,
+): Record<string, unknown> {
   const data: Record<string, unknown> = {
     email: person.email,
     firstName: person.firstName,
@@ -118,17 +123,33 @@ export function userDocuments(cal: DemoCalendar, events: readonly DemoEvent[], u
   ];
   return [
     { path: `users/${user.uid}`, data: demo },
-    ...others.map(([person, extras]) => ({ path: `users/${person.uid}`, data: userData(cal, person, follows, extras) })),
+    ...others.map(([person, extras]) => ({
+      path: `users/${person.uid}`,
+      data: userData(cal, person, follows, extras),
+    })),
   ];
 }
 
 /** The demo logins (see DEMO_ACCOUNTS_DOC). */
 export function addDemoAccounts(auth: LocalAuth, user: DemoPerson, password: string): void {
-  auth.addAccount({ email: user.email, password, displayName: user.displayName, photoURL: user.photo, phoneNumber: user.phone, uid: user.uid });
+  auth.addAccount({
+    email: user.email,
+    password,
+    displayName: user.displayName,
+    photoURL: user.photo,
+    phoneNumber: user.phone,
+    uid: user.uid,
+  });
 
   const sofia = DEMO_PEOPLE.sofia;
   // A Google account has no password of its own; a random one keeps the e-mail form closed to it.
-  auth.addAccount({ email: sofia.email, password: randomToken(), displayName: sofia.displayName, photoURL: sofia.photo, uid: sofia.uid });
+  auth.addAccount({
+    email: sofia.email,
+    password: randomToken(),
+    displayName: sofia.displayName,
+    photoURL: sofia.photo,
+    uid: sofia.uid,
+  });
   auth.addGoogleAccount({ email: sofia.email, displayName: sofia.displayName, photoURL: sofia.photo });
   auth.addGoogleAccount({ ...NEW_GOOGLE_ACCOUNT });
 }

@@ -31,9 +31,12 @@ async function createUser(platform: DemoPlatform, data: DocumentData): Promise<D
   const firstName = optionalText(data, 'firstName').trim();
   const lastName = optionalText(data, 'lastName').trim();
   const dni = optionalText(data, 'dni').trim();
-  if (!email || !password || !firstName || !lastName || !dni) return answer(false, 'Completa todos los datos para crear tu cuenta.');
-  if (password.length < MIN_PASSWORD) return answer(false, `La contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
-  if (await dniTaken(platform, dni, null)) return answer(false, 'Ya existe una cuenta con este documento de identidad.');
+  if (!email || !password || !firstName || !lastName || !dni)
+    return answer(false, 'Completa todos los datos para crear tu cuenta.');
+  if (password.length < MIN_PASSWORD)
+    return answer(false, `La contraseña debe tener al menos ${MIN_PASSWORD} caracteres.`);
+  if (await dniTaken(platform, dni, null))
+    return answer(false, 'Ya existe una cuenta con este documento de identidad.');
 
   const displayName = `${firstName} ${lastName}`;
   let uid: string;
@@ -62,12 +65,22 @@ async function createUser(platform: DemoPlatform, data: DocumentData): Promise<D
   return answer(true, '¡Tu cuenta fue creada con éxito!');
 }
 
-async function completeUserInfo(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData> {
+async function completeUserInfo(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData> {
   const account = requireAuth(context);
   const dni = optionalText(data, 'dni').trim();
   if (!dni) return answer(false, 'Ingresa tu documento de identidad.');
-  if (await dniTaken(platform, dni, account.uid)) return answer(false, 'Ya existe una cuenta con este documento de identidad.');
-  const update: DocumentData = { uid: account.uid, dni, dniType: optionalText(data, 'dniType'), country: optionalText(data, 'country') };
+  if (await dniTaken(platform, dni, account.uid))
+    return answer(false, 'Ya existe una cuenta con este documento de identidad.');
+  const update: DocumentData = {
+    uid: account.uid,
+    dni,
+    dniType: optionalText(data, 'dniType'),
+    country: optionalText(data, 'country'),
+  };
   const displayName = optionalText(data, 'display_name').trim();
   if (displayName) update.display_name = displayName;
   await platform.store.setDoc(doc(`users/${account.uid}`), update, { merge: true });
@@ -112,10 +125,15 @@ function imageTypeOf(bytes: Uint8Array): 'image/jpeg' | 'image/png' | null {
   return null;
 }
 
-async function uploadUserImage(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData> {
+async function uploadUserImage(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData> {
   const account = requireAuth(context);
   const text = requireText(data, 'image', 'Falta la imagen.');
-  if (text.length > (MAX_IMAGE_BYTES * 4) / 3 + 4) throw new PlatformError('invalid-argument', 'La imagen es demasiado grande.');
+  if (text.length > (MAX_IMAGE_BYTES * 4) / 3 + 4)
+    throw new PlatformError('invalid-argument', 'La imagen es demasiado grande.');
   const bytes = fromBase64(text);
   const type = imageTypeOf(bytes);
   if (!type) throw new PlatformError('invalid-argument', 'La imagen debe ser JPG o PNG.');
@@ -127,7 +145,11 @@ async function uploadUserImage(platform: DemoPlatform, data: DocumentData, conte
   return answer(true, '');
 }
 
-async function updateUserPrivacy(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData> {
+async function updateUserPrivacy(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData> {
   const account = requireAuth(context);
   const isPublic = requireBool(data, 'isPublic');
   await platform.store.setDoc(doc(`users/${account.uid}`), { isPublic }, { merge: true });
@@ -139,7 +161,8 @@ async function updateUserPrivacy(platform: DemoPlatform, data: DocumentData, con
 async function addFcmToken(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData> {
   const account = requireAuth(context);
   const userDocPath = requireText(data, 'userDocPath');
-  if (userDocPath !== `users/${account.uid}`) throw new PlatformError('permission-denied', 'No puedes registrar avisos para otra cuenta.');
+  if (userDocPath !== `users/${account.uid}`)
+    throw new PlatformError('permission-denied', 'No puedes registrar avisos para otra cuenta.');
   const fcmToken = requireText(data, 'fcmToken');
   demoBackendState(platform).pushTokens.set(fcmToken, { userDocPath, fcmToken, deviceType: textOf(data.deviceType) });
   return answer(true, '');

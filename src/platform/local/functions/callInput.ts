@@ -17,7 +17,8 @@ export function requireAuth(context: CallContext): AuthAccount {
 
 /** The caller must be the user the data names (the hosted backend trusts the token, not the data). */
 export function requireSameUser(account: AuthAccount, userId: unknown): void {
-  if (userId !== account.uid) throw new PlatformError('permission-denied', 'No tienes permiso para realizar esta acción.');
+  if (userId !== account.uid)
+    throw new PlatformError('permission-denied', 'No tienes permiso para realizar esta acción.');
 }
 
 export function requireText(data: DocumentData, key: string, message = `Falta el dato "${key}".`): string {
@@ -35,14 +36,16 @@ export function optionalText(data: DocumentData, key: string): string {
 
 export function requireBool(data: DocumentData, key: string): boolean {
   const value = data[key];
-  if (typeof value !== 'boolean') throw new PlatformError('invalid-argument', `El dato "${key}" debe ser verdadero o falso.`);
+  if (typeof value !== 'boolean')
+    throw new PlatformError('invalid-argument', `El dato "${key}" debe ser verdadero o falso.`);
   return value;
 }
 
 /** A document id sent by the app: letters, digits, "_" and "-" only, so it cannot name another path. */
 export function requireId(data: DocumentData, key: string): string {
   const value = requireText(data, key);
-  if (!/^[A-Za-z0-9_-]{1,128}$/.test(value)) throw new PlatformError('invalid-argument', `El dato "${key}" no es válido.`);
+  if (!/^[A-Za-z0-9_-]{1,128}$/.test(value))
+    throw new PlatformError('invalid-argument', `El dato "${key}" no es válido.`);
   return value;
 }
 

@@ -65,7 +65,11 @@ export async function rejectPayment(platform: DemoPlatform, orderPath: string): 
 /** Webpay's card registration: the backend writes the new card into the user's document. */
 export async function registerCard(platform: DemoPlatform): Promise<void> {
   const uid = signedInUid(platform);
-  const card = { tbkUser: randomToken(24), cardNumber: String(1000 + Math.floor(Math.random() * 9000)), cardType: 'Visa' };
+  const card = {
+    tbkUser: randomToken(24),
+    cardNumber: String(1000 + Math.floor(Math.random() * 9000)),
+    cardType: 'Visa',
+  };
   await platform.store.setDoc(doc(`users/${uid}`), { transbank: card }, { merge: true });
 }
 
@@ -101,7 +105,9 @@ export function installCheckoutBridge(platform: DemoPlatform): Unsubscribe {
     if (event.origin !== origin || !isCheckoutMessage(event.data)) return;
     const { action, orderPath } = event.data;
     handleCheckoutMessage(platform, event.data).catch((error: unknown) => {
-      console.warn(`Checkout page: ${action} of ${orderPath ?? 'card'} failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(
+        `Checkout page: ${action} of ${orderPath ?? 'card'} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
   };
   win.addEventListener('message', listener);

@@ -1,7 +1,18 @@
 import { doc, type DocumentData } from '../../database/references';
 import { PlatformError } from '../../errors';
 import type { CallContext } from '../LocalFunctions';
-import { isMap, listOf, mapOf, numberOf, optionalText, requireAuth, requireBool, requireId, requireSameUser, textOf } from './callInput';
+import {
+  isMap,
+  listOf,
+  mapOf,
+  numberOf,
+  optionalText,
+  requireAuth,
+  requireBool,
+  requireId,
+  requireSameUser,
+  textOf,
+} from './callInput';
 import { demoBackendState, type DemoPlatform } from './demoState';
 
 const MAX_MESSAGE = 5000;
@@ -25,7 +36,8 @@ async function externalRedirected(platform: DemoPlatform, data: DocumentData): P
 
 function requireRating(data: DocumentData, key: string): number {
   const value = data[key];
-  if (typeof value !== 'number' || !(value >= 0 && value <= 5)) throw new PlatformError('invalid-argument', 'La calificación no es válida.');
+  if (typeof value !== 'number' || !(value >= 0 && value <= 5))
+    throw new PlatformError('invalid-argument', 'La calificación no es válida.');
   return value;
 }
 
@@ -91,7 +103,11 @@ async function subscribeToProducer(platform: DemoPlatform, data: DocumentData, c
   return null;
 }
 
-async function sendContactMail(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData> {
+async function sendContactMail(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData> {
   const message = optionalText(data, 'message').trim();
   if (!message) return { success: false, message: 'Escribe un mensaje.' };
   if (message.length > MAX_MESSAGE) throw new PlatformError('invalid-argument', 'El mensaje es demasiado largo.');

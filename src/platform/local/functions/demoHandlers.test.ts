@@ -44,12 +44,23 @@ const rows: Record<string, Row> = {
       }),
   },
   createFloidPayment: {
-    run: async (p) => p.functions.call('createFloidPayment', { orderId: await consumptionOrder(p), metadata: {}, isWeb: 'false', type: 'consumption' }),
-    check: async (_p, address) => expect(address).toMatch(/provider=floid&orderPath=consumptionsOrders%2F\w+&amount=6000$/),
+    run: async (p) =>
+      p.functions.call('createFloidPayment', {
+        orderId: await consumptionOrder(p),
+        metadata: {},
+        isWeb: 'false',
+        type: 'consumption',
+      }),
+    check: async (_p, address) =>
+      expect(address).toMatch(/provider=floid&orderPath=consumptionsOrders%2F\w+&amount=6000$/),
   },
   webPayCreatePayments: {
     run: async (p) => {
-      await p.store.setDoc(doc('users/buyer1'), { transbank: { tbkUser: 'tbk-1', cardNumber: '4242', cardType: 'Visa' } }, { merge: true });
+      await p.store.setDoc(
+        doc('users/buyer1'),
+        { transbank: { tbkUser: 'tbk-1', cardNumber: '4242', cardType: 'Visa' } },
+        { merge: true },
+      );
       const orderId = await orderOf(p, 'ev1', general);
       await p.functions.call('webPayCreatePayments', { orderId, type: 'order', userId: 'buyer1', metadata: {} });
       return orderId;
@@ -87,32 +98,66 @@ const rows: Record<string, Row> = {
       await p.functions.call('updateOrderMetadata', { orderId, metadata: { 'General-0': { dni: '1-9' } } });
       return orderId;
     },
-    check: async (p, orderId) => expect((await read(p, `orders/${orderId}`)).metadata).toEqual({ 'General-0': { dni: '1-9' } }),
+    check: async (p, orderId) =>
+      expect((await read(p, `orders/${orderId}`)).metadata).toEqual({ 'General-0': { dni: '1-9' } }),
   },
   joinEventWaitingList: {
     run: async (p) => {
-      const data = { userId: 'buyer1', userMail: 'ana@demo.cl', userName: 'Ana Pérez', eventId: 'ev1', eventName: 'Noche Techno', eventStart: 'x' };
+      const data = {
+        userId: 'buyer1',
+        userMail: 'ana@demo.cl',
+        userName: 'Ana Pérez',
+        eventId: 'ev1',
+        eventName: 'Noche Techno',
+        eventStart: 'x',
+      };
       await p.functions.call('joinEventWaitingList', data);
       await p.functions.call('joinEventWaitingList', data);
       return (await p.store.getDocs(collection('events/ev1/waitingList'))).docs.map((d) => d.data());
     },
     check: async (_p, entries) =>
-      expect(entries).toEqual([expect.objectContaining({ userId: 'buyer1', userMail: 'ana@demo.cl', eventId: 'ev1', eventName: 'Noche Techno' })]),
+      expect(entries).toEqual([
+        expect.objectContaining({
+          userId: 'buyer1',
+          userMail: 'ana@demo.cl',
+          eventId: 'ev1',
+          eventName: 'Noche Techno',
+        }),
+      ]),
   },
   createUser: {
     run: async (p) => {
       await p.auth.signOut();
-      const data = { email: ' nuevo@demo.cl ', password: PASSWORD, firstName: 'Nico', lastName: 'Vera', dni: '44.444.444-4', dniType: 'rut', country: 'Chile' };
+      const data = {
+        email: ' nuevo@demo.cl ',
+        password: PASSWORD,
+        firstName: 'Nico',
+        lastName: 'Vera',
+        dni: '44.444.444-4',
+        dniType: 'rut',
+        country: 'Chile',
+      };
       return p.functions.call('createUser', data);
     },
     check: async (p, answer) => {
       expect(answer).toMatchObject({ success: true });
       const account = await p.auth.signInWithEmailAndPassword('nuevo@demo.cl', PASSWORD);
-      expect(await read(p, `users/${account.uid}`)).toMatchObject({ email: 'nuevo@demo.cl', display_name: 'Nico Vera', dni: '44.444.444-4', country: 'Chile' });
+      expect(await read(p, `users/${account.uid}`)).toMatchObject({
+        email: 'nuevo@demo.cl',
+        display_name: 'Nico Vera',
+        dni: '44.444.444-4',
+        country: 'Chile',
+      });
     },
   },
   completeUserInfo: {
-    run: (p) => p.functions.call('completeUserInfo', { display_name: 'Ana Pérez', dni: 'P1234567', dniType: 'passport', country: 'Perú' }),
+    run: (p) =>
+      p.functions.call('completeUserInfo', {
+        display_name: 'Ana Pérez',
+        dni: 'P1234567',
+        dniType: 'passport',
+        country: 'Perú',
+      }),
     check: async (p, answer) => {
       expect(answer).toMatchObject({ success: true });
       expect(await read(p, 'users/buyer1')).toMatchObject({ dni: 'P1234567', dniType: 'passport', country: 'Perú' });
@@ -120,7 +165,12 @@ const rows: Record<string, Row> = {
   },
   updateUser: {
     run: (p) => p.functions.call('updateUser', { lastName: 'Soto', firstName: 'Ana María' }),
-    check: async (p) => expect(await read(p, 'users/buyer1')).toMatchObject({ firstName: 'Ana María', lastName: 'Soto', display_name: 'Ana María Soto' }),
+    check: async (p) =>
+      expect(await read(p, 'users/buyer1')).toMatchObject({
+        firstName: 'Ana María',
+        lastName: 'Soto',
+        display_name: 'Ana María Soto',
+      }),
   },
   uploadUserImage: {
     run: (p) => p.functions.call('uploadUserImage', { image: JPEG }),
@@ -131,10 +181,15 @@ const rows: Record<string, Row> = {
     check: async (p) => expect((await read(p, 'users/buyer1')).isPublic).toBe(true),
   },
   addFcmToken: {
-    run: (p) => p.functions.call('addFcmToken', { userDocPath: 'users/buyer1', fcmToken: 'tok-1', deviceType: 'Android' }),
+    run: (p) =>
+      p.functions.call('addFcmToken', { userDocPath: 'users/buyer1', fcmToken: 'tok-1', deviceType: 'Android' }),
     check: async (p, answer) => {
       expect(answer).toMatchObject({ success: true });
-      expect(demoBackendState(p).pushTokens.get('tok-1')).toEqual({ userDocPath: 'users/buyer1', fcmToken: 'tok-1', deviceType: 'Android' });
+      expect(demoBackendState(p).pushTokens.get('tok-1')).toEqual({
+        userDocPath: 'users/buyer1',
+        fcmToken: 'tok-1',
+        deviceType: 'Android',
+      });
     },
   },
   blogClickedFunction: {
@@ -170,23 +225,51 @@ const rows: Record<string, Row> = {
   subscribeToProducer: {
     run: async (p) => {
       // The list the app sends is stale on purpose: the stored one decides.
-      await p.functions.call('subscribeToProducer', { producer: { id: 'prod1', name: 'Sonar Prod' }, isSubscribing: true, subscriptions: [] });
+      await p.functions.call('subscribeToProducer', {
+        producer: { id: 'prod1', name: 'Sonar Prod' },
+        isSubscribing: true,
+        subscriptions: [],
+      });
       return read(p, 'users/buyer1');
     },
-    check: async (_p, user) => expect(user).toMatchObject({ subscriptions: [{ id: 'prod1', name: 'Sonar Prod', image: 'https://img.demo/prod.jpg' }] }),
+    check: async (_p, user) =>
+      expect(user).toMatchObject({
+        subscriptions: [{ id: 'prod1', name: 'Sonar Prod', image: 'https://img.demo/prod.jpg' }],
+      }),
   },
   sendContactMail: {
     run: (p) => p.functions.call('sendContactMail', { userName: 'Ana Pérez', message: ' Hola ' }),
-    check: async (p) => expect(demoBackendState(p).outbox).toEqual([expect.objectContaining({ kind: 'contactMail', uid: 'buyer1', message: 'Hola' })]),
+    check: async (p) =>
+      expect(demoBackendState(p).outbox).toEqual([
+        expect.objectContaining({ kind: 'contactMail', uid: 'buyer1', message: 'Hola' }),
+      ]),
   },
 };
 
 describe('demo handlers', () => {
   it('answer every function the app calls', () => {
-    const covered = ['calculateTotal', 'createKhipuPayment', 'createWebPayPlusTransaction', 'calculateResellOrderTotal', 'completeResellOrder', 'cancelResellOrder'];
+    const covered = [
+      'calculateTotal',
+      'createKhipuPayment',
+      'createWebPayPlusTransaction',
+      'calculateResellOrderTotal',
+      'completeResellOrder',
+      'cancelResellOrder',
+    ];
     expect(DEMO_FUNCTION_NAMES).toHaveLength(33);
     expect([...DEMO_FUNCTION_NAMES].sort()).toEqual(
-      [...covered, ...Object.keys(rows), 'getNeoFollowers', 'getNeoFollowing', 'getNeoFollowRequests', 'getNeoFollowRecommendations', 'queryNeoUsers', 'createNeoFollowRelations', 'deleteNeoFollowRelation', 'acceptNeoFollowRequest'].sort(),
+      [
+        ...covered,
+        ...Object.keys(rows),
+        'getNeoFollowers',
+        'getNeoFollowing',
+        'getNeoFollowRequests',
+        'getNeoFollowRecommendations',
+        'queryNeoUsers',
+        'createNeoFollowRelations',
+        'deleteNeoFollowRelation',
+        'acceptNeoFollowRequest',
+      ].sort(),
     );
   });
 
@@ -198,11 +281,31 @@ describe('demo handlers', () => {
 
   it.each([
     ['unauthenticated', 'signed out', 'calculateTotal', () => totalRequest('ev1', general)],
-    ['invalid-argument', 'ticket counts that are not a list', 'calculateTotal', () => ({ ...totalRequest('ev1', general), ticketCount: 'x' })],
+    [
+      'invalid-argument',
+      'ticket counts that are not a list',
+      'calculateTotal',
+      () => ({ ...totalRequest('ev1', general), ticketCount: 'x' }),
+    ],
     ['invalid-argument', 'an id that names another path', 'blogClickedFunction', () => ({ blogId: '../users/buyer1' })],
-    ['not-found', 'a missing ticket', 'calculateResellOrderTotal', () => ({ userId: 'buyer1', eventId: 'ev1', ticketId: 'nope' })],
-    ['permission-denied', 'data naming another user', 'webPayCreatePayments', () => ({ orderId: 'x', type: 'order', userId: 'friend1' })],
-    ['permission-denied', 'a token for another user', 'addFcmToken', () => ({ userDocPath: 'users/friend1', fcmToken: 't' })],
+    [
+      'not-found',
+      'a missing ticket',
+      'calculateResellOrderTotal',
+      () => ({ userId: 'buyer1', eventId: 'ev1', ticketId: 'nope' }),
+    ],
+    [
+      'permission-denied',
+      'data naming another user',
+      'webPayCreatePayments',
+      () => ({ orderId: 'x', type: 'order', userId: 'friend1' }),
+    ],
+    [
+      'permission-denied',
+      'a token for another user',
+      'addFcmToken',
+      () => ({ userDocPath: 'users/friend1', fcmToken: 't' }),
+    ],
     ['failed-precondition', 'a free order with a price', 'approveFreeOrder', null],
   ])('answers %s for %s', async (code, _case, name, data) => {
     const platform = fixturePlatform();
@@ -215,8 +318,16 @@ describe('demo handlers', () => {
   it.each([
     ['no ticket chosen', [{ id: 'general', name: 'General', count: 0 }], 'Debes elegir al menos un ticket.'],
     ['a sold-out type', [{ id: 'vip', name: 'VIP', count: 1 }], 'No quedan tickets disponibles de "VIP".'],
-    ['more than the maximum per buy', [{ id: 'general', name: 'General', count: 5 }], 'Puedes comprar como máximo 4 tickets de "General".'],
-    ['two exclusive tickets', [{ id: 'socio', name: 'Socio', count: 2 }], '¡Solo puedes seleccionar un único ticket exclusivo!'],
+    [
+      'more than the maximum per buy',
+      [{ id: 'general', name: 'General', count: 5 }],
+      'Puedes comprar como máximo 4 tickets de "General".',
+    ],
+    [
+      'two exclusive tickets',
+      [{ id: 'socio', name: 'Socio', count: 2 }],
+      '¡Solo puedes seleccionar un único ticket exclusivo!',
+    ],
   ])('refuses a total with %s, with orderId "error" and a message', async (_case, counts, message) => {
     const platform = fixturePlatform();
     await signIn(platform);
@@ -228,8 +339,12 @@ describe('demo handlers', () => {
   it('refuses an account whose e-mail or identity number is taken', async () => {
     const platform = fixturePlatform();
     const base = { password: PASSWORD, firstName: 'Ana', lastName: 'Otra', dniType: 'rut', country: 'Chile' };
-    await expect(platform.functions.call('createUser', { ...base, email: 'ANA@demo.cl', dni: '99.999.999-9' })).resolves.toMatchObject({ success: false });
-    await expect(platform.functions.call('createUser', { ...base, email: 'otra@demo.cl', dni: '11.111.111-1' })).resolves.toMatchObject({ success: false });
+    await expect(
+      platform.functions.call('createUser', { ...base, email: 'ANA@demo.cl', dni: '99.999.999-9' }),
+    ).resolves.toMatchObject({ success: false });
+    await expect(
+      platform.functions.call('createUser', { ...base, email: 'otra@demo.cl', dni: '11.111.111-1' }),
+    ).resolves.toMatchObject({ success: false });
     expect(platform.auth.listAccounts()).toHaveLength(3);
   });
 
@@ -244,6 +359,10 @@ describe('demo handlers', () => {
   it('makes ids that never spell "end" or "cancel"', () => {
     const ids = ['xxEndyy', 'abCANCELcd', 'okId'];
     expect(demoId(() => ids.shift()!)).toBe('okId');
-    expect(isAddressSafe('http://localhost:8081/checkout/index.html?provider=webpay&orderPath=consumptionsOrders%2Fab&amount=1')).toBe(true);
+    expect(
+      isAddressSafe(
+        'http://localhost:8081/checkout/index.html?provider=webpay&orderPath=consumptionsOrders%2Fab&amount=1',
+      ),
+    ).toBe(true);
   });
 });

@@ -13,7 +13,13 @@ export interface DemoPlatform {
 
 /** A message the hosted backend would have mailed or filed; kept in memory, never logged. */
 export type OutboxEntry =
-  | { readonly kind: 'contactMail'; readonly uid: string | null; readonly userName: string; readonly message: string; readonly sentAt: number }
+  | {
+      readonly kind: 'contactMail';
+      readonly uid: string | null;
+      readonly userName: string;
+      readonly message: string;
+      readonly sentAt: number;
+    }
   | {
       readonly kind: 'review';
       readonly uid: string;

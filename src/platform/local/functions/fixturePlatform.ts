@@ -57,7 +57,11 @@ export function fixturePlatform(): LocalPlatform {
     producer: { id: 'prod1', name: 'Sonar Prod' },
     schedule: [{ id: 'libre', name: 'Libre', price: 0, ticketTotal: 100, ticketCount: 0 }],
   });
-  platform.store.seed('producers/prod1', { name: 'Sonar Prod', image: 'https://img.demo/prod.jpg', ratings: { ratingPoint: 4, ratingNumber: 1 } });
+  platform.store.seed('producers/prod1', {
+    name: 'Sonar Prod',
+    image: 'https://img.demo/prod.jpg',
+    ratings: { ratingPoint: 4, ratingNumber: 1 },
+  });
   platform.store.seed('blogs/b1', { title: 'Consejos' });
   return platform;
 }
@@ -67,7 +71,10 @@ export async function signIn(platform: LocalPlatform, email = 'ana@demo.cl'): Pr
 }
 
 /** The data map the ticket selection sends for a fixed-date event. */
-export function totalRequest(eventId: string, counts: { id: string; name: string; count: number }[]): Record<string, unknown> {
+export function totalRequest(
+  eventId: string,
+  counts: { id: string; name: string; count: number }[],
+): Record<string, unknown> {
   return {
     eventId,
     ticketCount: counts,
@@ -80,7 +87,13 @@ export function totalRequest(eventId: string, counts: { id: string; name: string
   };
 }
 
-export async function orderOf(platform: LocalPlatform, eventId: string, counts: { id: string; name: string; count: number }[]): Promise<string> {
-  const answer = (await platform.functions.call('calculateTotal', totalRequest(eventId, counts))) as { orderId: string };
+export async function orderOf(
+  platform: LocalPlatform,
+  eventId: string,
+  counts: { id: string; name: string; count: number }[],
+): Promise<string> {
+  const answer = (await platform.functions.call('calculateTotal', totalRequest(eventId, counts))) as {
+    orderId: string;
+  };
   return answer.orderId;
 }

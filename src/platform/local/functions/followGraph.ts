@@ -29,7 +29,12 @@ async function recount(platform: DemoPlatform, uid: string): Promise<void> {
 }
 
 /** Adds a follow, or accepts an existing one; demo seed data can build a graph with it. */
-export async function addFollowEdge(platform: DemoPlatform, from: string, to: string, accepted: boolean): Promise<void> {
+export async function addFollowEdge(
+  platform: DemoPlatform,
+  from: string,
+  to: string,
+  accepted: boolean,
+): Promise<void> {
   const existing = edges(platform).get(edgeKey(from, to));
   if (existing) existing.accepted = existing.accepted || accepted;
   else edges(platform).set(edgeKey(from, to), { from, to, accepted });
@@ -53,7 +58,8 @@ export async function acceptAllRequests(platform: DemoPlatform, uid: string): Pr
 
 async function usersById(platform: DemoPlatform): Promise<Map<string, DocumentData>> {
   const users = new Map<string, DocumentData>();
-  for (const snapshot of (await platform.store.getDocs(collection('users'))).docs) users.set(snapshot.id, snapshot.data() ?? {});
+  for (const snapshot of (await platform.store.getDocs(collection('users'))).docs)
+    users.set(snapshot.id, snapshot.data() ?? {});
   return users;
 }
 
@@ -89,23 +95,51 @@ function edgeList(platform: DemoPlatform, pick: (edge: FollowEdge) => string | n
   return ids;
 }
 
-async function getNeoFollowers(platform: DemoPlatform, _data: DocumentData, context: CallContext): Promise<DocumentData[]> {
+async function getNeoFollowers(
+  platform: DemoPlatform,
+  _data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData[]> {
   const me = requireAuth(context).uid;
-  return nodesOf(platform, me, edgeList(platform, (e) => (e.to === me && e.accepted ? e.from : null)));
+  return nodesOf(
+    platform,
+    me,
+    edgeList(platform, (e) => (e.to === me && e.accepted ? e.from : null)),
+  );
 }
 
-async function getNeoFollowing(platform: DemoPlatform, _data: DocumentData, context: CallContext): Promise<DocumentData[]> {
+async function getNeoFollowing(
+  platform: DemoPlatform,
+  _data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData[]> {
   const me = requireAuth(context).uid;
-  return nodesOf(platform, me, edgeList(platform, (e) => (e.from === me && e.accepted ? e.to : null)));
+  return nodesOf(
+    platform,
+    me,
+    edgeList(platform, (e) => (e.from === me && e.accepted ? e.to : null)),
+  );
 }
 
-async function getNeoFollowRequests(platform: DemoPlatform, _data: DocumentData, context: CallContext): Promise<DocumentData[]> {
+async function getNeoFollowRequests(
+  platform: DemoPlatform,
+  _data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData[]> {
   const me = requireAuth(context).uid;
-  return nodesOf(platform, me, edgeList(platform, (e) => (e.to === me && !e.accepted ? e.from : null)));
+  return nodesOf(
+    platform,
+    me,
+    edgeList(platform, (e) => (e.to === me && !e.accepted ? e.from : null)),
+  );
 }
 
 /** People the caller does not follow yet, friends of friends and own followers first. */
-async function getNeoFollowRecommendations(platform: DemoPlatform, _data: DocumentData, context: CallContext): Promise<DocumentData[]> {
+async function getNeoFollowRecommendations(
+  platform: DemoPlatform,
+  _data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData[]> {
   const me = requireAuth(context).uid;
   const users = await usersById(platform);
   const followed = new Set(edgeList(platform, (e) => (e.from === me ? e.to : null)));
@@ -118,17 +152,28 @@ async function getNeoFollowRecommendations(platform: DemoPlatform, _data: Docume
   }
   return [...users.keys()]
     .filter((id) => id !== me && !followed.has(id) && displayNameOf(users.get(id)!))
-    .sort((a, b) => (score.get(b) ?? 0) - (score.get(a) ?? 0) || displayNameOf(users.get(a)!).localeCompare(displayNameOf(users.get(b)!)))
+    .sort(
+      (a, b) =>
+        (score.get(b) ?? 0) - (score.get(a) ?? 0) ||
+        displayNameOf(users.get(a)!).localeCompare(displayNameOf(users.get(b)!)),
+    )
     .slice(0, LIST_LIMIT)
     .map((id) => nodeOf(platform, me, id, users.get(id)!));
 }
 
 function folded(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** Finds people by name only: e-mail addresses and identity numbers are never searchable. */
-async function queryNeoUsers(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData[]> {
+async function queryNeoUsers(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData[]> {
   const me = requireAuth(context).uid;
   const query = folded(optionalText(data, 'query').trim());
   if (!query) return [];
@@ -139,7 +184,11 @@ async function queryNeoUsers(platform: DemoPlatform, data: DocumentData, context
     .map(([id, user]) => nodeOf(platform, me, id, user));
 }
 
-async function otherUser(platform: DemoPlatform, data: DocumentData, me: string): Promise<{ id: string; user: DocumentData }> {
+async function otherUser(
+  platform: DemoPlatform,
+  data: DocumentData,
+  me: string,
+): Promise<{ id: string; user: DocumentData }> {
   const id = requireId(data, 'userId');
   if (id === me) throw new PlatformError('invalid-argument', 'No puedes seguirte a ti mismo.');
   const user = (await platform.store.getDoc(doc(`users/${id}`))).data();
@@ -147,14 +196,22 @@ async function otherUser(platform: DemoPlatform, data: DocumentData, me: string)
   return { id, user };
 }
 
-async function createNeoFollowRelations(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<null> {
+async function createNeoFollowRelations(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<null> {
   const me = requireAuth(context).uid;
   const { id, user } = await otherUser(platform, data, me);
   if (!edges(platform).has(edgeKey(me, id))) await addFollowEdge(platform, me, id, user.isPublic === true);
   return null;
 }
 
-async function deleteNeoFollowRelation(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<null> {
+async function deleteNeoFollowRelation(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<null> {
   const me = requireAuth(context).uid;
   const { id } = await otherUser(platform, data, me);
   if (edges(platform).delete(edgeKey(me, id))) {

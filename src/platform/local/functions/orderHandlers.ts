@@ -17,7 +17,14 @@ import {
 import { cardRegistrationAddress, paymentPageAddress, type CheckoutProvider } from './checkoutAddress';
 import { demoId } from './demoIds';
 import type { DemoPlatform } from './demoState';
-import { approveOrder, loadOwnedOrder, loadPayableOrder, ORDER_LIFETIME_MS, orderReference, rejectOrder } from './orderPayment';
+import {
+  approveOrder,
+  loadOwnedOrder,
+  loadPayableOrder,
+  ORDER_LIFETIME_MS,
+  orderReference,
+  rejectOrder,
+} from './orderPayment';
 
 const SALE_STATUSES = ['Active', 'Private'];
 const EXCLUSIVE_TYPES = ['unique', 'private'];
@@ -76,7 +83,9 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
     const count = requireCount(line.count);
     if (count === 0) continue;
     const id = textOf(line.id);
-    const entry = id ? schedule.find((s) => s.id === id) : schedule.find((s) => (textOf(s.name) || 'name') === textOf(line.name));
+    const entry = id
+      ? schedule.find((s) => s.id === id)
+      : schedule.find((s) => (textOf(s.name) || 'name') === textOf(line.name));
     if (!entry) return refused('Uno de los tickets elegidos ya no está a la venta.');
     chosen.push({ entry, count });
   }
@@ -102,14 +111,17 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
   if (isConcurrent) {
     if (!concurrentDate || !date) throw new PlatformError('invalid-argument', 'Falta el día elegido.');
     const day = mapOf(mapOf(event.weekSchedule)[WEEKDAYS[new Date(concurrentDate).getDay()]]);
-    if (hour < numberOf(day.start) || hour > numberOf(day.end)) return refused('El horario elegido no está disponible.');
+    if (hour < numberOf(day.start) || hour > numberOf(day.end))
+      return refused('El horario elegido no está disponible.');
     const left = numberOf(day.ticketTotal) - (await soldInSlot(platform, eventId, date, hour));
     if (tickets > left) return refused('No quedan tickets disponibles para este horario.');
   }
   const exclusive = chosen.filter((line) => EXCLUSIVE_TYPES.includes(textOf(line.entry.type)));
   if (exclusive.length > 0) {
-    if (exclusive.reduce((sum, line) => sum + line.count, 0) > 1) return refused('¡Solo puedes seleccionar un único ticket exclusivo!');
-    if (await holdsExclusiveTicket(platform, eventId, account.uid)) return refused('Ya tienes un ticket exclusivo de este evento.');
+    if (exclusive.reduce((sum, line) => sum + line.count, 0) > 1)
+      return refused('¡Solo puedes seleccionar un único ticket exclusivo!');
+    if (await holdsExclusiveTicket(platform, eventId, account.uid))
+      return refused('Ya tienes un ticket exclusivo de este evento.');
   }
 
   const finance = mapOf(event.finance);
@@ -183,7 +195,11 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
   };
 }
 
-async function calculateConsumptionOrderTotal(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData> {
+async function calculateConsumptionOrderTotal(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<DocumentData> {
   const account = requireAuth(context);
   const eventId = requireId(data, 'eventId');
   const consumptionId = requireId(data, 'consumptionId');
@@ -200,7 +216,12 @@ async function calculateConsumptionOrderTotal(platform: DemoPlatform, data: Docu
     if (count === 0) continue;
     const product = products.find((p) => p.id === textOf(line.id) && p.active === true);
     if (!product) return refused('Uno de los productos elegidos ya no está disponible.');
-    const item: DocumentData = { id: textOf(product.id), name: textOf(product.name), price: numberOf(product.price), count };
+    const item: DocumentData = {
+      id: textOf(product.id),
+      name: textOf(product.name),
+      price: numberOf(product.price),
+      count,
+    };
     if (textOf(product.image)) item.image = textOf(product.image);
     items.push(item);
   }
@@ -269,12 +290,20 @@ async function webPayCreatePayments(platform: DemoPlatform, data: DocumentData, 
   return null;
 }
 
-async function getWebPayTransaction(_platform: DemoPlatform, _data: DocumentData, context: CallContext): Promise<string> {
+async function getWebPayTransaction(
+  _platform: DemoPlatform,
+  _data: DocumentData,
+  context: CallContext,
+): Promise<string> {
   requireAuth(context);
   return cardRegistrationAddress();
 }
 
-async function deleteWebPayTransaction(platform: DemoPlatform, _data: DocumentData, context: CallContext): Promise<null> {
+async function deleteWebPayTransaction(
+  platform: DemoPlatform,
+  _data: DocumentData,
+  context: CallContext,
+): Promise<null> {
   const account = requireAuth(context);
   const ref = doc(`users/${account.uid}`);
   if ((await platform.store.getDoc(ref)).exists) await platform.store.updateDoc(ref, { transbank: deleteField() });
@@ -296,7 +325,8 @@ async function updateOrderMetadata(platform: DemoPlatform, data: DocumentData, c
   const account = requireAuth(context);
   const ref = doc(`orders/${requireId(data, 'orderId')}`);
   const order = await loadOwnedOrder(platform, ref, account.uid);
-  if (order.data.status !== 'Pending') throw new PlatformError('failed-precondition', 'Esta orden de compra ya fue procesada.');
+  if (order.data.status !== 'Pending')
+    throw new PlatformError('failed-precondition', 'Esta orden de compra ya fue procesada.');
   if (!isMap(data.metadata)) throw new PlatformError('invalid-argument', 'Los datos de los asistentes no son válidos.');
   await platform.store.updateDoc(ref, { metadata: data.metadata });
   return null;

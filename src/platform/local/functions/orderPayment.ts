@@ -15,13 +15,15 @@ const ORDER_PATH = /^(orders|consumptionsOrders)\/[A-Za-z0-9_-]{1,128}$/;
 
 /** The order a payment call names by its "type" and "orderId". */
 export function orderReference(kind: unknown, orderId: string): DocumentReference {
-  if (kind !== 'order' && kind !== 'consumption') throw new PlatformError('invalid-argument', 'El tipo de orden no es válido.');
+  if (kind !== 'order' && kind !== 'consumption')
+    throw new PlatformError('invalid-argument', 'El tipo de orden no es válido.');
   return doc(`${COLLECTION_OF[kind]}/${orderId}`);
 }
 
 /** An order path that came from outside (the checkout page): only the two order collections. */
 export function orderReferenceFromPath(path: unknown): DocumentReference {
-  if (typeof path !== 'string' || !ORDER_PATH.test(path)) throw new PlatformError('invalid-argument', 'La orden no es válida.');
+  if (typeof path !== 'string' || !ORDER_PATH.test(path))
+    throw new PlatformError('invalid-argument', 'La orden no es válida.');
   return doc(path);
 }
 
@@ -55,7 +57,11 @@ export async function expireIfDue(platform: DemoPlatform, order: OwnedOrder, now
 }
 
 /** A pending, unexpired order of the caller, ready to be paid. */
-export async function loadPayableOrder(platform: DemoPlatform, ref: DocumentReference, uid: string): Promise<OwnedOrder> {
+export async function loadPayableOrder(
+  platform: DemoPlatform,
+  ref: DocumentReference,
+  uid: string,
+): Promise<OwnedOrder> {
   const order = await loadOwnedOrder(platform, ref, uid);
   const status = await expireIfDue(platform, order);
   if (status === 'Expired') throw new PlatformError('failed-precondition', 'Tu orden de compra ha expirado.');
@@ -94,7 +100,8 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
   const location = mapOf(event.location);
   const producer = mapOf(event.producer);
   const isConcurrent = info.isConcurrent === true;
-  const startMs = (isConcurrent ? millisOf(data.concurrentDate) : null) ?? millisOf(info.start) ?? millisOf(data.eventStartDate);
+  const startMs =
+    (isConcurrent ? millisOf(data.concurrentDate) : null) ?? millisOf(info.start) ?? millisOf(data.eventStartDate);
   const endMs = millisOf(info.end) ?? startMs;
   const activationMs = millisOf(data.eventActivationDate);
   const now = Date.now();
@@ -151,7 +158,8 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
   // The sold counts feed the ticket selection's "Agotado".
   const schedule = listOf(event.schedule).map((entry) => {
     if (!isMap(entry)) return entry;
-    const key = textOf(entry.id) && sold.has(textOf(entry.id)) ? textOf(entry.id) : `name:${textOf(entry.name) || 'name'}`;
+    const key =
+      textOf(entry.id) && sold.has(textOf(entry.id)) ? textOf(entry.id) : `name:${textOf(entry.name) || 'name'}`;
     const count = sold.get(key);
     return count ? { ...entry, ticketCount: numberOf(entry.ticketCount) + count } : entry;
   });

@@ -23,7 +23,12 @@ describe('purchase road', () => {
       ]),
     )) as Record<string, any>;
     expect(total.error).toEqual({ success: true, message: '' });
-    expect(total.totalPrices).toMatchObject({ total: 20000, serviceFee: 2000, totalWithServiceFee: 22000, serviceFeeHidden: false });
+    expect(total.totalPrices).toMatchObject({
+      total: 20000,
+      serviceFee: 2000,
+      totalWithServiceFee: 22000,
+      serviceFeeHidden: false,
+    });
     expect(total.totalPrices.schedules).toEqual([
       { name: 'General', price: 10000, count: 2, type: 'normal', total: 20000, serviceFee: 2000, id: 'general' },
     ]);
@@ -42,8 +47,16 @@ describe('purchase road', () => {
     const lifetime = order.expirationDate.toMillis() - order.createdAt.toMillis();
     expect(lifetime).toBe(10 * 60_000);
 
-    const metadata = { 'General-0': { dni: '11.111.111-1', nombreyapellido: 'Ana Pérez', email: 'ana@demo.cl' }, 'General-1': {} };
-    const address = (await platform.functions.call('createKhipuPayment', { orderId: total.orderId, metadata, isWeb: false, type: 'order' })) as string;
+    const metadata = {
+      'General-0': { dni: '11.111.111-1', nombreyapellido: 'Ana Pérez', email: 'ana@demo.cl' },
+      'General-1': {},
+    };
+    const address = (await platform.functions.call('createKhipuPayment', {
+      orderId: total.orderId,
+      metadata,
+      isWeb: false,
+      type: 'order',
+    })) as string;
     expect(address).toMatch(/^http:\/\/localhost:8081\/checkout\/index\.html\?provider=khipu&/);
     expect(isAddressSafe(address)).toBe(true);
     expect(orderPathOf(address)).toBe(orderRef.path);
@@ -111,11 +124,14 @@ describe('purchase road', () => {
     await expect(payOrder(platform, `orders/${orderId}`)).rejects.toMatchObject({ code });
   });
 
-  it.each(['events/ev1', 'orders/../users/buyer1', 'orders/a/b/c'])('rejects the order path %s from the page', async (path) => {
-    const platform = fixturePlatform();
-    await signIn(platform);
-    await expect(payOrder(platform, path)).rejects.toMatchObject({ code: 'invalid-argument' });
-  });
+  it.each(['events/ev1', 'orders/../users/buyer1', 'orders/a/b/c'])(
+    'rejects the order path %s from the page',
+    async (path) => {
+      const platform = fixturePlatform();
+      await signIn(platform);
+      await expect(payOrder(platform, path)).rejects.toMatchObject({ code: 'invalid-argument' });
+    },
+  );
 
   describe('bridge', () => {
     const win = globalThis as unknown as Record<string, unknown>;
@@ -162,7 +178,9 @@ describe('purchase road', () => {
       const platform = fixturePlatform();
       await signIn(platform);
       await expect(handleCheckoutMessage(platform, { type: 'other' })).resolves.toBe(false);
-      await expect(handleCheckoutMessage(platform, { type: 'velto-checkout', action: 'registerCard' })).resolves.toBe(true);
+      await expect(handleCheckoutMessage(platform, { type: 'velto-checkout', action: 'registerCard' })).resolves.toBe(
+        true,
+      );
       const card = (await platform.store.getDoc(doc('users/buyer1'))).get('transbank') as Record<string, string>;
       expect(card.tbkUser).not.toBe('');
       expect(card.cardType).toBe('Visa');
@@ -172,7 +190,12 @@ describe('purchase road', () => {
       const platform = fixturePlatform();
       await signIn(platform);
       const orderId = await orderOf(platform, 'ev1', [{ id: 'general', name: 'General', count: 1 }]);
-      const address = await platform.functions.call('createWebPayPlusTransaction', { orderId, metadata: {}, isWeb: 'false', type: 'order' });
+      const address = await platform.functions.call('createWebPayPlusTransaction', {
+        orderId,
+        metadata: {},
+        isWeb: 'false',
+        type: 'order',
+      });
       expect(address).toMatch(/^http:\/\/app\.demo\/checkout\/index\.html\?provider=webpay&/);
     });
   });
@@ -201,7 +224,12 @@ describe('purchase road on the demo data', () => {
     saturday.setHours(9, 0, 0, 0);
     const slot = await platform.functions.call('calculateTotal', {
       ...totalRequest('trekking-cajon-del-maipo', []),
-      ticketCount: ((await platform.store.getDoc(doc('events/trekking-cajon-del-maipo'))).get('schedule') as { id: string; name: string }[])
+      ticketCount: (
+        (await platform.store.getDoc(doc('events/trekking-cajon-del-maipo'))).get('schedule') as {
+          id: string;
+          name: string;
+        }[]
+      )
         .slice(0, 1)
         .map((t) => ({ id: t.id, name: t.name, count: 1 })),
       concurrentDate: saturday.getTime(),
@@ -215,7 +243,9 @@ describe('purchase road on the demo data', () => {
       .find((t) => t.eventId === 'trekking-cajon-del-maipo' && t.hour === 540);
     expect((slotTicket!.eventStart as Timestamp).toMillis()).toBe(saturday.getTime());
 
-    const menuId = (await platform.store.getDoc(doc('events/noche-techno-matucana'))).get('finance.consumptionsId') as string;
+    const menuId = (await platform.store.getDoc(doc('events/noche-techno-matucana'))).get(
+      'finance.consumptionsId',
+    ) as string;
     const drinks = (await platform.functions.call('calculateConsumptionOrderTotal', {
       eventId: 'noche-techno-matucana',
       ticketCount: [{ id: 'pisco-sour', name: 'Pisco sour', count: 2 }],

@@ -22,7 +22,14 @@ async function boughtTicket(p: LocalPlatform): Promise<string> {
 }
 
 async function startResale(p: LocalPlatform, ticketId: string): Promise<string> {
-  const data = { userId: 'buyer1', eventId: 'ev1', ticketId, userName: 'Ana Pérez', userEmail: 'ana@demo.cl', eventImageUrl: 'https://img.demo/ev.jpg' };
+  const data = {
+    userId: 'buyer1',
+    eventId: 'ev1',
+    ticketId,
+    userName: 'Ana Pérez',
+    userEmail: 'ana@demo.cl',
+    eventImageUrl: 'https://img.demo/ev.jpg',
+  };
   return (await p.functions.call('calculateResellOrderTotal', data)) as string;
 }
 
@@ -31,16 +38,28 @@ describe('resale', () => {
     const platform = fixturePlatform();
     const ticketId = await boughtTicket(platform);
     const resellId = await startResale(platform, ticketId);
-    expect(await read(platform, `events/ev1/resellOrders/${resellId}`)).toMatchObject({ total: 8000, eventId: 'ev1', ticketId, status: 'Pending' });
+    expect(await read(platform, `events/ev1/resellOrders/${resellId}`)).toMatchObject({
+      total: 8000,
+      eventId: 'ev1',
+      ticketId,
+      status: 'Pending',
+    });
     // Starting again before the payout data reuses the order.
     await expect(startResale(platform, ticketId)).resolves.toBe(resellId);
 
-    await platform.functions.call('completeResellOrder', { eventId: 'ev1', ...BANK, resellOrderId: resellId, userId: 'buyer1' });
+    await platform.functions.call('completeResellOrder', {
+      eventId: 'ev1',
+      ...BANK,
+      resellOrderId: resellId,
+      userId: 'buyer1',
+    });
     expect((await read(platform, `events/ev1/tickets/${ticketId}`)).status).toBe('Reselling');
     expect((await read(platform, 'events/ev1')).schedule[0].resellingTickets).toBe(1);
     expect((await read(platform, 'users/buyer1')).bank).toEqual(BANK);
 
-    await expect(platform.functions.call('cancelResellOrder', { eventId: 'ev1', ticketId, activated: true })).resolves.toBe(true);
+    await expect(
+      platform.functions.call('cancelResellOrder', { eventId: 'ev1', ticketId, activated: true }),
+    ).resolves.toBe(true);
     expect((await read(platform, `events/ev1/tickets/${ticketId}`)).status).toBe('Active');
     expect((await read(platform, `events/ev1/resellOrders/${resellId}`)).status).toBe('Cancelled');
     expect((await read(platform, 'events/ev1')).schedule[0].resellingTickets).toBe(0);
@@ -50,10 +69,17 @@ describe('resale', () => {
     const platform = fixturePlatform();
     const ticketId = await boughtTicket(platform);
     const resellId = await startResale(platform, ticketId);
-    await platform.functions.call('completeResellOrder', { eventId: 'ev1', ...BANK, resellOrderId: resellId, userId: 'buyer1' });
+    await platform.functions.call('completeResellOrder', {
+      eventId: 'ev1',
+      ...BANK,
+      resellOrderId: resellId,
+      userId: 'buyer1',
+    });
     await platform.store.updateDoc(doc(`events/ev1/resellOrders/${resellId}`), { buyerInProgress: true });
 
-    await expect(platform.functions.call('cancelResellOrder', { eventId: 'ev1', ticketId, activated: false })).resolves.toBe(false);
+    await expect(
+      platform.functions.call('cancelResellOrder', { eventId: 'ev1', ticketId, activated: false }),
+    ).resolves.toBe(false);
     expect((await read(platform, `events/ev1/tickets/${ticketId}`)).status).toBe('Reselling');
   });
 
@@ -74,7 +100,9 @@ describe('resale', () => {
     const ticketId = await boughtTicket(platform);
     await signIn(platform, 'diego@demo.cl');
     const data = { userId: 'friend2', eventId: 'ev1', ticketId, userName: '', userEmail: '', eventImageUrl: '' };
-    await expect(platform.functions.call('calculateResellOrderTotal', data)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(platform.functions.call('calculateResellOrderTotal', data)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });
 
@@ -97,7 +125,9 @@ describe('follow graph', () => {
     await call(platform, 'acceptNeoFollowRequest', { userId: 'buyer1' });
     expect(ids(await call(platform, 'getNeoFollowers'))).toEqual(['buyer1']);
     expect(await call(platform, 'getNeoFollowRequests')).toEqual([]);
-    await expect(call(platform, 'acceptNeoFollowRequest', { userId: 'friend1' })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(call(platform, 'acceptNeoFollowRequest', { userId: 'friend1' })).rejects.toMatchObject({
+      code: 'not-found',
+    });
 
     await signIn(platform);
     expect(ids(await call(platform, 'getNeoFollowing'))).toEqual(['friend1', 'friend2']);

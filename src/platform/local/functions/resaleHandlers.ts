@@ -2,19 +2,44 @@ import { collection, doc, type DocumentData, type DocumentReference } from '../.
 import { Timestamp } from '../../database/values';
 import { PlatformError } from '../../errors';
 import type { CallContext } from '../LocalFunctions';
-import { isMap, listOf, mapOf, numberOf, optionalText, requireAuth, requireBool, requireId, requireSameUser, requireText, textOf } from './callInput';
+import {
+  isMap,
+  listOf,
+  mapOf,
+  numberOf,
+  optionalText,
+  requireAuth,
+  requireBool,
+  requireId,
+  requireSameUser,
+  requireText,
+  textOf,
+} from './callInput';
 import { demoId } from './demoIds';
 import type { DemoPlatform } from './demoState';
 
 const RESELLABLE_STATUSES = ['Pending', 'Active'];
-const BANK_KEYS = ['bankName', 'bankAccountType', 'bankAccountNumber', 'bankAccountName', 'bankAccountDni', 'bankAccountEmail', 'phone'];
+const BANK_KEYS = [
+  'bankName',
+  'bankAccountType',
+  'bankAccountNumber',
+  'bankAccountName',
+  'bankAccountDni',
+  'bankAccountEmail',
+  'phone',
+];
 
 interface OwnedTicket {
   readonly ref: DocumentReference;
   readonly data: DocumentData;
 }
 
-async function loadOwnedTicket(platform: DemoPlatform, eventId: string, ticketId: string, uid: string): Promise<OwnedTicket> {
+async function loadOwnedTicket(
+  platform: DemoPlatform,
+  eventId: string,
+  ticketId: string,
+  uid: string,
+): Promise<OwnedTicket> {
   const ref = doc(`events/${eventId}/tickets/${ticketId}`);
   const data = (await platform.store.getDoc(ref)).data();
   if (!data) throw new PlatformError('not-found', 'El ticket no existe.');
@@ -23,7 +48,12 @@ async function loadOwnedTicket(platform: DemoPlatform, eventId: string, ticketId
 }
 
 /** Moves the event's count of tickets on resale for the ticket's type, which frees or takes back stock. */
-async function changeResellingCount(platform: DemoPlatform, eventId: string, ticketName: string, change: number): Promise<void> {
+async function changeResellingCount(
+  platform: DemoPlatform,
+  eventId: string,
+  ticketName: string,
+  change: number,
+): Promise<void> {
   const ref = doc(`events/${eventId}`);
   const event = (await platform.store.getDoc(ref)).data();
   if (!event) return;
@@ -36,7 +66,11 @@ async function changeResellingCount(platform: DemoPlatform, eventId: string, tic
   if (changed) await platform.store.updateDoc(ref, { schedule });
 }
 
-async function calculateResellOrderTotal(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<string> {
+async function calculateResellOrderTotal(
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<string> {
   const account = requireAuth(context);
   requireSameUser(account, data.userId);
   const eventId = requireId(data, 'eventId');
@@ -83,7 +117,8 @@ async function completeResellOrder(platform: DemoPlatform, data: DocumentData, c
   const order = (await platform.store.getDoc(ref)).data();
   if (!order) throw new PlatformError('not-found', 'La orden de reventa no existe.');
   if (order.userId !== account.uid) throw new PlatformError('permission-denied', 'Esta orden de reventa no es tuya.');
-  if (order.status !== 'Pending') throw new PlatformError('failed-precondition', 'Esta orden de reventa ya fue procesada.');
+  if (order.status !== 'Pending')
+    throw new PlatformError('failed-precondition', 'Esta orden de reventa ya fue procesada.');
   const bank: DocumentData = {};
   for (const key of BANK_KEYS) bank[key] = requireText(data, key, 'Completa tus datos personales y bancarios.');
 
@@ -106,7 +141,8 @@ async function cancelResellOrder(platform: DemoPlatform, data: DocumentData, con
   const eventId = requireId(data, 'eventId');
   const activated = requireBool(data, 'activated');
   const ticket = await loadOwnedTicket(platform, eventId, requireId(data, 'ticketId'), account.uid);
-  if (ticket.data.status !== 'Reselling') throw new PlatformError('failed-precondition', 'Este ticket no está en reventa.');
+  if (ticket.data.status !== 'Reselling')
+    throw new PlatformError('failed-precondition', 'Este ticket no está en reventa.');
 
   const orders = collection(`events/${eventId}/resellOrders`);
   const active = (await platform.store.getDocs(orders.where('ticketId', '==', ticket.ref.id))).docs.filter(

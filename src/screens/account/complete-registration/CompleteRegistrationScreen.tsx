@@ -7,5 +7,7 @@ export interface CompleteRegistrationScreenProps {
 
 /** Placeholder of the "CompleteRegistration" route until its own issue builds the screen. */
 export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProps) {
-  return <RoutePlaceholder name="CompleteRegistration" params={{ isDeepLink: props.isDeepLink, eventId: props.eventId }} />;
+  return (
+    <RoutePlaceholder name="CompleteRegistration" params={{ isDeepLink: props.isDeepLink, eventId: props.eventId }} />
+  );
 }

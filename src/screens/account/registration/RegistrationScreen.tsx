@@ -8,5 +8,10 @@ export interface RegistrationScreenProps {
 
 /** Placeholder of the "Registration" route until its own issue builds the screen. */
 export function RegistrationScreen(props: RegistrationScreenProps) {
-  return <RoutePlaceholder name="Registration" params={{ isDeepLink: props.isDeepLink, initialTab: props.initialTab, eventId: props.eventId }} />;
+  return (
+    <RoutePlaceholder
+      name="Registration"
+      params={{ isDeepLink: props.isDeepLink, initialTab: props.initialTab, eventId: props.eventId }}
+    />
+  );
 }

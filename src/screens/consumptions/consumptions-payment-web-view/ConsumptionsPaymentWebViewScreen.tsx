@@ -8,5 +8,10 @@ export interface ConsumptionsPaymentWebViewScreenProps {
 
 /** Placeholder of the "ConsumptionsPaymentWebView" route until its own issue builds the screen. */
 export function ConsumptionsPaymentWebViewScreen(props: ConsumptionsPaymentWebViewScreenProps) {
-  return <RoutePlaceholder name="ConsumptionsPaymentWebView" params={{ url: props.url, orderReference: props.orderReference }} />;
+  return (
+    <RoutePlaceholder
+      name="ConsumptionsPaymentWebView"
+      params={{ url: props.url, orderReference: props.orderReference }}
+    />
+  );
 }

@@ -9,5 +9,10 @@ export interface BuyEventRefreshScreenProps {
 
 /** Placeholder of the "BuyEventRefresh" route until its own issue builds the screen. */
 export function BuyEventRefreshScreen(props: BuyEventRefreshScreenProps) {
-  return <RoutePlaceholder name="BuyEventRefresh" params={{ event: props.event, eventId: props.eventId, hasEvent: props.hasEvent }} />;
+  return (
+    <RoutePlaceholder
+      name="BuyEventRefresh"
+      params={{ event: props.event, eventId: props.eventId, hasEvent: props.hasEvent }}
+    />
+  );
 }

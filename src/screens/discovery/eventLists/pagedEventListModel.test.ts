@@ -9,7 +9,12 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('PagedEventListState', () => {
   beforeEach(async () => {
     resetLocalPlatform();
-    for (const [id, status] of [['a', 'Active'], ['b', 'Draft'], ['c', 'Active'], ['d', 'Active']]) {
+    for (const [id, status] of [
+      ['a', 'Active'],
+      ['b', 'Draft'],
+      ['c', 'Active'],
+      ['d', 'Active'],
+    ]) {
       await platform().store.setDoc(doc(`events/${id}`), { info: { name: id, status } });
     }
   });

@@ -11,5 +11,7 @@ export interface CheckOutScreenProps {
 
 /** Placeholder of the "CheckOut" route until its own issue builds the screen. */
 export function CheckOutScreen(props: CheckOutScreenProps) {
-  return <RoutePlaceholder name="CheckOut" params={{ orderId: props.orderId, event: props.event, error: props.error }} />;
+  return (
+    <RoutePlaceholder name="CheckOut" params={{ orderId: props.orderId, event: props.event, error: props.error }} />
+  );
 }
