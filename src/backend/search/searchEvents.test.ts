@@ -68,6 +68,21 @@ describe('searchEvents', () => {
     expect(warn).toHaveBeenCalledTimes(5);
   });
 
+  it('keeps the well-formed questions of a hit whose question list has a malformed one', async () => {
+    answerHits([
+      {
+        objectID: 'q',
+        operations: {
+          requiredMetadata: [{ name: 'dni', label: 'RUT' }, { name: 'email', label: 5 }, 'x', { name: 'telefono' }],
+          blockedPaymentMethods: ['card'],
+        },
+      },
+    ]);
+    const [record] = await searchEvents('x');
+    expect(record.operations.requiredMetadata.map((m) => m.name)).toEqual(['dni', 'telefono']);
+    expect(record.operations.blockedPaymentMethods).toEqual(['card']);
+  });
+
   it.each<[string, Promise<unknown>]>([
     ['a failure of the service', Promise.reject(new Error('network'))],
     ['an answer without results', Promise.resolve({ results: [] })],

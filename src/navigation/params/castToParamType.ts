@@ -102,25 +102,37 @@ export function castToParamType(
   enumType?: EnumType,
 ): unknown {
   if (value === null || value === undefined) return null;
+  if (isList) return castList(value, kind, structBuilder, enumType);
   try {
-    if (!isList) return castOne(value, kind, structBuilder, enumType);
-    if (!Array.isArray(value)) return null;
-    const result: unknown[] = [];
-    for (const element of value) {
-      let cast: unknown;
-      try {
-        cast = castOne(element, kind, structBuilder, enumType);
-      } catch (error) {
-        if (error instanceof QuietFailure) continue;
-        throw error;
-      }
-      if (cast === null || cast === undefined) continue;
-      if (!hasKindType(cast, kind)) throw new TypeError(`List element of the wrong type for ${ParamType[kind]}`);
-      result.push(cast);
-    }
-    return result;
+    return castOne(value, kind, structBuilder, enumType);
   } catch (error) {
     if (!(error instanceof QuietFailure)) reportDeserializeError(error);
     return null;
   }
+}
+
+/**
+ * Each element is read on its own: one that fails (a malformed struct, a text among numbers) is
+ * left out, reported like a single value. Texts and truth values come as they are, so an element
+ * of another kind in such a list fails the whole list.
+ */
+function castList(
+  value: unknown,
+  kind: ParamType,
+  structBuilder: StructBuilder | undefined,
+  enumType: EnumType | undefined,
+): unknown[] | null {
+  if (!Array.isArray(value)) return null;
+  const asIs = kind === ParamType.String || kind === ParamType.bool;
+  const result: unknown[] = [];
+  for (const element of value) {
+    const cast = asIs ? element : castToParamType(element, kind, false, structBuilder, enumType);
+    if (cast === null || cast === undefined) continue;
+    if (!hasKindType(cast, kind)) {
+      reportDeserializeError(new TypeError(`List element of the wrong type for ${ParamType[kind]}`));
+      return null;
+    }
+    result.push(cast);
+  }
+  return result;
 }

@@ -303,11 +303,30 @@ describe('search-hit values', () => {
     ['text list', ['a', 'b'], ParamType.String, true, ['a', 'b'], false],
     ['text list with a number', ['a', 1], ParamType.String, true, null, true],
     ['int list drops nulls', [1.2, null, 2.6], ParamType.int, true, [1, 3], false],
+    ['int list drops a text element', [1.2, '12', 2.6], ParamType.int, true, [1, 3], true],
+    ['bool list with a text', [true, 'false'], ParamType.bool, true, null, true],
+    ['date list drops a text element', [1000, 'x'], ParamType.DateTime, true, [new Date(1000)], false],
     ['list kind given a text', 'a', ParamType.String, true, null, false],
     ['enum name', 'monday', ParamType.EnumValue, false, 'monday', false],
   ])('%s', (_name, value, kind, isList, expected, reported) => {
     expect(castToParamType(value, kind, isList, undefined, WeekType)).toEqual(expected);
     expect(lines()).toEqual(reported ? [expect.stringMatching(/^Error deserializing parameter: .+/)] : []);
+  });
+
+  it('a list of structs loses only its malformed elements', () => {
+    const strictNote = (map: Record<string, unknown>) => {
+      if (typeof map.text !== 'string') throw new TypeError('text expected');
+      return new NoteStruct(map.text);
+    };
+    const list = [{ text: 'a' }, 'not a map', { text: 5 }, null, { text: 'b' }];
+    expect(castToParamType(list, ParamType.DataStruct, true, strictNote)).toEqual([
+      new NoteStruct('a'),
+      new NoteStruct('b'),
+    ]);
+    expect(lines()).toEqual([
+      expect.stringMatching(/^Error deserializing parameter: .+/),
+      expect.stringMatching(/^Error deserializing parameter: .+/),
+    ]);
   });
 
   it('reads references as paths and structs through the builder', () => {
