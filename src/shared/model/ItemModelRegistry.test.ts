@@ -85,4 +85,14 @@ describe('ItemModelRegistry', () => {
     registry.dispose();
     expect(models.map((m) => m.disposals)).toEqual([1, 1]);
   });
+
+  it('disposes every model once when the owner goes before the pending clean-up', () => {
+    const { registry, endFrame, build } = setup();
+    const models = build(3);
+    endFrame();
+    build(1);
+    registry.dispose();
+    endFrame();
+    expect(models.map((m) => m.disposals)).toEqual([1, 1, 1]);
+  });
 });

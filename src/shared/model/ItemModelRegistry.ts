@@ -9,6 +9,7 @@ export class ItemModelRegistry<M extends UiModel> {
   readonly models = new Map<string, M>();
   readonly indexes = new Map<string, number>();
   usedKeys: Set<string> | undefined = undefined;
+  private disposed = false;
 
   constructor(
     readonly factory: () => M,
@@ -33,6 +34,8 @@ export class ItemModelRegistry<M extends UiModel> {
 
   /** After the frame: drops the keys that were not asked for and releases their models. */
   releaseUnusedModels(): void {
+    // A clean-up that comes due after the registry's dispose would release its models a second time.
+    if (this.disposed) return;
     const used = this.usedKeys ?? new Set<string>();
     for (const key of [...this.indexes.keys()]) {
       if (!used.has(key)) this.indexes.delete(key);
@@ -48,6 +51,7 @@ export class ItemModelRegistry<M extends UiModel> {
 
   /** Disposes every model, whoever it was provided to. */
   dispose(): void {
+    this.disposed = true;
     for (const model of this.models.values()) model.dispose();
   }
 }
