@@ -103,13 +103,14 @@ async function subscribeToProducer(platform: DemoPlatform, data: DocumentData, c
   return null;
 }
 
+/** The app reads no answer here, so a refused message must fail the call to be seen. */
 async function sendContactMail(
   platform: DemoPlatform,
   data: DocumentData,
   context: CallContext,
 ): Promise<DocumentData> {
   const message = optionalText(data, 'message').trim();
-  if (!message) return { success: false, message: 'Escribe un mensaje.' };
+  if (!message) throw new PlatformError('invalid-argument', 'Escribe un mensaje.');
   if (message.length > MAX_MESSAGE) throw new PlatformError('invalid-argument', 'El mensaje es demasiado largo.');
   demoBackendState(platform).outbox.push({
     kind: 'contactMail',

@@ -307,6 +307,7 @@ describe('demo handlers', () => {
       () => ({ userDocPath: 'users/friend1', fcmToken: 't' }),
     ],
     ['failed-precondition', 'a free order with a price', 'approveFreeOrder', null],
+    ['invalid-argument', 'an empty contact message', 'sendContactMail', () => ({ userName: 'Ana', message: '  ' })],
   ])('answers %s for %s', async (code, _case, name, data) => {
     const platform = fixturePlatform();
     if (code === 'unauthenticated') await platform.auth.signOut();
