@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Curves, LoadAnimation, fade, visibility } from './LoadAnimation';
+import { Curves, LoadAnimation, fade, move, visibility } from './LoadAnimation';
 import { withLoadAnimation } from './withLoadAnimation';
 
 const opacityOf = (text: string) => {
@@ -12,6 +12,13 @@ const opacityOf = (text: string) => {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const translateYOf = (text: string) => {
+  let node = screen.getByText(text).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.transform === undefined) node = node.parent;
+  const transform = StyleSheet.flatten(node?.props.style)?.transform as { translateY?: number }[];
+  return transform.find((t) => t.translateY !== undefined)?.translateY;
+};
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -45,5 +52,15 @@ describe('withLoadAnimation', () => {
     expect(opacityOf('block')).toBeLessThan(0.55);
     advance(800);
     expect(opacityOf('block')).toBeGreaterThan(0.95);
+  });
+
+  it('plays once from its first show, also when later builds pass their own equal list', () => {
+    const animation = new LoadAnimation({});
+    const item = () => [move({ x: 0, y: 50 }, { delay: 0, duration: 200, curve: Curves.easeIn })];
+    const view = render(withLoadAnimation(<Text>ticket</Text>, animation, item()));
+    advance(100);
+    view.rerender(withLoadAnimation(<Text>ticket</Text>, animation, item()));
+    advance(120);
+    expect(translateYOf('ticket')).toBeCloseTo(0);
   });
 });

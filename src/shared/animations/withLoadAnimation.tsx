@@ -101,6 +101,27 @@ function Shimmer({
   );
 }
 
+const sameValue = (a: unknown, b: unknown) =>
+  a === b ||
+  (typeof a === 'object' &&
+    typeof b === 'object' &&
+    a !== null &&
+    b !== null &&
+    (a as { x?: unknown }).x === (b as { x?: unknown }).x &&
+    (a as { y?: unknown }).y === (b as { y?: unknown }).y);
+
+/** Whether two effect lists play the same: kind, timing, curve and values alike. */
+function sameEffects(a: readonly Effect[], b: readonly Effect[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((e, i) => {
+    const f = b[i] as Record<string, unknown>;
+    return Object.entries(e).every(([key, value]) =>
+      key === 'highlight' ? true : key === 'begin' || key === 'end' ? sameValue(value, f[key]) : value === f[key],
+    );
+  });
+}
+
 function AnimatedPart({
   effects,
   playbackMode,
@@ -112,7 +133,10 @@ function AnimatedPart({
 }) {
   const [t] = useState(() => new Animated.Value(0));
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const timeline = useMemo(() => resolveTimeline(effects), [effects]);
+  // The staggered items pass a new list on every build: an equal one keeps the running animation.
+  const [shownEffects, setShownEffects] = useState(effects);
+  if (!sameEffects(shownEffects, effects)) setShownEffects(effects);
+  const timeline = useMemo(() => resolveTimeline(shownEffects), [shownEffects]);
 
   useEffect(() => {
     const animation = playback(t, timeline.length, playbackMode);
