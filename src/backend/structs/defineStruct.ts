@@ -9,6 +9,7 @@ import {
   normaliseInput,
   plainValue,
   readStoredFields,
+  storedKey,
   valuesEqual,
 } from './fieldTable';
 import { readHitFields, readParamFields, writeParamMap } from './structParams';
@@ -115,7 +116,7 @@ export function defineStruct<T extends FieldTable, R extends StructReaderName = 
       const map: Record<string, unknown> = {};
       for (const name of names) {
         const value = this.values[name];
-        if (value !== undefined) map[name] = plainValue(value);
+        if (value !== undefined) map[storedKey(name, fields[name])] = plainValue(value);
       }
       return map;
     }
@@ -136,7 +137,7 @@ export function defineStruct<T extends FieldTable, R extends StructReaderName = 
     /** The plain map without secret fields: what text forms and serialised copies show. */
     private shownMap(): Record<string, unknown> {
       const map = this.toMap();
-      for (const name of names) if (fields[name].secret) delete map[name];
+      for (const name of names) if (fields[name].secret) delete map[storedKey(name, fields[name])];
       return map;
     }
 

@@ -1,5 +1,7 @@
 import { inspect } from 'util';
 import { StructWriteOptions } from './DataStructBase';
+import { defineStruct } from './defineStruct';
+import { field } from './fieldTable';
 import {
   ConsumptionsCalculateTotalStruct,
   ConsumptionsScheduleCounterStruct,
@@ -123,6 +125,14 @@ describe('plain map and text form', () => {
     expect(String(operations)).toBe(
       'EventOperationsStruct({requiredMetadata: [{name: dni, options: [a]}], customReviewQuestion: ¿Volverías?})',
     );
+  });
+
+  it('writes a field under its stored key when that differs from its name', () => {
+    const Named = defineStruct('NamedStruct', { displayName: field.text('', { key: 'display_name' }) }, ['fromMap']);
+    const named = Named.fromMap({ display_name: 'Ana' });
+    expect(named.displayName).toBe('Ana');
+    expect(named.toMap()).toEqual({ display_name: 'Ana' });
+    expect(String(named)).toBe('NamedStruct({display_name: Ana})');
   });
 
   it.each([
