@@ -115,7 +115,7 @@ function sameEffects(a: readonly Effect[], b: readonly Effect[]): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
   return a.every((e, i) => {
-    const f = b[i] as Record<string, unknown>;
+    const f = b[i] as unknown as Record<string, unknown>;
     return Object.entries(e).every(([key, value]) =>
       key === 'highlight' ? true : key === 'begin' || key === 'end' ? sameValue(value, f[key]) : value === f[key],
     );
