@@ -117,6 +117,16 @@ describe('handleOpenedNotification', () => {
   it.each([
     ['no route name', message({ parameterData: '{}' }), 'Error: "initialPageName" is missing or not a text'],
     ['an unknown route name', message({ initialPageName: 'Nowhere' }), null],
+    [
+      'a document parameter that is not a path',
+      opening('BuyEvent', { event: 5 }),
+      'Error: Expected a document path for "event", got number',
+    ],
+    [
+      'a null document parameter beside a good reference',
+      opening('CheckOut', { orderId: 'orders/o1', event: null }),
+      'Error: Expected a document path for "event", got null',
+    ],
   ])('%s opens nothing', async (_case, pushMessage, line) => {
     const { navigate, handler } = await handlerFixture();
     await handler.handleOpenedNotification(pushMessage);

@@ -109,9 +109,10 @@ export interface NotificationDocument<R> {
 }
 
 /**
- * Reads the document a parameter's path names, once. A path outside the collection is refused; a
- * missing or unreadable document is reported and gives no record (the reference stays, so the
- * route can still open and load it itself).
+ * Reads the document a parameter's path names, once. A value that is not a path fails the whole
+ * message (nothing is opened); a path outside the collection is refused; a missing or unreadable
+ * document is reported and gives no record (the reference stays, so the route can still open and
+ * load it itself).
  */
 export async function notificationDocument<R>(
   data: Readonly<Record<string, unknown>>,
@@ -119,6 +120,7 @@ export async function notificationDocument<R>(
   collectionName: string,
   read: (reference: DocumentReference) => Promise<R>,
 ): Promise<NotificationDocument<R>> {
+  if (name in data) requireKind(typeof data[name] === 'string', `a document path for "${name}"`, data[name]);
   const reference = notificationParam(data, name, ParamType.DocumentReference, [collectionName]);
   if (!reference) return { reference: null, record: null };
   try {
