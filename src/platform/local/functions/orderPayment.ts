@@ -147,7 +147,6 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
         waitingForCancel: false,
         nominative: false,
         userName: textOf(user.display_name),
-        orderId: order.ref.id,
       };
       if (startMs !== null) ticket.eventStart = Timestamp.fromMillis(startMs);
       if (endMs !== null) ticket.eventEnd = Timestamp.fromMillis(endMs);

@@ -86,6 +86,36 @@ describe('purchase road', () => {
       hour: 1290,
     });
     expect((first!.eventEnd as Timestamp).toMillis()).toBeGreaterThan((first!.eventStart as Timestamp).toMillis());
+    // Exactly the stored keys a ticket record reads.
+    expect(Object.keys(first!).sort()).toEqual(
+      [
+        'address',
+        'createdAt',
+        'eventId',
+        'eventName',
+        'locationName',
+        'name',
+        'status',
+        'updatedAt',
+        'userId',
+        'eventImageUrl',
+        'userDni',
+        'eventStart',
+        'eventEnd',
+        'price',
+        'date',
+        'hour',
+        'isConcurrent',
+        'eventActivationDate',
+        'type',
+        'producerId',
+        'resellable',
+        'metadata',
+        'waitingForCancel',
+        'nominative',
+        'userName',
+      ].sort(),
+    );
     const schedule = (await platform.store.getDoc(doc('events/ev1'))).get('schedule') as { ticketCount: number }[];
     expect(schedule[0].ticketCount).toBe(2);
 
