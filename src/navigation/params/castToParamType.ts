@@ -33,12 +33,6 @@ function castOne(value: unknown, kind: ParamType, structBuilder?: StructBuilder,
       return roundHalfAwayFromZero(expectNumber(value));
     case ParamType.double:
       return expectNumber(value);
-    case ParamType.String:
-      if (typeof value !== 'string') throw new TypeError(`Expected a text, got ${typeof value}`);
-      return value;
-    case ParamType.bool:
-      if (typeof value !== 'boolean') throw new TypeError(`Expected a truth value, got ${typeof value}`);
-      return value;
     case ParamType.DateTime:
       return quietly(() => dateFromMillis(value as number));
     case ParamType.LatLng:
@@ -61,7 +55,8 @@ function castOne(value: unknown, kind: ParamType, structBuilder?: StructBuilder,
       if (typeof value !== 'string') throw new TypeError(`Expected an enum name, got ${typeof value}`);
       return enumFromName(enumType, value);
     default:
-      // DateRange, Place, UploadedFile, JSON and Document values come as they are.
+      // Texts, truth values, DateRange, Place, UploadedFile, JSON and Document values come as they
+      // are; the reader checks texts and truth values itself.
       return value;
   }
 }
@@ -113,8 +108,8 @@ export function castToParamType(
 
 /**
  * Each element is read on its own: one that fails (a malformed struct, a text among numbers) is
- * left out, reported like a single value. Texts and truth values come as they are, so an element
- * of another kind in such a list fails the whole list.
+ * left out, reported like a single value. An element that reads but is not of the kind (a number
+ * in a text list) fails the whole list.
  */
 function castList(
   value: unknown,
@@ -123,10 +118,9 @@ function castList(
   enumType: EnumType | undefined,
 ): unknown[] | null {
   if (!Array.isArray(value)) return null;
-  const asIs = kind === ParamType.String || kind === ParamType.bool;
   const result: unknown[] = [];
   for (const element of value) {
-    const cast = asIs ? element : castToParamType(element, kind, false, structBuilder, enumType);
+    const cast = castToParamType(element, kind, false, structBuilder, enumType);
     if (cast === null || cast === undefined) continue;
     if (!hasKindType(cast, kind)) {
       reportDeserializeError(new TypeError(`List element of the wrong type for ${ParamType[kind]}`));

@@ -300,6 +300,8 @@ describe('search-hit values', () => {
     ['colour text', '#f00', ParamType.ArgbColor, false, 0xffff0000, false],
     ['bad colour text', 'nope', ParamType.ArgbColor, false, null, false],
     ['JSON unchanged', { a: 1 }, ParamType.JSON, false, { a: 1 }, false],
+    ['a number as a text comes unchanged', 12, ParamType.String, false, 12, false],
+    ['a text as a truth value comes unchanged', 'true', ParamType.bool, false, 'true', false],
     ['text list', ['a', 'b'], ParamType.String, true, ['a', 'b'], false],
     ['text list with a number', ['a', 1], ParamType.String, true, null, true],
     ['int list drops nulls', [1.2, null, 2.6], ParamType.int, true, [1, 3], false],
