@@ -19,6 +19,8 @@ export async function launch() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
+    // Chromium refuses to run sandboxed as root; everyone else keeps the sandbox.
+    chromiumSandbox: process.getuid?.() !== 0,
     args: [
       '--disable-gpu',
       '--disable-quic',

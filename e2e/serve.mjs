@@ -23,8 +23,16 @@ export function serve(dir, port = 0) {
   const rootDir = path.resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.normalize(path.join(rootDir, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(rootDir)) {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = path.normalize(path.join(rootDir, pathname));
+    // The separator keeps a sibling folder such as "dist-old" out.
+    if (file !== rootDir && !file.startsWith(rootDir + path.sep)) {
       res.writeHead(403).end();
       return;
     }
