@@ -17,7 +17,10 @@ export interface ReadOptions {
 export interface DocumentStore {
   getDoc(ref: DocumentReference, options?: ReadOptions): Promise<DocumentSnapshot>;
   getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot>;
-  /** Delivers the current state, then every data change; errors go to onError and the stream stays open. */
+  /**
+   * Delivers the current state, then every data change. An error goes to onError, after which the
+   * listener hears nothing more (as on the hosted store); calling the returned function stays safe.
+   */
   onDocSnapshot(
     ref: DocumentReference,
     onNext: (snapshot: DocumentSnapshot) => void,
