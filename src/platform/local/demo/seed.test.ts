@@ -304,6 +304,10 @@ describe('demo documents', () => {
     expect(demoTickets.some(test)).toBe(true);
   });
 
+  it("keeps only the last four digits of the demo user's card, as the card registration does", () => {
+    expect((demoUser.data.transbank as Record<string, unknown>).cardNumber).toMatch(/^\d{4}$/);
+  });
+
   it('keeps ids usable in addresses and call data', () => {
     for (const { path } of docs) {
       for (const id of path.split('/').filter((_, i) => i % 2 === 1)) {

@@ -101,8 +101,8 @@ export function userDocuments(cal: DemoCalendar, events: readonly DemoEvent[], u
     createdDaysAgo: 240,
     subscriptions: [subscriptionMap(DEMO_PRODUCERS.pulsoSur), subscriptionMap(DEMO_PRODUCERS.andesOutdoor)],
     pendingReviews: [pendingReview(demoEventById(events, DEMO_EVENT_IDS.verano))],
-    // What the card registration leaves: the provider's user token and the masked number.
-    transbank: { tbkUser: 'demo-tbk-camila-0001', cardNumber: 'XXXXXXXXXXXX6623', cardType: 'Visa' },
+    // What the card registration leaves: the provider's user token and the last four digits.
+    transbank: { tbkUser: 'demo-tbk-camila-0001', cardNumber: '6623', cardType: 'Visa' },
     bank: {
       bankAccountType: 'Cuenta Vista',
       bankAccountNumber: '00012345678',
