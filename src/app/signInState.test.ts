@@ -13,6 +13,7 @@ import {
   currentUserLoggedIn,
   currentUserPhotoUrl,
   currentUserUid,
+  idTokenStream,
   resetSignInState,
   SignInStateNotifier,
 } from './signInState';
@@ -136,6 +137,27 @@ describe('authUserStream', () => {
     expect(values.map((u) => u.loggedIn)).toEqual([true, false]);
     expect(currentUserLoggedIn()).toBe(false);
     expect(currentUserUid()).toBe('');
+    subscription.unsubscribe();
+  });
+});
+
+describe('idTokenStream', () => {
+  it('fetches the token at every change and goes on after a failed fetch', async () => {
+    const tokens: (string | null)[] = [];
+    const errors: unknown[] = [];
+    const subscription = idTokenStream().subscribe({
+      next: (token) => tokens.push(token),
+      error: (error) => errors.push(error),
+    });
+    await flush();
+    jest.spyOn(local.auth, 'getIdToken').mockRejectedValueOnce(new Error('network'));
+    await local.auth.signInWithEmailAndPassword('ana@velto.test', 'secreto1');
+    await flush();
+    await local.auth.signOut();
+    await local.auth.signInWithEmailAndPassword('ana@velto.test', 'secreto1');
+    await flush();
+    expect(errors).toEqual([]);
+    expect(tokens).toEqual([null, null, null, expect.any(String)]);
     subscription.unsubscribe();
   });
 });

@@ -1,4 +1,4 @@
-import { catchError, concatMap, EMPTY, map, Observable, of, share, switchMap, tap } from 'rxjs';
+import { catchError, concatMap, EMPTY, from, map, Observable, of, share, switchMap, tap } from 'rxjs';
 
 import { UsersRecord } from '../backend/records/UsersRecord';
 import { currentUserDocument, setCurrentUserDocument } from '../backend/userDocument';
@@ -211,7 +211,8 @@ export function authUserStream(): Observable<AuthUser> {
 /** The signed-in user's id token at every change (null when signed out). */
 export function idTokenStream(): Observable<string | null> {
   idTokens ??= idTokenChanges().pipe(
-    concatMap((user) => (user ? platform().auth.getIdToken(false) : of(null))),
+    // A failed fetch gives null: the stream, which keeps the token fresh, must outlive it.
+    concatMap((user) => (user ? from(platform().auth.getIdToken(false)).pipe(catchError(() => of(null))) : of(null))),
     share(),
   );
   return idTokens;
