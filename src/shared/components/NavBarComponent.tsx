@@ -65,7 +65,8 @@ export function NavBarComponent(props: NavBarComponentProps) {
               onPress={() => goToMainDestination(entry.route)}
               style={[styles.entry, { opacity: selected ? 1 : 0.2 }]}
             >
-              {entry.icon}
+              {/* One box for every glyph, so that the labels line up whatever the icon font's line height. */}
+              <View style={styles.icon}>{entry.icon}</View>
               <Text style={styles.label}>{entry.label}</Text>
             </Pressable>
           );
@@ -86,5 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   entry: { alignItems: 'center', justifyContent: 'center' },
+  icon: { height: iconSize, alignItems: 'center', justifyContent: 'center' },
   label: poppins(12, 500, AppTheme.primary),
 });
