@@ -23,7 +23,8 @@ function NativeWebViewBody({ width, height, controller }: PaymentWebViewBodyProp
         style={styles.fill}
         onLoadStart={(event) => callbacks.onPageStarted?.(event.nativeEvent.url)}
         onLoadEnd={(event) => {
-          // A failed load ends too; only a finished one counts as a page.
+          // Ends while more is still loading (a redirect on its way) are no page yet. A failed load ends
+          // too, so the owner's waiting state always ends; the error callback has told it why.
           if (!event.nativeEvent.loading) callbacks.onPageFinished?.(event.nativeEvent.url);
         }}
         onLoadProgress={(event) => callbacks.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
