@@ -1,18 +1,7 @@
-import Constants from 'expo-constants';
-
-import { platform } from '../platform';
+import { loadSettings, platform } from '../platform';
 
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 60_000;
 export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
-
-const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
-
-/** The support chat number comes with the build (EXPO_PUBLIC_WHATSAPP_NUMBER or the app config's "whatsappNumber"). */
-function supportWhatsappNumber(): string {
-  const fromEnv = process.env.EXPO_PUBLIC_WHATSAPP_NUMBER;
-  if (fromEnv) return fromEnv;
-  return typeof extra.whatsappNumber === 'string' ? extra.whatsappNumber : '';
-}
 
 export function remoteConfigDefaults(): Record<string, string | number | boolean> {
   return {
@@ -20,7 +9,7 @@ export function remoteConfigDefaults(): Record<string, string | number | boolean
     newVersion: 100004,
     updateMessage:
       '¡Buenas noticias! 🎉 Hay una nueva actualización disponible para mejorar tu experiencia. Solo toma un momento y disfrutarás de todas las novedades.  Gracias por tu paciencia y comprensión 🙌',
-    whatsappNumber: supportWhatsappNumber(),
+    whatsappNumber: loadSettings().whatsappNumber,
   };
 }
 

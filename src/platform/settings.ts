@@ -33,6 +33,10 @@ export interface Settings {
   readonly demoUser: { readonly email: string; readonly password: string };
   /** Hosts whose https pages may open in the payment web view when the address comes from outside. */
   readonly paymentHosts: readonly string[];
+  /** The default support chat number, until remote configuration publishes one. */
+  readonly whatsappNumber: string;
+  /** The app's store page, offered by the update check. */
+  readonly storeUrl: string;
 }
 
 export function loadSettings(): Settings {
@@ -66,5 +70,11 @@ export function loadSettings(): Settings {
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter(Boolean),
+    whatsappNumber: read(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, 'whatsappNumber'),
+    storeUrl: read(
+      process.env.EXPO_PUBLIC_STORE_URL,
+      'storeUrl',
+      'https://play.google.com/store/apps/details?id=cl.velto.app',
+    ),
   };
 }
