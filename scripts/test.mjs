@@ -20,6 +20,7 @@ try {
   step('lint', () => {
     run('npx', ['eslint', '.', '--max-warnings=0'], { env });
     run('npx', ['prettier', '--check', '--log-level=warn', '.'], { env });
+    run('npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs'], { env });
   });
   mkdirSync(path.join(root, '.jest'), { recursive: true });
   const report = path.join(root, '.jest', 'report.json');

@@ -51,7 +51,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   };
   if (options.seed !== false) seedDemoData(platform);
   for (const register of [...demoHandlerRegistrars, ...(options.handlers ?? [])]) register(platform);
-  installTestHooks(platform.messaging);
+  installTestHooks(platform.messaging, platform.auth);
   return platform;
 }
 

@@ -1,4 +1,5 @@
 import type { PushMessage } from '../messaging/MessagingService';
+import type { LocalAuth } from './LocalAuth';
 import type { LocalMessaging } from './LocalMessaging';
 
 /** What browser tests can drive in the embedded backend through the page's global object. */
@@ -15,16 +16,11 @@ declare global {
 }
 
 /** Points the hooks at the newest local platform, keeping hooks that other parts installed. */
-export function installTestHooks(messaging: LocalMessaging): void {
+export function installTestHooks(messaging: LocalMessaging, auth: LocalAuth): void {
   globalThis.__veltoTestHooks = {
     ...(globalThis.__veltoTestHooks ?? {}),
     deliverPush: (message) => messaging.deliverOpenedMessage(message),
     refreshPushToken: () => messaging.refreshToken(),
-    signIn: async (email, password) => {
-      // Read when called, so the hook signs in to the platform the app runs on.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { platform } = require('../index') as typeof import('../index');
-      return (await platform().auth.signInWithEmailAndPassword(email, password)).uid;
-    },
+    signIn: async (email, password) => (await auth.signInWithEmailAndPassword(email, password)).uid,
   };
 }
