@@ -1,6 +1,7 @@
 import { ParamType } from '../../navigation/params/ParamType';
 import { DataStructBase, coerceNumber, isPlainMap, kindError, listOfStructs, listOfValues } from './DataStructBase';
 import { hashValue } from './valueHash';
+import { roundHalfAwayFromZero } from '../rounding';
 
 /**
  * One field of a struct or record: its stored key, kind, getter default and parameter kind.
@@ -122,10 +123,6 @@ export function isList(fieldSpec: FieldSpec): boolean {
 
 export function storedKey(name: string, fieldSpec: FieldSpec): string {
   return fieldSpec.key ?? name;
-}
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** Reads one stored value by the field's kind; undefined means absent. Throws a TypeError on a wrong kind. */

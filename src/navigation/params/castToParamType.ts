@@ -5,6 +5,7 @@ import { colorFromCssText, isArgbColor } from './colors';
 import { reportDeserializeError } from './diagnostics';
 import { enumFromName, type EnumType } from './enums';
 import { dateFromMillis, ParamType, type StructBuilder } from './ParamType';
+import { roundHalfAwayFromZero } from '../../backend/rounding';
 
 /** Quiet failures: the kinds whose hit values are often missing or of another shape. */
 class QuietFailure extends Error {}
@@ -15,10 +16,6 @@ function quietly<T>(read: () => T): T {
   } catch {
     throw new QuietFailure();
   }
-}
-
-function roundHalfAwayFromZero(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
 }
 
 function expectNumber(value: unknown): number {

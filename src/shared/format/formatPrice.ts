@@ -1,6 +1,4 @@
-function roundHalfAwayFromZero(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
+import { roundHalfAwayFromZero } from '../../backend/rounding';
 
 /** Chilean pesos as users read them: "Gratis" for zero, else "15.000 CLP". */
 export function formatPrice(amount: number): string {

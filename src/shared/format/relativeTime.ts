@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from '../../backend/rounding';
+
 /** The message set of the relative form; "%d" stands for the number shown. */
 export interface RelativeTimeMessages {
   prefixAgo: string;
@@ -76,10 +78,6 @@ const localeMessages = new Map<string, RelativeTimeMessages>([[DEFAULT_LOCALE, e
 
 export function setLocaleMessages(locale: string, messages: RelativeTimeMessages): void {
   localeMessages.set(locale, messages);
-}
-
-function roundHalfAwayFromZero(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
 }
 
 function middleText(messages: RelativeTimeMessages, elapsedMs: number): string {
