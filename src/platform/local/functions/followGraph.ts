@@ -95,46 +95,22 @@ function edgeList(platform: DemoPlatform, pick: (edge: FollowEdge) => string | n
   return ids;
 }
 
-async function getNeoFollowers(
-  platform: DemoPlatform,
-  _data: DocumentData,
-  context: CallContext,
-): Promise<DocumentData[]> {
-  const me = requireAuth(context).uid;
-  return nodesOf(
-    platform,
-    me,
-    edgeList(platform, (e) => (e.to === me && e.accepted ? e.from : null)),
-  );
+/** A list handler: the nodes of the caller's edges that `pick` selects (it gives the other end, or null). */
+function edgeListHandler(pick: (edge: FollowEdge, me: string) => string | null) {
+  return async (platform: DemoPlatform, _data: DocumentData, context: CallContext): Promise<DocumentData[]> => {
+    const me = requireAuth(context).uid;
+    return nodesOf(
+      platform,
+      me,
+      edgeList(platform, (e) => pick(e, me)),
+    );
+  };
 }
 
-async function getNeoFollowing(
-  platform: DemoPlatform,
-  _data: DocumentData,
-  context: CallContext,
-): Promise<DocumentData[]> {
-  const me = requireAuth(context).uid;
-  return nodesOf(
-    platform,
-    me,
-    edgeList(platform, (e) => (e.from === me && e.accepted ? e.to : null)),
-  );
-}
+const getNeoFollowers = edgeListHandler((e, me) => (e.to === me && e.accepted ? e.from : null));
+const getNeoFollowing = edgeListHandler((e, me) => (e.from === me && e.accepted ? e.to : null));
+const getNeoFollowRequests = edgeListHandler((e, me) => (e.to === me && !e.accepted ? e.from : null));
 
-async function getNeoFollowRequests(
-  platform: DemoPlatform,
-  _data: DocumentData,
-  context: CallContext,
-): Promise<DocumentData[]> {
-  const me = requireAuth(context).uid;
-  return nodesOf(
-    platform,
-    me,
-    edgeList(platform, (e) => (e.to === me && !e.accepted ? e.from : null)),
-  );
-}
-
-/** People the caller does not follow yet, friends of friends and own followers first. */
 async function getNeoFollowRecommendations(
   platform: DemoPlatform,
   _data: DocumentData,
