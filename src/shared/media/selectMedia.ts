@@ -3,11 +3,12 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import type { MediaSource as StoredMediaSource } from '../../backend/structs/enums';
 import { showNotice } from '../components/snackBar';
 import { uploadStoragePath } from './uploadStoragePath';
 
-/** Where the picked image comes from. */
-export type MediaSource = 'photoGallery' | 'camera';
+/** Where the picked image comes from: the app's media sources less video, which the picker doesn't offer. */
+export type MediaSource = Exclude<StoredMediaSource, 'videoGallery'>;
 
 /** One picked file: the storage path it will have and its content. */
 export interface SelectedMedia {
