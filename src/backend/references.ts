@@ -1,5 +1,5 @@
 import { DocumentReference } from '../platform';
-import { isValidDocumentId } from '../navigation/params/documentReferenceParam';
+import { isValidDocumentId } from './params/documentReferenceParam';
 
 /*
  * References built from ids that come from outside (route parameters, push messages, links,

@@ -1,7 +1,7 @@
 import { EventsRecord } from '../backend/records/EventsRecord';
 import { doc } from '../platform';
 import { PageParams, type DocumentLoader, type RouterState } from './PageParams';
-import { ParamType } from './params';
+import { ParamType } from '../backend/params';
 
 const state = (extra?: unknown): RouterState => ({
   name: 'CheckOut',

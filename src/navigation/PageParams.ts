@@ -1,7 +1,7 @@
 import type { DocumentRecord } from '../backend/records/DocumentRecord';
 import type { DataStructBase } from '../backend/structs/DataStructBase';
 import { isPlainMap } from '../backend/structs/DataStructBase';
-import { decodeParam, type DecodedParam, type ParamType, type StructBuilder } from './params';
+import { decodeParam, type DecodedParam, type ParamType, type StructBuilder } from '../backend/params';
 
 /** What the router knows of one page: its route, location and the three parameter sources. */
 export interface RouterState {

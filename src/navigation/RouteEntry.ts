@@ -4,7 +4,7 @@ import type { DocumentRecord } from '../backend/records/DocumentRecord';
 import type { DocumentReference } from '../platform';
 import { fillPattern, matchPattern, pathParameterNames } from './location';
 import type { DocumentLoader, PageParams, RouterState } from './PageParams';
-import { decodeParam, ParamType } from './params';
+import { decodeParam, ParamType } from '../backend/params';
 import { RoutePage } from './RoutePage';
 
 /** What the router reads and changes of the sign-in state (`SignInStateNotifier` provides it). */

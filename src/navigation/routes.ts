@@ -36,7 +36,7 @@ import { ResellOrderConfirmationScreen } from '../screens/tickets/resell-order-c
 import { TicketsScreen } from '../screens/tickets/tickets/TicketsScreen';
 import type { DocumentReference } from '../platform';
 import type { PageParams } from './PageParams';
-import { ParamType } from './params';
+import { ParamType } from '../backend/params';
 import { checkedPaymentUrl } from './paymentUrl';
 import { documentLoader, RouteEntry } from './RouteEntry';
 

@@ -1,4 +1,4 @@
-import { ParamType } from '../../navigation/params/ParamType';
+import { ParamType } from '../params/ParamType';
 import { DataStructBase, coerceNumber, isPlainMap, kindError, listOfStructs, listOfValues } from './DataStructBase';
 import { hashValue } from './valueHash';
 import { roundHalfAwayFromZero } from '../rounding';

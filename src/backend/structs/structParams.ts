@@ -1,7 +1,7 @@
-import { castToParamType } from '../../navigation/params/castToParamType';
-import { decodeParam } from '../../navigation/params/decodeParam';
-import { decodeStructParam } from '../../navigation/params/decodeStructParam';
-import { encodeParam } from '../../navigation/params/encodeParam';
+import { castToParamType } from '../params/castToParamType';
+import { decodeParam } from '../params/decodeParam';
+import { decodeStructParam } from '../params/decodeStructParam';
+import { encodeParam } from '../params/encodeParam';
 import { kindError, withoutNullValues } from './DataStructBase';
 import { type FieldTable, isList, storedKey } from './fieldTable';
 

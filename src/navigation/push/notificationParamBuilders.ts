@@ -2,7 +2,7 @@ import { BlogsRecord } from '../../backend/records/BlogsRecord';
 import { fetchRecordOnce } from '../../backend/records/recordReads';
 import { EventsRecord } from '../../backend/records/EventsRecord';
 import type { DocumentReference } from '../../platform';
-import { documentReferenceParam, encodeParam, ParamType } from '../params';
+import { documentReferenceParam, encodeParam, ParamType } from '../../backend/params';
 import { checkedPaymentUrl } from '../paymentUrl';
 import { notificationDocument, notificationParam } from './notificationParams';
 

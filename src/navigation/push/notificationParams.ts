@@ -1,7 +1,7 @@
 import { isPlainMap } from '../../backend/structs/DataStructBase';
 import { DocumentReference } from '../../platform';
-import { colorFromCssText, dateFromMillis, isValidDocumentId, ParamType, type ParamValueMap } from '../params';
-import { readDateRange, readLatLng, readPlace, readUploadedFile } from '../params/compositeParams';
+import { colorFromCssText, dateFromMillis, isValidDocumentId, ParamType, type ParamValueMap } from '../../backend/params';
+import { readDateRange, readLatLng, readPlace, readUploadedFile } from '../../backend/params/compositeParams';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { DateRange } from '../../navigation/params';
+import type { DateRange } from '../../backend/params';
 import { endOfDay, formatDateTime, startOfDay } from '../format';
 import { useAfterFirstFrame } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';

@@ -1,5 +1,5 @@
 import { goNamed, pushNamed } from '../../navigation/navigator';
-import { encodeParam, ParamType } from '../../navigation/params';
+import { encodeParam, ParamType } from '../../backend/params';
 import { TRANSITION_INFO_KEY, TransitionSpec } from '../../navigation/TransitionSpec';
 
 /** The four main screens, opened by replacing the location with a short fade. */

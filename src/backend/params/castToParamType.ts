@@ -1,11 +1,11 @@
-import { DataStructBase, isPlainMap } from '../../backend/structs/DataStructBase';
-import { LatLng } from '../../backend/structs/LatLng';
+import { DataStructBase, isPlainMap } from '../structs/DataStructBase';
+import { LatLng } from '../structs/LatLng';
 import { doc } from '../../platform';
 import { colorFromCssText, isArgbColor } from './colors';
 import { reportDeserializeError } from './diagnostics';
 import { enumFromName, type EnumType } from './enums';
 import { dateFromMillis, ParamType, type StructBuilder } from './ParamType';
-import { roundHalfAwayFromZero } from '../../backend/rounding';
+import { roundHalfAwayFromZero } from '../rounding';
 
 /** Quiet failures: the kinds whose hit values are often missing or of another shape. */
 class QuietFailure extends Error {}

@@ -1,7 +1,7 @@
-import { isPlainMap } from '../../backend/structs/DataStructBase';
-import { LatLng } from '../../backend/structs/LatLng';
-import { Place } from '../../backend/structs/Place';
-import { UploadedFile } from '../../backend/structs/UploadedFile';
+import { isPlainMap } from '../structs/DataStructBase';
+import { LatLng } from '../structs/LatLng';
+import { Place } from '../structs/Place';
+import { UploadedFile } from '../structs/UploadedFile';
 import { reportDeserializeError } from './diagnostics';
 import { realText, requireInteger, requireReal } from './numberText';
 import { dateFromMillis, type DateRange } from './ParamType';

@@ -1,9 +1,9 @@
 import type { DocumentReference } from '../../platform';
-import type { DocumentRecord } from '../../backend/records/DocumentRecord';
-import type { DataStructBase } from '../../backend/structs/DataStructBase';
-import type { LatLng } from '../../backend/structs/LatLng';
-import type { Place } from '../../backend/structs/Place';
-import type { UploadedFile } from '../../backend/structs/UploadedFile';
+import type { DocumentRecord } from '../records/DocumentRecord';
+import type { DataStructBase } from '../structs/DataStructBase';
+import type { LatLng } from '../structs/LatLng';
+import type { Place } from '../structs/Place';
+import type { UploadedFile } from '../structs/UploadedFile';
 import type { ArgbColor } from './colors';
 import type { DateRange, ParamType } from './ParamType';
 

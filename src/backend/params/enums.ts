@@ -1,4 +1,4 @@
-import { Week } from '../../backend/structs/enums';
+import { Week } from '../structs/enums';
 
 /** An app enum as the parameter readers know it: its name and its members in order. */
 export interface EnumType<T extends string = string> {

@@ -1,9 +1,9 @@
 import { DocumentReference } from '../../platform';
-import { DocumentRecord } from '../../backend/records/DocumentRecord';
-import { DataStructBase } from '../../backend/structs/DataStructBase';
-import { LatLng } from '../../backend/structs/LatLng';
-import { Place } from '../../backend/structs/Place';
-import { UploadedFile } from '../../backend/structs/UploadedFile';
+import { DocumentRecord } from '../records/DocumentRecord';
+import { DataStructBase } from '../structs/DataStructBase';
+import { LatLng } from '../structs/LatLng';
+import { Place } from '../structs/Place';
+import { UploadedFile } from '../structs/UploadedFile';
 import { colorToCssText } from './colors';
 import { latLngText, placeText, uploadedFileText } from './compositeParams';
 import { reportSerializeError } from './diagnostics';

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../../backend/structs/DataStructBase';
+import { isPlainMap } from '../structs/DataStructBase';
 import { decodeParam } from './decodeParam';
 import { ParamType, type StructBuilder } from './ParamType';
 

@@ -1,5 +1,5 @@
-import type { DataStructBase } from '../../backend/structs/DataStructBase';
-import { isPlainMap } from '../../backend/structs/DataStructBase';
+import type { DataStructBase } from '../structs/DataStructBase';
+import { isPlainMap } from '../structs/DataStructBase';
 import { colorFromCssText } from './colors';
 import { readDateRange, readLatLng, readPlace, readUploadedFile } from './compositeParams';
 import { reportDeserializeError } from './diagnostics';
