@@ -16,3 +16,8 @@ export function isPlatformError(error: unknown): error is PlatformError {
 }
 
 export type Unsubscribe = () => void;
+
+/** The message of a thrown value: an `Error`'s own message, anything else as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
