@@ -21,7 +21,9 @@ import {
   WeekScheduleStruct,
 } from '../structs/eventStructs';
 import { field } from '../structs/fieldTable';
+import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
+import { fetchRecordOnce } from './recordReads';
 
 /** A document of "events". */
 export class EventsRecord extends defineRecord('EventsRecord', {
@@ -39,7 +41,13 @@ export class EventsRecord extends defineRecord('EventsRecord', {
 }) {
   static readonly collection: CollectionReference = collection('events');
 
+  static fromDocument(snapshot: DocumentSnapshot): EventsRecord {
+    return recordFromSnapshot(EventsRecord, snapshot);
+  }
 
+  static fetchOnce(reference: DocumentReference): Promise<EventsRecord> {
+    return fetchRecordOnce(EventsRecord, reference);
+  }
 
   /**
    * An event from one search hit, read as a stored document would be. A malformed schedule is
