@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../theme/tokens';
+import { AppText } from './AppText';
 import { useButtonAction, type ButtonAction } from './buttonAction';
 
 export interface EdgeInsets {
@@ -85,7 +86,7 @@ export function AppButton({ text, icon, onPressed, options = {}, testID }: AppBu
   const { color: _ignored, ...labelStyle } = textStyle ?? {};
   const fontSize = textStyle?.fontSize ?? 14;
   const label = (
-    <Text
+    <AppText
       numberOfLines={1}
       ellipsizeMode="tail"
       adjustsFontSizeToFit
@@ -93,7 +94,7 @@ export function AppButton({ text, icon, onPressed, options = {}, testID }: AppBu
       style={[labelStyle, { color: foreground }, loading && styles.hidden]}
     >
       {shownText ?? ''}
-    </Text>
+    </AppText>
   );
 
   return (

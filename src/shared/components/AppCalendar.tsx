@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { DateRange } from '../../backend/params';
 import { endOfDay, formatDateTime, startOfDay } from '../format';
@@ -7,6 +7,7 @@ import { useAfterFirstFrame } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
 import { poppins } from '../theme/tokens';
 import { AppIconButton } from './AppIconButton';
+import { AppText } from './AppText';
 import { calendarStartDate, monthStart, sameCalendarDay } from './monthGrid';
 import { MonthCalendarGrid } from './MonthCalendarGrid';
 
@@ -70,9 +71,9 @@ export function AppCalendar(props: AppCalendarProps) {
   return (
     <View testID="calendar">
       <View style={styles.header}>
-        <Text testID="calendar.title" style={[styles.title, props.titleStyle]}>
+        <AppText testID="calendar.title" style={[styles.title, props.titleStyle]}>
           {formatDateTime('yMMMM', state.focusedDay, props.locale ?? 'es')}
-        </Text>
+        </AppText>
         <AppIconButton
           testID="calendar.today"
           icon={{ name: 'calendar-today', size: 24, color: iconColor }}

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppTheme } from '../theme/tokens';
 import { padding, type EdgeInsets } from './AppButton';
+import { AppText } from './AppText';
 import type { FieldValueController } from './FieldValueController';
 import { TextFieldController, clearTextField } from './TextFieldController';
 import { useListenable } from './useListenable';
@@ -90,9 +91,9 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
       }}
       style={[styles.box, { width: props.width }, padding(margin ?? { left: 16, top: 4, right: 16, bottom: 4 })]}
     >
-      <Text numberOfLines={1} style={[styles.value, props.textStyle]}>
+      <AppText numberOfLines={1} style={[styles.value, props.textStyle]}>
         {selected >= 0 ? labels[selected] : (props.hintText ?? '')}
-      </Text>
+      </AppText>
       <View style={menuStyle ? styles.iconBox : undefined}>{props.icon}</View>
     </Pressable>
   );
@@ -136,9 +137,9 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
                 onPress={() => choose(i)}
                 style={[styles.item, { paddingLeft: margin?.left ?? 16, paddingRight: margin?.right ?? 16 }]}
               >
-                <Text numberOfLines={1} style={props.textStyle}>
+                <AppText numberOfLines={1} style={props.textStyle}>
                   {labels[i]}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </ScrollView>

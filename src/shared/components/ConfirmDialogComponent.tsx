@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { provideModel, useModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
 import { AppTheme, poppins } from '../theme/tokens';
+import { AppText } from './AppText';
 import { runButtonAction } from './buttonAction';
 import {
   ConfirmDialogComponentModel,
@@ -37,7 +38,7 @@ export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
             </Pressable>
           </View>
         ) : null}
-        <Text style={styles.message}>{props.message || confirmDialogDefaultMessage}</Text>
+        <AppText style={styles.message}>{props.message || confirmDialogDefaultMessage}</AppText>
         <View style={styles.button}>
           {provideModel(
             model.secondaryButtonModel,

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useModel } from '../model/ModelContext';
 import { AppTheme } from '../theme/tokens';
+import { AppText } from './AppText';
 import { ErrorBannerComponentModel, type ErrorBannerComponentProps } from './ErrorBannerComponentModel';
 import { bannerStyles } from './SuccessBannerComponent';
 
@@ -15,7 +16,7 @@ export function ErrorBannerComponent(props: ErrorBannerComponentProps) {
     <View testID="kit.banner.error" style={[bannerStyles.box, { backgroundColor: AppTheme.error }]}>
       <View style={bannerStyles.row}>
         <MaterialIcons name="error-outline" size={24} color={AppTheme.white} />
-        <Text style={bannerStyles.message}>{props.message || 'message'}</Text>
+        <AppText style={bannerStyles.message}>{props.message || 'message'}</AppText>
       </View>
     </View>
   );

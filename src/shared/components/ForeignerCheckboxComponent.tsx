@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { useModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
 import { AppTheme, poppins } from '../theme/tokens';
+import { AppText } from './AppText';
 import { runButtonAction } from './buttonAction';
 import {
   ForeignerCheckboxComponentModel,
@@ -41,7 +42,7 @@ export function ForeignerCheckboxComponent(props: ForeignerCheckboxComponentProp
           uncheckedColor={AppTheme.secondaryText}
         />
       </View>
-      <Text style={styles.label}>¿Eres Extranjero?</Text>
+      <AppText style={styles.label}>¿Eres Extranjero?</AppText>
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withLoadAnimation } from '../animations/withLoadAnimation';
 import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
+import { AppText } from './AppText';
 import { LoadingComponentModel, type LoadingComponentProps } from './LoadingComponentModel';
 import { loadingAnimations } from './skeletonAnimations';
 
@@ -36,7 +37,7 @@ export function LoadingComponent(props: LoadingComponentProps) {
             )}
           </View>
         </View>
-        {message === '' ? null : <Text style={styles.message}>{message}</Text>}
+        {message === '' ? null : <AppText style={styles.message}>{message}</AppText>}
       </View>
     </View>
   );

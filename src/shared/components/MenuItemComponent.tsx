@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
+import { AppText } from './AppText';
 import { MenuItemComponentModel, type MenuItemComponentProps } from './MenuItemComponentModel';
 
 export type { MenuItemComponentProps } from './MenuItemComponentModel';
@@ -14,7 +15,7 @@ export function MenuItemComponent(props: MenuItemComponentProps) {
     <View style={styles.spacing}>
       <View style={styles.card}>
         {props.icon}
-        <Text style={styles.text}>{props.text || 'text'}</Text>
+        <AppText style={styles.text}>{props.text || 'text'}</AppText>
         <MaterialIcons
           name="arrow-forward-ios"
           size={18}

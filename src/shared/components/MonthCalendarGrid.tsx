@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { poppins } from '../theme/tokens';
+import { AppText } from './AppText';
 import { isWithinCalendarSpan, monthWeeks, sameCalendarDay } from './monthGrid';
 
 export interface MonthCalendarGridProps {
@@ -64,9 +65,9 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
     <View testID="calendar.grid" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       <View style={styles.weekdays}>
         {weeks[0].map((day) => (
-          <Text key={day.getDay()} style={[styles.weekday, props.dayOfWeekStyle]}>
+          <AppText key={day.getDay()} style={[styles.weekday, props.dayOfWeekStyle]}>
             {format(day, 'EEE', { locale: es })}
-          </Text>
+          </AppText>
         ))}
       </View>
       {weeks.map((week) => (
@@ -101,7 +102,7 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
                     !selected && today && { backgroundColor: withOpacity(props.color, 0.6) },
                   ]}
                 >
-                  <Text style={textStyle}>{day.getDate()}</Text>
+                  <AppText style={textStyle}>{day.getDate()}</AppText>
                 </View>
               </Pressable>
             );

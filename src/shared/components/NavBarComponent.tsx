@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppIconGlyph } from './AppIconButton';
+import { AppText } from './AppText';
 import { goToMainDestination, type MainDestination } from './mainDestinations';
 import { NavBarComponentModel, type NavBarComponentProps } from './NavBarComponentModel';
 
@@ -67,7 +68,7 @@ export function NavBarComponent(props: NavBarComponentProps) {
             >
               {/* One box for every glyph, so that the labels line up whatever the icon font's line height. */}
               <View style={styles.icon}>{entry.icon}</View>
-              <Text style={styles.label}>{entry.label}</Text>
+              <AppText style={styles.label}>{entry.label}</AppText>
             </Pressable>
           );
         })}

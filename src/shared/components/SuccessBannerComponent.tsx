@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
+import { AppText } from './AppText';
 import { SuccessBannerComponentModel, type SuccessBannerComponentProps } from './SuccessBannerComponentModel';
 
 export type { SuccessBannerComponentProps } from './SuccessBannerComponentModel';
@@ -13,7 +14,7 @@ export function SuccessBannerComponent(props: SuccessBannerComponentProps) {
     <View testID="kit.banner.success" style={[bannerStyles.box, { backgroundColor: AppTheme.secondary }]}>
       <View style={bannerStyles.row}>
         {props.icon}
-        <Text style={bannerStyles.message}>{props.message || 'message'}</Text>
+        <AppText style={bannerStyles.message}>{props.message || 'message'}</AppText>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../app/appState';
 import { CurrentUserBuilder } from '../../app/CurrentUserBuilder';
@@ -16,6 +16,7 @@ import { provideModel, useModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
 import { AppTheme, brandGradient, poppins } from '../theme/tokens';
 import { AppIconButton, AppIconGlyph, type AppIcon } from './AppIconButton';
+import { AppText } from './AppText';
 import { useButtonAction } from './buttonAction';
 import { goToMainDestination, pushSignIn } from './mainDestinations';
 import { TopBarComponentModel, type TopBarComponentProps } from './TopBarComponentModel';
@@ -71,9 +72,9 @@ export function TopBarComponent(props: TopBarComponentProps) {
     const initial = initialLetter(currentUserDisplayName(), currentUserEmail());
     return (
       <GradientCircle>
-        <Text testID="topBar.avatar.initial" style={styles.initial}>
+        <AppText testID="topBar.avatar.initial" style={styles.initial}>
           {initial === '' ? 'N' : initial}
-        </Text>
+        </AppText>
       </GradientCircle>
     );
   };

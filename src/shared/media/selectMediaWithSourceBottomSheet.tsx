@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAppDialog, type CloseDialog } from '../components/appDialog';
+import { AppText } from '../components/AppText';
 import { poppins } from '../theme/tokens';
 import { selectMedia, type MediaSource, type SelectedMedia } from './selectMedia';
 
@@ -21,7 +22,7 @@ export function MediaSourceSheet({ close }: MediaSourceSheetProps) {
       onPress={() => close(source)}
       style={styles.tile}
     >
-      <Text style={styles.option}>{label}</Text>
+      <AppText style={styles.option}>{label}</AppText>
     </Pressable>
   );
   return (
@@ -29,7 +30,7 @@ export function MediaSourceSheet({ close }: MediaSourceSheetProps) {
       <Pressable testID="kit.mediaSource.outside" style={styles.outside} onPress={() => close()} />
       <View testID="kit.mediaSource" style={styles.sheet}>
         <View style={[styles.tile, styles.titleTile]}>
-          <Text style={styles.title}>Choose Source</Text>
+          <AppText style={styles.title}>Choose Source</AppText>
         </View>
         <View style={styles.divider} />
         {option('Gallery', 'photoGallery')}
