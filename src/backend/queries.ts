@@ -1,6 +1,7 @@
 import { firstValueFrom, Observable } from 'rxjs';
 import {
   collection,
+  errorText,
   platform,
   type DocumentReference,
   type DocumentSnapshot,
@@ -22,10 +23,6 @@ export type RecordReader<R> = (snapshot: DocumentSnapshot) => R;
 
 /** Documents per page of a paged query. */
 export const PAGE_SIZE = 2;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The records of a snapshot, in order; a document that does not convert is reported and left out. */
 export function recordsOf<R>(snapshot: QuerySnapshot, reader: RecordReader<R>): R[] {

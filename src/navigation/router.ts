@@ -10,6 +10,7 @@ import {
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { isPlainMap } from '../backend/structs/DataStructBase';
+import { errorText } from '../platform/errors';
 import { parseLocation } from './location';
 import type { NamedNavigation, NavigateOptions } from './navigator';
 import type { RouterState } from './PageParams';
@@ -42,10 +43,6 @@ interface NavRoute {
 type NavigationRef = NavigationContainerRef<ParamListBase>;
 
 const REDIRECT_LIMIT = 5;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function routeParamsOf(route: NavRoute): RouteParams | undefined {
   const params = route.params as Partial<RouteParams> | undefined;

@@ -1,4 +1,4 @@
-import { DEFAULT_CALL_TIMEOUT_MS, isPlatformError, platform, PlatformError } from '../../platform';
+import { DEFAULT_CALL_TIMEOUT_MS, errorText, isPlatformError, platform, PlatformError } from '../../platform';
 
 /** Every cloud function of the backend runs in this region. */
 export const CLOUD_REGION = 'southamerica-east1';
@@ -43,7 +43,7 @@ export function callCloudFunction(name: string, data: CallData): Promise<unknown
 /** The failure form of any error: its code when the platform gave one, and its message. */
 export function toCallFailure(error: unknown): CallFailure {
   if (isPlatformError(error)) return { code: error.code, message: error.message };
-  return { code: 'unknown', message: error instanceof Error ? error.message : String(error) };
+  return { code: 'unknown', message: errorText(error) };
 }
 
 /** The one diagnostic line of a failed call: the error's text form. */

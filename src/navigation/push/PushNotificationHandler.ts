@@ -1,4 +1,4 @@
-import type { MessagingService, PushMessage, Unsubscribe } from '../../platform';
+import { errorText, type MessagingService, type PushMessage, type Unsubscribe } from '../../platform';
 import { ChangeNotifier } from '../../shared/components/ChangeNotifier';
 import type { NavigateOptions } from '../navigator';
 import { notificationParamBuilders, type NotificationParamBuilder } from './notificationParamBuilders';
@@ -6,10 +6,6 @@ import { notificationParameterData } from './notificationParams';
 
 /** Ids of the messages already handled in this process; a message without an id has none to remember. */
 export const handledNotificationIds = new Set<string>();
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function withoutNulls<V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> {
   const result: Record<string, V> = {};

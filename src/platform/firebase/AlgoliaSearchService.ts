@@ -1,6 +1,6 @@
 import { liteClient, type LiteClient, type SearchQuery } from 'algoliasearch/lite';
 
-import { PlatformError } from '../errors';
+import { errorText, PlatformError } from '../errors';
 import type { SearchHit, SearchRequest, SearchResponse, SearchService } from '../search/SearchService';
 import type { Settings } from '../settings';
 
@@ -32,7 +32,7 @@ function toResponse(result: Record<string, unknown>): SearchResponse {
 
 function toSearchError(error: unknown): PlatformError {
   const status = (error as { status?: unknown })?.status;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   if (typeof status === 'number') return new PlatformError(STATUS_CODES[status] ?? 'unavailable', message, { status });
   return new PlatformError('unavailable', message);
 }

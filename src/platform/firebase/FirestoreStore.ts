@@ -30,7 +30,7 @@ import {
   where as sdkWhere,
 } from 'firebase/firestore';
 
-import { PlatformError, type Unsubscribe } from '../errors';
+import { errorText, PlatformError, type Unsubscribe } from '../errors';
 import type { DocumentStore, ReadOptions } from '../database/DocumentStore';
 import { documentPath, splitFieldPath } from '../database/paths';
 import { planQuery } from '../database/queryPlan';
@@ -48,7 +48,7 @@ import { FieldSentinel, GeoPoint, Timestamp } from '../database/values';
 export function toPlatformError(error: unknown): PlatformError {
   if (error instanceof PlatformError) return error;
   const code = typeof (error as { code?: unknown })?.code === 'string' ? (error as { code: string }).code : 'unknown';
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return new PlatformError(code.replace(/^firestore\//, ''), message, error);
 }
 

@@ -1,4 +1,4 @@
-import { PlatformError } from '../errors';
+import { errorText, PlatformError } from '../errors';
 
 /**
  * An SDK failure as a PlatformError. The SDKs' codes pass through ("auth/invalid-credential",
@@ -11,7 +11,7 @@ export function sdkError(error: unknown, prefix?: string): PlatformError {
     const code = prefix && e.code.startsWith(prefix) ? e.code.slice(prefix.length) : e.code;
     return new PlatformError(code, typeof e.message === 'string' ? e.message : code, e.details);
   }
-  return new PlatformError('unknown', error instanceof Error ? error.message : String(error));
+  return new PlatformError('unknown', errorText(error));
 }
 
 /** Runs an SDK call and rethrows its failure as a PlatformError. */

@@ -1,5 +1,5 @@
 import type { AuthAccount } from '../auth/AuthService';
-import { PlatformError } from '../errors';
+import { errorText, PlatformError } from '../errors';
 import { DEFAULT_CALL_TIMEOUT_MS, type CallOptions, type FunctionsService } from '../functions/FunctionsService';
 import { jsonCopy } from './jsonCopy';
 
@@ -61,6 +61,6 @@ function toCallError(name: string, error: unknown): PlatformError {
     );
   }
   // The backend hides unexpected failures from the caller; the text stays in this process's log.
-  console.warn(`Cloud function "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.warn(`Cloud function "${name}" failed: ${errorText(error)}`);
   return new PlatformError('internal', 'INTERNAL');
 }

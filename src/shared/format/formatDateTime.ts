@@ -1,5 +1,6 @@
 import { format as formatWithPattern, type Locale } from 'date-fns';
 import { es } from 'date-fns/locale/es';
+import { errorText } from '../../platform/errors';
 import { relativeTime } from './relativeTime';
 
 /** The locale's patterns for the named skeletons (Unicode CLDR data for "es"). */
@@ -55,7 +56,7 @@ export function formatDateTime(format: string, date: Date | null | undefined, lo
   try {
     return formatWithPattern(date, pattern, { locale: dateLocale(locale) });
   } catch (error) {
-    console.warn(`Cannot format a date with "${format}": ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Cannot format a date with "${format}": ${errorText(error)}`);
     return '';
   }
 }

@@ -1,5 +1,5 @@
 import { doc } from '../../database/references';
-import { PlatformError, type Unsubscribe } from '../../errors';
+import { errorText, PlatformError, type Unsubscribe } from '../../errors';
 import { randomToken } from '../randomToken';
 import type { DemoPlatform } from './demoState';
 import { approveOrder, expireIfDue, loadOwnedOrder, orderReferenceFromPath, rejectOrder } from './orderPayment';
@@ -105,9 +105,7 @@ export function installCheckoutBridge(platform: DemoPlatform): Unsubscribe {
     if (event.origin !== origin || !isCheckoutMessage(event.data)) return;
     const { action, orderPath } = event.data;
     handleCheckoutMessage(platform, event.data).catch((error: unknown) => {
-      console.warn(
-        `Checkout page: ${action} of ${orderPath ?? 'card'} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.warn(`Checkout page: ${action} of ${orderPath ?? 'card'} failed: ${errorText(error)}`);
     });
   };
   win.addEventListener('message', listener);
