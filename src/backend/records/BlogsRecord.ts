@@ -1,7 +1,6 @@
-import { collection, type CollectionReference, type DocumentSnapshot } from '../../platform';
+import { collection, type CollectionReference } from '../../platform';
 import { ContentStruct } from '../structs/eventStructs';
 import { field } from '../structs/fieldTable';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
 
 /** A document of "blogs". */
@@ -16,8 +15,4 @@ export class BlogsRecord extends defineRecord('BlogsRecord', {
   headerImageText: field.text(),
 }) {
   static readonly collection: CollectionReference = collection('blogs');
-
-  static fromDocument(snapshot: DocumentSnapshot): BlogsRecord {
-    return recordFromSnapshot(BlogsRecord, snapshot);
-  }
 }

@@ -1,9 +1,7 @@
-import type { CollectionReference, DocumentReference, DocumentSnapshot } from '../../platform';
+import type { CollectionReference, DocumentReference } from '../../platform';
 import { EventConsumptionMenuItemStruct } from '../structs/consumptionStructs';
 import { field } from '../structs/fieldTable';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
-import { type RecordStream, watchRecord } from './recordReads';
 
 /** A document of an event's "consumptions" (its menu). */
 export class ConsumptionsRecord extends defineRecord('ConsumptionsRecord', {
@@ -11,13 +9,5 @@ export class ConsumptionsRecord extends defineRecord('ConsumptionsRecord', {
 }) {
   static collectionFor(event: DocumentReference): CollectionReference {
     return event.collection('consumptions');
-  }
-
-  static fromDocument(snapshot: DocumentSnapshot): ConsumptionsRecord {
-    return recordFromSnapshot(ConsumptionsRecord, snapshot);
-  }
-
-  static watch(reference: DocumentReference): RecordStream<ConsumptionsRecord> {
-    return watchRecord(ConsumptionsRecord, reference);
   }
 }

@@ -1,12 +1,6 @@
 import { castToParamType } from '../params/castToParamType';
 import { ParamType } from '../params/ParamType';
-import {
-  collection,
-  doc,
-  type CollectionReference,
-  type DocumentReference,
-  type DocumentSnapshot,
-} from '../../platform';
+import { collection, doc, type CollectionReference } from '../../platform';
 import { decodeStoreMap } from '../storeMap';
 import { describeKind, isPlainMap } from '../structs/DataStructBase';
 import {
@@ -21,9 +15,7 @@ import {
   WeekScheduleStruct,
 } from '../structs/eventStructs';
 import { field } from '../structs/fieldTable';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
-import { fetchRecordOnce } from './recordReads';
 
 /** A document of "events". */
 export class EventsRecord extends defineRecord('EventsRecord', {
@@ -40,14 +32,6 @@ export class EventsRecord extends defineRecord('EventsRecord', {
   createdAt: field.dateTime(),
 }) {
   static readonly collection: CollectionReference = collection('events');
-
-  static fromDocument(snapshot: DocumentSnapshot): EventsRecord {
-    return recordFromSnapshot(EventsRecord, snapshot);
-  }
-
-  static fetchOnce(reference: DocumentReference): Promise<EventsRecord> {
-    return fetchRecordOnce(EventsRecord, reference);
-  }
 
   /**
    * An event from one search hit, read as a stored document would be. A malformed schedule is

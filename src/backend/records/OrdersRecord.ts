@@ -1,9 +1,7 @@
-import { collection, type CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform';
+import { collection, type CollectionReference } from '../../platform';
 import { field } from '../structs/fieldTable';
 import { OrderItemStruct } from '../structs/orderStructs';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
-import { fetchRecordOnce, type RecordStream, watchRecord } from './recordReads';
 
 /** A document of "orders" (ticket orders). */
 export class OrdersRecord extends defineRecord('OrdersRecord', {
@@ -20,16 +18,4 @@ export class OrdersRecord extends defineRecord('OrdersRecord', {
   serviceFeeHidden: field.bool(),
 }) {
   static readonly collection: CollectionReference = collection('orders');
-
-  static fromDocument(snapshot: DocumentSnapshot): OrdersRecord {
-    return recordFromSnapshot(OrdersRecord, snapshot);
-  }
-
-  static fetchOnce(reference: DocumentReference): Promise<OrdersRecord> {
-    return fetchRecordOnce(OrdersRecord, reference);
-  }
-
-  static watch(reference: DocumentReference): RecordStream<OrdersRecord> {
-    return watchRecord(OrdersRecord, reference);
-  }
 }

@@ -1,9 +1,7 @@
-import { collection, type CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform';
+import { collection, type CollectionReference } from '../../platform';
 import { ProducerRatingStruct } from '../structs/eventStructs';
 import { field } from '../structs/fieldTable';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
-import { type RecordStream, watchRecord } from './recordReads';
 
 /** A document of "producers". */
 export class ProducersRecord extends defineRecord('ProducersRecord', {
@@ -15,12 +13,4 @@ export class ProducersRecord extends defineRecord('ProducersRecord', {
   ratings: field.struct(() => ProducerRatingStruct),
 }) {
   static readonly collection: CollectionReference = collection('producers');
-
-  static fromDocument(snapshot: DocumentSnapshot): ProducersRecord {
-    return recordFromSnapshot(ProducersRecord, snapshot);
-  }
-
-  static watch(reference: DocumentReference): RecordStream<ProducersRecord> {
-    return watchRecord(ProducersRecord, reference);
-  }
 }

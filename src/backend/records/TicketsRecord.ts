@@ -1,7 +1,6 @@
-import { collectionGroup, type DocumentReference, type DocumentSnapshot, type Query } from '../../platform';
+import { collectionGroup, type DocumentReference, type Query } from '../../platform';
 import { field } from '../structs/fieldTable';
 import { TicketMetadataStruct } from '../structs/orderStructs';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
 
 /** A document of an event's "tickets". */
@@ -35,9 +34,5 @@ export class TicketsRecord extends defineRecord('TicketsRecord', {
   /** The parent event's "tickets", or every "tickets" collection when no parent is given. */
   static collectionFor(parent?: DocumentReference | null): Query {
     return parent ? parent.collection('tickets') : collectionGroup('tickets');
-  }
-
-  static fromDocument(snapshot: DocumentSnapshot): TicketsRecord {
-    return recordFromSnapshot(TicketsRecord, snapshot);
   }
 }

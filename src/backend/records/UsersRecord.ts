@@ -1,17 +1,9 @@
-import {
-  collection,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-} from '../../platform';
+import { collection, type CollectionReference, type DocumentData, type DocumentReference } from '../../platform';
 import { decodeStoreMap } from '../storeMap';
 import { EventProducerStruct } from '../structs/eventStructs';
 import { field, valuesEqual } from '../structs/fieldTable';
 import { BankStruct, PendingReviewStruct, TransbankCardStruct } from '../structs/orderStructs';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
-import { fetchRecordOnce, type RecordStream, watchRecord } from './recordReads';
 
 const usersFields = {
   email: field.text(),
@@ -38,21 +30,9 @@ const usersFields = {
 export class UsersRecord extends defineRecord('UsersRecord', usersFields) {
   static readonly collection: CollectionReference = collection('users');
 
-  static fromDocument(snapshot: DocumentSnapshot): UsersRecord {
-    return recordFromSnapshot(UsersRecord, snapshot);
-  }
-
   /** A record of a map just written to the reference, without reading it back. */
   static fromData(data: DocumentData, reference: DocumentReference): UsersRecord {
     return new UsersRecord(reference, decodeStoreMap({ ...data }));
-  }
-
-  static fetchOnce(reference: DocumentReference): Promise<UsersRecord> {
-    return fetchRecordOnce(UsersRecord, reference);
-  }
-
-  static watch(reference: DocumentReference): RecordStream<UsersRecord> {
-    return watchRecord(UsersRecord, reference);
   }
 }
 

@@ -1,6 +1,5 @@
-import type { CollectionReference, DocumentReference, DocumentSnapshot } from '../../platform';
+import type { CollectionReference, DocumentReference } from '../../platform';
 import { field } from '../structs/fieldTable';
-import { recordFromSnapshot } from './DocumentRecord';
 import { defineRecord } from './defineRecord';
 
 /** A document of an event's "waitingList"; only its existence matters. */
@@ -14,9 +13,5 @@ export class WaitingListRecord extends defineRecord('WaitingListRecord', {
 }) {
   static collectionFor(event: DocumentReference): CollectionReference {
     return event.collection('waitingList');
-  }
-
-  static fromDocument(snapshot: DocumentSnapshot): WaitingListRecord {
-    return recordFromSnapshot(WaitingListRecord, snapshot);
   }
 }

@@ -1,6 +1,8 @@
-import type { DocumentData, DocumentReference } from '../../platform';
+import type { DocumentData, DocumentReference, DocumentSnapshot } from '../../platform';
+import type { LiveStream } from '../liveStream';
 import { type FieldGetters, type FieldTable, fieldGetterValue, readStoredFields } from '../structs/fieldTable';
-import { DocumentRecord } from './DocumentRecord';
+import { DocumentRecord, type RecordClass, recordFromSnapshot } from './DocumentRecord';
+import { fetchRecordOnce, watchRecord } from './recordReads';
 
 /** What every generated record base adds to DocumentRecord. */
 export interface RecordFields<T extends FieldTable> {
@@ -8,17 +10,39 @@ export interface RecordFields<T extends FieldTable> {
   has(field: keyof T & string): boolean;
 }
 
+/** A record of the field table T. */
+export type RecordOf<T extends FieldTable> = DocumentRecord & FieldGetters<T> & RecordFields<T>;
+
+/** The readers every record type has; each may be handed on alone (`fetchQuery(…, EventsRecord.fromDocument, …)`). */
+export interface RecordReaders<R> {
+  /** Builds the record from a snapshot of its collection; throws on a missing document or a mistyped field. */
+  readonly fromDocument: (snapshot: DocumentSnapshot) => R;
+  /** Reads the document once (server first, then the local cache); fails when it does not exist or does not convert. */
+  readonly fetchOnce: (reference: DocumentReference) => Promise<R>;
+  /** The live document: a snapshot that cannot be read (missing, mistyped) goes to onError and the stream goes on. */
+  readonly watch: (reference: DocumentReference) => LiveStream<R>;
+}
+
 export type RecordBase<T extends FieldTable> = (abstract new (
   reference: DocumentReference,
   data: DocumentData,
-) => DocumentRecord & FieldGetters<T> & RecordFields<T>) & {
+) => RecordOf<T>) & {
   /** The field table, in the order the record reads its keys. */
   readonly fields: T;
+} & RecordReaders<RecordOf<T>>;
+
+type AnyRecordClass = RecordClass<DocumentRecord>;
+
+const readers: { [K in keyof RecordReaders<unknown>]: (type: AnyRecordClass) => RecordReaders<DocumentRecord>[K] } = {
+  fromDocument: (type) => (snapshot) => recordFromSnapshot(type, snapshot),
+  fetchOnce: (type) => (reference) => fetchRecordOnce(type, reference),
+  watch: (type) => (reference) => watchRecord(type, reference),
 };
 
 /**
  * The base class of one record type: its constructor reads every field of the table from the
- * decoded data (throwing a TypeError on a wrong kind), and each field has a getter with its default.
+ * decoded data (throwing a TypeError on a wrong kind), each field has a getter with its default,
+ * and the type has its `fromDocument`, `fetchOnce` and `watch`.
  */
 export function defineRecord<T extends FieldTable>(recordName: string, fields: T): RecordBase<T> {
   const names = Object.keys(fields);
@@ -47,6 +71,21 @@ export function defineRecord<T extends FieldTable>(recordName: string, fields: T
         return fieldGetterValue(fields[name], this.values[name]);
       },
       enumerable: false,
+    });
+  }
+
+  // The base cannot name the subclass, so each reader is bound to the type it is read from (on
+  // first use, then kept on that type): `EventsRecord.fromDocument` builds an EventsRecord even
+  // when handed on alone.
+  for (const [name, bind] of Object.entries(readers)) {
+    Object.defineProperty(Record, name, {
+      get(this: AnyRecordClass) {
+        const reader = bind(this);
+        Object.defineProperty(this, name, { value: reader, enumerable: false });
+        return reader;
+      },
+      enumerable: false,
+      configurable: true,
     });
   }
 

@@ -1,13 +1,6 @@
-import { platform, type DocumentReference, type Unsubscribe } from '../../platform';
+import { platform, type DocumentReference } from '../../platform';
+import { asError, type LiveStream } from '../liveStream';
 import { type DocumentRecord, type RecordClass, recordFromSnapshot } from './DocumentRecord';
-
-/**
- * A live record of one document. Each listen starts its own store listener; a snapshot that
- * cannot be read (missing document, wrong field kind) goes to onError and the stream stays open.
- */
-export interface RecordStream<R> {
-  listen(onNext: (record: R) => void, onError?: (error: Error) => void): Unsubscribe;
-}
 
 /** Reads the document once (server first, then the local cache); fails when it does not exist. */
 export async function fetchRecordOnce<R extends DocumentRecord>(
@@ -18,13 +11,17 @@ export async function fetchRecordOnce<R extends DocumentRecord>(
   return recordFromSnapshot(type, snapshot);
 }
 
+/**
+ * A live record of one document. Each listen starts its own store listener; a snapshot that
+ * cannot be read (missing document, wrong field kind) goes to onError and the stream stays open.
+ */
 export function watchRecord<R extends DocumentRecord>(
   type: RecordClass<R>,
   reference: DocumentReference,
-): RecordStream<R> {
+): LiveStream<R> {
   return {
     listen(onNext, onError) {
-      const report = (error: unknown) => onError?.(error instanceof Error ? error : new Error(String(error)));
+      const report = (error: unknown) => onError(asError(error));
       return platform().store.onDocSnapshot(
         reference,
         (snapshot) => {

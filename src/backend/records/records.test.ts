@@ -10,6 +10,7 @@ import { resetLocalPlatform } from '../../platform/testing';
 import { encodeStoreMap } from '../storeMap';
 import { type FieldTable, plainValue } from '../structs/fieldTable';
 import { BankStruct, TransbankCardStruct } from '../structs/orderStructs';
+import type { RecordReaders } from './defineRecord';
 import type { DocumentRecord } from './DocumentRecord';
 import {
   BlogsRecord,
@@ -25,9 +26,8 @@ import {
   WaitingListRecord,
 } from './index';
 
-interface RecordType {
+interface RecordType extends RecordReaders<DocumentRecord & { has(name: string): boolean }> {
   readonly fields: FieldTable;
-  fromDocument(snapshot: DocumentSnapshot): DocumentRecord;
 }
 
 /** A stored value of every field of a table, nested structs filled the same way. */
@@ -118,6 +118,37 @@ describe.each<[string, RecordType, string]>([
     const record = type.fromDocument(await stored(path, {})) as DocumentRecord & { has(name: string): boolean };
     expect(Object.keys(type.fields).some((field) => record.has(field))).toBe(false);
     expect(storedMapOf(record, type.fields)).toEqual({});
+  });
+
+  it('reads the document once and live with readers handed on alone', async () => {
+    const { fromDocument, fetchOnce, watch } = type;
+    const built = fromDocument(await stored(path, sampleStoredMap(type.fields)));
+    const once = await fetchOnce(doc(path));
+    const live = await new Promise<DocumentRecord>((resolve, reject) => {
+      const stop = watch(doc(path)).listen((record) => {
+        stop();
+        resolve(record);
+      }, reject);
+    });
+    for (const record of [built, once, live]) {
+      expect(record).toBeInstanceOf(type);
+      expect(String(record)).toBe(String(built));
+    }
+  });
+
+  it('fails a one-shot read of a missing document and reports it to a live listener', async () => {
+    const missing = doc(`${path}-missing`);
+    await expect(type.fetchOnce(missing)).rejects.toThrow(`Document ${missing.path} has no data`);
+    const error = await new Promise<Error>((resolve) => {
+      const stop = type.watch(missing).listen(
+        () => undefined,
+        (failure) => {
+          stop();
+          resolve(failure);
+        },
+      );
+    });
+    expect(error.message).toBe(`Document ${missing.path} has no data`);
   });
 });
 
