@@ -5,7 +5,7 @@ import type { DateRange } from '../../backend/params';
 import { endOfDay, formatDateTime, startOfDay } from '../format';
 import { useAfterFirstFrame } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
-import { poppins } from '../theme/tokens';
+import { AppTheme, poppins } from '../theme/tokens';
 import { AppIconButton } from './AppIconButton';
 import { AppText } from './AppText';
 import { calendarStartDate, monthStart, sameCalendarDay } from './monthGrid';
@@ -51,7 +51,7 @@ function initialState(initialDate: Date | null | undefined): CalendarState {
 export function AppCalendar(props: AppCalendarProps) {
   const [state] = useState(() => initialState(props.initialDate));
   const rebuild = useRebuild();
-  const iconColor = props.iconColor ?? '#14181B';
+  const iconColor = props.iconColor ?? AppTheme.primaryText;
 
   const pick = (day: Date) => {
     const range = dayRange(day);
@@ -120,5 +120,5 @@ export function AppCalendar(props: AppCalendarProps) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  title: { ...poppins(17, 500, '#14181B'), flex: 1 },
+  title: { ...poppins(17, 500, AppTheme.primaryText), flex: 1 },
 });

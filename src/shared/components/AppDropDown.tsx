@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { AppTheme } from '../theme/tokens';
+import { AppTheme, KitColors } from '../theme/tokens';
 import { padding, type EdgeInsets } from './AppButton';
 import { AppText } from './AppText';
 import type { FieldValueController } from './FieldValueController';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: AppTheme.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: KitColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

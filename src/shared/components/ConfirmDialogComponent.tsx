@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { provideModel, useModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
-import { AppTheme, poppins } from '../theme/tokens';
+import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { runButtonAction } from './buttonAction';
 import {
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.white,
     borderRadius: 8,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: KitColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../model/ModelContext';
-import { AppTheme, poppins } from '../theme/tokens';
+import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { MenuItemComponentModel, type MenuItemComponentProps } from './MenuItemComponentModel';
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 8,
     backgroundColor: AppTheme.white,
-    shadowColor: '#16202A',
+    shadowColor: KitColors.menuItemShadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

@@ -3,7 +3,7 @@ import { es } from 'date-fns/locale';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
-import { poppins } from '../theme/tokens';
+import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { isWithinCalendarSpan, monthWeeks, sameCalendarDay } from './monthGrid';
 
@@ -59,7 +59,7 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
 
   const weeks = monthWeeks(props.focusedDay, props.weekStartsMonday);
   const month = props.focusedDay.getMonth();
-  const numberStyle = [styles.number, { color: '#FAFAFA' }, props.selectedDateStyle];
+  const numberStyle = [styles.number, { color: KitColors.calendarSelectedDay }, props.selectedDateStyle];
 
   return (
     <View testID="calendar.grid" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
@@ -79,11 +79,11 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
             const outside = day.getMonth() !== month;
             const filled = selected || today;
             const textStyle = !enabled
-              ? [styles.number, { color: '#BFBFBF' }]
+              ? [styles.number, { color: KitColors.calendarOutsideSpanDay }]
               : filled
                 ? numberStyle
                 : outside
-                  ? [styles.number, { color: '#9E9E9E' }, props.inactiveDateStyle]
+                  ? [styles.number, { color: KitColors.calendarOutsideMonthDay }, props.inactiveDateStyle]
                   : [styles.number, props.dateStyle];
             return (
               <Pressable
@@ -115,7 +115,7 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
 
 const styles = StyleSheet.create({
   weekdays: { flexDirection: 'row', height: 16 },
-  weekday: { ...poppins(12, 400, '#616161'), flex: 1, textAlign: 'center' },
+  weekday: { ...poppins(12, 400, KitColors.calendarWeekday), flex: 1, textAlign: 'center' },
   week: { flexDirection: 'row' },
   cell: { flex: 1, margin: 6, alignItems: 'center', justifyContent: 'center' },
   dayCircle: {
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { ...poppins(16, 400, '#14181B') },
+  number: { ...poppins(16, 400, AppTheme.primaryText) },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../model/ModelContext';
-import { AppTheme, poppins } from '../theme/tokens';
+import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { SuccessBannerComponentModel, type SuccessBannerComponentProps } from './SuccessBannerComponentModel';
 
@@ -27,7 +27,7 @@ export const bannerStyles = StyleSheet.create({
     maxWidth: 540,
     borderRadius: 8,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: KitColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { KitColors } from '../theme/tokens';
+
 export interface TicketQrCodeProps {
   /** Width and height. */
   size: number;
@@ -33,7 +35,7 @@ export function TicketQrCode({ size, a, b, c }: TicketQrCodeProps) {
           size={size}
           ecl="L"
           quietZone={10}
-          color="#000000"
+          color={KitColors.qrModule}
           backgroundColor="transparent"
           // With a handler the library draws nothing instead of throwing (a text too long for any code).
           onError={(error: unknown) => console.warn(`QR code not drawn: ${String(error)}`)}

@@ -2,11 +2,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAppDialog, type CloseDialog } from '../components/appDialog';
 import { AppText } from '../components/AppText';
-import { poppins } from '../theme/tokens';
+import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { selectMedia, type MediaSource, type SelectedMedia } from './selectMedia';
-
-const sheetTileColor = '#F5F5F5';
-const sheetTextColor = '#111417';
 
 interface MediaSourceSheetProps {
   close: CloseDialog<MediaSource>;
@@ -52,11 +49,16 @@ export async function selectMediaWithSourceBottomSheet(): Promise<SelectedMedia[
 
 const styles = StyleSheet.create({
   outside: { flex: 1 },
-  sheet: { backgroundColor: sheetTileColor, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  tile: { backgroundColor: sheetTileColor, paddingVertical: 14, alignItems: 'center' },
+  sheet: {
+    backgroundColor: KitColors.sheetTile,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  tile: { backgroundColor: KitColors.sheetTile, paddingVertical: 14, alignItems: 'center' },
   titleTile: { marginTop: 8 },
-  title: { ...poppins(20, 500, 'rgba(17, 20, 23, 0.65)'), textAlign: 'center' },
-  option: { ...poppins(20, 600, sheetTextColor), textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  title: { ...poppins(20, 500, KitColors.sheetTitle), textAlign: 'center' },
+  option: { ...poppins(20, 600, KitColors.sheetText), textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.alternate },
   bottomSpace: { height: 10 },
 });
