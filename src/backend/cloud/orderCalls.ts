@@ -1,6 +1,6 @@
 import { PlatformError } from '../../platform';
-import { dateAtMinutes, minutesOfDay } from '../../shared/events/orderTimes';
-import { toIsoDateTimeWithOffset } from '../../shared/format/toIsoDateTimeWithOffset';
+import { dateAtMinutes, minutesOfDay } from '../orderTimes';
+import { toIsoDateTimeWithOffset } from '../toIsoDateTimeWithOffset';
 import {
   ApiResponseStruct,
   CalculateTotalResultStruct,

@@ -11,7 +11,7 @@ import {
   currentUserPhotoUrl,
 } from '../../app/signInState';
 import { pushNamed } from '../../navigation/navigator';
-import { initialLetter } from '../../screens/friends/initialLetter';
+import { initialLetter } from '../format/initialLetter';
 import { provideModel, useModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
 import { AppTheme, brandGradient, poppins } from '../theme/tokens';

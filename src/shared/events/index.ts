@@ -3,7 +3,7 @@ export * from './eventStatus';
 export * from './whereInList';
 export * from './hourSlots';
 export * from './ticketTotals';
-export * from './orderTimes';
+export * from '../../backend/orderTimes';
 export * from './orderLines';
 export * from './paymentMethods';
 export * from './followLists';

@@ -7,7 +7,7 @@ export {
   esShortMessages,
   type RelativeTimeMessages,
 } from './relativeTime';
-export { toIsoDateTimeWithOffset } from './toIsoDateTimeWithOffset';
+export { toIsoDateTimeWithOffset } from '../../backend/toIsoDateTimeWithOffset';
 export { jsonPathValue } from './jsonPathValue';
 export { startOfDay, endOfDay } from './dayBounds';
 export { toLogicalPixels } from './toLogicalPixels';
