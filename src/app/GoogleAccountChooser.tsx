@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Button, List, Surface, Text } from 'react-native-paper';
+import { Avatar, Button, List, Surface } from 'react-native-paper';
 
 import type { DemoGoogleAccount, GoogleChooser } from '../platform';
+import { AppText } from '../shared/components/AppText';
 import { showAppDialog } from '../shared/components/appDialog';
 import { AppTheme } from './theme/AppTheme';
 import { AppTypography } from './theme/AppTypography';
@@ -16,10 +17,16 @@ interface Props {
 export function GoogleAccountChooser({ accounts, onChoose, onCancel }: Props) {
   return (
     <Surface style={styles.dialog} testID="googleChooser">
-      <Text style={styles.title}>Elige una cuenta</Text>
-      <Text style={styles.subtitle}>para continuar en Velto</Text>
+      <AppText variant="headlineSmall" style={styles.title}>
+        Elige una cuenta
+      </AppText>
+      <AppText variant="labelMedium" style={styles.subtitle}>
+        para continuar en Velto
+      </AppText>
       {accounts.length === 0 ? (
-        <Text style={styles.subtitle}>No hay cuentas de Google en este dispositivo.</Text>
+        <AppText variant="labelMedium" style={styles.subtitle}>
+          No hay cuentas de Google en este dispositivo.
+        </AppText>
       ) : null}
       {accounts.map((account, index) => (
         <List.Item
@@ -64,8 +71,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.secondaryBackground,
     elevation: 4,
   },
-  title: { ...AppTypography.headlineSmall, textAlign: 'center' },
-  subtitle: { ...AppTypography.labelMedium, textAlign: 'center', marginBottom: 8, paddingHorizontal: 16 },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginBottom: 8, paddingHorizontal: 16 },
   name: AppTypography.bodyLarge,
   email: AppTypography.labelMedium,
   avatar: { backgroundColor: AppTheme.primary, marginLeft: 8 },

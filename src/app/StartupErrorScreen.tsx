@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../shared/components/AppText';
 import { STARTUP_FAILED_MESSAGE } from './startup';
 import { AppTheme } from './theme/AppTheme';
 
@@ -7,10 +8,16 @@ import { AppTheme } from './theme/AppTheme';
 export function StartupErrorScreen({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <View style={styles.screen} testID="app.startupError">
-      <Text style={styles.title}>{STARTUP_FAILED_MESSAGE}</Text>
-      <Text style={styles.body}>Inténtalo de nuevo en unos momentos.</Text>
+      <AppText systemFont style={styles.title}>
+        {STARTUP_FAILED_MESSAGE}
+      </AppText>
+      <AppText systemFont variant="labelMedium" style={styles.body}>
+        Inténtalo de nuevo en unos momentos.
+      </AppText>
       <Pressable accessibilityRole="button" testID="app.startupError.retry" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Reintentar</Text>
+        <AppText systemFont style={styles.buttonText}>
+          Reintentar
+        </AppText>
       </Pressable>
     </View>
   );
@@ -25,7 +32,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.primaryBackground,
   },
   title: { fontSize: 20, fontWeight: '600', color: AppTheme.primaryText, textAlign: 'center', marginBottom: 8 },
-  body: { fontSize: 14, color: AppTheme.secondaryText, textAlign: 'center', marginBottom: 24 },
+  body: { textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: AppTheme.primary, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
   buttonText: { fontSize: 16, fontWeight: '500', color: AppTheme.white },
 });

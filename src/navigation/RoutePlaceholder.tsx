@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DocumentRecord } from '../backend/records/DocumentRecord';
 import { DocumentReference } from '../platform';
+import { AppText } from '../shared/components/AppText';
 import { goToMainDestination } from '../shared/components/mainDestinations';
 import { NavBarComponent } from '../shared/components/NavBarComponent';
 import { TopBarComponent } from '../shared/components/TopBarComponent';
+import { AppTheme } from '../shared/theme/tokens';
 
 /** How a placeholder shows one parameter value: records and references by path. */
 export function placeholderText(value: unknown): string {
@@ -29,11 +31,11 @@ export function RoutePlaceholder(props: {
   const { name, params = {}, navIndex, children } = props;
   const body = (
     <ScrollView testID={`placeholder.${name}`} contentContainerStyle={styles.body}>
-      <Text style={styles.title}>{name}</Text>
+      <AppText variant="headlineSmall">{name}</AppText>
       {Object.entries(params).map(([param, value]) => (
-        <Text key={param} testID={`placeholder.${name}.${param}`} style={styles.param}>
+        <AppText key={param} testID={`placeholder.${name}.${param}`} variant="labelMedium">
           {`${param}: ${placeholderText(value)}`}
-        </Text>
+        </AppText>
       ))}
       {children}
     </ScrollView>
@@ -49,8 +51,6 @@ export function RoutePlaceholder(props: {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: AppTheme.primaryBackground },
   body: { padding: 24, gap: 8 },
-  title: { fontSize: 22, fontWeight: '600', color: '#14181B' },
-  param: { fontSize: 14, color: '#57636C' },
 });

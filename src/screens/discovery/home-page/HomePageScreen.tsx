@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fetchQuery } from '../../../backend/queries';
 import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { AppText } from '../../../shared/components/AppText';
 
 /** Placeholder of the "HomePage" route; it lists a few events so the store can be seen answering. */
 export function HomePageScreen() {
@@ -20,11 +21,11 @@ export function HomePageScreen() {
   return (
     <RoutePlaceholder name="HomePage" navIndex={1}>
       <View testID="home.events">
-        {events === null ? <Text>Cargando ...</Text> : null}
+        {events === null ? <AppText>Cargando ...</AppText> : null}
         {events?.map((event) => (
-          <Text key={event.reference.id} testID={`home.event.${event.reference.id}`}>
+          <AppText key={event.reference.id} testID={`home.event.${event.reference.id}`}>
             {`${event.info.name} (${event.reference.id})`}
-          </Text>
+          </AppText>
         ))}
       </View>
     </RoutePlaceholder>
