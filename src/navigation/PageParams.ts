@@ -2,6 +2,7 @@ import type { DocumentRecord } from '../backend/records/DocumentRecord';
 import type { DataStructBase } from '../backend/structs/DataStructBase';
 import { isPlainMap } from '../backend/structs/DataStructBase';
 import { decodeParam, type DecodedParam, type ParamType, type StructBuilder } from '../backend/params';
+import { errorText } from '../platform';
 
 /** What the router knows of one page: its route, location and the three parameter sources. */
 export interface RouterState {
@@ -19,10 +20,6 @@ export interface RouterState {
 export type DocumentLoader = (referenceText: string) => Promise<DocumentRecord | null>;
 
 export type ParamSource = 'path' | 'query' | 'extra';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The parameters of one page build: path, then query, then extra, a later source winning. */
 export class PageParams {

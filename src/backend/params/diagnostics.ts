@@ -1,6 +1,4 @@
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../platform';
 
 export function reportSerializeError(error: unknown): void {
   console.warn(`Error serializing parameter: ${errorText(error)}`);

@@ -40,3 +40,17 @@ export function documentReferenceFromParam(text: string, collectionNames: readon
     return null;
   }
 }
+
+/**
+ * The reference a document path names, only inside the expected collections (root first): a path
+ * to any other collection, or with an unusable id, is refused.
+ */
+export function referenceInCollections(path: string, collectionNames: readonly string[]): DocumentReference {
+  const segments = (path.startsWith('/') ? path.slice(1) : path).split('/');
+  const fits =
+    collectionNames.length > 0 &&
+    segments.length === collectionNames.length * 2 &&
+    collectionNames.every((name, i) => segments[2 * i] === name && isValidDocumentId(segments[2 * i + 1]));
+  if (!fits) throw new Error(`Document path "${path}" is not in ${collectionNames.join('/') || 'any collection'}`);
+  return new DocumentReference(segments.join('/'));
+}

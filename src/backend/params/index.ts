@@ -11,7 +11,13 @@ export { encodeParam } from './encodeParam';
 export { decodeParam, type DecodedParam } from './decodeParam';
 export { decodeStructParam } from './decodeStructParam';
 export { castToParamType } from './castToParamType';
-export { documentReferenceParam, documentReferenceFromParam, isValidDocumentId } from './documentReferenceParam';
+export { PARAM_KINDS, paramKind, type ParamKind, type ParamKindOptions } from './paramKinds';
+export {
+  documentReferenceParam,
+  documentReferenceFromParam,
+  isValidDocumentId,
+  referenceInCollections,
+} from './documentReferenceParam';
 export { latLngFromParam, dateRangeFromParam, placeFromParam, uploadedFileFromParam } from './compositeParams';
 export { enumFromName, WeekType, type EnumType } from './enums';
 export { colorFromCssText, colorToCssText, argbFromChannels, type ArgbColor } from './colors';

@@ -1,11 +1,6 @@
+import { paramKind, ParamType, type ParamValueMap } from '../../backend/params';
 import { isPlainMap } from '../../backend/structs/DataStructBase';
-import { DocumentReference } from '../../platform';
-import { colorFromCssText, dateFromMillis, isValidDocumentId, ParamType, type ParamValueMap } from '../../backend/params';
-import { readDateRange, readLatLng, readPlace, readUploadedFile } from '../../backend/params/compositeParams';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText, type DocumentReference } from '../../platform';
 
 /** The parameter data of a message ("parameterData", a JSON object text); an empty map when there is none or it is malformed. */
 export function notificationParameterData(data: Readonly<Record<string, unknown>>): Record<string, unknown> {
@@ -22,65 +17,15 @@ export function notificationParameterData(data: Readonly<Record<string, unknown>
   }
 }
 
-/**
- * The reference a message's document path names, only inside the expected collections (root
- * first): a path to any other collection, or with an unusable id, is refused.
- */
-export function referenceInCollections(path: string, collectionNames: readonly string[]): DocumentReference {
-  const segments = (path.startsWith('/') ? path.slice(1) : path).split('/');
-  const fits =
-    collectionNames.length > 0 &&
-    segments.length === collectionNames.length * 2 &&
-    collectionNames.every((name, i) => segments[2 * i] === name && isValidDocumentId(segments[2 * i + 1]));
-  if (!fits) throw new Error(`Document path "${path}" is not in ${collectionNames.join('/') || 'any collection'}`);
-  return new DocumentReference(segments.join('/'));
-}
-
 function requireKind(ok: boolean, what: string, value: unknown): void {
   if (!ok) throw new TypeError(`Expected ${what}, got ${value === null ? 'null' : typeof value}`);
 }
 
 function convert(value: unknown, kind: ParamType, collectionNames: readonly string[]): unknown {
   if (value === null) return null;
-  switch (kind) {
-    case ParamType.String:
-      requireKind(typeof value === 'string', 'a text', value);
-      return value;
-    case ParamType.double:
-      requireKind(typeof value === 'number', 'a number', value);
-      return value;
-    case ParamType.int:
-      requireKind(typeof value === 'number' && Number.isInteger(value), 'an integer', value);
-      return value;
-    case ParamType.bool:
-      requireKind(typeof value === 'boolean', 'true or false', value);
-      return value;
-    case ParamType.DateTime:
-      requireKind(typeof value === 'number' && Number.isInteger(value), 'milliseconds since the epoch', value);
-      return dateFromMillis(value as number);
-    case ParamType.DateRange:
-      requireKind(typeof value === 'string', 'a text', value);
-      return readDateRange(value as string);
-    case ParamType.LatLng:
-      requireKind(typeof value === 'string', 'a text', value);
-      return readLatLng(value as string);
-    case ParamType.ArgbColor:
-      requireKind(typeof value === 'string', 'a text', value);
-      return colorFromCssText(value as string);
-    case ParamType.Place:
-      requireKind(typeof value === 'string', 'a text', value);
-      return readPlace(value as string);
-    case ParamType.UploadedFile:
-      requireKind(typeof value === 'string', 'a text', value);
-      return readUploadedFile(value as string);
-    case ParamType.DocumentReference:
-      requireKind(typeof value === 'string', 'a document path', value);
-      return referenceInCollections(value as string, collectionNames);
-    case ParamType.JSON:
-      return value;
-    default:
-      throw new TypeError(`Unsupported parameter kind ${ParamType[kind]}`);
-  }
+  const read = paramKind(kind).fromMessage;
+  if (!read) throw new TypeError(`Unsupported parameter kind ${ParamType[kind]}`);
+  return read(value, collectionNames);
 }
 
 /**
