@@ -12,7 +12,7 @@ import {
   getNeoFollowRequests,
   queryNeoUsers,
 } from './followCalls';
-import { toBase64, uploadProfileImage } from './profileImage';
+import { uploadProfileImage } from './profileImage';
 import { createProducerReview, subscribeToProducer, type ProducerReview } from './reviewCalls';
 import { cloudCallFixture } from './cloudCallFixture';
 
@@ -107,7 +107,7 @@ describe('data sent, key by key in order', () => {
 
   it('sends the prepared profile image as Base64', async () => {
     const sent = answerWith('uploadUserImage', null);
-    await uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([1, 2, 3]) }), async (bytes) => toBase64(bytes));
+    await uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([1, 2, 3]) }), async (bytes) => bytes);
     expect(sent).toEqual([{ image: 'AQID' }]);
   });
 });
@@ -222,16 +222,9 @@ describe('failures', () => {
   it('uploadProfileImage prints "Error occurred: " and rethrows, also for an image without data', async () => {
     answerWith('uploadUserImage', new PlatformError('invalid-argument', 'bad image'));
     await expect(
-      uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([9]) }), async () => 'CQ=='),
+      uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([9]) }), async (bytes) => bytes),
     ).rejects.toMatchObject({ code: 'invalid-argument' });
-    await expect(uploadProfileImage(new UploadedFile({}), async () => '')).rejects.toThrow('no data');
+    await expect(uploadProfileImage(new UploadedFile({}), async (bytes) => bytes)).rejects.toThrow('no data');
     expect(fixture.warn.mock.calls.map((c) => String(c[0]).startsWith('Error occurred: '))).toEqual([true, true]);
   });
-
-  it.each([
-    [[], ''],
-    [[0xff], '/w=='],
-    [[0xfb, 0xff], '+/8='],
-    [[77, 97, 110], 'TWFu'],
-  ])('toBase64 of %j is %s', (bytes, text) => expect(toBase64(new Uint8Array(bytes))).toBe(text));
 });

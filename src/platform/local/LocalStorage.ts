@@ -1,6 +1,6 @@
 import { PlatformError } from '../errors';
 import type { StorageService, UploadResult } from '../storage/StorageService';
-import { toBase64 } from './base64';
+import { toBase64 } from '../base64';
 
 export interface StoredObject {
   readonly bytes: Uint8Array;

@@ -6,3 +6,4 @@ export { MediaSourceSheet, selectMediaWithSourceBottomSheet } from './selectMedi
 export { isOwnUploadPath, mimeTypeOf, uploadData } from './uploadData';
 export { fileExtension, nowMicros, uploadStoragePath } from './uploadStoragePath';
 export { acceptedMediaTypes, validateFileFormat } from './validateFileFormat';
+export { uploadProfilePhoto, uprightJpeg } from './uploadProfilePhoto';

@@ -1,4 +1,5 @@
 import { collection, doc, type DocumentData } from '../../database/references';
+import { fromBase64 } from '../../base64';
 import { Timestamp } from '../../database/values';
 import { isPlatformError, PlatformError } from '../../errors';
 import type { CallContext } from '../LocalFunctions';
@@ -8,7 +9,6 @@ import { acceptAllRequests } from './followGraph';
 
 const MIN_PASSWORD = 6;
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-const BASE64_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 const AUTH_MESSAGES: Record<string, string> = {
   'auth/invalid-email': 'El correo electrónico no es válido.',
@@ -99,25 +99,6 @@ async function updateUser(platform: DemoPlatform, data: DocumentData, context: C
   return answer(true, '');
 }
 
-function fromBase64(text: string): Uint8Array {
-  const clean = text.replace(/\s/g, '');
-  if (clean.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(clean)) {
-    throw new PlatformError('invalid-argument', 'La imagen no es válida.');
-  }
-  const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
-  const bytes = new Uint8Array((clean.length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < clean.length; i += 4) {
-    const n =
-      (BASE64_CHARS.indexOf(clean[i]) << 18) |
-      (BASE64_CHARS.indexOf(clean[i + 1]) << 12) |
-      ((Math.max(0, BASE64_CHARS.indexOf(clean[i + 2])) & 63) << 6) |
-      (Math.max(0, BASE64_CHARS.indexOf(clean[i + 3])) & 63);
-    for (const byte of [(n >> 16) & 255, (n >> 8) & 255, n & 255]) if (o < bytes.length) bytes[o++] = byte;
-  }
-  return bytes;
-}
-
 /** The image kind by its first bytes; the file name of a Base64 text says nothing. */
 function imageTypeOf(bytes: Uint8Array): 'image/jpeg' | 'image/png' | null {
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
@@ -135,6 +116,7 @@ async function uploadUserImage(
   if (text.length > (MAX_IMAGE_BYTES * 4) / 3 + 4)
     throw new PlatformError('invalid-argument', 'La imagen es demasiado grande.');
   const bytes = fromBase64(text);
+  if (!bytes) throw new PlatformError('invalid-argument', 'La imagen no es válida.');
   const type = imageTypeOf(bytes);
   if (!type) throw new PlatformError('invalid-argument', 'La imagen debe ser JPG o PNG.');
   const path = `users/${account.uid}/profile/photo_${Date.now()}.${type === 'image/png' ? 'png' : 'jpg'}`;
