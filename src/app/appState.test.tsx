@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
 import { Text } from 'react-native';
 
 import { cachedTicketsStream } from '../backend/streamCache';
@@ -59,7 +58,7 @@ describe('AppState', () => {
     it("drops the previous user's cached ticket queries on a change of user only", () => {
       const state = AppState.instance;
       state.followAuthUser('ana');
-      cachedTicketsStream(state, () => of([]), 'e1');
+      cachedTicketsStream(state, () => ({ listen: () => () => undefined }), 'e1');
       state.followAuthUser('ana');
       expect(state.ticketStreamCache.keys).toEqual(['e1']);
       state.followAuthUser('beto');

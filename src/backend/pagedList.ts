@@ -39,9 +39,15 @@ export class PagedListController<T, K> {
     return this.loading;
   }
 
-  /** The failure of the last page request, until the next one. */
+  /** The failure of the last page request or of a live read of a loaded page, until the next request. */
   get error(): unknown {
     return this.failure;
+  }
+
+  /** A live read of a loaded page failed: the list shows it like a failed request (and may ask again). */
+  reportError(error: unknown): void {
+    this.failure = error;
+    this.notify();
   }
 
   appendPage(items: readonly T[], nextPageKey: K | null): void {

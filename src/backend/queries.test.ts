@@ -1,6 +1,14 @@
-import { firstValueFrom } from 'rxjs';
-import { collection, collectionGroup, doc, platform, type DocumentSnapshot } from '../platform';
+import {
+  collection,
+  collectionGroup,
+  doc,
+  platform,
+  PlatformError,
+  type DocumentSnapshot,
+  type QuerySnapshot,
+} from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
+import type { LiveStream } from './liveStream';
 import { PagedListController } from './pagedList';
 import {
   fetchEventsPage,
@@ -16,6 +24,26 @@ import { TicketsRecord } from './records/TicketsRecord';
 import { SubscriptionList } from './subscriptionList';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Everything a live stream delivers until stopped. */
+function listenTo<T>(stream: LiveStream<T>) {
+  const values: T[] = [];
+  const errors: Error[] = [];
+  const stop = stream.listen(
+    (value) => values.push(value),
+    (error) => errors.push(error),
+  );
+  return { values, errors, stop };
+}
+
+function firstValue<T>(stream: LiveStream<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = stream.listen((value) => {
+      stop();
+      resolve(value);
+    }, reject);
+  });
+}
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -61,38 +89,48 @@ describe('one-shot and live queries', () => {
   });
 
   it('a live query delivers every change', async () => {
-    const seen: number[] = [];
-    const subscription = watchQuery(
-      (q) => q.where('userId', '==', 'u1'),
-      -1,
-      TicketsRecord.fromDocument,
-      collectionGroup('tickets'),
-    ).subscribe((records) => seen.push(records.length));
+    const live = listenTo(
+      watchQuery((q) => q.where('userId', '==', 'u1'), -1, TicketsRecord.fromDocument, collectionGroup('tickets')),
+    );
     await tick();
     await put('events/e3/tickets/y1', { price: 1, userId: 'u1' });
     await tick();
-    subscription.unsubscribe();
-    expect(seen).toEqual([10, 11]);
+    live.stop();
+    expect(live.values.map((records) => records.length)).toEqual([10, 11]);
+    expect(live.errors).toEqual([]);
   });
 
-  it('a stream error is printed and not passed on', async () => {
-    const error = jest.fn();
-    const subscription = watchQuery(
-      (q) => q.where('type', 'in', []),
-      -1,
-      TicketsRecord.fromDocument,
-      collection('events/e1/tickets'),
-    ).subscribe({ error });
+  it('an invalid query is printed and handed to the listener', async () => {
+    const live = listenTo(
+      watchQuery((q) => q.where('type', 'in', []), -1, TicketsRecord.fromDocument, collection('events/e1/tickets')),
+    );
     await tick();
-    subscription.unsubscribe();
-    expect(error).not.toHaveBeenCalled();
+    live.stop();
+    expect(live.errors).toEqual([expect.any(Error)]);
     expect(lines()).toEqual([expect.stringMatching(/^Error querying CollectionReference\(events\/e1\/tickets\): .+/)]);
+  });
+
+  it('a failed read reaches the listener and the stream goes on when the store recovers', async () => {
+    const store = platform().store;
+    const snapshot = await store.getDocs(collection('events/e1/tickets'));
+    const feeds: { next: (snapshot: QuerySnapshot) => void; fail: (error: Error) => void }[] = [];
+    jest.spyOn(store, 'onQuerySnapshot').mockImplementation((_query, onNext, onError) => {
+      feeds.push({ next: onNext, fail: (error) => onError?.(error) });
+      return () => undefined;
+    });
+    const live = listenTo(watchQuery((q) => q, -1, TicketsRecord.fromDocument, collection('events/e1/tickets')));
+    feeds[0].fail(new PlatformError('unavailable', 'offline'));
+    feeds[0].next(snapshot);
+    live.stop();
+    expect(live.errors).toEqual([expect.objectContaining({ code: 'unavailable' })]);
+    expect(live.values.map((records) => records.length)).toEqual([9]);
+    expect(lines()).toContain('Error querying CollectionReference(events/e1/tickets): offline');
   });
 
   it('the waiting-list entry of the user', async () => {
     await put('events/e1/waitingList/w1', { userId: 'u1' });
     await put('events/e1/waitingList/w2', { userId: 'u1' });
-    const entries = await firstValueFrom(watchWaitingListEntry(doc('events/e1'), (q) => q.where('userId', '==', 'u1')));
+    const entries = await firstValue(watchWaitingListEntry(doc('events/e1'), (q) => q.where('userId', '==', 'u1')));
     expect(entries).toHaveLength(1);
   });
 });
@@ -168,22 +206,28 @@ describe('paged event lists', () => {
     expect(names(controller.itemList)).toEqual(['a:A', 'b:B', 'c:C']);
   });
 
-  it('a stream error of a page listener is printed, not left unhandled', async () => {
+  it("a failed live read of a page is printed and becomes the list's error; the pages stay live", async () => {
     const store = platform().store;
     const original = store.onQuerySnapshot.bind(store);
     let calls = 0;
     jest.spyOn(store, 'onQuerySnapshot').mockImplementation((query, onNext, onError) => {
+      const stop = original(query, onNext, onError);
       // The first listener reads the page; the second is the page's live listener.
-      if (++calls === 2) {
-        setTimeout(() => onError?.(new Error('permission-denied')), 0);
-        return () => undefined;
-      }
-      return original(query, onNext, onError);
+      if (++calls === 2) setTimeout(() => onError?.(new PlatformError('permission-denied', 'denied')), 0);
+      return stop;
     });
+    const notified = jest.fn();
+    controller.addListener(notified);
     await nextPage();
     await tick();
-    expect(lines()).toEqual(['Error querying CollectionReference(events): permission-denied']);
-    expect(names(controller.itemList)).toEqual(['a:A', 'b:B']);
+    expect(controller.error).toEqual(expect.objectContaining({ code: 'permission-denied' }));
+    expect(notified).toHaveBeenCalled();
+    expect(lines()).toEqual(['Error querying CollectionReference(events): denied']);
+    await put('events/a', { info: { name: 'A2' } });
+    await nextPage();
+    await put('events/c', { info: { name: 'C2' } });
+    await tick();
+    expect(names(controller.itemList)).toEqual(['a:A2', 'b:B', 'c:C2']);
   });
 
   it('a failed first snapshot fails the page and the controller keeps its state', async () => {

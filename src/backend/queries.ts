@@ -8,6 +8,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from '../platform';
+import { asError, type LiveStream } from './liveStream';
 import type { DocumentRecord } from './records/DocumentRecord';
 import { EventsRecord } from './records/EventsRecord';
 import { TicketsRecord } from './records/TicketsRecord';
@@ -54,24 +55,31 @@ function querySnapshots(query: Query): Observable<QuerySnapshot> {
 }
 
 /**
- * Live records of a query. Stream errors are printed with "Error querying " and the collection,
- * and the stream stays open.
+ * Live records of a query. A stream error is printed with "Error querying " and the collection
+ * and handed to the listener's onError; the stream stays open.
  */
-function liveRecords<R>(query: Query, reader: RecordReader<R>, source: Query): Observable<R[]> {
-  return new Observable<R[]>((subscriber) => {
-    const report = (error: unknown) => console.warn(`Error querying ${String(source)}: ${errorText(error)}`);
-    try {
-      return platform().store.onQuerySnapshot(
-        query,
-        (snapshot) => subscriber.next(recordsOf(snapshot, reader)),
-        report,
-      );
-    } catch (error) {
-      // An invalid query is refused before it runs; report it like a stream error.
-      report(error);
-      return undefined;
-    }
-  });
+function liveRecords<R>(query: Query, reader: RecordReader<R>, source: Query): LiveStream<R[]> {
+  return {
+    listen(onNext, onError) {
+      const report = (error: unknown) => {
+        console.warn(`Error querying ${String(source)}: ${errorText(error)}`);
+        onError(asError(error));
+      };
+      try {
+        return platform().store.onQuerySnapshot(query, (snapshot) => onNext(recordsOf(snapshot, reader)), report);
+      } catch (error) {
+        // An invalid query is refused before it runs; report it later, as a stream error comes,
+        // so the listener already holds its handle.
+        let listening = true;
+        queueMicrotask(() => {
+          if (listening) report(error);
+        });
+        return () => {
+          listening = false;
+        };
+      }
+    },
+  };
 }
 
 /** The records of one read of the query (server first, then the local cache). A failed read rejects. */
@@ -85,13 +93,13 @@ export async function fetchQuery<R>(
   return recordsOf(snapshot, reader);
 }
 
-/** The records of the query on its first snapshot and on every change. */
+/** The records of the query on its first snapshot and on every change; a failed read goes to onError. */
 export function watchQuery<R>(
   queryBuilder: QueryBuilder,
   limit: number,
   reader: RecordReader<R>,
   source: Query,
-): Observable<R[]> {
+): LiveStream<R[]> {
   return liveRecords(buildQuery(queryBuilder, limit, source), reader, source);
 }
 
@@ -112,15 +120,15 @@ export function fetchTickets(
 export function watchWaitingListEntry(
   parent: DocumentReference,
   queryBuilder: QueryBuilder,
-): Observable<WaitingListRecord[]> {
+): LiveStream<WaitingListRecord[]> {
   return watchQuery(queryBuilder, 1, WaitingListRecord.fromDocument, parent.collection('waitingList'));
 }
 
 /** One page of a paged query. */
 export interface QueryPage<R> {
   readonly records: R[];
-  /** The page's records, one list per snapshot; each listener starts its own live query. */
-  readonly liveRecords: Observable<R[]>;
+  /** The page's records, one list per snapshot, and its read failures; each listener starts its own live query. */
+  readonly liveRecords: LiveStream<R[]>;
   /** The last document of the page, or null when the page is empty. */
   readonly nextPageMarker: DocumentSnapshot | null;
 }
@@ -167,8 +175,8 @@ function applyLiveRecords(
 
 /**
  * Loads the page of "events" after the marker into the controller and keeps it live: every
- * change of the page's documents replaces them in place. The live listener joins the list of
- * subscriptions, which its owner cancels.
+ * change of the page's documents replaces them in place, and a failed live read becomes the
+ * controller's error. The live listener joins the list of subscriptions, which its owner cancels.
  */
 export async function fetchEventsPage(
   controller: PagedListController<EventsRecord, DocumentSnapshot>,
@@ -178,7 +186,12 @@ export async function fetchEventsPage(
 ): Promise<QueryPage<EventsRecord>> {
   const page = await fetchQueryPage(queryBuilder, nextPageMarker, collection('events'), EventsRecord.fromDocument);
   controller.appendPage(page.records, page.nextPageMarker);
-  subscriptions.add(page.liveRecords.subscribe((records) => applyLiveRecords(controller, records)));
+  subscriptions.add(
+    page.liveRecords.listen(
+      (records) => applyLiveRecords(controller, records),
+      (error) => controller.reportError(error),
+    ),
+  );
   return page;
 }
 

@@ -1,21 +1,40 @@
-import { Subject, type Observable } from 'rxjs';
-import { collectionGroup, doc, platform } from '../platform';
+import { collection, collectionGroup, doc, platform } from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
+import type { LiveStream } from './liveStream';
 import { watchQuery } from './queries';
 import { TicketsRecord } from './records/TicketsRecord';
 import { cachedTicketsStream, DEFAULT_KEY, StreamRequestCache } from './streamCache';
 
+/** A request stream the test drives. */
 function source() {
-  const subject = new Subject<number>();
-  const requestFn = jest.fn((): Observable<number> => subject);
-  return { subject, requestFn };
+  const listeners = new Set<{ next: (value: number) => void; error: (error: Error) => void }>();
+  const stream: LiveStream<number> = {
+    listen(next, error) {
+      const listener = { next, error };
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const subject = {
+    next: (value: number) => listeners.forEach((listener) => listener.next(value)),
+    error: (error: Error) => listeners.forEach((listener) => listener.error(error)),
+    get observed() {
+      return listeners.size > 0;
+    },
+  };
+  return { subject, requestFn: jest.fn(() => stream) };
 }
 
-function listen<T>(stream: Observable<T>) {
+function listen<T>(stream: LiveStream<T>) {
   const values: T[] = [];
+  const errors: string[] = [];
   let ended = false;
-  stream.subscribe({ next: (v) => values.push(v), complete: () => (ended = true) });
-  return { values, ended: () => ended };
+  const stop = stream.listen(
+    (v) => values.push(v),
+    (error) => errors.push(error.message),
+    () => (ended = true),
+  );
+  return { values, errors, ended: () => ended, stop };
 }
 
 describe('StreamRequestCache', () => {
@@ -59,15 +78,31 @@ describe('StreamRequestCache', () => {
     expect(cache.keys).toHaveLength(10);
   });
 
-  it('clear ends the key and stops its request; errors of a request are not forwarded', () => {
+  it('clear ends the key and stops its request', () => {
     const cache = new StreamRequestCache<number>();
     const { subject, requestFn } = source();
     const listener = listen(cache.request('k', requestFn));
-    subject.error(new Error('offline'));
-    expect(listener.ended()).toBe(false);
     cache.clear('k');
     expect(listener.ended()).toBe(true);
+    expect(subject.observed).toBe(false);
     expect(cache.keys).toEqual([]);
+  });
+
+  it('a request error reaches the listeners of that moment only, and the key stays live', () => {
+    const cache = new StreamRequestCache<number>();
+    const { subject, requestFn } = source();
+    const first = listen(cache.request('k', requestFn));
+    const stopped = listen(cache.request('k', requestFn));
+    stopped.stop();
+    subject.next(1);
+    subject.error(new Error('offline'));
+    const later = listen(cache.request('k', requestFn));
+    subject.next(2);
+    expect(first).toMatchObject({ values: [1, 2], errors: ['offline'] });
+    expect(first.ended()).toBe(false);
+    expect(stopped.errors).toEqual([]);
+    expect(later).toMatchObject({ values: [1, 2], errors: [] });
+    expect(requestFn).toHaveBeenCalledTimes(1);
   });
 
   it('a change of user forgets every key; the same user keeps them', () => {
@@ -112,9 +147,25 @@ describe('cachedTicketsStream', () => {
     expect(u2.values.map((list) => list.map((t) => t.reference.id))).toEqual([['t2']]);
   });
 
+  it('a failed tickets query reaches its listener, not one that comes later', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const appState = { ticketStreamCache: new StreamRequestCache<TicketsRecord[]>() };
+    const invalid = () =>
+      watchQuery((q) => q.where('type', 'in', []), -1, TicketsRecord.fromDocument, collection('events/e1/tickets'));
+    const first = listen(cachedTicketsStream(appState, invalid, 'e1', 'u1'));
+    await tick();
+    const later = listen(cachedTicketsStream(appState, invalid, 'e1', 'u1'));
+    await tick();
+    expect(first.errors).toHaveLength(1);
+    expect(later.errors).toEqual([]);
+    expect([first.ended(), later.ended()]).toEqual([false, false]);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
   it('an absent event id is the key "0"', () => {
     const appState = { ticketStreamCache: new StreamRequestCache<TicketsRecord[]>() };
-    const requestFn = jest.fn(() => new Subject<TicketsRecord[]>());
+    const requestFn = jest.fn((): LiveStream<TicketsRecord[]> => ({ listen: () => () => undefined }));
     cachedTicketsStream(appState, requestFn, undefined);
     cachedTicketsStream(appState, requestFn, '');
     expect(appState.ticketStreamCache.keys).toEqual(['0']);
