@@ -5,11 +5,11 @@ const fallback =
 
 describe('quietNativeDriverWarning', () => {
   it.each([
-    ['web', 'the native-driver fallback', fallback, false],
-    ['web', 'another Animated warning', 'Animated: something else', true],
-    ['web', 'an app warning', 'slow read: events', true],
-    ['android', 'the native-driver fallback', fallback, true],
-  ])('on %s, %s still warns: %s', (os, _label, message, warns) => {
+    { os: 'web', label: 'the native-driver fallback', message: fallback, warns: false },
+    { os: 'web', label: 'another Animated warning', message: 'Animated: something else', warns: true },
+    { os: 'web', label: 'an app warning', message: 'slow read: events', warns: true },
+    { os: 'android', label: 'the native-driver fallback', message: fallback, warns: true },
+  ])('on $os, $label warns: $warns', ({ os, message, warns }) => {
     const warn = jest.fn();
     const target = { warn };
     quietNativeDriverWarning(target, os);

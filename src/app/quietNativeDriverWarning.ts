@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-const NATIVE_DRIVER_FALLBACK = 'Animated: `useNativeDriver` is not supported because the native animated module is missing';
+const NATIVE_DRIVER_FALLBACK =
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing';
 
 /**
  * The browser has no native animation driver: library components that ask for it fall back to
