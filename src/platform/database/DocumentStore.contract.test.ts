@@ -22,12 +22,16 @@ interface StoreUnderTest {
   readonly name: string;
   /** A store with no documents. */
   fresh(): Promise<DocumentStore>;
+  /** The same documents through a client that has read and written nothing yet. */
+  reopen(): Promise<DocumentStore>;
   close(): Promise<void>;
 }
 
+let localStore = new LocalDocumentStore();
 const local: StoreUnderTest = {
   name: 'LocalDocumentStore',
-  fresh: async () => new LocalDocumentStore(),
+  fresh: async () => (localStore = new LocalDocumentStore()),
+  reopen: async () => localStore,
   close: async () => {},
 };
 
@@ -41,6 +45,14 @@ function emulatorStore(host: string): StoreUnderTest {
     db = null;
     app = null;
   };
+  const reopen = async () => {
+    await close();
+    app = initializeApp({ projectId: 'demo-velto', apiKey: 'demo-key' }, `contract-${++count}`);
+    db = getFirestore(app);
+    const [hostname, port] = host.split(':');
+    connectFirestoreEmulator(db, hostname, Number(port));
+    return new FirestoreStore(db);
+  };
   return {
     name: `FirestoreStore on the emulator at ${host}`,
     // A new client per case: the SDK's cache would otherwise answer with documents of the last case.
@@ -50,12 +62,9 @@ function emulatorStore(host: string): StoreUnderTest {
         method: 'DELETE',
       });
       if (!cleared.ok) throw new Error(`Could not clear the emulator: HTTP ${cleared.status}`);
-      app = initializeApp({ projectId: 'demo-velto', apiKey: 'demo-key' }, `contract-${++count}`);
-      db = getFirestore(app);
-      const [hostname, port] = host.split(':');
-      connectFirestoreEmulator(db, hostname, Number(port));
-      return new FirestoreStore(db);
+      return reopen();
     },
+    reopen,
     close,
   };
 }
@@ -224,6 +233,16 @@ describe.each(stores)('$name', (subject) => {
       expect(ids(result)).toEqual(expected);
       expect(result.size).toBe(expected.length);
       expect(result.empty).toBe(expected.length === 0);
+    });
+
+    // Read through a new client: the SDK matches the null itself on cached documents, disagrees
+    // with the server's answer and never resolves.
+    it.each([
+      [[null, 3], ['e2']],
+      [[null], []],
+    ])('in %j never matches a stored null', async (values, expected) => {
+      const reader = await subject.reopen();
+      expect(ids(await reader.getDocs(ev.where('rank', 'in', values)))).toEqual(expected);
     });
 
     it('pages through a query with the last snapshot of each page', async () => {

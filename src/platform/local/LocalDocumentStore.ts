@@ -11,6 +11,7 @@ import {
 } from '../database/references';
 import { compareValues, comparePaths, describeValue, isPlainMap, queryEquals, typeRank } from '../database/valueOrder';
 import { FieldSentinel, GeoPoint, Timestamp } from '../database/values';
+import { ChangeSignal } from './ChangeSignal';
 
 /** Marks a field to remove in the list of field writes. */
 const DELETE = Symbol('delete');
@@ -191,7 +192,8 @@ function matchesFilter(value: unknown, filter: PlannedFilter): boolean {
     case '!=':
       return value !== null && compareValues(value, filter.value) !== 0;
     case 'in':
-      return (filter.value as unknown[]).some((candidate) => queryEquals(value, candidate));
+      // Unlike '==', the hosted store never matches a stored null here, even with null in the list.
+      return value !== null && (filter.value as unknown[]).some((candidate) => queryEquals(value, candidate));
     case 'array-contains':
       return Array.isArray(value) && value.some((item) => queryEquals(item, filter.value));
     default: {
@@ -247,6 +249,11 @@ interface Watch {
   refresh(): void;
 }
 
+/** What a query's read is known by for failNextRead: its collection's path, or a group's collection id. */
+function sourceKey(query: Query): string {
+  return query.source.kind === 'collection' ? query.source.path : query.source.collectionId;
+}
+
 /**
  * The document store in memory, answering as the hosted store does: same query semantics, same
  * error codes, snapshots delivered asynchronously and only when the data changes.
@@ -255,13 +262,18 @@ export class LocalDocumentStore implements DocumentStore {
   /** Path → data. Stored objects are never changed in place: every write stores a new object. */
   private readonly docs = new Map<string, DocumentData>();
   private readonly watches = new Set<Watch>();
+  private readonly readFailures = new Map<string, string>();
   private flushScheduled = false;
+  /** Fires after every write, before listeners hear of it. */
+  readonly changes = new ChangeSignal();
 
   async getDoc(ref: DocumentReference, _options?: ReadOptions): Promise<DocumentSnapshot> {
+    this.takeReadFailure(documentPath(ref.path));
     return this.snapshotOf(ref);
   }
 
   async getDocs(query: Query, _options?: ReadOptions): Promise<QuerySnapshot> {
+    this.takeReadFailure(sourceKey(query));
     return new LocalQuerySnapshot(this.runQuery(query));
   }
 
@@ -274,6 +286,7 @@ export class LocalDocumentStore implements DocumentStore {
     let last: DocumentData | undefined;
     return this.watch(
       () => {
+        if (first) this.takeReadFailure(documentPath(ref.path));
         const snapshot = this.snapshotOf(ref);
         const current = this.docs.get(snapshot.ref.path);
         if (!first && (current === last || sameValue(current, last))) return null;
@@ -294,6 +307,7 @@ export class LocalDocumentStore implements DocumentStore {
     let last: { path: string; data: DocumentData }[] | null = null;
     return this.watch(
       () => {
+        if (last === null) this.takeReadFailure(sourceKey(query));
         const docs = this.runQuery(query);
         const current = docs.map((d) => ({ path: d.ref.path, data: this.docs.get(d.ref.path)! }));
         const unchanged =
@@ -364,7 +378,36 @@ export class LocalDocumentStore implements DocumentStore {
   /** Removes every document; live listeners then see empty results. */
   clear(): void {
     this.docs.clear();
+    this.changes.emit();
     this.scheduleFlush();
+  }
+
+  /** Every stored document, path first; the data objects are the stored ones, so copy before changing. */
+  exportDocuments(): [path: string, data: DocumentData][] {
+    return [...this.docs];
+  }
+
+  /** Replaces every document with kept ones (as encoded by this store); live listeners follow. */
+  restoreDocuments(documents: Iterable<readonly [path: string, data: DocumentData]>): void {
+    this.docs.clear();
+    for (const [path, data] of documents) this.docs.set(documentPath(path), copyValue(data) as DocumentData);
+    this.changes.emit();
+    this.scheduleFlush();
+  }
+
+  /**
+   * Test switch: the next read of a document path, or of a query on a collection path (a group's
+   * collection id), fails with the code. Reads are one-shot reads and a listener's first snapshot.
+   */
+  failNextRead(path: string, code: string): void {
+    this.readFailures.set(path.split('/').filter(Boolean).join('/'), code);
+  }
+
+  private takeReadFailure(key: string): void {
+    const code = this.readFailures.get(key);
+    if (code === undefined) return;
+    this.readFailures.delete(key);
+    throw new PlatformError(code, `Read of ${key} failed (${code}).`);
   }
 
   private snapshotOf(ref: DocumentReference): LocalDocumentSnapshot {
@@ -380,6 +423,7 @@ export class LocalDocumentStore implements DocumentStore {
     const next = change(this.docs.get(path), Timestamp.now());
     if (next === undefined) this.docs.delete(path);
     else this.docs.set(path, next);
+    this.changes.emit();
     this.scheduleFlush();
   }
 
