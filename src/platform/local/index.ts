@@ -1,4 +1,3 @@
-import type { Platform } from '../Platform';
 import { loadSettings, type Settings } from '../settings';
 import { seedDemoData } from './demo/seed';
 import { demoHandlerRegistrars } from './functions';
@@ -7,24 +6,11 @@ import { LocalCrashReporter } from './LocalCrashReporter';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { LocalFunctions } from './LocalFunctions';
 import { LocalMessaging } from './LocalMessaging';
+import type { LocalPlatform } from './LocalPlatform';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import { LocalSearch } from './LocalSearch';
 import { LocalStorage } from './LocalStorage';
 import { installTestHooks } from './testHooks';
-
-/** The embedded backend, with its concrete services so tests, the seed and demo handlers can drive them. */
-export interface LocalPlatform extends Platform {
-  readonly kind: 'local';
-  readonly settings: Settings;
-  readonly store: LocalDocumentStore;
-  readonly auth: LocalAuth;
-  readonly functions: LocalFunctions;
-  readonly storage: LocalStorage;
-  readonly messaging: LocalMessaging;
-  readonly remoteConfig: LocalRemoteConfig;
-  readonly crash: LocalCrashReporter;
-  readonly search: LocalSearch;
-}
 
 export interface LocalPlatformOptions {
   readonly settings?: Settings;
@@ -65,6 +51,7 @@ export {
   LocalSearch,
   LocalStorage,
 };
+export type { LocalPlatform } from './LocalPlatform';
 export type { DemoGoogleAccount, GoogleChooser, NewAccount, OutboxMail } from './LocalAuth';
 export type { CallContext, FunctionHandler } from './LocalFunctions';
 export type { CrashRecord } from './LocalCrashReporter';

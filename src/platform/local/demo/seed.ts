@@ -1,5 +1,5 @@
 import { demoBackendState } from '../functions/demoState';
-import type { LocalPlatform } from '../index';
+import type { LocalPlatform } from '../LocalPlatform';
 import { blogDocuments } from './blogs';
 import { consumptionDocuments } from './consumptions';
 import { DemoCalendar } from './dates';

@@ -1,4 +1,4 @@
-import type { LocalPlatform } from '../index';
+import type { LocalPlatform } from '../LocalPlatform';
 import { registerDemoHandlers } from './demoHandlers';
 
 /** Registrars of the demo backend's cloud-function handlers; createLocalPlatform runs each one. */

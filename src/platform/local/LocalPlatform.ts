@@ -1,0 +1,24 @@
+import type { Platform } from '../Platform';
+import type { Settings } from '../settings';
+import type { LocalAuth } from './LocalAuth';
+import type { LocalCrashReporter } from './LocalCrashReporter';
+import type { LocalDocumentStore } from './LocalDocumentStore';
+import type { LocalFunctions } from './LocalFunctions';
+import type { LocalMessaging } from './LocalMessaging';
+import type { LocalRemoteConfig } from './LocalRemoteConfig';
+import type { LocalSearch } from './LocalSearch';
+import type { LocalStorage } from './LocalStorage';
+
+/** The embedded backend, with its concrete services so tests, the seed and demo handlers can drive them. */
+export interface LocalPlatform extends Platform {
+  readonly kind: 'local';
+  readonly settings: Settings;
+  readonly store: LocalDocumentStore;
+  readonly auth: LocalAuth;
+  readonly functions: LocalFunctions;
+  readonly storage: LocalStorage;
+  readonly messaging: LocalMessaging;
+  readonly remoteConfig: LocalRemoteConfig;
+  readonly crash: LocalCrashReporter;
+  readonly search: LocalSearch;
+}
