@@ -11,7 +11,7 @@ export { encodeParam } from './encodeParam';
 export { decodeParam, type DecodedParam } from './decodeParam';
 export { decodeStructParam } from './decodeStructParam';
 export { castToParamType } from './castToParamType';
-export { PARAM_KINDS, paramKind, type ParamKind, type ParamKindOptions } from './paramKinds';
+export { paramKind, type ParamKind, type ParamKindOptions } from './paramKinds';
 export {
   documentReferenceParam,
   documentReferenceFromParam,

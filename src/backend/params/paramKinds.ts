@@ -111,7 +111,7 @@ function messageValue<T>(
 /** Texts carried in a message in their parameter text form. */
 const fromMessageText = (read: (text: string) => unknown) => messageValue('a text', isText, (text) => read(text));
 
-export const PARAM_KINDS: { readonly [K in ParamType]: ParamKind } = {
+const PARAM_KINDS: { readonly [K in ParamType]: ParamKind } = {
   [ParamType.int]: {
     // Any value writes in the number's text form, a non-number as its plain text.
     encode: (value) => (typeof value === 'number' ? integerText(value) : String(value)),
