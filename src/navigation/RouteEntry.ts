@@ -6,18 +6,7 @@ import { fillPattern, matchPattern, pathParameterNames } from './location';
 import type { DocumentLoader, PageParams, RouterState } from './PageParams';
 import { decodeParam, ParamType } from '../backend/params';
 import { RoutePage } from './RoutePage';
-
-/** What the router reads and changes of the sign-in state (`SignInStateNotifier` provides it). */
-export interface RouterSignInState {
-  readonly loading: boolean;
-  readonly loggedIn: boolean;
-  readonly shouldRedirect: boolean;
-  readonly redirectLocation: string | null;
-  setRedirectLocationIfUnset(location: string): void;
-  clearRedirectLocation(): void;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
+import type { RouterSignInState } from './RouterSignInState';
 
 /** Where the login guard sends a signed-out user. */
 export const HOME_LOCATION = '/HomePage';

@@ -1,16 +1,23 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useRebuild } from '../shared/model/useRebuild';
-import { PageParams, type RouterState } from './PageParams';
+import { PageParams, type DocumentLoader, type RouterState } from './PageParams';
 import { PageTransition } from './PageTransition';
 import { NotificationHandler } from './push/NotificationHandler';
-import type { RouteEntry, RouterSignInState } from './RouteEntry';
+import type { RouterSignInState } from './RouterSignInState';
 import { SplashImage } from './SplashImage';
 import { transitionOf } from './TransitionSpec';
 
+/** What a page reads of its route (a `RouteEntry`). */
+export interface RoutePageEntry {
+  readonly requireAuth: boolean;
+  readonly asyncParams: Readonly<Record<string, DocumentLoader>>;
+  readonly builder: (params: PageParams) => ReactElement;
+}
+
 export interface RoutePageProps {
-  readonly entry: RouteEntry;
+  readonly entry: RoutePageEntry;
   readonly state: RouterState;
   readonly notifier: RouterSignInState;
 }

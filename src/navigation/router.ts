@@ -14,7 +14,8 @@ import { errorText } from '../platform/errors';
 import { parseLocation } from './location';
 import type { NamedNavigation, NavigateOptions } from './navigator';
 import type { RouterState } from './PageParams';
-import { HOME_LOCATION, type RouteEntry, type RouterSignInState } from './RouteEntry';
+import { HOME_LOCATION, type RouteEntry } from './RouteEntry';
+import type { RouterSignInState } from './RouterSignInState';
 import { transitionOf, transitionOptions } from './TransitionSpec';
 
 /** What the navigation state holds of a page; records and other values of the extra map stay in memory. */

@@ -1,0 +1,11 @@
+/** What the router reads and changes of the sign-in state (`SignInStateNotifier` provides it). */
+export interface RouterSignInState {
+  readonly loading: boolean;
+  readonly loggedIn: boolean;
+  readonly shouldRedirect: boolean;
+  readonly redirectLocation: string | null;
+  setRedirectLocationIfUnset(location: string): void;
+  clearRedirectLocation(): void;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
