@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { setPlatform } from '../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
 import { AppState } from './appState';
 import { remoteIsObligatory, remoteNewVersion } from './remoteConfig';
@@ -48,6 +49,23 @@ describe('startApp', () => {
     expect(outcome).toEqual({ ok: false, error: failure });
     expect(local.crash.records).toEqual([expect.objectContaining({ error: failure, fatal: true })]);
     expect(local.remoteConfig.configSettings.minimumFetchIntervalMs).not.toBe(3_600_000);
+  });
+
+  it('stops on a backend setting it does not know instead of starting the demo backend', async () => {
+    const previous = process.env.EXPO_PUBLIC_BACKEND;
+    process.env.EXPO_PUBLIC_BACKEND = 'hosted';
+    setPlatform(null);
+    try {
+      const outcome = await startApp();
+      const message = 'Unknown EXPO_PUBLIC_BACKEND "hosted": use "local" or "firebase".';
+      expect(outcome).toEqual({ ok: false, error: new Error(message) });
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^Error initializing the backend: .*Unknown EXPO_PUBLIC_BACKEND "hosted"/),
+      );
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_BACKEND;
+      else process.env.EXPO_PUBLIC_BACKEND = previous;
+    }
   });
 
   it('asks for portrait-up only', async () => {

@@ -1,5 +1,5 @@
 import type { Platform } from './Platform';
-import { loadSettings, type Settings } from './settings';
+import { backendKind, loadSettings, type Settings } from './settings';
 
 export type { Platform } from './Platform';
 export * from './errors';
@@ -16,10 +16,13 @@ export { loadSettings, type Settings } from './settings';
 
 let current: Platform | null = null;
 
-/** Builds the services the settings choose ("local" by default). May throw: start-up reports it. */
+/**
+ * Builds the services the settings choose ("local" by default). Throws on a backend it does not
+ * know, or when the chosen one cannot start: start-up reports it.
+ */
 export function initPlatform(settings: Settings = loadSettings()): Platform {
   if (current) return current;
-  if (settings.backend === 'firebase') {
+  if (backendKind(settings.backend) === 'firebase') {
     // Loaded only when chosen, so the embedded build does not start the SDK.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createFirebasePlatform } = require('./firebase') as typeof import('./firebase');

@@ -14,6 +14,14 @@ function read(envValue: string | undefined, extraKey: string, fallback = ''): st
 
 export type BackendKind = 'local' | 'firebase';
 
+const BACKEND_KINDS: readonly string[] = ['local', 'firebase'] satisfies readonly BackendKind[];
+
+/** The backend a setting names. Any other value is a build mistake: it must not quietly start the demo backend. */
+export function backendKind(value: string): BackendKind {
+  if (BACKEND_KINDS.includes(value)) return value as BackendKind;
+  throw new Error(`Unknown EXPO_PUBLIC_BACKEND "${value}": use "local" or "firebase".`);
+}
+
 export interface Settings {
   readonly backend: BackendKind;
   readonly firebase: {
@@ -40,9 +48,8 @@ export interface Settings {
 }
 
 export function loadSettings(): Settings {
-  const backend = read(process.env.EXPO_PUBLIC_BACKEND, 'backend', 'local');
   return {
-    backend: backend === 'firebase' ? 'firebase' : 'local',
+    backend: backendKind(read(process.env.EXPO_PUBLIC_BACKEND, 'backend', 'local')),
     firebase: {
       apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'firebaseApiKey'),
       authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'firebaseAuthDomain'),
