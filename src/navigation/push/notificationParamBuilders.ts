@@ -1,5 +1,4 @@
 import { BlogsRecord } from '../../backend/records/BlogsRecord';
-import { fetchRecordOnce } from '../../backend/records/recordReads';
 import { EventsRecord } from '../../backend/records/EventsRecord';
 import type { DocumentReference } from '../../platform';
 import { documentReferenceParam, encodeParam, ParamType } from '../../backend/params';
@@ -82,9 +81,7 @@ export const notificationParamBuilders: Readonly<Record<string, NotificationPara
   FAQ: none,
   Blog: none,
   BlogPage: async (data) => {
-    const blog = await notificationDocument(data, 'blog', 'blogs', (reference: DocumentReference) =>
-      fetchRecordOnce(BlogsRecord, reference),
-    );
+    const blog = await notificationDocument(data, 'blog', 'blogs', BlogsRecord.fetchOnce);
     return { pathParams: { blog: refText(blog.reference) }, allParams: { blog: blog.record } };
   },
   EditPaymentMethods: userRef,
