@@ -47,9 +47,14 @@ export interface Settings {
   readonly storeUrl: string;
 }
 
+/** The payment providers' hosts; the embedded backend's build adds this machine, where its checkout page runs. */
+const PROVIDER_PAYMENT_HOSTS = 'khipu.com,app.khipu.com,floid.app,webpay3g.transbank.cl,webpay3gint.transbank.cl';
+const LOCAL_PAYMENT_HOSTS = 'localhost,127.0.0.1';
+
 export function loadSettings(): Settings {
+  const backend = backendKind(read(process.env.EXPO_PUBLIC_BACKEND, 'backend', 'local'));
   return {
-    backend: backendKind(read(process.env.EXPO_PUBLIC_BACKEND, 'backend', 'local')),
+    backend,
     firebase: {
       apiKey: read(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'firebaseApiKey'),
       authDomain: read(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'firebaseAuthDomain'),
@@ -72,7 +77,7 @@ export function loadSettings(): Settings {
     paymentHosts: read(
       process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
       'paymentHosts',
-      'khipu.com,app.khipu.com,floid.app,webpay3g.transbank.cl,webpay3gint.transbank.cl,localhost,127.0.0.1',
+      backend === 'local' ? `${PROVIDER_PAYMENT_HOSTS},${LOCAL_PAYMENT_HOSTS}` : PROVIDER_PAYMENT_HOSTS,
     )
       .split(',')
       .map((h) => h.trim().toLowerCase())
