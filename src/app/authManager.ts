@@ -1,5 +1,6 @@
 import { ensureUserDocument } from '../backend/userDocument';
 import { goNamed } from '../navigation/navigator';
+import type { RouteName } from '../navigation/routeNames';
 import { isPlatformError, platform, type AuthAccount } from '../platform';
 import { showNotice } from '../shared/components/snackBar';
 import { AuthUser, SignInStateNotifier } from './signInState';
@@ -106,7 +107,7 @@ export interface GoNamedUnlessAuthRedirectOptions {
  * or, unless `ignoreRedirect`, when the router is about to return a remembered location.
  */
 export function goNamedUnlessAuthRedirect(
-  name: string,
+  name: RouteName,
   mounted: boolean,
   options: GoNamedUnlessAuthRedirectOptions = {},
 ): void {

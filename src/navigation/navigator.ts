@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import type { RouteName } from './routeNames';
+
 /** Parameters of a navigation by route name: texts in the form of `encodeParam`, and any values in `extra`. */
 export interface NavigateOptions {
   readonly pathParameters?: Readonly<Record<string, string>>;
@@ -9,8 +11,8 @@ export interface NavigateOptions {
 
 /** What the mounted router does for the navigator; `AppRouter` attaches it. */
 export interface NamedNavigation {
-  pushNamed(name: string, options?: NavigateOptions): void;
-  goNamed(name: string, options?: NavigateOptions): void;
+  pushNamed(name: RouteName, options?: NavigateOptions): void;
+  goNamed(name: RouteName, options?: NavigateOptions): void;
   go(location: string, extra?: Readonly<Record<string, unknown>>): void;
   goBack(): void;
   canGoBack(): boolean;
@@ -45,12 +47,12 @@ export class AppNavigator {
   }
 
   /** Puts the named route on top of the current one; going back returns to it. */
-  pushNamed(name: string, options?: NavigateOptions): void {
+  pushNamed(name: RouteName, options?: NavigateOptions): void {
     this.withRouter(name, (router) => router.pushNamed(name, options));
   }
 
   /** Replaces the current location with the named route (under the root page). */
-  goNamed(name: string, options?: NavigateOptions): void {
+  goNamed(name: RouteName, options?: NavigateOptions): void {
     this.withRouter(name, (router) => router.goNamed(name, options));
   }
 
@@ -76,11 +78,11 @@ export class AppNavigator {
 
 export const appNavigator = new AppNavigator();
 
-export function pushNamed(name: string, options?: NavigateOptions): void {
+export function pushNamed(name: RouteName, options?: NavigateOptions): void {
   appNavigator.pushNamed(name, options);
 }
 
-export function goNamed(name: string, options?: NavigateOptions): void {
+export function goNamed(name: RouteName, options?: NavigateOptions): void {
   appNavigator.goNamed(name, options);
 }
 

@@ -15,6 +15,7 @@ import { parseLocation } from './location';
 import type { NamedNavigation, NavigateOptions } from './navigator';
 import type { RouterState } from './PageParams';
 import { HOME_LOCATION, type RouteEntry } from './RouteEntry';
+import type { RouteName } from './routeNames';
 import type { RouterSignInState } from './RouterSignInState';
 import { transitionOf, transitionOptions } from './TransitionSpec';
 
@@ -147,7 +148,7 @@ export class Router implements NamedNavigation {
     }
   }
 
-  pushNamed(name: string, options: NavigateOptions = {}): void {
+  pushNamed(name: RouteName, options: NavigateOptions = {}): void {
     const location = this.locationOf(name, options);
     if (location === null) return;
     const match = this.resolve(location);
@@ -157,7 +158,7 @@ export class Router implements NamedNavigation {
     this.navigation.dispatch(StackActions.push(route.name, route.params));
   }
 
-  goNamed(name: string, options: NavigateOptions = {}): void {
+  goNamed(name: RouteName, options: NavigateOptions = {}): void {
     const location = this.locationOf(name, options);
     if (location !== null) this.go(location, options.extra);
   }

@@ -38,7 +38,8 @@ import type { DocumentReference } from '../platform';
 import type { PageParams } from './PageParams';
 import { ParamType } from '../backend/params';
 import { checkedPaymentUrl } from './paymentUrl';
-import { documentLoader, RouteEntry } from './RouteEntry';
+import { documentLoader, RouteEntry, type RouteEntryInit } from './RouteEntry';
+import { routeNames, type RouteName } from './routeNames';
 
 const eventLoader = documentLoader(EventsRecord.fetchOnce, ['events']);
 const blogLoader = documentLoader((reference: DocumentReference) => fetchRecordOnce(BlogsRecord, reference), ['blogs']);
@@ -52,19 +53,17 @@ const apiError = (p: PageParams) => p.getParam('error', ParamType.DataStruct, []
 // A checkout address from a link is a provider's https page; the app's own navigation hands it over as is.
 const paymentUrl = (p: PageParams) => checkedPaymentUrl(text(p, 'url'), p.sourceOf('url') !== 'extra');
 
-/** The 30 screens of the app under the root "/", with their paths, guard and parameters. */
-export const appRoutes: readonly RouteEntry[] = [
-  new RouteEntry({ name: 'HomePage', path: 'HomePage', builder: () => createElement(HomePageScreen) }),
-  new RouteEntry({ name: 'Search', path: 'search', builder: () => createElement(SearchScreen) }),
-  new RouteEntry({ name: 'Tickets', path: 'tickets', builder: () => createElement(TicketsScreen) }),
-  new RouteEntry({
-    name: 'BuyEvent',
+/** The 30 screens of the app under the root "/", by name, with their paths, guard and parameters. */
+const appRouteTable = {
+  HomePage: { path: 'HomePage', builder: () => createElement(HomePageScreen) },
+  Search: { path: 'search', builder: () => createElement(SearchScreen) },
+  Tickets: { path: 'tickets', builder: () => createElement(TicketsScreen) },
+  BuyEvent: {
     path: 'events/:event',
     asyncParams: { event: eventLoader },
     builder: (p) => createElement(BuyEventScreen, { event: p.getRecord('event', EventsRecord) }),
-  }),
-  new RouteEntry({
-    name: 'Registration',
+  },
+  Registration: {
     path: 'login',
     builder: (p) =>
       createElement(RegistrationScreen, {
@@ -72,39 +71,33 @@ export const appRoutes: readonly RouteEntry[] = [
         initialTab: int(p, 'initialTab'),
         eventId: text(p, 'eventId'),
       }),
-  }),
-  new RouteEntry({ name: 'Profile', path: 'profile', builder: () => createElement(ProfileScreen) }),
-  new RouteEntry({
-    name: 'Settings',
+  },
+  Profile: { path: 'profile', builder: () => createElement(ProfileScreen) },
+  Settings: {
     path: 'settings',
     requireAuth: true,
     builder: () => createElement(SettingsScreen),
-  }),
-  new RouteEntry({
-    name: 'EventTickets',
+  },
+  EventTickets: {
     path: 'eventTickets/:eventId',
     requireAuth: true,
     builder: (p) => createElement(EventTicketsScreen, { eventId: text(p, 'eventId') }),
-  }),
-  new RouteEntry({
-    name: 'EditProfile',
+  },
+  EditProfile: {
     path: 'editProfile/:userRef',
     requireAuth: true,
     builder: (p) => createElement(EditProfileScreen, { userRef: ref(p, 'userRef', 'users') }),
-  }),
-  new RouteEntry({
-    name: 'ForgotPassword',
+  },
+  ForgotPassword: {
     path: 'forgotPassword',
     builder: () => createElement(ForgotPasswordScreen),
-  }),
-  new RouteEntry({
-    name: 'BuyResult',
+  },
+  BuyResult: {
     path: 'buyResult/:orderReference',
     requireAuth: true,
     builder: (p) => createElement(BuyResultScreen, { orderReference: ref(p, 'orderReference', 'orders') }),
-  }),
-  new RouteEntry({
-    name: 'CheckOut',
+  },
+  CheckOut: {
     path: 'checkOut/:orderId',
     requireAuth: true,
     asyncParams: { event: eventLoader },
@@ -114,54 +107,46 @@ export const appRoutes: readonly RouteEntry[] = [
         event: p.getRecord('event', EventsRecord),
         error: apiError(p),
       }),
-  }),
-  new RouteEntry({ name: 'FAQ', path: 'faq', builder: () => createElement(FAQScreen) }),
-  new RouteEntry({ name: 'Blog', path: 'blog', builder: () => createElement(BlogScreen) }),
-  new RouteEntry({
-    name: 'BlogPage',
+  },
+  FAQ: { path: 'faq', builder: () => createElement(FAQScreen) },
+  Blog: { path: 'blog', builder: () => createElement(BlogScreen) },
+  BlogPage: {
     path: 'blogPage/:blog',
     asyncParams: { blog: blogLoader },
     builder: (p) => createElement(BlogPageScreen, { blog: p.getRecord('blog', BlogsRecord) }),
-  }),
-  new RouteEntry({
-    name: 'EditPaymentMethods',
+  },
+  EditPaymentMethods: {
     path: 'editPaymentMethods/:userRef',
     requireAuth: true,
     builder: (p) => createElement(EditPaymentMethodsScreen, { userRef: ref(p, 'userRef', 'users') }),
-  }),
-  new RouteEntry({
-    name: 'Producer',
+  },
+  Producer: {
     path: 'producer/:producerRef',
     builder: (p) => createElement(ProducerScreen, { producerRef: ref(p, 'producerRef', 'producers') }),
-  }),
-  new RouteEntry({ name: 'Update', path: 'update', builder: () => createElement(UpdateScreen) }),
-  new RouteEntry({
-    name: 'PrivacySettings',
+  },
+  Update: { path: 'update', builder: () => createElement(UpdateScreen) },
+  PrivacySettings: {
     path: 'privacySettings',
     builder: () => createElement(PrivacySettingsScreen),
-  }),
-  new RouteEntry({
-    name: 'FriendsList',
+  },
+  FriendsList: {
     path: 'friendsList',
     builder: (p) => createElement(FriendsListScreen, { initialTab: int(p, 'initialTab') }),
-  }),
-  new RouteEntry({
-    name: 'Friends',
+  },
+  Friends: {
     path: 'friends',
     builder: (p) => createElement(FriendsScreen, { initialTab: int(p, 'initialTab') ?? 0 }),
-  }),
-  new RouteEntry({ name: 'FriendsSearch', path: 'friendsSearch', builder: () => createElement(FriendsSearchScreen) }),
-  new RouteEntry({
-    name: 'CompleteRegistration',
+  },
+  FriendsSearch: { path: 'friendsSearch', builder: () => createElement(FriendsSearchScreen) },
+  CompleteRegistration: {
     path: 'completeRegistration',
     builder: (p) =>
       createElement(CompleteRegistrationScreen, {
         isDeepLink: bool(p, 'isDeepLink') ?? false,
         eventId: text(p, 'eventId'),
       }),
-  }),
-  new RouteEntry({
-    name: 'PaymentWebView',
+  },
+  PaymentWebView: {
     path: 'paymentWebView',
     requireAuth: true,
     builder: (p) =>
@@ -169,9 +154,8 @@ export const appRoutes: readonly RouteEntry[] = [
         url: paymentUrl(p),
         orderReference: ref(p, 'orderReference', 'orders'),
       }),
-  }),
-  new RouteEntry({
-    name: 'BuyEventRefresh',
+  },
+  BuyEventRefresh: {
     path: 'eventsRefresh/:eventId',
     asyncParams: { event: eventLoader },
     builder: (p) =>
@@ -180,15 +164,13 @@ export const appRoutes: readonly RouteEntry[] = [
         eventId: text(p, 'eventId'),
         hasEvent: bool(p, 'hasEvent') ?? true,
       }),
-  }),
-  new RouteEntry({
-    name: 'Consumptions',
+  },
+  Consumptions: {
     path: 'consumptions',
     builder: (p) =>
       createElement(ConsumptionsScreen, { consumptionsRef: ref(p, 'consumptionsRef', 'events', 'consumptions') }),
-  }),
-  new RouteEntry({
-    name: 'ConsumptionsCheckout',
+  },
+  ConsumptionsCheckout: {
     path: 'consumptionCheckOut/:orderId',
     requireAuth: true,
     builder: (p) =>
@@ -196,9 +178,8 @@ export const appRoutes: readonly RouteEntry[] = [
         orderId: ref(p, 'orderId', 'consumptionsOrders'),
         error: apiError(p),
       }),
-  }),
-  new RouteEntry({
-    name: 'ConsumptionsPaymentWebView',
+  },
+  ConsumptionsPaymentWebView: {
     path: 'consumptionsPaymentWebView',
     requireAuth: true,
     builder: (p) =>
@@ -206,22 +187,24 @@ export const appRoutes: readonly RouteEntry[] = [
         url: paymentUrl(p),
         orderReference: ref(p, 'orderReference', 'consumptionsOrders'),
       }),
-  }),
-  new RouteEntry({
-    name: 'ConsumptionBuyResult',
+  },
+  ConsumptionBuyResult: {
     path: 'consumptionBuyResult/:orderReference',
     requireAuth: true,
     builder: (p) =>
       createElement(ConsumptionBuyResultScreen, { orderReference: ref(p, 'orderReference', 'consumptionsOrders') }),
-  }),
-  new RouteEntry({
-    name: 'ResellOrderConfirmation',
+  },
+  ResellOrderConfirmation: {
     path: 'resellOrderConfirmation/:resellRef',
     requireAuth: true,
     builder: (p) =>
       createElement(ResellOrderConfirmationScreen, { resellRef: ref(p, 'resellRef', 'events', 'resellOrders') }),
-  }),
-];
+  },
+} satisfies Record<RouteName, Omit<RouteEntryInit, 'name'>>;
+
+export const appRoutes: readonly RouteEntry[] = routeNames.map(
+  (name) => new RouteEntry({ name, ...appRouteTable[name] }),
+);
 
 /** The root route "/": the home screen (also the page of unknown locations), with every route under it. */
 export const routes = new RouteEntry({

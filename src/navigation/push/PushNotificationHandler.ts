@@ -1,6 +1,7 @@
 import { errorText, type MessagingService, type PushMessage, type Unsubscribe } from '../../platform';
 import { ChangeNotifier } from '../../shared/components/ChangeNotifier';
 import type { NavigateOptions } from '../navigator';
+import { isRouteName, type RouteName } from '../routeNames';
 import { notificationParamBuilders, type NotificationParamBuilder } from './notificationParamBuilders';
 import { notificationParameterData } from './notificationParams';
 
@@ -13,7 +14,7 @@ function withoutNulls<V>(map: Readonly<Record<string, V | null | undefined>>): R
   return result;
 }
 
-export type PushNavigate = (name: string, options: NavigateOptions) => void;
+export type PushNavigate = (name: RouteName, options: NavigateOptions) => void;
 
 /**
  * Opens the route a push message names, once per message: the message that launched the app and
@@ -75,7 +76,7 @@ export class PushNotificationHandler extends ChangeNotifier {
       if (typeof name !== 'string') throw new TypeError('"initialPageName" is missing or not a text');
       const parameterData = notificationParameterData(data);
       const builder = Object.prototype.hasOwnProperty.call(this.builders, name) ? this.builders[name] : undefined;
-      if (builder) {
+      if (builder && isRouteName(name)) {
         const params = await builder(parameterData);
         this.navigate(name, {
           pathParameters: withoutNulls(params.pathParams),
