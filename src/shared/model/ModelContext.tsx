@@ -5,7 +5,7 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
+  useLayoutEffect,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -27,23 +27,38 @@ export { obtainModel, runAndNotifyParent } from './UiModel';
 // the providing view does not rebuild the views that looked a model up below it.
 const ModelScopeContext = createContext<ModelScope | null>(null);
 
-function ModelScopeProvider({ model, children }: { model: UiModel; children: ReactNode }) {
+function ModelScopeProvider({
+  model,
+  updateCallback,
+  children,
+}: {
+  model: UiModel;
+  updateCallback: () => void;
+  children: ReactNode;
+}) {
   const parent = useContext(ModelScopeContext);
   const node = useMemo<ModelScope>(() => ({ parent, model }), [parent, model]);
+  // Bound on commit, not during the build: a build React throws away must leave the model as it was.
+  // Layout effects run before any view's passive effects, so on-load actions see the callback.
+  useLayoutEffect(() => bindToProvider(model, updateCallback));
   return <ModelScopeContext.Provider value={node}>{children}</ModelScopeContext.Provider>;
+}
+
+function bindToProvider(model: UiModel, updateCallback: () => void): void {
+  model.updateCallback = updateCallback;
+  model.disposeWithOwner = false;
 }
 
 /**
  * Hands `model` to the embedded component `child`: the enclosing model keeps ownership (the
  * child's unmount does not dispose it) and `updateCallback` (normally the enclosing view's guarded
  * rebuild) is what `runAndNotifyParent` calls. Call it on every build; the child's key is kept.
+ * Both take effect when the build is committed.
  */
 export function provideModel<M extends UiModel>(model: M, updateCallback: () => void, child: ReactNode): ReactElement {
-  model.updateCallback = updateCallback;
-  model.disposeWithOwner = false;
   const key = isValidElement(child) && child.key !== null ? child.key : undefined;
   return (
-    <ModelScopeProvider key={key} model={model}>
+    <ModelScopeProvider key={key} model={model} updateCallback={updateCallback}>
       {child}
     </ModelScopeProvider>
   );
@@ -55,39 +70,87 @@ export function useViewContext(modelType?: ModelType, description?: unknown): Vi
   return { scope, modelType, description };
 }
 
+/** The description type a model is built for: what `useModel` and `useScreenModel` accept with it. */
+export type DescriptionOf<M extends UiModel> = M extends UiModel<infer D> ? D : never;
+
 interface ModelOptions<M> {
   factory?: () => M;
   /** Runs once after the first frame, before the post-frame rebuild (a screen's on-load action). */
   onLoad?: (model: M, rebuild: GuardedRebuild) => unknown;
 }
 
+/** One mount's hold on its model; kept in a ref, so it outlives StrictMode's replayed mount. */
+interface ModelHold<M> {
+  readonly model: M;
+  mounts: number;
+  loaded: boolean;
+  released: boolean;
+}
+
+/**
+ * `create()` once per mount. A ref, not a state initialiser: StrictMode calls initialisers twice,
+ * which would build (and set up) a second model that nobody disposes; the ref is shared by both
+ * calls of the first build.
+ */
+function useOnce<T extends object>(create: () => T): T {
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = create();
+  // eslint-disable-next-line react-hooks/refs -- set once above and never changed for the mount
+  return ref.current;
+}
+
 function useModelLifecycle<M extends UiModel>(
   type: ModelType<M>,
-  description: unknown,
+  description: DescriptionOf<M>,
   options: ModelOptions<M>,
   isScreen: boolean,
 ): M {
   const scope = useContext(ModelScopeContext);
-  const [model] = useState(() =>
-    obtainModel(type, { scope, modelType: type, description }, options.factory ?? (() => new (type as new () => M)())),
-  );
+  const current = useOnce((): ModelHold<M> => {
+    const factory = options.factory ?? (() => new (type as new () => M)());
+    // initState runs here, once, because the first build shows the sub-models it creates; it only
+    // builds objects. What reaches outside (the on-load action, subscriptions) starts after commit.
+    const model = obtainModel(type, { scope, modelType: type, description }, factory);
+    return { model, mounts: 0, loaded: false, released: false };
+  });
   const rebuild = useRebuild();
   const onLoad = useRef(options.onLoad);
   useEffect(() => {
     onLoad.current = options.onLoad;
   });
-  useEffect(() => {
-    markModelShown(model);
+  useEffect(() => mountHold(current, onLoad.current, rebuild, isScreen), [current, rebuild, isScreen]);
+  return current.model;
+}
+
+/** The mount's effect: marks the model shown and, after the first frame only, runs its on-load work. */
+function mountHold<M extends UiModel>(
+  hold: ModelHold<M>,
+  onLoad: ModelOptions<M>['onLoad'],
+  rebuild: GuardedRebuild,
+  isScreen: boolean,
+): () => void {
+  hold.mounts += 1;
+  if (!hold.loaded) {
+    hold.loaded = true;
+    markModelShown(hold.model);
     // Passive effects run once the first frame has been committed and painted.
-    runLoadAction(onLoad.current, model, rebuild);
+    runLoadAction(onLoad, hold.model, rebuild);
     rebuild();
-    return () => {
-      markModelHidden(model);
-      if (isScreen) model.dispose();
-      else model.disposeIfOwned();
-    };
-  }, [model, rebuild, isScreen]);
-  return model;
+  }
+  return () => {
+    hold.mounts -= 1;
+    // StrictMode replays an unmount and a remount of a new view in one go: release only when no
+    // remount followed, so the replay keeps the live model and a real unmount releases it once.
+    void Promise.resolve().then(() => releaseIfUnmounted(hold, isScreen));
+  };
+}
+
+function releaseIfUnmounted(hold: ModelHold<UiModel>, isScreen: boolean): void {
+  if (hold.mounts > 0 || hold.released) return;
+  hold.released = true;
+  markModelHidden(hold.model);
+  if (isScreen) hold.model.dispose();
+  else hold.model.disposeIfOwned();
 }
 
 function runLoadAction<M>(action: ModelOptions<M>['onLoad'], model: M, rebuild: GuardedRebuild): void {
@@ -103,21 +166,21 @@ function runLoadAction<M>(action: ModelOptions<M>['onLoad'], model: M, rebuild: 
 
 /**
  * A component's model, once per mount: the one an enclosing view provides, else a new one from the
- * factory (the class's no-argument constructor by default). Disposed on unmount only when owned.
- * After the first frame the component rebuilds once.
+ * factory (the class's no-argument constructor by default). Disposed on unmount only when owned,
+ * in the microtask after the unmount. After the first frame the component rebuilds once.
  */
 export function useModel<M extends UiModel>(
   type: ModelType<M>,
-  description: unknown,
+  description: NoInfer<DescriptionOf<M>>,
   options: ModelOptions<M> = {},
 ): M {
   return useModelLifecycle(type, description, options, false);
 }
 
-/** A screen's model: always built for the screen, disposed when the screen leaves. */
+/** A screen's model: always built for the screen, disposed in the microtask after the screen leaves. */
 export function useScreenModel<M extends UiModel>(
   type: ModelType<M>,
-  description: unknown,
+  description: NoInfer<DescriptionOf<M>>,
   options: ModelOptions<M> = {},
 ): M {
   return useModelLifecycle(type, description, options, true);
@@ -126,10 +189,14 @@ export function useScreenModel<M extends UiModel>(
 /** Runs `action` once after the calling view's first frame (actions run in the order registered). */
 export function useAfterFirstFrame(action: () => unknown): void {
   const latest = useRef(action);
+  // StrictMode replays the first mount's effects; the action belongs to the first frame only.
+  const ran = useRef(false);
   useEffect(() => {
     latest.current = action;
   });
   useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
     try {
       void Promise.resolve(latest.current()).catch((error: unknown) =>
         console.error('First-frame action failed: ', error),

@@ -30,7 +30,11 @@ export abstract class UiModel<D = unknown> {
   disposeWithOwner = true;
   updateCallback: () => void = () => {};
 
-  /** One-time initialisation with the context of the view that first attaches the model. */
+  /**
+   * One-time initialisation with the context of the view that first attaches the model. It runs
+   * during that view's first build, which React may repeat or throw away: it creates sub-models
+   * and registries only; subscriptions and timers start in the on-load action.
+   */
   initState(_context: ViewContext): void {}
 
   /** Releases what the model owns, in field order. */
