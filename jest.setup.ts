@@ -3,3 +3,23 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Every component test renders under StrictMode, as the app does in development, so a view that
+// builds, sets up or releases something twice fails here rather than in the browser. The whole
+// test root is strict: a <StrictMode> inside a wrapper would leave the first mount's effects
+// single, since React replays only the effects of a tree placed inside StrictMode.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const strict = (fn: (subject: unknown, options?: object) => unknown) => (subject: unknown, options?: object) =>
+    fn(subject, { ...options, unstable_strictMode: true });
+  const wrapped = {
+    render: strict(actual.render),
+    renderAsync: strict(actual.renderAsync),
+    renderHook: strict(actual.renderHook),
+    renderHookAsync: strict(actual.renderHookAsync),
+  };
+  // The library's exports are getters (`screen` changes with every render): keep them live.
+  const descriptors = Object.getOwnPropertyDescriptors(actual);
+  for (const name of Object.keys(wrapped)) delete descriptors[name];
+  return Object.defineProperties(wrapped, descriptors);
+});

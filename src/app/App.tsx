@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useRef, useState } from 'react';
 
 import { SplashImage } from '../navigation/SplashImage';
 import { KitProvider } from '../shared/components/KitProvider';
@@ -13,14 +13,28 @@ import { startApp, type StartupOutcome } from './startup';
 // The native splash stays until start-up has an answer; the same image then shows in the app.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** Starts the app, then shows the root (light theme, Spanish) or, when start-up failed, a retry. */
+/** The app; in development under StrictMode, so a view that sets up or releases twice shows. */
 export default function App() {
+  return __DEV__ ? (
+    <StrictMode>
+      <StartedApp />
+    </StrictMode>
+  ) : (
+    <StartedApp />
+  );
+}
+
+/** Starts the app, then shows the root (light theme, Spanish) or, when start-up failed, a retry. */
+function StartedApp() {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
+  const started = useRef<{ attempt: number; outcome: Promise<StartupOutcome> } | null>(null);
 
   useEffect(() => {
     let live = true;
-    void startApp().then((result) => {
+    // StrictMode replays this effect on mount: each attempt starts the app once.
+    if (started.current?.attempt !== attempt) started.current = { attempt, outcome: startApp() };
+    void started.current.outcome.then((result) => {
       if (live) setOutcome(result);
     });
     return () => {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { cachedTicketsStream } from '../backend/streamCache';
@@ -22,15 +23,17 @@ describe('AppState', () => {
   });
 
   it('rebuilds listening screens once per update and not on a plain write', () => {
+    // Counted per commit: StrictMode calls every build twice.
     const renders = jest.fn();
     function Listener() {
       const state = useAppState();
-      renders(state.profileImageToggle);
       return <Text>{state.loggedIn ? 'dentro' : 'fuera'}</Text>;
     }
     render(
       <AppStateProvider value={AppState.instance}>
-        <Listener />
+        <Profiler id="listener" onRender={renders}>
+          <Listener />
+        </Profiler>
       </AppStateProvider>,
     );
     expect(renders).toHaveBeenCalledTimes(1);

@@ -35,9 +35,13 @@ export function PaymentWebViewIframeBody({
   useListenable(controller);
   const frame = useRef<FrameElement | null>(null);
   const shown = useRef<{ url: string; finished: boolean }>({ url: '', finished: false });
+  const started = useRef<{ controller: PaymentWebViewController; url: string } | null>(null);
   const url = controller.url;
 
   useEffect(() => {
+    // StrictMode replays this effect on mount; the page started loading once.
+    if (started.current?.controller === controller && started.current.url === url) return;
+    started.current = { controller, url };
     shown.current = { url, finished: false };
     controller.callbacks.onPageStarted?.(url);
     controller.callbacks.onProgress?.(0);
