@@ -1,8 +1,9 @@
 // Opens the exported app in Debian's Chromium at a phone viewport; each test saves a screenshot.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import { chromium } from 'playwright-core';
+import { demoSecrets, lineFaults, secretPatterns } from './consoleRules.mjs';
 
 const outDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), 'out');
 mkdirSync(outDir, { recursive: true });
@@ -38,10 +39,33 @@ export async function launch() {
     locale: 'es-CL',
     timezoneId: 'America/Santiago',
   });
+  const errors = await watchConsole(context);
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   return { browser, context, page, errors };
+}
+
+const patterns = secretPatterns(demoSecrets());
+
+/**
+ * Collects what breaks a flow on every page of the context: an uncaught error, an unhandled
+ * rejection, a console error, and a console line of any level holding the demo user's data.
+ */
+export async function watchConsole(context) {
+  const errors = [];
+  const check = (kind, text) => errors.push(...lineFaults(kind, text, patterns));
+  await context.exposeBinding('__e2eUnhandledRejection', (_source, text) => check('unhandled rejection', text));
+  // Handled here, so the page error below is left to uncaught errors.
+  await context.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      event.preventDefault();
+      const reason = event.reason;
+      const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+      window.__e2eUnhandledRejection(text);
+    });
+  });
+  context.on('console', (message) => check(`console.${message.type()}`, message.text()));
+  context.on('weberror', (webError) => check('page error', String(webError.error()?.message ?? webError.error())));
+  return errors;
 }
 
 export async function open(page, route = '/') {
@@ -52,11 +76,15 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
 }
 
-/** One browser for the test file: opened before its tests, closed after them. */
+/** One browser for the test file: opened before its tests, closed after them; a flow that broke a console rule fails. */
 export function browserSession() {
   const holder = {};
   before(async () => {
     Object.assign(holder, await launch());
+  });
+  afterEach(() => {
+    const broken = holder.errors?.splice(0) ?? [];
+    if (broken.length > 0) throw new Error(`the flow broke a console rule:\n${broken.join('\n')}`);
   });
   after(async () => {
     await holder.browser?.close();
@@ -64,11 +92,9 @@ export function browserSession() {
   return holder;
 }
 
-// The embedded backend's demo account (the app's defaults unless the build overrides them).
-export const demoUser = {
-  email: process.env.EXPO_PUBLIC_DEMO_EMAIL || 'demo@velto.cl',
-  password: process.env.EXPO_PUBLIC_DEMO_PASSWORD || 'velto-demo-2026',
-};
+// The embedded backend's demo account, as the build under test holds it.
+const { email, password } = demoSecrets();
+export const demoUser = { email, password };
 
 /** Signs the demo user in through the embedded backend's test hook. */
 export async function signInDemoUser(page) {
