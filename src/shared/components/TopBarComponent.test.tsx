@@ -122,6 +122,7 @@ describe('TopBarComponent', () => {
     expect(avatarModel.description?.photoUrl).toBe('https://cdn.velto.cl/ana.jpg');
     const disposeAvatar = jest.spyOn(avatarModel, 'dispose');
     view.unmount();
+    await act(async () => {}); // an unmounted view releases its model in the next microtask
     expect(disposeAvatar).not.toHaveBeenCalled();
     model.dispose();
     expect(disposeAvatar).toHaveBeenCalledTimes(1);
