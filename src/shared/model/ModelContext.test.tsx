@@ -92,6 +92,18 @@ describe('model provision', () => {
     expect(pageModel.counter.description).toEqual({ label: 'provided' });
   });
 
+  it('binds a provided model to its provider when the build is committed, not while building', () => {
+    const model = new CounterModel();
+    const parentRebuild = jest.fn();
+    const element = provideModel(model, parentRebuild, <Counter label="child" />);
+    expect(model.updateCallback).not.toBe(parentRebuild);
+    expect(model.disposeWithOwner).toBe(true);
+    render(element);
+    expect(model.disposeWithOwner).toBe(false);
+    fireEvent.press(screen.getByText('child 0'));
+    expect(parentRebuild).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a provided model when its component is hidden and reuses it without a second initState', async () => {
     render(<Page />);
     fireEvent.press(screen.getByText('provided 0'));
