@@ -424,7 +424,18 @@ describe.each(stores)('$name', (subject) => {
     });
 
     it('fails updateDoc on a missing document with not-found', async () => {
-      expect(await rejection(store.updateDoc(doc('users/none'), { a: 1 }))).toMatchObject({ code: 'not-found' });
+      // The hosted SDK also logs the refused write with a stack; the refusal is what this case expects.
+      const warn = console.warn;
+      const sdkWarning = jest
+        .spyOn(console, 'warn')
+        .mockImplementation((...args: unknown[]) =>
+          /@firebase\/firestore/.test(String(args[0])) ? undefined : warn(...args),
+        );
+      try {
+        expect(await rejection(store.updateDoc(doc('users/none'), { a: 1 }))).toMatchObject({ code: 'not-found' });
+      } finally {
+        sdkWarning.mockRestore();
+      }
       expect((await store.getDoc(doc('users/none'))).exists).toBe(false);
     });
 
