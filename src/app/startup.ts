@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform as DevicePlatform } from 'react-native';
 
-import { initPlatform, platform } from '../platform';
+import { initPlatform, platform, platformReady } from '../platform';
 import { AppState } from './appState';
 import { installCrashReporting, reportStartupFailure } from './crashReporting';
 import { EnvironmentValues, type EnvironmentTextLoader } from './environmentValues';
@@ -17,12 +17,16 @@ export type StartupOutcome =
 
 export interface StartupOptions {
   readonly loadEnvironmentText?: EnvironmentTextLoader;
-  readonly initializeBackend?: () => void;
+  readonly initializeBackend?: () => void | Promise<void>;
 }
 
-/** Initialises the cloud services the settings choose; the demo backend gets the Google chooser dialog. */
-function initializeBackend(): void {
+/**
+ * Initialises the cloud services the settings choose and waits for the state they keep; the demo
+ * backend gets the Google chooser dialog.
+ */
+async function initializeBackend(): Promise<void> {
   initPlatform();
+  await platformReady();
   platform().auth.setGoogleChooser?.(chooseDemoGoogleAccount);
 }
 
@@ -47,7 +51,7 @@ export async function startApp(options: StartupOptions = {}): Promise<StartupOut
   // router set them up when the root mounts.
   await EnvironmentValues.instance.loadEnvironmentValues(options.loadEnvironmentText);
   try {
-    (options.initializeBackend ?? initializeBackend)();
+    await (options.initializeBackend ?? initializeBackend)();
   } catch (error) {
     console.warn(`Error initializing the backend: ${String(error)}`);
     reportStartupFailure(error);

@@ -15,6 +15,7 @@ export type * from './search/SearchService';
 export { loadSettings, type Settings } from './settings';
 
 let current: Platform | null = null;
+let ready: Promise<void> = Promise.resolve();
 
 /**
  * Builds the services the settings choose ("local" by default). Throws on a backend it does not
@@ -29,10 +30,17 @@ export function initPlatform(settings: Settings = loadSettings()): Platform {
     current = createFirebasePlatform(settings);
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createLocalPlatform } = require('./local') as typeof import('./local');
-    current = createLocalPlatform({ settings });
+    const { createKeptLocalPlatform } = require('./local') as typeof import('./local');
+    const kept = createKeptLocalPlatform({ settings });
+    current = kept.platform;
+    ready = kept.ready;
   }
   return current;
+}
+
+/** Resolves once the platform holds its kept state (the embedded backend's, saved in the browser). */
+export function platformReady(): Promise<void> {
+  return ready;
 }
 
 /** The platform chosen at start-up (built on first use). */
@@ -43,4 +51,5 @@ export function platform(): Platform {
 /** Replaces the platform; tests use it to start from a fresh local backend. */
 export function setPlatform(next: Platform | null): void {
   current = next;
+  ready = Promise.resolve();
 }

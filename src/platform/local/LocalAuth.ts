@@ -1,5 +1,7 @@
 import type { AuthAccount, AuthService, DemoGoogleAccount, GoogleChooser } from '../auth/AuthService';
 import { PlatformError, type Unsubscribe } from '../errors';
+import { ChangeSignal } from './ChangeSignal';
+import { hashPassword, passwordMatches, type PasswordHash } from './passwordHash';
 import { randomToken, randomUid } from './randomToken';
 
 export type { DemoGoogleAccount, GoogleChooser } from '../auth/AuthService';
@@ -23,6 +25,15 @@ export interface OutboxMail {
 
 type Listener = (user: AuthAccount | null) => void;
 
+/** Everything the auth service keeps across a reload: accounts, password hashes and the session. */
+export interface LocalAuthState {
+  readonly accounts: readonly AuthAccount[];
+  readonly passwords: readonly (readonly [uid: string, hash: PasswordHash])[];
+  readonly googleAccounts: readonly DemoGoogleAccount[];
+  readonly outbox: readonly OutboxMail[];
+  readonly session: { readonly uid: string; readonly signedInAt: number } | null;
+}
+
 /** Deleting the user needs a sign-in at most this old, as on the hosted service. */
 const RECENT_LOGIN_MS = 5 * 60_000;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -37,10 +48,12 @@ export class LocalAuth implements AuthService {
   readonly outbox: OutboxMail[] = [];
   /** Test switch: every call fails with "auth/network-request-failed". */
   offline = false;
+  /** Fires on every change of what exportState returns. */
+  readonly changes = new ChangeSignal();
 
   private readonly accounts = new Map<string, AuthAccount>();
   // Kept apart from the account records so no read of an account can reach them.
-  private readonly passwords = new Map<string, string>();
+  private readonly passwords = new Map<string, PasswordHash>();
   private readonly google: DemoGoogleAccount[] = [];
   private chooser: GoogleChooser | null = null;
   private user: AuthAccount | null = null;
@@ -70,7 +83,8 @@ export class LocalAuth implements AuthService {
       providerEmail: email,
     });
     this.accounts.set(uid, account);
-    this.passwords.set(uid, input.password);
+    this.passwords.set(uid, hashPassword(input.password));
+    this.changes.emit();
     return account;
   }
 
@@ -79,6 +93,7 @@ export class LocalAuth implements AuthService {
     const existed = this.accounts.delete(uid);
     this.passwords.delete(uid);
     if (existed && this.user?.uid === uid) this.setUser(null);
+    if (existed) this.changes.emit();
     return existed;
   }
 
@@ -88,6 +103,7 @@ export class LocalAuth implements AuthService {
 
   addGoogleAccount(account: DemoGoogleAccount): void {
     this.google.push({ ...account, email: normalEmail(account.email) });
+    this.changes.emit();
   }
 
   get googleAccounts(): DemoGoogleAccount[] {
@@ -102,6 +118,29 @@ export class LocalAuth implements AuthService {
   /** Test hook: makes the current sign-in too old for sensitive operations. */
   expireRecentLogin(): void {
     this.signedInAt = -Infinity;
+    this.changes.emit();
+  }
+
+  exportState(): LocalAuthState {
+    return {
+      accounts: [...this.accounts.values()],
+      passwords: [...this.passwords],
+      googleAccounts: this.googleAccounts,
+      outbox: [...this.outbox],
+      session: this.user ? { uid: this.user.uid, signedInAt: this.signedInAt } : null,
+    };
+  }
+
+  /** Replaces everything with a kept state; the session comes back with its own sign-in time. */
+  restoreState(state: LocalAuthState): void {
+    this.accounts.clear();
+    for (const account of state.accounts) this.accounts.set(account.uid, Object.freeze({ ...account }));
+    this.passwords.clear();
+    for (const [uid, hash] of state.passwords) this.passwords.set(uid, hash);
+    this.google.splice(0, this.google.length, ...state.googleAccounts.map((account) => ({ ...account })));
+    this.outbox.splice(0, this.outbox.length, ...state.outbox.map((mail) => ({ ...mail })));
+    const user = state.session ? (this.accounts.get(state.session.uid) ?? null) : null;
+    this.setUser(user, state.session?.signedInAt);
   }
 
   onAuthStateChanged(listener: Listener): Unsubscribe {
@@ -128,7 +167,8 @@ export class LocalAuth implements AuthService {
     if (!password) fail('auth/missing-password');
     const account = this.findByEmail(normal);
     // One code for unknown user and wrong password, so sign-in does not reveal who has an account.
-    if (!account || this.passwords.get(account.uid) !== password) fail('auth/invalid-credential');
+    const hash = account && this.passwords.get(account.uid);
+    if (!account || !hash || !passwordMatches(password, hash)) fail('auth/invalid-credential');
     this.setUser(account);
     return account;
   }
@@ -171,7 +211,10 @@ export class LocalAuth implements AuthService {
     if (!email) fail('auth/missing-email');
     const normal = checkEmail(email);
     // Unknown addresses succeed silently, like the hosted service with enumeration protection.
-    if (this.findByEmail(normal)) this.outbox.push({ kind: 'passwordReset', to: normal, sentAt: Date.now() });
+    if (this.findByEmail(normal)) {
+      this.outbox.push({ kind: 'passwordReset', to: normal, sentAt: Date.now() });
+      this.changes.emit();
+    }
   }
 
   async signOut(): Promise<void> {
@@ -195,10 +238,11 @@ export class LocalAuth implements AuthService {
     return undefined;
   }
 
-  private setUser(user: AuthAccount | null): void {
+  private setUser(user: AuthAccount | null, signedInAt = Date.now()): void {
     this.user = user;
     this.token = user ? randomToken() : null;
-    this.signedInAt = user ? Date.now() : 0;
+    this.signedInAt = user ? signedInAt : 0;
+    this.changes.emit();
     this.notify(this.tokenListeners);
     // Like the hosted service: the sign-in state stream fires only when the user changes.
     const uid = user?.uid ?? null;

@@ -395,6 +395,16 @@ export class LocalDocumentStore implements DocumentStore {
     this.scheduleFlush();
   }
 
+  /** What a read would answer now, spending no failure set by failNextRead (for test hooks). */
+  peekDoc(ref: DocumentReference): DocumentSnapshot {
+    return this.snapshotOf(ref);
+  }
+
+  /** What a query would answer now, spending no failure set by failNextRead (for test hooks). */
+  peekQuery(query: Query): QuerySnapshot {
+    return new LocalQuerySnapshot(this.runQuery(query));
+  }
+
   /**
    * Test switch: the next read of a document path, or of a query on a collection path (a group's
    * collection id), fails with the code. Reads are one-shot reads and a listener's first snapshot.

@@ -1,6 +1,7 @@
 import type { AuthAccount } from '../auth/AuthService';
 import { errorText, PlatformError } from '../errors';
 import { DEFAULT_CALL_TIMEOUT_MS, type CallOptions, type FunctionsService } from '../functions/FunctionsService';
+import { ChangeSignal } from './ChangeSignal';
 import { jsonCopy } from './jsonCopy';
 
 export interface CallContext {
@@ -12,7 +13,11 @@ export type FunctionHandler = (data: Record<string, unknown>, context: CallConte
 
 /** Callable functions answered by handlers in this process, with the hosted service's error codes. */
 export class LocalFunctions implements FunctionsService {
+  /** Fires when a handler ends, since handlers change the demo backend's own state in place. */
+  readonly changes = new ChangeSignal();
+
   private readonly handlers = new Map<string, FunctionHandler>();
+  private readonly callFailures = new Map<string, string>();
 
   constructor(private readonly auth: { readonly currentUser: AuthAccount | null } | null = null) {}
 
@@ -25,7 +30,17 @@ export class LocalFunctions implements FunctionsService {
     return this.handlers.has(name);
   }
 
+  /** Test switch: the next call of the name fails with the code, without running its handler. */
+  failNextCall(name: string, code: string): void {
+    this.callFailures.set(name, code);
+  }
+
   async call(name: string, data?: Record<string, unknown> | null, options?: CallOptions): Promise<unknown> {
+    const failure = this.callFailures.get(name);
+    if (failure !== undefined) {
+      this.callFailures.delete(name);
+      throw new PlatformError(failure, failure.toUpperCase());
+    }
     const handler = this.handlers.get(name);
     if (!handler) throw new PlatformError('not-found', 'NOT FOUND');
     const input = jsonCopy<Record<string, unknown> | null>(data ?? null) ?? {};
@@ -43,7 +58,8 @@ export class LocalFunctions implements FunctionsService {
         (error: unknown) => {
           throw toCallError(name, error);
         },
-      );
+      )
+      .finally(() => this.changes.emit());
     try {
       return await Promise.race([run, deadline]);
     } finally {

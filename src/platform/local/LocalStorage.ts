@@ -1,6 +1,7 @@
 import { PlatformError } from '../errors';
 import type { StorageService, UploadResult } from '../storage/StorageService';
 import { toBase64 } from '../base64';
+import { ChangeSignal } from './ChangeSignal';
 
 export interface StoredObject {
   readonly bytes: Uint8Array;
@@ -18,6 +19,8 @@ function normalPath(path: string): string {
 export class LocalStorage implements StorageService {
   /** Test switch: the final state of the next uploads; anything but success stores nothing. */
   uploadOutcome: UploadResult['state'] = 'success';
+  /** Fires after every stored upload. */
+  readonly changes = new ChangeSignal();
 
   private readonly objects = new Map<string, StoredObject>();
 
@@ -25,6 +28,7 @@ export class LocalStorage implements StorageService {
     const normal = normalPath(path);
     if (this.uploadOutcome !== 'success') return { state: this.uploadOutcome, path: normal, bytesTransferred: 0 };
     this.objects.set(normal, { bytes: new Uint8Array(bytes), contentType });
+    this.changes.emit();
     return { state: 'success', path: normal, bytesTransferred: bytes.length };
   }
 
@@ -37,5 +41,19 @@ export class LocalStorage implements StorageService {
   /** The stored object at a path, for tests and demo handlers. */
   getObject(path: string): StoredObject | undefined {
     return this.objects.get(normalPath(path));
+  }
+
+  /** Every stored object, path first. */
+  exportObjects(): [path: string, object: StoredObject][] {
+    return [...this.objects];
+  }
+
+  /** Replaces every object with kept ones. */
+  restoreObjects(objects: Iterable<readonly [path: string, object: StoredObject]>): void {
+    this.objects.clear();
+    for (const [path, object] of objects) {
+      this.objects.set(normalPath(path), { bytes: new Uint8Array(object.bytes), contentType: object.contentType });
+    }
+    this.changes.emit();
   }
 }

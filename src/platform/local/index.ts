@@ -1,6 +1,7 @@
 import { loadSettings, type Settings } from '../settings';
-import { seedDemoData } from './demo/seed';
+import { DEMO_CATALOGUE_VERSION, seedDemoData } from './demo/seed';
 import { demoHandlerRegistrars } from './functions';
+import { demoBackendState } from './functions/demoState';
 import { LocalAuth } from './LocalAuth';
 import { LocalCrashReporter } from './LocalCrashReporter';
 import { LocalDocumentStore } from './LocalDocumentStore';
@@ -10,6 +11,7 @@ import type { LocalPlatform } from './LocalPlatform';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import { LocalSearch } from './LocalSearch';
 import { LocalStorage } from './LocalStorage';
+import { indexedDbStateStorage, StatePersistence, type StateStorage } from './persistence';
 import { installTestHooks } from './testHooks';
 
 export interface LocalPlatformOptions {
@@ -20,7 +22,50 @@ export interface LocalPlatformOptions {
   readonly handlers?: readonly ((platform: LocalPlatform) => void)[];
 }
 
+export interface KeptLocalPlatformOptions extends LocalPlatformOptions {
+  /** Where the state is kept (default: the browser's IndexedDB); null keeps it in memory only. */
+  readonly stateStorage?: StateStorage | null;
+}
+
+export interface KeptLocalPlatform {
+  readonly platform: LocalPlatform;
+  /** Resolves once the kept state is restored, or the demo data seeded where there was none. */
+  readonly ready: Promise<void>;
+}
+
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  const platform = buildLocalPlatform(options);
+  if (options.seed !== false) seedDemoData(platform);
+  for (const register of [...demoHandlerRegistrars, ...(options.handlers ?? [])]) register(platform);
+  installTestHooks(platform);
+  return platform;
+}
+
+/**
+ * The embedded backend keeping its state across reloads, as the hosted services do: the platform
+ * at once, filled when `ready` resolves (the app waits for it). Where there is no storage it is
+ * createLocalPlatform's, ready at once.
+ */
+export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}): KeptLocalPlatform {
+  const stateStorage = options.stateStorage === undefined ? indexedDbStateStorage() : options.stateStorage;
+  if (!stateStorage) return { platform: createLocalPlatform(options), ready: Promise.resolve() };
+  const platform = buildLocalPlatform(options);
+  for (const register of [...demoHandlerRegistrars, ...(options.handlers ?? [])]) register(platform);
+  const persistence = new StatePersistence(
+    { ...platform, demo: demoBackendState(platform) },
+    stateStorage,
+    DEMO_CATALOGUE_VERSION,
+  );
+  const ready = persistence.restore().then((restored) => {
+    if (!restored && options.seed !== false) seedDemoData(platform);
+    persistence.start(!restored);
+    // Only now: a test signing in earlier would find no accounts.
+    installTestHooks({ ...platform, persistence });
+  });
+  return { platform, ready };
+}
+
+function buildLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
   const store = new LocalDocumentStore();
   const auth = new LocalAuth();
   const platform: LocalPlatform = {
@@ -35,9 +80,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     crash: new LocalCrashReporter(),
     search: new LocalSearch(store),
   };
-  if (options.seed !== false) seedDemoData(platform);
-  for (const register of [...demoHandlerRegistrars, ...(options.handlers ?? [])]) register(platform);
-  installTestHooks(platform.messaging, platform.auth);
   return platform;
 }
 
@@ -55,4 +97,5 @@ export type { LocalPlatform } from './LocalPlatform';
 export type { DemoGoogleAccount, GoogleChooser, NewAccount, OutboxMail } from './LocalAuth';
 export type { CallContext, FunctionHandler } from './LocalFunctions';
 export type { CrashRecord } from './LocalCrashReporter';
-export type { VeltoTestHooks } from './testHooks';
+export type { HookQuery, VeltoTestHooks } from './testHooks';
+export type { StateStorage } from './persistence';

@@ -12,6 +12,12 @@ import { addDemoAccounts, demoFollows, userDocuments } from './users';
 
 export type { DemoDocument } from './demoDocument';
 
+/**
+ * The demo catalogue's version, kept with the browser's saved state. Raise it whenever the seed
+ * changes what it writes: a saved state of an older catalogue is then dropped and seeded afresh.
+ */
+export const DEMO_CATALOGUE_VERSION = 1;
+
 export interface DemoDataOptions {
   /** The moment the catalogue is laid out around (default: now). */
   readonly now?: Date;
