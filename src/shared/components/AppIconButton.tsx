@@ -22,6 +22,8 @@ export interface AppIconButtonProps {
   borderWidth?: number | null;
   onPressed?: ButtonAction;
   testID?: string;
+  /** What a screen reader says for the button (a glyph alone says nothing). */
+  accessibilityLabel?: string;
 }
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
@@ -45,6 +47,7 @@ export function AppIconButton(props: AppIconButtonProps) {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
         onPress={press}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { AppState } from '../../app/appState';
@@ -60,6 +60,22 @@ describe('TopBarComponent', () => {
       ['FAQ'],
       ['Registration', { queryParameters: { initialTab: '1', isDeepLink: 'false', eventId: '-' } }],
     ]);
+  });
+
+  it.each([
+    ['the full bar', false, ['Velto', 'Buscar', 'Ayuda', 'Iniciar sesión']],
+    ['the settings form', true, ['Velto', 'Configuración']],
+  ])('in %s every button has a Spanish label', async (_form, settingsOnly, labels) => {
+    await show(topBar(settingsOnly));
+    const named = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(named).toEqual(labels);
+  });
+
+  it('draws the logo from the wide badge, which holds the whole glyph in its 80 × 26 box', async () => {
+    await show(topBar());
+    const image = screen.getByTestId('topBar.logo').findByType(Image);
+    expect(image.props.source).toBe(require('../../../assets/images/logo_badge.png'));
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 80, height: 26 });
   });
 
   it.each([

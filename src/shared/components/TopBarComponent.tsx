@@ -24,14 +24,26 @@ import { UserAvatarComponent } from './UserAvatarComponent';
 
 export type { TopBarComponentProps } from './TopBarComponentModel';
 
-const logo = require('../../../assets/images/logo.png') as number;
+// The square logo cropped to the bar's 80 × 26 would cut the glyph; this badge holds all of it.
+const logo = require('../../../assets/images/logo_badge.png') as number;
 
 const barIcon = (name: string): AppIcon => ({ name, size: 26, color: AppTheme.primary });
 
-function BarIconButton({ icon, onPressed, testID }: { icon: AppIcon; onPressed: () => void; testID: string }) {
+function BarIconButton({
+  icon,
+  label,
+  onPressed,
+  testID,
+}: {
+  icon: AppIcon;
+  label: string;
+  onPressed: () => void;
+  testID: string;
+}) {
   return (
     <AppIconButton
       testID={testID}
+      accessibilityLabel={label}
       icon={icon}
       buttonSize={42}
       borderRadius={20}
@@ -81,11 +93,26 @@ export function TopBarComponent(props: TopBarComponentProps) {
 
   const signedIn = currentUserLoggedIn() || appState.loggedIn;
   const trailing = props.settingsOnly ? (
-    <BarIconButton testID="topBar.settings" icon={barIcon('settings')} onPressed={() => pushNamed('Settings')} />
+    <BarIconButton
+      testID="topBar.settings"
+      label="Configuración"
+      icon={barIcon('settings')}
+      onPressed={() => pushNamed('Settings')}
+    />
   ) : (
     <View style={styles.actions}>
-      <BarIconButton testID="topBar.search" icon={barIcon('search')} onPressed={() => pushNamed('Search')} />
-      <BarIconButton testID="topBar.faq" icon={barIcon('help-outline')} onPressed={() => pushNamed('FAQ')} />
+      <BarIconButton
+        testID="topBar.search"
+        label="Buscar"
+        icon={barIcon('search')}
+        onPressed={() => pushNamed('Search')}
+      />
+      <BarIconButton
+        testID="topBar.faq"
+        label="Ayuda"
+        icon={barIcon('help-outline')}
+        onPressed={() => pushNamed('FAQ')}
+      />
       {signedIn ? (
         <Pressable
           testID="topBar.avatar"
