@@ -196,33 +196,37 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 export function indexedDbStateStorage(): StateStorage | null {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (!factory) return null;
+  let database: IDBDatabase | null = null;
   let opened: Promise<IDBDatabase> | null = null;
   const open = () => {
     opened ??= new Promise((resolve, reject) => {
       const req = factory.open(DATABASE, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(OBJECT_STORE);
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => resolve((database = req.result));
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
       req.onblocked = () => reject(new Error('IndexedDB open blocked'));
     });
     return opened;
+  };
+  const write = (db: IDBDatabase, state: unknown) => {
+    // Read-write transactions on one store run in the order they were made, so the last save wins.
+    const tx = db.transaction(OBJECT_STORE, 'readwrite');
+    tx.objectStore(OBJECT_STORE).put(state, KEY);
+    // Asked to commit now: a page being left gives no later turn.
+    tx.commit?.();
+    return new Promise<void>((resolve, reject) => {
+      const failed = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+      tx.oncomplete = () => resolve();
+      tx.onabort = failed;
+      tx.onerror = failed;
+    });
   };
   return {
     async load() {
       const db = await open();
       return request(db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(KEY));
     },
-    async save(state) {
-      const db = await open();
-      // Read-write transactions on one store run in the order they were made, so the last save wins.
-      const tx = db.transaction(OBJECT_STORE, 'readwrite');
-      tx.objectStore(OBJECT_STORE).put(state, KEY);
-      await new Promise<void>((resolve, reject) => {
-        const failed = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-        tx.oncomplete = () => resolve();
-        tx.onabort = failed;
-        tx.onerror = failed;
-      });
-    },
+    // Synchronous once open, so a save asked for while the page is left starts before it goes.
+    save: (state) => (database ? write(database, state) : open().then((db) => write(db, state))),
   };
 }
