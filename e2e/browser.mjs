@@ -1,7 +1,7 @@
 // Opens the exported app in Debian's Chromium at a phone viewport; each test saves a screenshot.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import { demoSecrets, lineFaults, secretPatterns } from './consoleRules.mjs';
 
@@ -31,6 +31,11 @@ export async function launch() {
       '--disable-sync',
     ],
   });
+  return { browser, ...(await newPhoneContext(browser)) };
+}
+
+/** A context of its own (fresh site data, so nothing the embedded backend kept) with one page. */
+export async function newPhoneContext(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -41,7 +46,7 @@ export async function launch() {
   });
   const errors = await watchConsole(context);
   const page = await context.newPage();
-  return { browser, context, page, errors };
+  return { context, page, errors };
 }
 
 const patterns = secretPatterns(demoSecrets());
@@ -76,11 +81,20 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
 }
 
-/** One browser for the test file: opened before its tests, closed after them; a flow that broke a console rule fails. */
+/**
+ * One browser for the test file: opened before its tests, closed after them; each flow starts in
+ * a new context, so from a fresh state; a flow that broke a console rule fails.
+ */
 export function browserSession() {
   const holder = {};
+  let flows = 0;
   before(async () => {
     Object.assign(holder, await launch());
+  });
+  beforeEach(async () => {
+    if (flows++ === 0) return;
+    await holder.context.close();
+    Object.assign(holder, await newPhoneContext(holder.browser));
   });
   afterEach(() => {
     const broken = holder.errors?.splice(0) ?? [];
