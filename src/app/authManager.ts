@@ -7,6 +7,8 @@ import { AuthUser, SignInStateNotifier } from './signInState';
 
 export const EMAIL_IN_USE_MESSAGE = 'Este email ya esta en uso';
 export const WRONG_CREDENTIALS_MESSAGE = 'Email o contraseña incorrectos';
+export const NETWORK_ERROR_MESSAGE = 'No pudimos conectar. Revisa tu conexión e inténtalo de nuevo.';
+export const TOO_MANY_ATTEMPTS_MESSAGE = 'Demasiados intentos. Espera un momento e inténtalo de nuevo.';
 export const AUTH_ERROR_NOTICE_MS = 4000;
 
 /** A sign-in step: the service's signed-in account, or null when the user gave up (Google chooser closed). */
@@ -16,9 +18,16 @@ function isAuthError(error: unknown): error is { code: string } {
   return isPlatformError(error) && error.code.startsWith('auth/');
 }
 
+// A lost connection or the service's throttling is not the user's typing: it gets its own message.
+const AUTH_ERROR_MESSAGES: ReadonlyMap<string, string> = new Map([
+  ['email-already-in-use', EMAIL_IN_USE_MESSAGE],
+  ['network-request-failed', NETWORK_ERROR_MESSAGE],
+  ['too-many-requests', TOO_MANY_ATTEMPTS_MESSAGE],
+]);
+
 /** The Spanish message of an authentication error code ("auth/email-already-in-use" or bare). */
 export function authErrorMessage(code: string): string {
-  return code.replace(/^auth\//, '') === 'email-already-in-use' ? EMAIL_IN_USE_MESSAGE : WRONG_CREDENTIALS_MESSAGE;
+  return AUTH_ERROR_MESSAGES.get(code.replace(/^auth\//, '')) ?? WRONG_CREDENTIALS_MESSAGE;
 }
 
 /**

@@ -1,17 +1,148 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { I18nManager, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-export interface RegistrationScreenProps {
-  readonly isDeepLink: boolean;
-  readonly initialTab?: number;
-  readonly eventId?: string;
+import { Curves, fade, LoadAnimation, move, scale, visibility } from '../../../shared/animations/LoadAnimation';
+import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
+import { AppText } from '../../../shared/components/AppText';
+import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { goBack } from '../../../navigation/navigator';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { LoginFormComponent } from './login-form/LoginFormComponent';
+import { RegisterFormComponent } from './register-form/RegisterFormComponent';
+import { initialTabIndex, RegistrationScreenModel, type RegistrationScreenProps } from './RegistrationScreenModel';
+
+export type { RegistrationScreenProps } from './RegistrationScreenModel';
+
+const tabs = [
+  { label: 'Crea una cuenta', testID: 'registration.tab.register' },
+  { label: 'Inicia Sesión', testID: 'registration.tab.login' },
+] as const;
+
+function containerOnPageLoadAnimation() {
+  return new LoadAnimation({
+    effectsBuilder: () => [
+      visibility(false, true, { delay: 0, duration: 1 }),
+      fade(0, 1, { delay: 0, duration: 400, curve: Curves.easeInOut }),
+      move({ x: 0, y: 80 }, { delay: 0, duration: 400, curve: Curves.easeInOut }),
+      scale({ x: 0.8, y: 0.8 }, { x: 1, y: 1 }, { delay: 150, duration: 400, curve: Curves.easeInOut }),
+    ],
+  });
 }
 
-/** Placeholder of the "Registration" route until its own issue builds the screen. */
+function warningAlertOnPageLoadAnimation() {
+  return new LoadAnimation({
+    effectsBuilder: () => [move({ x: 0, y: 40 }, { delay: 0, duration: 200, curve: Curves.easeInOut })],
+  });
+}
+
+/** "Registration": create an account or sign in, under a back arrow, with the forms' alert banner. */
 export function RegistrationScreen(props: RegistrationScreenProps) {
+  const model = useScreenModel(RegistrationScreenModel, props, {
+    factory: () => {
+      const created = new RegistrationScreenModel();
+      created.tabIndex = initialTabIndex(props.initialTab);
+      return created;
+    },
+  });
+  const rebuild = useRebuild();
+  const [container] = useState(containerOnPageLoadAnimation);
+  const [warning] = useState(warningAlertOnPageLoadAnimation);
+  const onAlert = (alert: Parameters<RegistrationScreenModel['showAlert']>[0]) => model.showAlert(alert, rebuild);
+  const eventId = props.eventId ?? '';
+
+  const tabView =
+    model.tabIndex === 0
+      ? provideModel(
+          model.registerFormModel,
+          rebuild,
+          <RegisterFormComponent onAlert={onAlert} isDeepLink={props.isDeepLink} eventId={eventId} />,
+        )
+      : provideModel(
+          model.loginFormModel,
+          rebuild,
+          <LoginFormComponent onAlert={onAlert} isDeepLink={props.isDeepLink} eventId={eventId} />,
+        );
+
   return (
-    <RoutePlaceholder
-      name="Registration"
-      params={{ isDeepLink: props.isDeepLink, initialTab: props.initialTab, eventId: props.eventId }}
-    />
+    <Pressable testID="registration" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <Pressable
+            testID="registration.back"
+            accessibilityRole="button"
+            accessibilityLabel="Volver"
+            onPress={goBack}
+            style={styles.back}
+          >
+            <MaterialIcons
+              name="arrow-back"
+              size={32}
+              color={AppTheme.primary}
+              style={I18nManager.isRTL ? styles.mirrored : undefined}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.tabArea}>
+          {withLoadAnimation(
+            <View style={styles.fill}>
+              <View accessibilityRole="tablist" style={styles.tabBar}>
+                {tabs.map((tab, index) => {
+                  const selected = model.tabIndex === index;
+                  return (
+                    <Pressable
+                      key={tab.testID}
+                      testID={tab.testID}
+                      accessibilityRole="tab"
+                      accessibilityLabel={tab.label}
+                      accessibilityState={{ selected }}
+                      onPress={() => rebuild(() => (model.tabIndex = index as 0 | 1))}
+                      style={[styles.tab, selected && styles.tabSelected]}
+                    >
+                      <AppText style={selected ? styles.tabLabelSelected : styles.tabLabel}>{tab.label}</AppText>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <View style={styles.fill}>{tabView}</View>
+            </View>,
+            container,
+          )}
+        </View>
+        {model.alert?.isVisible === true ? (
+          <View testID="registration.alert" pointerEvents="none" style={styles.alert}>
+            {withLoadAnimation(
+              provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.alert.message} />),
+              warning,
+            )}
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center', cursor: 'auto' },
+  content: { flex: 1, width: '100%', maxWidth: 1440 },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 50, height: 50, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  tabArea: { flex: 1, marginBottom: 12 },
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppTheme.alternate },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: AppTheme.primary },
+  tabLabel: poppins(16, 600, AppTheme.secondaryText),
+  tabLabelSelected: poppins(16, 700, AppTheme.primaryText),
+  alert: { position: 'absolute', top: 60, left: 16, right: 16, zIndex: 10 },
+});

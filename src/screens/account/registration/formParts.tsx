@@ -1,0 +1,65 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { Curves, fade, LoadAnimation, move, visibility } from '../../../shared/animations/LoadAnimation';
+import { AppButton } from '../../../shared/components/AppButton';
+import type { ButtonAction } from '../../../shared/components/buttonAction';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+
+/** The forms' column entrance: after 300 ms it fades in and rises 20 px over 400 ms. */
+export function columnOnPageLoadAnimation(): LoadAnimation {
+  return new LoadAnimation({
+    effectsBuilder: () => [
+      visibility(false, true, { delay: 300, duration: 1 }),
+      fade(0, 1, { delay: 300, duration: 400, curve: Curves.easeInOut }),
+      move({ x: 0, y: 20 }, { delay: 300, duration: 400, curve: Curves.easeInOut }),
+    ],
+  });
+}
+
+/** "Accede con Google", the same on both forms. */
+export function GoogleButton({ action, testID }: { action: ButtonAction; testID: string }) {
+  return (
+    <AppButton
+      testID={testID}
+      text="Accede con Google"
+      icon={<FontAwesome5 brand name="google" size={20} color={AppTheme.primary} />}
+      onPressed={action}
+      options={{
+        height: 60,
+        color: AppTheme.white,
+        elevation: 0,
+        textStyle: poppins(16, 500, AppTheme.primary),
+        iconSpacing: { right: 8 },
+        borderSide: { color: AppTheme.alternate, width: 2 },
+        borderRadius: 8,
+      }}
+    />
+  );
+}
+
+/** The eye at the end of a password field; it takes no keyboard focus. */
+export function passwordEye(visible: boolean, onToggle: () => void, testID: string) {
+  return (
+    <TextInput.Icon
+      testID={testID}
+      icon={visible ? 'eye-outline' : 'eye-off-outline'}
+      color={AppTheme.secondaryText}
+      size={24}
+      forceTextInputFocus={false}
+      accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+      onPress={onToggle}
+    />
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  scroll: { flex: 1 },
+  column: { paddingHorizontal: 24, paddingTop: 16 },
+  lead: { ...poppins(16, 600, AppTheme.secondaryText), marginTop: 4, marginBottom: 16 },
+  or: { ...poppins(16, 500, AppTheme.primaryText), textAlign: 'center', marginVertical: 16 },
+  field: { marginBottom: 16 },
+  fieldText: poppins(16, 400, AppTheme.primaryText),
+  contact: { marginVertical: 48 },
+});

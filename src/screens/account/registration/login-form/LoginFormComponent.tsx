@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
+import { AppButton } from '../../../../shared/components/AppButton';
+import { AppText } from '../../../../shared/components/AppText';
+import { AppTextField } from '../../../../shared/components/AppTextField';
+import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
+import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
+import { provideModel, useModel } from '../../../../shared/model/ModelContext';
+import { useRebuild } from '../../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { columnOnPageLoadAnimation, formStyles, GoogleButton, passwordEye } from '../formParts';
+import { LoginFormComponentModel, type LoginFormComponentProps } from './LoginFormComponentModel';
+
+export type { LoginFormComponentProps } from './LoginFormComponentModel';
+
+/** The "Inicia Sesión" tab: Google, e-mail and password, the password reset and the contact rows. */
+export function LoginFormComponent(props: LoginFormComponentProps) {
+  const model = useModel(LoginFormComponentModel, props);
+  const rebuild = useRebuild();
+  const [animation] = useState(columnOnPageLoadAnimation);
+  const target = { isDeepLink: props.isDeepLink, eventId: props.eventId };
+  const id = 'registration.login';
+
+  const column = (
+    <View style={formStyles.column}>
+      <AppText style={formStyles.lead}>Bienvenido de vuelta 👋</AppText>
+      <GoogleButton testID={`${id}.google`} action={() => model.signInWithGoogle(target)} />
+      <AppText style={formStyles.or}>o</AppText>
+      <View style={formStyles.field}>
+        <AppTextField
+          testID={`${id}.email`}
+          controller={model.emailController}
+          focusNode={model.emailFocusNode}
+          label="Dirección de email"
+          keyboardType="email-address"
+          textStyle={formStyles.fieldText}
+        />
+      </View>
+      <View style={formStyles.field}>
+        <AppTextField
+          testID={`${id}.password`}
+          controller={model.passwordController}
+          focusNode={model.passwordFocusNode}
+          label="Contraseña"
+          obscureText={!model.passwordVisible}
+          textStyle={formStyles.fieldText}
+          right={passwordEye(model.passwordVisible, () => rebuild(() => model.togglePasswordVisible()), `${id}.eye`)}
+        />
+      </View>
+      <View style={{ height: 68, justifyContent: 'center', alignItems: 'center' }}>
+        {provideModel(
+          model.signInButtonModel,
+          rebuild,
+          <PrimaryButtonComponent
+            testID={`${id}.submit`}
+            text="Inicia sesión"
+            fontSize={18}
+            action={() => model.signInWithEmail(target, () => rebuild.view.mounted)}
+          />,
+        )}
+      </View>
+      <View style={{ marginVertical: 16, alignItems: 'center' }}>
+        <AppButton
+          testID={`${id}.forgotPassword`}
+          text="Olvidaste tu contraseña?"
+          onPressed={() => model.openForgotPassword()}
+          options={{
+            height: 44,
+            color: AppTheme.white,
+            elevation: 0,
+            textStyle: poppins(14, 700, AppTheme.primaryText),
+            labelSpacing: { left: 16, right: 16 },
+          }}
+        />
+      </View>
+      <View style={formStyles.contact}>
+        {provideModel(model.contactButtonsModel, rebuild, <ContactButtonsComponent testID={`${id}.contact`} />)}
+      </View>
+    </View>
+  );
+
+  return (
+    <ScrollView style={formStyles.scroll} keyboardShouldPersistTaps="handled">
+      {withLoadAnimation(column, animation)}
+    </ScrollView>
+  );
+}
