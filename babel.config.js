@@ -1,4 +1,16 @@
+// Jest runs the modules as CommonJS, so there `import()` becomes a deferred require (the marker
+// below lets the CommonJS transform rewrite it); Metro turns it into a chunk of its own.
+const dynamicImportAsRequire = () => ({
+  name: 'dynamic-import-as-require',
+  pre(file) {
+    file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    env: { test: { plugins: [dynamicImportAsRequire] } },
+  };
 };

@@ -4,42 +4,101 @@ import { BlogsRecord } from '../backend/records/BlogsRecord';
 import { fetchRecordOnce } from '../backend/records/recordReads';
 import { EventsRecord } from '../backend/records/EventsRecord';
 import { ApiResponseStruct } from '../backend/structs/orderStructs';
-import { CompleteRegistrationScreen } from '../screens/account/complete-registration/CompleteRegistrationScreen';
-import { EditPaymentMethodsScreen } from '../screens/account/edit-payment-methods/EditPaymentMethodsScreen';
-import { EditProfileScreen } from '../screens/account/edit-profile/EditProfileScreen';
-import { ForgotPasswordScreen } from '../screens/account/forgot-password/ForgotPasswordScreen';
-import { PrivacySettingsScreen } from '../screens/account/privacy-settings/PrivacySettingsScreen';
-import { ProfileScreen } from '../screens/account/profile/ProfileScreen';
-import { RegistrationScreen } from '../screens/account/registration/RegistrationScreen';
-import { SettingsScreen } from '../screens/account/settings/SettingsScreen';
-import { ConsumptionBuyResultScreen } from '../screens/consumptions/consumption-buy-result/ConsumptionBuyResultScreen';
-import { ConsumptionsScreen } from '../screens/consumptions/consumptions/ConsumptionsScreen';
-import { ConsumptionsCheckoutScreen } from '../screens/consumptions/consumptions-checkout/ConsumptionsCheckoutScreen';
-import { ConsumptionsPaymentWebViewScreen } from '../screens/consumptions/consumptions-payment-web-view/ConsumptionsPaymentWebViewScreen';
-import { BlogScreen } from '../screens/discovery/blog/BlogScreen';
-import { BlogPageScreen } from '../screens/discovery/blog-page/BlogPageScreen';
-import { BuyEventScreen } from '../screens/discovery/buy-event/BuyEventScreen';
-import { BuyEventRefreshScreen } from '../screens/discovery/buy-event-refresh/BuyEventRefreshScreen';
-import { FAQScreen } from '../screens/discovery/faq/FAQScreen';
-import { HomePageScreen } from '../screens/discovery/home-page/HomePageScreen';
-import { ProducerScreen } from '../screens/discovery/producer/ProducerScreen';
-import { SearchScreen } from '../screens/discovery/search/SearchScreen';
-import { UpdateScreen } from '../screens/discovery/update/UpdateScreen';
-import { FriendsScreen } from '../screens/friends/friends/FriendsScreen';
-import { FriendsListScreen } from '../screens/friends/friends-list/FriendsListScreen';
-import { FriendsSearchScreen } from '../screens/friends/friends-search/FriendsSearchScreen';
-import { BuyResultScreen } from '../screens/purchase/buy-result/BuyResultScreen';
-import { CheckOutScreen } from '../screens/purchase/check-out/CheckOutScreen';
-import { PaymentWebViewScreen } from '../screens/purchase/payment-web-view/PaymentWebViewScreen';
-import { EventTicketsScreen } from '../screens/tickets/event-tickets/EventTicketsScreen';
-import { ResellOrderConfirmationScreen } from '../screens/tickets/resell-order-confirmation/ResellOrderConfirmationScreen';
-import { TicketsScreen } from '../screens/tickets/tickets/TicketsScreen';
 import type { DocumentReference } from '../platform';
 import type { PageParams } from './PageParams';
 import { ParamType } from '../backend/params';
 import { checkedPaymentUrl } from './paymentUrl';
 import { documentLoader, RouteEntry, type RouteEntryInit } from './RouteEntry';
+import { lazyScreen } from './lazyScreen';
 import { routeNames, type RouteName } from './routeNames';
+
+// Each screen comes in a chunk of its own, fetched when its route first opens.
+const CompleteRegistrationScreen = lazyScreen(() =>
+  import('../screens/account/complete-registration/CompleteRegistrationScreen').then(
+    (m) => m.CompleteRegistrationScreen,
+  ),
+);
+const EditPaymentMethodsScreen = lazyScreen(() =>
+  import('../screens/account/edit-payment-methods/EditPaymentMethodsScreen').then((m) => m.EditPaymentMethodsScreen),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('../screens/account/edit-profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../screens/account/forgot-password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const PrivacySettingsScreen = lazyScreen(() =>
+  import('../screens/account/privacy-settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+);
+const ProfileScreen = lazyScreen(() => import('../screens/account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const RegistrationScreen = lazyScreen(() =>
+  import('../screens/account/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/account/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const ConsumptionBuyResultScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumption-buy-result/ConsumptionBuyResultScreen').then(
+    (m) => m.ConsumptionBuyResultScreen,
+  ),
+);
+const ConsumptionsScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumptions/ConsumptionsScreen').then((m) => m.ConsumptionsScreen),
+);
+const ConsumptionsCheckoutScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumptions-checkout/ConsumptionsCheckoutScreen').then(
+    (m) => m.ConsumptionsCheckoutScreen,
+  ),
+);
+const ConsumptionsPaymentWebViewScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumptions-payment-web-view/ConsumptionsPaymentWebViewScreen').then(
+    (m) => m.ConsumptionsPaymentWebViewScreen,
+  ),
+);
+const BlogScreen = lazyScreen(() => import('../screens/discovery/blog/BlogScreen').then((m) => m.BlogScreen));
+const BlogPageScreen = lazyScreen(() =>
+  import('../screens/discovery/blog-page/BlogPageScreen').then((m) => m.BlogPageScreen),
+);
+const BuyEventScreen = lazyScreen(() =>
+  import('../screens/discovery/buy-event/BuyEventScreen').then((m) => m.BuyEventScreen),
+);
+const BuyEventRefreshScreen = lazyScreen(() =>
+  import('../screens/discovery/buy-event-refresh/BuyEventRefreshScreen').then((m) => m.BuyEventRefreshScreen),
+);
+const FAQScreen = lazyScreen(() => import('../screens/discovery/faq/FAQScreen').then((m) => m.FAQScreen));
+const HomePageScreen = lazyScreen(() =>
+  import('../screens/discovery/home-page/HomePageScreen').then((m) => m.HomePageScreen),
+);
+const ProducerScreen = lazyScreen(() =>
+  import('../screens/discovery/producer/ProducerScreen').then((m) => m.ProducerScreen),
+);
+const SearchScreen = lazyScreen(() => import('../screens/discovery/search/SearchScreen').then((m) => m.SearchScreen));
+const UpdateScreen = lazyScreen(() => import('../screens/discovery/update/UpdateScreen').then((m) => m.UpdateScreen));
+const FriendsScreen = lazyScreen(() => import('../screens/friends/friends/FriendsScreen').then((m) => m.FriendsScreen));
+const FriendsListScreen = lazyScreen(() =>
+  import('../screens/friends/friends-list/FriendsListScreen').then((m) => m.FriendsListScreen),
+);
+const FriendsSearchScreen = lazyScreen(() =>
+  import('../screens/friends/friends-search/FriendsSearchScreen').then((m) => m.FriendsSearchScreen),
+);
+const BuyResultScreen = lazyScreen(() =>
+  import('../screens/purchase/buy-result/BuyResultScreen').then((m) => m.BuyResultScreen),
+);
+const CheckOutScreen = lazyScreen(() =>
+  import('../screens/purchase/check-out/CheckOutScreen').then((m) => m.CheckOutScreen),
+);
+const PaymentWebViewScreen = lazyScreen(() =>
+  import('../screens/purchase/payment-web-view/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
+);
+const EventTicketsScreen = lazyScreen(() =>
+  import('../screens/tickets/event-tickets/EventTicketsScreen').then((m) => m.EventTicketsScreen),
+);
+const ResellOrderConfirmationScreen = lazyScreen(() =>
+  import('../screens/tickets/resell-order-confirmation/ResellOrderConfirmationScreen').then(
+    (m) => m.ResellOrderConfirmationScreen,
+  ),
+);
+const TicketsScreen = lazyScreen(() => import('../screens/tickets/tickets/TicketsScreen').then((m) => m.TicketsScreen));
 
 const eventLoader = documentLoader(EventsRecord.fetchOnce, ['events']);
 const blogLoader = documentLoader((reference: DocumentReference) => fetchRecordOnce(BlogsRecord, reference), ['blogs']);
@@ -213,3 +272,9 @@ export const routes = new RouteEntry({
   builder: () => createElement(HomePageScreen),
   routes: appRoutes,
 });
+
+/** Starts fetching the home screen's chunk, so the home can show as soon as the splash ends. */
+export function preloadHomeScreen(): void {
+  // A failed fetch shows on the page, which tries again and offers a retry.
+  HomePageScreen.preload().catch(() => undefined);
+}

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppText } from '../shared/components/AppText';
+import { lazyScreen, SCREEN_LOAD_FAILED_MESSAGE } from './lazyScreen';
+
+function Greeting({ name }: { readonly name: string }) {
+  return <AppText>{`Hola, ${name}`}</AppText>;
+}
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // React reports the error an error boundary caught.
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  warn.mockRestore();
+  error.mockRestore();
+});
+
+describe('lazyScreen', () => {
+  it('shows a blank page while the chunk loads, then the screen with its props', async () => {
+    let resolve: (screen: typeof Greeting) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof Greeting>((r) => (resolve = r)));
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ana" />);
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await act(async () => resolve(Greeting));
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders a preloaded screen in its first frame and fetches the chunk once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    await act(() => Screen.preload());
+    render(<Screen name="Ana" />);
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    expect(screen.queryByTestId('page.loading')).toBeNull();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the chunk fails, and the retry fetches it again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module /HomePageScreen-1.js failed.'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ana" />);
+    await act(async () => {});
+    expect(screen.getByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Hola, Ana')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Error loading a screen: Loading module /HomePageScreen-1.js failed.');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a failed preload try again when the screen renders', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    render(<Screen name="Ana" />);
+    await act(async () => {});
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+  });
+});
