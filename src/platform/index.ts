@@ -1,5 +1,5 @@
 import type { Platform } from './Platform';
-import { backendKind, loadSettings, type Settings } from './settings';
+import { loadSettings, type Settings } from './settings';
 
 export type { Platform } from './Platform';
 export * from './errors';
@@ -23,8 +23,9 @@ let ready: Promise<void> = Promise.resolve();
  */
 export function initPlatform(settings: Settings = loadSettings()): Platform {
   if (current) return current;
-  if (backendKind(settings.backend) === 'firebase') {
-    // Loaded only when chosen, so the embedded build does not start the SDK.
+  // The setting itself, which the build inlines: an embedded build drops this branch, and the
+  // hosted SDKs with it.
+  if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createFirebasePlatform } = require('./firebase') as typeof import('./firebase');
     current = createFirebasePlatform(settings);

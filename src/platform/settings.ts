@@ -52,7 +52,8 @@ const PROVIDER_PAYMENT_HOSTS = 'khipu.com,app.khipu.com,floid.app,webpay3g.trans
 const LOCAL_PAYMENT_HOSTS = 'localhost,127.0.0.1';
 
 export function loadSettings(): Settings {
-  const backend = backendKind(read(process.env.EXPO_PUBLIC_BACKEND, 'backend', 'local'));
+  // From the build's environment only: the build drops the backend it does not choose.
+  const backend = backendKind(process.env.EXPO_PUBLIC_BACKEND || 'local');
   return {
     backend,
     firebase: {
