@@ -34,6 +34,9 @@ const destinations = [
   ['Profile', '/profile'],
   ['HomePage', '/HomePage'],
 ];
+// Built screens carry their own test id; the others still show their placeholder.
+const screenIds = { Profile: 'profile', Registration: 'registration' };
+const screenId = (route) => screenIds[route] ?? `placeholder.${route}`;
 
 test('the navigation bar opens each main destination with a short fade', async () => {
   const { page, errors } = session;
@@ -42,13 +45,13 @@ test('the navigation bar opens each main destination with a short fade', async (
   await page.getByTestId('topBar').last().waitFor();
   await screenshot(page, 'kit-home-bars');
   for (const [route, path] of destinations) {
-    const watching = watchOpacity(page, `placeholder.${route}`, 600);
+    const watching = watchOpacity(page, screenId(route), 600);
     await page.getByTestId(`navBar.${route}`).last().click();
     const { lowest, seen } = await watching;
     await page.waitForFunction((p) => location.pathname === p, path, { timeout: 5_000 });
     assert.ok(seen, `${route} was shown`);
     assert.ok(lowest < 0.9, `${route} faded in (lowest opacity ${lowest})`);
-    await page.getByTestId(`placeholder.${route}`).last().waitFor();
+    await page.getByTestId(screenId(route)).last().waitFor();
   }
   await screenshot(page, 'kit-home-again');
   assert.deepEqual(errors, []);
@@ -60,7 +63,7 @@ test('the guest button leads to registration, and a signed-in user sees the avat
   const guest = page.getByTestId('topBar.guest').last();
   await guest.waitFor({ timeout: 20_000 });
   await guest.click();
-  await page.getByTestId('placeholder.Registration').last().waitFor({ timeout: 5_000 });
+  await page.getByTestId(screenId('Registration')).last().waitFor({ timeout: 5_000 });
   assert.equal(new URL(page.url()).pathname, '/login');
   await screenshot(page, 'kit-guest-registration');
 

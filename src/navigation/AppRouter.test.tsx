@@ -7,6 +7,14 @@ import { doc } from '../platform';
 import { appNavigator } from './navigator';
 import { mountRouter, shownParam, shownRoute } from './testRouter';
 
+// The router's own test: built screens stand in as placeholders that show the parameters they get.
+jest.mock('../screens/account/registration/RegistrationScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('RegistrationScreen', 'Registration'),
+);
+jest.mock('../screens/account/complete-registration/CompleteRegistrationScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('CompleteRegistrationScreen', 'CompleteRegistration'),
+);
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { AuthUser, resetSignInState, SignInStateNotifier } from '../app/signInSt
 import { doc, type AuthAccount } from '../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
 import { AppRouter } from './AppRouter';
+import { RoutePlaceholder } from './RoutePlaceholder';
 
 export const demoAccount: AuthAccount = {
   uid: 'u1',
@@ -51,4 +52,9 @@ export function shownParam(route: string, param: string): string {
 export function shownRoute(): string {
   const all = screen.queryAllByTestId(/^placeholder\.[A-Za-z]+$/);
   return String(all[all.length - 1]?.props.testID).replace('placeholder.', '');
+}
+
+/** A module whose screen `exportName` shows the placeholder of `route` with its props (for `jest.mock`). */
+export function placeholderScreen(exportName: string, route: string) {
+  return { [exportName]: (props: Record<string, unknown>) => <RoutePlaceholder name={route} params={props} /> };
 }

@@ -1,13 +1,95 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export interface CompleteRegistrationScreenProps {
-  readonly isDeepLink: boolean;
-  readonly eventId?: string;
+import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
+import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
+import { AppText } from '../../../shared/components/AppText';
+import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
+import { ForeignerCheckboxComponent } from '../../../shared/components/ForeignerCheckboxComponent';
+import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { IdentityDocumentSection } from '../registration/identity/IdentityDocumentSection';
+import {
+  CompleteRegistrationScreenModel,
+  type CompleteRegistrationScreenProps,
+} from './CompleteRegistrationScreenModel';
+
+export type { CompleteRegistrationScreenProps } from './CompleteRegistrationScreenModel';
+
+function warningAlertOnPageLoadAnimation() {
+  return new LoadAnimation({
+    effectsBuilder: () => [move({ x: 0, y: 40 }, { delay: 0, duration: 200, curve: Curves.easeInOut })],
+  });
 }
 
-/** Placeholder of the "CompleteRegistration" route until its own issue builds the screen. */
+/** "CompleteRegistration": the identity document only; the system back action is refused here. */
 export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProps) {
+  const model = useScreenModel(CompleteRegistrationScreenModel, props);
+  const rebuild = useRebuild();
+  const [warning] = useState(warningAlertOnPageLoadAnimation);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+  const id = 'completeRegistration';
+
   return (
-    <RoutePlaceholder name="CompleteRegistration" params={{ isDeepLink: props.isDeepLink, eventId: props.eventId }} />
+    <Pressable testID={id} accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <View style={styles.topBar} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <View style={styles.content}>
+          <AppText style={styles.title}>Completa tu perfil 😎</AppText>
+          <AppText style={styles.subtitle}>
+            En Velto cuidamos tu seguridad y por eso pedimos estos datos adicionales
+          </AppText>
+          <View style={styles.checkbox}>
+            {provideModel(
+              model.identity.checkboxModel,
+              rebuild,
+              <ForeignerCheckboxComponent
+                testID={`${id}.foreigner`}
+                onChanged={(value) => rebuild(() => (model.identity.isForeigner = value))}
+              />,
+            )}
+          </View>
+          <IdentityDocumentSection fields={model.identity} onChanged={rebuild} testID={`${id}.identity`} />
+          <View style={styles.submit}>
+            {provideModel(
+              model.completeButtonModel,
+              rebuild,
+              <PrimaryButtonComponent
+                testID={`${id}.submit`}
+                text="Completar perfil"
+                fontSize={18}
+                action={() => model.complete(props, rebuild)}
+              />,
+            )}
+          </View>
+        </View>
+      </ScrollView>
+      {model.alert?.isVisible === true ? (
+        <View testID={`${id}.alert`} pointerEvents="none" style={styles.alert}>
+          {withLoadAnimation(
+            provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.alert.message} />),
+            warning,
+          )}
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white, cursor: 'auto' },
+  topBar: { height: 70, backgroundColor: AppTheme.white },
+  scroll: { flex: 1 },
+  scrollContent: { alignItems: 'center' },
+  content: { width: '100%', maxWidth: 1440, paddingHorizontal: 24 },
+  title: { ...poppins(18, 600, AppTheme.primaryText), marginBottom: 8 },
+  subtitle: { ...poppins(14, 600, AppTheme.secondaryText), marginBottom: 24 },
+  checkbox: { marginBottom: 16 },
+  submit: { height: 76, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
+  alert: { position: 'absolute', top: 0, left: 24, right: 24, zIndex: 10 },
+});

@@ -1,0 +1,75 @@
+import { AppState } from '../../../app/appState';
+import { currentUserDisplayName } from '../../../app/signInState';
+import { completeUserInfo } from '../../../backend/cloud/accountCalls';
+import { AlertStruct, type ApiResponseStruct } from '../../../backend/structs';
+import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
+import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
+import { UiModel } from '../../../shared/model/UiModel';
+import { IdentityDocumentFields, identityRules, passedCheck } from '../registration/identity/identityDocument';
+import { instantFade, leaveToEventOrProfile } from '../registration/signInFlow';
+
+/** The description of `CompleteRegistrationScreen`: the route's parameters. */
+export interface CompleteRegistrationScreenProps {
+  readonly isDeepLink: boolean;
+  readonly eventId?: string;
+}
+
+export const COMPLETE_REGISTRATION_ALERT_MS = 800;
+
+/** The profile completion's check: the identity rules only. */
+export async function validateCompleteProfile(country: string, dni: string, dniType: string): Promise<AlertStruct> {
+  return identityRules({ country, dni, dniType }) ?? passedCheck();
+}
+
+/** The identity document a signed-in user without one must give before buying tickets. */
+export class CompleteRegistrationScreenModel extends UiModel<CompleteRegistrationScreenProps> {
+  readonly identity = new IdentityDocumentFields();
+  alert: AlertStruct | undefined = undefined;
+  readonly completeButtonModel = new PrimaryButtonComponentModel();
+  validationResult: AlertStruct | undefined = undefined;
+  completeUserInfoResult: ApiResponseStruct | undefined = undefined;
+  readonly errorBannerModel = new ErrorBannerComponentModel();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  private async flashAlert(alert: AlertStruct, rebuild: () => void): Promise<void> {
+    this.alert = alert;
+    rebuild();
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, COMPLETE_REGISTRATION_ALERT_MS);
+      this.timers.add(timer);
+    });
+    this.alert = new AlertStruct({ isVisible: false, message: '-' });
+    rebuild();
+  }
+
+  /**
+   * "Completar perfil": checks, stores the document with "completeUserInfo", then the event or the
+   * profile. A refusal or failure shows the banner; the fields keep their contents.
+   */
+  async complete(target: CompleteRegistrationScreenProps, rebuild: () => void): Promise<void> {
+    const { country, dniType, dni } = this.identity.values();
+    this.validationResult = await validateCompleteProfile(country, dni, dniType);
+    if (this.validationResult.isVisible) {
+      await this.flashAlert(this.validationResult, rebuild);
+      rebuild();
+      return;
+    }
+    this.completeUserInfoResult = await completeUserInfo(currentUserDisplayName(), dni, dniType, country);
+    if (this.completeUserInfoResult.success === true) {
+      AppState.instance.update(() => (AppState.instance.loggedIn = true));
+      leaveToEventOrProfile({ isDeepLink: target.isDeepLink, eventId: target.eventId }, instantFade);
+      return;
+    }
+    await this.flashAlert(new AlertStruct({ isVisible: true, message: this.completeUserInfoResult.message }), rebuild);
+    rebuild();
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.identity.dispose();
+  }
+}

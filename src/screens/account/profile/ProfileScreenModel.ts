@@ -1,0 +1,26 @@
+import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
+import { NavBarComponentModel } from '../../../shared/components/NavBarComponentModel';
+import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
+import { UiModel } from '../../../shared/model/UiModel';
+import { ProfileHeaderComponentModel } from './header/ProfileHeaderComponentModel';
+import { LoginPromptComponentModel } from './login-prompt/LoginPromptComponentModel';
+
+/** Whether the profile shows the signed-in body: the auth service's user, or the app's flag set by a sign-in flow. */
+export function showsSignedInBody(serviceSignedIn: boolean, appLoggedIn: boolean): boolean {
+  return serviceSignedIn || appLoggedIn;
+}
+
+/** Owns the frame's and both bodies' models; nothing is loaded or written. */
+export class ProfileScreenModel extends UiModel {
+  readonly gradientBackgroundModel = new GradientBackgroundComponentModel();
+  readonly profileHeaderModel = new ProfileHeaderComponentModel();
+  readonly loginPromptModel = new LoginPromptComponentModel();
+  readonly topBarModel = new TopBarComponentModel();
+  readonly navBarModel = new NavBarComponentModel();
+
+  override dispose(): void {
+    this.profileHeaderModel.dispose();
+    this.loginPromptModel.dispose();
+    this.topBarModel.dispose();
+  }
+}

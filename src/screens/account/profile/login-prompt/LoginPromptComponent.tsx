@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { resolveFace } from '../../../../app/theme/fontFaces';
+import { AppText } from '../../../../shared/components/AppText';
+import { SecondaryButtonComponent } from '../../../../shared/components/SecondaryButtonComponent';
+import { provideModel, useModel } from '../../../../shared/model/ModelContext';
+import { useRebuild } from '../../../../shared/model/useRebuild';
+import { AppTheme } from '../../../../shared/theme/tokens';
+import { LoginPromptComponentModel, pushRegistration } from './LoginPromptComponentModel';
+
+const openSans = (fontSize: number, weight: 600 | 700, color: string) => ({
+  fontFamily: resolveFace('Open Sans', weight).fontFamily,
+  fontSize,
+  color,
+});
+
+/** The signed-out profile: an invitation to sign in or to create an account. */
+export function LoginPromptComponent() {
+  const model = useModel(LoginPromptComponentModel, undefined);
+  const rebuild = useRebuild();
+  return (
+    <View testID="profile.loginPrompt" style={styles.card}>
+      <AppText style={styles.title}>¿Nos conocemos?</AppText>
+      <AppText style={styles.text}>
+        Inicia sesión o crea una cuenta para obtener recomendaciones personalizadas y comprar tickets para los mejores
+        eventos
+      </AppText>
+      <View style={styles.button}>
+        {provideModel(
+          model.signInButtonModel,
+          rebuild,
+          <SecondaryButtonComponent
+            testID="profile.loginPrompt.signIn"
+            text="Inicia sesión"
+            action={() => pushRegistration(1)}
+          />,
+        )}
+      </View>
+      <AppText
+        testID="profile.loginPrompt.register"
+        accessibilityRole="link"
+        accessibilityLabel="O crea una cuenta"
+        onPress={() => pushRegistration(0)}
+        style={styles.register}
+      >
+        O crea una cuenta
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderRadius: 8,
+    paddingHorizontal: 32,
+    paddingTop: 32,
+    paddingBottom: 16,
+  },
+  title: openSans(20, 700, AppTheme.primaryText),
+  text: { ...openSans(16, 600, AppTheme.primaryText), textAlign: 'center', marginTop: 12 },
+  button: { marginTop: 32, alignSelf: 'stretch', alignItems: 'center' },
+  register: {
+    ...openSans(16, 600, AppTheme.primaryText),
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    marginVertical: 16,
+  },
+});

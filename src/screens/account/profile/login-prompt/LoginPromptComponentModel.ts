@@ -1,0 +1,20 @@
+import { encodeParam, ParamType } from '../../../../backend/params';
+import { withoutNullValues } from '../../../../backend/structs';
+import { pushNamed } from '../../../../navigation/navigator';
+import { SecondaryButtonComponentModel } from '../../../../shared/components/SecondaryButtonComponentModel';
+import { UiModel } from '../../../../shared/model/UiModel';
+
+/** The registration screen on a tab (1 signs in, 0 creates an account), not for an event. */
+export function pushRegistration(initialTab: 0 | 1): void {
+  pushNamed('Registration', {
+    queryParameters: withoutNullValues({
+      isDeepLink: encodeParam(false, ParamType.bool),
+      initialTab: encodeParam(initialTab, ParamType.int),
+      eventId: encodeParam('', ParamType.String),
+    }),
+  });
+}
+
+export class LoginPromptComponentModel extends UiModel {
+  readonly signInButtonModel = new SecondaryButtonComponentModel();
+}
