@@ -1,7 +1,8 @@
 import type { EventsRecord } from '../../backend/records';
 import type { ScheduleStruct } from '../../backend/structs';
 
-const LISTED_STATUSES: readonly string[] = ['Active', 'Visible', 'External'];
+/** The statuses of events the lists show. */
+export const LISTED_STATUSES: readonly string[] = ['Active', 'Visible', 'External'];
 
 /** Whether the home screen lists the event: its status is "Active", "Visible" or "External". */
 export function hasListedStatus(event: EventsRecord): boolean {

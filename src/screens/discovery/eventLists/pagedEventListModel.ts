@@ -1,33 +1,114 @@
-import { collection, type DocumentSnapshot, type Query } from '../../../platform';
+import { collection, errorText, isPlatformError, type DocumentSnapshot, type Query } from '../../../platform';
 import { PagedListController } from '../../../backend/pagedList';
 import { fetchEventsPage, rememberedQueryBuilder, type QueryBuilder } from '../../../backend/queries';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { SubscriptionList } from '../../../backend/subscriptionList';
-import { UiModel } from '../../../shared/model/UiModel';
+import { EventCardComponentModel } from '../../../shared/components/events/EventCardComponentModel';
+import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
+import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
+
+/** The text a diagnostic line shows for a failure: the service's code, else the message. */
+export function failureText(error: unknown): string {
+  return isPlatformError(error) ? error.code : errorText(error);
+}
 
 /**
- * What the paged event lists of the home screen share: the query they page through (stored on
- * the first page request), the paged controller and one live subscription per loaded page.
+ * What the paged event lists share: the query they page through (stored on the first page
+ * request), the paged controller, one live subscription per loaded page and the card models by
+ * index. A failed read is kept for the view, which offers to try again.
  */
 export abstract class PagedEventListState<D = unknown> extends UiModel<D> {
   pagingQuery: Query | null = null;
-  readonly pagingController = new PagedListController<EventsRecord, DocumentSnapshot>(null);
-  readonly streamSubscriptions = new SubscriptionList();
+  pagingController = new PagedListController<EventsRecord, DocumentSnapshot>(null);
+  streamSubscriptions = new SubscriptionList();
+  eventCardModels: ItemModelRegistry<EventCardComponentModel> | undefined;
+  /** Names the list in diagnostic lines. */
+  protected listName = 'events';
+  private listQuery: QueryBuilder | null = null;
   private stopPaging: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+  private requestFailed = false;
 
-  /** Pages through "events" filtered and ordered by `listQuery`. */
+  override initState(_context: ViewContext): void {
+    this.eventCardModels = new ItemModelRegistry(() => new EventCardComponentModel());
+  }
+
+  /** Pages through "events" filtered and ordered by `listQuery`; a second call keeps the loaded pages. */
   startPaging(listQuery: QueryBuilder): void {
     if (this.stopPaging) return;
+    this.listQuery = listQuery;
+    this.attachController();
+  }
+
+  private attachController(): void {
+    const listQuery = this.listQuery!;
+    const controller = this.pagingController;
+    const subscriptions = this.streamSubscriptions;
     const builder = rememberedQueryBuilder(this, listQuery(collection('events')));
-    this.stopPaging = this.pagingController.addPageRequestListener((pageKey) =>
-      fetchEventsPage(this.pagingController, pageKey, builder, this.streamSubscriptions),
-    );
+    const stopRequests = controller.addPageRequestListener(async (pageKey) => {
+      this.requestFailed = false;
+      try {
+        await fetchEventsPage(controller, pageKey, builder, subscriptions);
+      } catch (error) {
+        this.requestFailed = true;
+        console.warn(`Home list ${this.listName} failed to load a page: ${failureText(error)}`);
+        throw error;
+      }
+    });
+    const stopListening = controller.addListener(() => this.notifyListeners());
+    this.stopPaging = () => {
+      stopRequests();
+      stopListening();
+    };
+  }
+
+  /** Follows the list's changes, across a restart too; returns the removal. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The failure of the last page request or of a loaded page's live read (printed where it happened). */
+  get failure(): unknown {
+    return this.pagingController.error ?? null;
+  }
+
+  /** Asks for the next page, unless one is loading or the list is complete. */
+  loadMore(): Promise<void> {
+    return this.pagingController.requestNextPage();
+  }
+
+  /**
+   * After a failure: a failed page request is asked again; when a loaded page's live read broke,
+   * the list starts over, since that page's listener has ended.
+   */
+  retry(): Promise<void> {
+    if (this.failure === null || this.pagingController.isLoading) return Promise.resolve();
+    if (!this.requestFailed) this.restart();
+    return this.loadMore();
+  }
+
+  private restart(): void {
+    this.stopPaging?.();
+    this.streamSubscriptions.cancelAll();
+    this.pagingController.dispose();
+    this.pagingQuery = null;
+    this.pagingController = new PagedListController<EventsRecord, DocumentSnapshot>(null);
+    this.streamSubscriptions = new SubscriptionList();
+    this.attachController();
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   override dispose(): void {
     this.stopPaging?.();
     this.streamSubscriptions.cancelAll();
     this.pagingController.dispose();
+    this.eventCardModels?.dispose();
+    this.listeners.clear();
     super.dispose();
   }
 }

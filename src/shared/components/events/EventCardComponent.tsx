@@ -62,11 +62,23 @@ function EventCard(props: EventCardComponentProps) {
 }
 
 /**
+ * Whether two reads of an event draw the same card. A live page hands every one of its records
+ * anew on each change; comparing their stored data keeps the unchanged ones from redrawing.
+ */
+export function sameEventCard(a: EventCardComponentProps, b: EventCardComponentProps): boolean {
+  return (
+    a.lightStyle === b.lightStyle &&
+    a.testID === b.testID &&
+    (a.event === b.event || a.event.toString() === b.event.toString())
+  );
+}
+
+/**
  * The tile of one event in the home lists and the producer tabs: image, place and date, name; a
- * tap opens the event. It rebuilds only when its own record (or style) changes, so a live change
+ * tap opens the event. It rebuilds only when its own event (or style) changes, so a live change
  * to one event of a list redraws that card alone.
  */
-export const EventCardComponent = memo(EventCard);
+export const EventCardComponent = memo(EventCard, sameEventCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -9,3 +9,4 @@ export { NoEventsComponentModel } from './NoEventsComponentModel';
 export { EventImage, EVENT_PLACEHOLDER_IMAGE, IMAGE_FADE_MS } from './EventImage';
 export { eventSubtitleText, featuredDateText, RUNNING_TEXT, subtitleFactsOf } from './eventCardTexts';
 export { openEventPage } from './openEventPage';
+export { LoadFailedComponent, type LoadFailedComponentProps } from './LoadFailedComponent';
