@@ -1,4 +1,4 @@
-import { LocalRemoteConfig } from './LocalRemoteConfig';
+import { demoRemoteValues, demoUpdateChoice, LocalRemoteConfig } from './LocalRemoteConfig';
 
 describe('LocalRemoteConfig typed reads', () => {
   it.each([
@@ -72,5 +72,31 @@ describe('LocalRemoteConfig fetch and activate', () => {
     config.setRemoteValues({ newVersion: 1 });
     await expect(config.fetchAndActivate()).rejects.toMatchObject({ code: 'remoteconfig/fetch-client-network' });
     expect(config.getNumber('newVersion')).toBe(100004);
+  });
+});
+
+describe('the demo update choice', () => {
+  afterEach(() => {
+    delete globalThis.__veltoTestHooks?.demoUpdate;
+    delete process.env.EXPO_PUBLIC_DEMO_UPDATE;
+  });
+
+  it.each([
+    [undefined, undefined, {}],
+    [undefined, 'optional', { newVersion: '999999', isObligatory: 'false' }],
+    [undefined, 'forced', { newVersion: '999999', isObligatory: 'true' }],
+    ['forced', 'optional', { newVersion: '999999', isObligatory: 'true' }],
+    ['none', 'forced', {}],
+    [undefined, 'mandatory', {}],
+  ] as const)('a test choice %p over the setting %p publishes %p', async (fromTest, setting, published) => {
+    if (fromTest) globalThis.__veltoTestHooks = { ...globalThis.__veltoTestHooks, demoUpdate: fromTest };
+    if (setting) process.env.EXPO_PUBLIC_DEMO_UPDATE = setting;
+    const config = new LocalRemoteConfig(demoRemoteValues(demoUpdateChoice()));
+    await config.fetchAndActivate();
+    expect({ newVersion: config.getString('newVersion'), isObligatory: config.getString('isObligatory') }).toEqual({
+      newVersion: '',
+      isObligatory: '',
+      ...published,
+    });
   });
 });

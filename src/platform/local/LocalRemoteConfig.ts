@@ -17,6 +17,33 @@ function sameValues(a: Values, b: Values): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key]);
 }
 
+/** What the demo announces: no newer build, a newer one offered, or a newer one that must be installed. */
+export type DemoUpdate = 'none' | 'optional' | 'forced';
+
+// Above every build of the app, so "optional" and "forced" always announce a newer one.
+const DEMO_NEWER_VERSION = 999_999;
+
+/** The values the demo's remote configuration publishes for the choice. */
+export function demoRemoteValues(update: DemoUpdate): Record<string, string> {
+  if (update === 'none') return {};
+  return { newVersion: String(DEMO_NEWER_VERSION), isObligatory: update === 'forced' ? 'true' : 'false' };
+}
+
+function isDemoUpdate(value: unknown): value is DemoUpdate {
+  return value === 'none' || value === 'optional' || value === 'forced';
+}
+
+/**
+ * The demo's choice: a browser test's, set on the page before the app starts (`demoUpdate` of the
+ * test hooks), else the EXPO_PUBLIC_DEMO_UPDATE setting, else none.
+ */
+export function demoUpdateChoice(): DemoUpdate {
+  const fromTest: unknown = globalThis.__veltoTestHooks?.demoUpdate;
+  if (isDemoUpdate(fromTest)) return fromTest;
+  const fromSetting = process.env.EXPO_PUBLIC_DEMO_UPDATE;
+  return isDemoUpdate(fromSetting) ? fromSetting : 'none';
+}
+
 /** Remote configuration in memory: "published" values are set by tests or the demo, activated by fetchAndActivate. */
 export class LocalRemoteConfig implements RemoteConfigService {
   /** Test switch: fetches fail as without network. */
@@ -24,10 +51,14 @@ export class LocalRemoteConfig implements RemoteConfigService {
 
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
   private defaults: Values = {};
-  private published: Values = {};
+  private published: Values;
   private fetched: Values | null = null;
   private fetchedAt = 0;
   private active: Values = {};
+
+  constructor(published: Readonly<Record<string, RemoteConfigValue>> = {}) {
+    this.published = asTexts(published);
+  }
 
   get configSettings(): RemoteConfigSettings {
     return this.settings;

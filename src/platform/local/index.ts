@@ -8,7 +8,7 @@ import { LocalDocumentStore } from './LocalDocumentStore';
 import { LocalFunctions } from './LocalFunctions';
 import { LocalMessaging } from './LocalMessaging';
 import type { LocalPlatform } from './LocalPlatform';
-import { LocalRemoteConfig } from './LocalRemoteConfig';
+import { demoRemoteValues, demoUpdateChoice, LocalRemoteConfig } from './LocalRemoteConfig';
 import { LocalSearch } from './LocalSearch';
 import { LocalStorage } from './LocalStorage';
 import { indexedDbStateStorage, StatePersistence, type StateStorage } from './persistence';
@@ -60,7 +60,7 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
     if (!restored && options.seed !== false) seedDemoData(platform);
     persistence.start(!restored);
     // Only now: a test signing in earlier would find no accounts.
-    installTestHooks({ ...platform, persistence });
+    installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) });
   });
   return { platform, ready };
 }
@@ -76,7 +76,7 @@ function buildLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
     functions: new LocalFunctions(auth),
     storage: new LocalStorage(),
     messaging: new LocalMessaging(),
-    remoteConfig: new LocalRemoteConfig(),
+    remoteConfig: new LocalRemoteConfig(demoRemoteValues(demoUpdateChoice())),
     crash: new LocalCrashReporter(),
     search: new LocalSearch(store),
   };

@@ -1,9 +1,11 @@
 import { collection, collectionGroup, doc, type Direction, type Query, type WhereOp } from '../database/references';
 import type { PushMessage } from '../messaging/MessagingService';
+import { demoBackendState, type DemoBackendState } from './functions/demoState';
 import type { LocalAuth } from './LocalAuth';
 import type { LocalDocumentStore } from './LocalDocumentStore';
 import type { LocalFunctions } from './LocalFunctions';
 import type { LocalMessaging } from './LocalMessaging';
+import type { DemoUpdate } from './LocalRemoteConfig';
 import type { StatePersistence } from './persistence';
 import { decodeState, encodeState } from './stateCodec';
 
@@ -42,6 +44,10 @@ export interface VeltoTestHooks {
   failNextRead?: (path: string, code: string) => void;
   /** Resolves once every change so far is kept for the next load of the page. */
   keepState?: () => Promise<void>;
+  /** The reviews the backend filed (sent, not dismissed), oldest first. */
+  receivedReviews?: () => Promise<unknown[]>;
+  /** Set by a test before the app starts (an init script): what the remote configuration announces. */
+  demoUpdate?: DemoUpdate;
   [name: string]: unknown;
 }
 
@@ -55,6 +61,8 @@ export interface TestHookServices {
   readonly functions: LocalFunctions;
   readonly messaging: LocalMessaging;
   readonly persistence?: StatePersistence | null;
+  /** The demo functions' own state; by default the one of the services object itself. */
+  readonly demo?: DemoBackendState;
 }
 
 function hookQuery(query: HookQuery): Query {
@@ -67,7 +75,9 @@ function hookQuery(query: HookQuery): Query {
 }
 
 /** Points the hooks at the newest local platform, keeping hooks that other parts installed. */
-export function installTestHooks({ store, auth, functions, messaging, persistence }: TestHookServices): void {
+export function installTestHooks(services: TestHookServices): void {
+  const { store, auth, functions, messaging, persistence } = services;
+  const demo = services.demo ?? demoBackendState(services);
   globalThis.__veltoTestHooks = {
     ...(globalThis.__veltoTestHooks ?? {}),
     deliverPush: (message) => messaging.deliverOpenedMessage(message),
@@ -86,5 +96,6 @@ export function installTestHooks({ store, auth, functions, messaging, persistenc
     keepState: async () => {
       await persistence?.flush();
     },
+    receivedReviews: async () => encodeState(demo.outbox.filter((entry) => entry.kind === 'review')) as unknown[],
   };
 }

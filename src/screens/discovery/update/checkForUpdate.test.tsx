@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppState } from '../../../app/appState';
+import { browserInfo } from '../../../app/browserInfo';
+import { initRemoteConfig } from '../../../app/remoteConfig';
+import { TransitionSpec } from '../../../navigation/TransitionSpec';
+import { resetLocalPlatform } from '../../../platform/testing';
+import { showNotice } from '../../../shared/components/snackBar';
+import { LinkLaunchError, openUrl } from '../../../shared/links';
+import type { HomeLoadContext } from '../home-page/homeLoadContext';
+import { checkForUpdate } from './checkForUpdate';
+import { storePageFailedText } from './storePage';
+
+jest.mock('../../../shared/links', () => ({
+  ...jest.requireActual('../../../shared/links'),
+  openUrl: jest.fn(async () => {}),
+}));
+jest.mock('../../../app/browserInfo', () => ({ browserInfo: jest.fn() }));
+jest.mock('../../../shared/components/snackBar', () => ({
+  ...jest.requireActual('../../../shared/components/snackBar'),
+  showNotice: jest.fn(),
+}));
+
+const storeUrl = 'https://play.google.com/store/apps/details?id=cl.velto.app';
+const mockedOpenUrl = jest.mocked(openUrl);
+const mockedBrowserInfo = jest.mocked(browserInfo);
+
+/** A home whose dialogs are rendered for the test to answer. */
+function fakeHome() {
+  const dialogs: ReactNode[] = [];
+  const context: HomeLoadContext & { navigator: { goNamed: jest.Mock; pushNamed: jest.Mock } } = {
+    isMounted: () => true,
+    navigator: { pushNamed: jest.fn(), goNamed: jest.fn() },
+    showDialog: <T,>(builder: (close: (result?: T) => void) => ReactNode) =>
+      new Promise<T | undefined>((resolve) => {
+        dialogs.push(builder(resolve));
+      }),
+  };
+  return { context, dialogs };
+}
+
+async function publish(values: Record<string, string>) {
+  resetLocalPlatform().remoteConfig.setRemoteValues(values);
+  await initRemoteConfig();
+}
+
+/** Runs the check; answers its dialog with the button labelled `answer`, if one opens. */
+async function run(appState: AppState, answer?: string) {
+  const home = fakeHome();
+  const done = checkForUpdate(home.context, appState);
+  await act(async () => {});
+  if (home.dialogs.length > 0) {
+    render(<>{home.dialogs[0]}</>);
+    if (answer) await act(async () => fireEvent.press(screen.getByRole('button', { name: answer })));
+  }
+  await act(async () => done);
+  return home;
+}
+
+let appState: AppState;
+
+beforeEach(() => {
+  AppState.resetInstance();
+  appState = AppState.instance;
+  mockedOpenUrl.mockReset().mockResolvedValue(undefined);
+  mockedBrowserInfo.mockReset().mockResolvedValue({ isMobileBrowser: false, url: storeUrl });
+  jest.mocked(showNotice).mockReset();
+});
+
+describe('checkForUpdate', () => {
+  it.each([
+    ['"true"', 'true'],
+    ['"1"', '1'],
+  ])('a newer version with isObligatory %s goes to "Update" without animation', async (_case, isObligatory) => {
+    await publish({ newVersion: '100205', isObligatory });
+    const { context, dialogs } = await run(appState);
+    expect(dialogs).toHaveLength(0);
+    expect(context.navigator.goNamed).toHaveBeenCalledWith('Update', {
+      extra: { __transition_info__: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 }) },
+    });
+    expect(appState.checkForUpdate).toBe(false);
+  });
+
+  it.each([
+    ['equal to this build', { newVersion: '100204', isObligatory: 'true' }],
+    ['not a number', { newVersion: '1.3.0', isObligatory: 'true' }],
+    ['absent (the default is older)', {}],
+  ])('no update when the announced version is %s', async (_case, values) => {
+    await publish(values);
+    const { context, dialogs } = await run(appState);
+    expect([dialogs.length, context.navigator.goNamed.mock.calls.length]).toEqual([0, 0]);
+    expect(appState.checkForUpdate).toBe(false);
+  });
+
+  it('offers an optional update once per run with the announced message; "Más tarde" opens nothing', async () => {
+    await publish({ newVersion: '100300', updateMessage: 'Hay una versión nueva' });
+    const first = await run(appState, 'Más tarde');
+    expect(screen.getByText('Hay una versión nueva')).toBeTruthy();
+    expect(first.dialogs).toHaveLength(1);
+    const again = await run(appState);
+    expect(again.dialogs).toHaveLength(0);
+    expect(mockedOpenUrl).not.toHaveBeenCalled();
+  });
+
+  it('"Actualizar" opens the store page', async () => {
+    await publish({ newVersion: '100300' });
+    await run(appState, 'Actualizar');
+    expect(mockedOpenUrl).toHaveBeenCalledWith(storeUrl);
+    expect(appState.checkForUpdate).toBe(false);
+  });
+
+  it('a store page that does not open is printed and told, the check ends normally and runs again next time', async () => {
+    await publish({ newVersion: '100300' });
+    mockedOpenUrl.mockRejectedValueOnce(new LinkLaunchError(storeUrl));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await run(appState, 'Actualizar');
+    expect(warn).toHaveBeenCalledWith(`Could not launch ${storeUrl}`);
+    expect(showNotice).toHaveBeenCalledWith(storePageFailedText);
+    expect(appState.checkForUpdate).toBe(true);
+    warn.mockRestore();
+  });
+
+  it('offers a mobile-browser user the app once, when there is no newer version', async () => {
+    await publish({});
+    mockedBrowserInfo.mockResolvedValue({ isMobileBrowser: true, url: 'https://velto.cl/app' });
+    await run(appState, 'Descargar');
+    expect(mockedOpenUrl).toHaveBeenCalledWith('https://velto.cl/app');
+    expect(appState.showDownloadPrompt).toBe(false);
+    expect((await run(appState)).dialogs).toHaveLength(0);
+  });
+
+  it('does nothing once the home is gone', async () => {
+    await publish({ newVersion: '100300', isObligatory: 'true' });
+    const home = fakeHome();
+    await checkForUpdate({ ...home.context, isMounted: () => false }, appState);
+    expect(home.context.navigator.goNamed).not.toHaveBeenCalled();
+    expect(appState.checkForUpdate).toBe(true);
+  });
+});

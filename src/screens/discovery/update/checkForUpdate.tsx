@@ -1,0 +1,39 @@
+import { AppState } from '../../../app/appState';
+import { browserInfo } from '../../../app/browserInfo';
+import { remoteConfigString, remoteIsObligatory, remoteNewVersion } from '../../../app/remoteConfig';
+import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import type { HomeLoadContext } from '../home-page/homeLoadContext';
+import { APP_BUILD_NUMBER } from './appBuildNumber';
+import { DownloadPromptDialog } from './DownloadPromptDialog';
+import { openDownloadPage } from './storePage';
+import { UpdateDialog } from './UpdateDialog';
+
+const noAnimation = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
+
+/**
+ * Compares the app's build with the announced version and forces or offers the update; a newer
+ * version counts only at the first home load of a run. Otherwise a mobile-browser user is offered
+ * the app once. Resolves when the dialog it opened is closed.
+ */
+export async function checkForUpdate(context: HomeLoadContext, appState: AppState = AppState.instance): Promise<void> {
+  if (!context.isMounted()) return;
+  if (remoteNewVersion() > APP_BUILD_NUMBER && appState.checkForUpdate) {
+    if (remoteIsObligatory()) {
+      context.navigator.goNamed('Update', { extra: { [TRANSITION_INFO_KEY]: noAnimation } });
+    } else {
+      const message = remoteConfigString('updateMessage');
+      const accepted = await context.showDialog<boolean>((close) => (
+        <UpdateDialog message={message} onAnswer={close} />
+      ));
+      // The store did not open: the next home load offers it again.
+      if (accepted === true && !(await openDownloadPage())) return;
+    }
+  } else {
+    const info = await browserInfo();
+    if (info.isMobileBrowser && appState.showDownloadPrompt && context.isMounted()) {
+      await context.showDialog<void>((close) => <DownloadPromptDialog url={info.url} onClose={() => close()} />);
+      appState.showDownloadPrompt = false;
+    }
+  }
+  appState.checkForUpdate = false;
+}
