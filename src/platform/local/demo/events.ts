@@ -38,7 +38,7 @@ export const DEMO_EVENT_IDS = {
   campus: 'festival-campus-vivo',
   /** "Private": a "private" ticket type for the private list, which holds the demo user. */
   privado: 'aniversario-pulso-sur',
-  /** "Expired", attended by the demo user, who still has to review it. */
+  /** "Expired", attended by the demo user; Matías still has to review it. */
   verano: 'fiesta-verano-renaca',
   /** "Expired", for the producer's "Pasados" tab. */
   invierno: 'techno-invierno-santiago',

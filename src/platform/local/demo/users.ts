@@ -11,13 +11,15 @@ import { DEMO_PRODUCERS, subscriptionMap } from './producers';
 export const DEMO_ACCOUNTS_DOC = `Demo logins of the embedded backend:
 - E-mail and password: the demoUser setting (EXPO_PUBLIC_DEMO_EMAIL / EXPO_PUBLIC_DEMO_PASSWORD,
   default demo@velto.cl). Camila Rojas: complete profile with RUT, saved card, payout bank data,
-  two producer subscriptions, a pending review, tickets in every state, a drinks order, a
-  waiting-list entry, a place on a private list, and a private profile with followers, following,
-  a follow request to answer and a request of her own still pending.
+  two producer subscriptions, tickets in every state, a drinks order, a waiting-list entry, a
+  place on a private list, and a private profile with followers, following, a follow request to
+  answer and a request of her own still pending.
+- E-mail matias.soto@demo.velto.cl with the demo user's password: Matías Soto, two pending
+  reviews, so the home offers him the first one.
 - Google "Sofía Herrera" (sofia.herrera.demo@gmail.com): already has a user document.
 - Google "Tomás Navarro" (tomas.nuevo.demo@gmail.com): new; the first sign-in creates the user
   document and then asks for the identity number.
-Matías, Valentina, Diego, Fernanda and Ignacio have user documents and follows but no login.`;
+Valentina, Diego, Fernanda and Ignacio have user documents and follows but no login.`;
 
 /** One follow of the follow graph: `from` follows `to`; not accepted yet means a request. */
 export interface DemoFollow {
@@ -100,7 +102,6 @@ export function userDocuments(cal: DemoCalendar, events: readonly DemoEvent[], u
   const demo = userData(cal, user, follows, {
     createdDaysAgo: 240,
     subscriptions: [subscriptionMap(DEMO_PRODUCERS.pulsoSur), subscriptionMap(DEMO_PRODUCERS.andesOutdoor)],
-    pendingReviews: [pendingReview(demoEventById(events, DEMO_EVENT_IDS.verano))],
     // What the card registration leaves: the provider's user token and the last four digits.
     transbank: { tbkUser: 'demo-tbk-camila-0001', cardNumber: '6623', cardType: 'Visa' },
     bank: {
@@ -114,7 +115,17 @@ export function userDocuments(cal: DemoCalendar, events: readonly DemoEvent[], u
     },
   });
   const others: [DemoPerson, UserExtras][] = [
-    [P.matias, { createdDaysAgo: 400, subscriptions: [subscriptionMap(DEMO_PRODUCERS.pulsoSur)] }],
+    [
+      P.matias,
+      {
+        createdDaysAgo: 400,
+        subscriptions: [subscriptionMap(DEMO_PRODUCERS.pulsoSur)],
+        pendingReviews: [
+          pendingReview(demoEventById(events, DEMO_EVENT_IDS.verano)),
+          pendingReview(demoEventById(events, DEMO_EVENT_IDS.invierno)),
+        ],
+      },
+    ],
     [P.valentina, { createdDaysAgo: 310, subscriptions: [subscriptionMap(DEMO_PRODUCERS.ritmoPuerto)] }],
     [P.diego, { createdDaysAgo: 150 }],
     [P.fernanda, { createdDaysAgo: 60 }],
@@ -139,6 +150,17 @@ export function addDemoAccounts(auth: LocalAuth, user: DemoPerson, password: str
     photoURL: user.photo,
     phoneNumber: user.phone,
     uid: user.uid,
+  });
+
+  const matias = DEMO_PEOPLE.matias;
+  // The demo password, so a tester who knows one login knows this one too.
+  auth.addAccount({
+    email: matias.email,
+    password,
+    displayName: matias.displayName,
+    photoURL: matias.photo,
+    phoneNumber: matias.phone,
+    uid: matias.uid,
   });
 
   const sofia = DEMO_PEOPLE.sofia;
