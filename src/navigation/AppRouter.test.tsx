@@ -14,6 +14,18 @@ jest.mock('../screens/account/registration/RegistrationScreen', () =>
 jest.mock('../screens/account/complete-registration/CompleteRegistrationScreen', () =>
   jest.requireActual('./testRouter').placeholderScreen('CompleteRegistrationScreen', 'CompleteRegistration'),
 );
+jest.mock('../screens/discovery/buy-event/BuyEventScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('BuyEventScreen', 'BuyEvent'),
+);
+jest.mock('../screens/discovery/buy-event-refresh/BuyEventRefreshScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('BuyEventRefreshScreen', 'BuyEventRefresh'),
+);
+jest.mock('../screens/discovery/producer/ProducerScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('ProducerScreen', 'Producer'),
+);
+jest.mock('../screens/discovery/search/SearchScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('SearchScreen', 'Search'),
+);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -138,6 +150,17 @@ describe('document parameters', () => {
     await act(async () => appNavigator.pushNamed('BuyEvent', { pathParameters: { event: 'e1' } }));
     expect(reads).toHaveBeenCalledWith(expect.objectContaining({ path: 'events/e1' }));
     expect(shownParam('BuyEvent', 'event')).toBe('EventsRecord events/e1');
+  });
+
+  it.each([
+    ['a missing document', '/events/nope', 'BuyEvent', 'true'],
+    ['a document that loads', '/events/e1', 'BuyEvent', 'false'],
+    ['a missing document handed to the refresh page', '/eventsRefresh/x?event=nope', 'BuyEventRefresh', 'true'],
+  ])('tells the screen of %s whether its load failed', async (_case, location, route, failed) => {
+    await mountRouter();
+    await go(location);
+    await act(async () => {});
+    expect(shownParam(route, 'eventLoadFailed')).toBe(failed);
   });
 
   it('builds at once without a read when the record comes in the extra value', async () => {

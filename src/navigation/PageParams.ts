@@ -24,6 +24,8 @@ export type ParamSource = 'path' | 'query' | 'extra';
 /** The parameters of one page build: path, then query, then extra, a later source winning. */
 export class PageParams {
   readonly loadedDocuments = new Map<string, DocumentRecord>();
+  /** Document parameters whose loader gave no record, so their screen can say so instead of waiting. */
+  readonly failedLoads = new Set<string>();
   /** The merged parameter map. */
   readonly params: Readonly<Record<string, unknown>>;
   private readonly sources = new Map<string, ParamSource>();
@@ -88,6 +90,11 @@ export class PageParams {
     return value instanceof type ? value : undefined;
   }
 
+  /** Whether the document parameter's loader ran and gave no record. */
+  loadFailed(name: string): boolean {
+    return this.failedLoads.has(name);
+  }
+
   /** Runs every loader at once; true when each gave a record. Failures leave the parameter absent. */
   async resolveAsyncParams(): Promise<boolean> {
     try {
@@ -95,11 +102,15 @@ export class PageParams {
         this.asyncParamNames.map(async (name) => {
           try {
             const record = await this.asyncParams[name](this.params[name] as string);
-            if (!record) return false;
+            if (!record) {
+              this.failedLoads.add(name);
+              return false;
+            }
             this.loadedDocuments.set(name, record);
             return true;
           } catch (error) {
             console.warn(`Error loading parameter "${name}": ${errorText(error)}`);
+            this.failedLoads.add(name);
             return false;
           }
         }),

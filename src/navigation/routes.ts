@@ -120,7 +120,11 @@ const appRouteTable = {
   BuyEvent: {
     path: 'events/:event',
     asyncParams: { event: eventLoader },
-    builder: (p) => createElement(BuyEventScreen, { event: p.getRecord('event', EventsRecord) }),
+    builder: (p) =>
+      createElement(BuyEventScreen, {
+        event: p.getRecord('event', EventsRecord),
+        eventLoadFailed: p.loadFailed('event'),
+      }),
   },
   Registration: {
     path: 'login',
@@ -220,6 +224,7 @@ const appRouteTable = {
     builder: (p) =>
       createElement(BuyEventRefreshScreen, {
         event: p.getRecord('event', EventsRecord),
+        eventLoadFailed: p.loadFailed('event'),
         eventId: text(p, 'eventId'),
         hasEvent: bool(p, 'hasEvent') ?? true,
       }),

@@ -1,18 +1,35 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { EventDetailComponent } from '../buy-event/detail/EventDetailComponent';
+import { EventPageFailure, EventPageLoading, EventPageShell } from '../buy-event/EventPageShell';
+import { BuyEventRefreshScreenModel, shownEvent, type BuyEventRefreshScreenProps } from './BuyEventRefreshScreenModel';
 
-export interface BuyEventRefreshScreenProps {
-  readonly event?: EventsRecord;
-  readonly eventId?: string;
-  readonly hasEvent: boolean;
-}
+export type { BuyEventRefreshScreenProps } from './BuyEventRefreshScreenModel';
 
-/** Placeholder of the "BuyEventRefresh" route until its own issue builds the screen. */
+/** The event page reached by the event's id: after a sign-in on the way to a purchase, or from a link. */
 export function BuyEventRefreshScreen(props: BuyEventRefreshScreenProps) {
+  const model = useScreenModel(BuyEventRefreshScreenModel, props, {
+    onLoad: (m, rebuild) => m.loadEventById(props, () => rebuild()),
+  });
+  const rebuild = useRebuild();
+  const handedOver = props.hasEvent && props.event !== undefined;
+  const state = shownEvent(props, model.load);
+  let body;
+  if (state.kind === 'ready') {
+    const detailModel = handedOver ? model.detailModel : model.loadedDetailModel;
+    body = provideModel(
+      detailModel,
+      rebuild,
+      <EventDetailComponent key={state.value.reference.path} event={state.value} />,
+    );
+  } else if (state.kind === 'failed') {
+    body = <EventPageFailure testID="buyEventRefresh.failed" message={state.message} onRetry={state.retry} />;
+  } else {
+    body = <EventPageLoading model={model.loadingModel} rebuild={rebuild} />;
+  }
   return (
-    <RoutePlaceholder
-      name="BuyEventRefresh"
-      params={{ event: props.event, eventId: props.eventId, hasEvent: props.hasEvent }}
-    />
+    <EventPageShell testID="buyEventRefresh" onShare={state.kind === 'ready' ? () => model.share(props) : undefined}>
+      {body}
+    </EventPageShell>
   );
 }

@@ -1,0 +1,83 @@
+import { EventsRecord } from '../../../backend/records/EventsRecord';
+import { eventReference } from '../../../backend/references';
+import type { DocumentReference } from '../../../platform';
+import { errorText } from '../../../platform/errors';
+import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import { shareEvent } from '../../../shared/links/shareEvent';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { UiModel } from '../../../shared/model/UiModel';
+import { currentLocation } from '../../../navigation/navigator';
+import { EventDetailComponentModel } from '../buy-event/detail/EventDetailComponentModel';
+import { EVENT_UNAVAILABLE_MESSAGE, shareEventWebLink } from '../buy-event/BuyEventScreenModel';
+import { appLocationLink } from '../buy-event/eventShareLinks';
+
+export interface BuyEventRefreshScreenProps {
+  readonly event?: EventsRecord;
+  /** The router could not read the event handed over as a reference text. */
+  readonly eventLoadFailed?: boolean;
+  readonly eventId?: string;
+  readonly hasEvent: boolean;
+}
+
+/** The event the page shows, from the opener, else read by the id of the page's path. */
+export function shownEvent(props: BuyEventRefreshScreenProps, state: LoadState<EventsRecord>): LoadState<EventsRecord> {
+  if (props.hasEvent && props.event !== undefined) return ready(props.event);
+  return state;
+}
+
+/**
+ * "BuyEventRefresh": the event handed over, or the one its id names, read once when the page
+ * opens. A page opened with only an id (a link, a push message) reads it too. A read that fails
+ * ends the waiting with a message and a retry.
+ */
+export class BuyEventRefreshScreenModel extends UiModel<BuyEventRefreshScreenProps> {
+  load: LoadState<EventsRecord> = loading;
+  eventRef: DocumentReference | null = null;
+  /** The two bodies: the handed-over event's and the one read by id. */
+  readonly detailModel = new EventDetailComponentModel();
+  readonly loadedDetailModel = new EventDetailComponentModel();
+  readonly loadingModel = new LoadingComponentModel();
+
+  override dispose(): void {
+    this.detailModel.dispose();
+    this.loadedDetailModel.dispose();
+    this.loadingModel.dispose();
+  }
+
+  /** The on-load action; `rebuild` redraws the page while it is shown. */
+  async loadEventById(props: BuyEventRefreshScreenProps, rebuild: () => void): Promise<void> {
+    if (props.hasEvent && props.event !== undefined) {
+      this.load = ready(props.event);
+      rebuild();
+      return;
+    }
+    const retry = () => {
+      this.load = loading;
+      rebuild();
+      void this.loadEventById(props, rebuild);
+    };
+    this.eventRef = await eventReference(props.eventId ?? '');
+    if (this.eventRef === null) {
+      console.warn('Error loading event: the page has no valid event id');
+      this.load = loadFailed(EVENT_UNAVAILABLE_MESSAGE, retry);
+      rebuild();
+      return;
+    }
+    try {
+      this.load = ready(await EventsRecord.fetchOnce(this.eventRef));
+    } catch (error) {
+      console.warn(`Error loading event ${this.eventRef.path}: ${errorText(error)}`);
+      this.load = loadFailed(EVENT_UNAVAILABLE_MESSAGE, retry);
+    }
+    rebuild();
+  }
+
+  /** The handed-over event shares this page's app link; one read by id its web link. */
+  async share(props: BuyEventRefreshScreenProps): Promise<void> {
+    if (props.hasEvent && props.event !== undefined) {
+      await shareEvent(appLocationLink(currentLocation()), props.event.info.image, props.event.info.name);
+    } else if (this.load.kind === 'ready') {
+      await shareEventWebLink(this.load.value);
+    }
+  }
+}

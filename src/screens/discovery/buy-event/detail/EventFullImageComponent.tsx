@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme, KitColors } from '../../../../shared/theme/tokens';
+
+export interface EventFullImageComponentProps {
+  readonly image: string;
+  readonly onClose: () => unknown;
+}
+
+/** The event's picture whole, in a card with a close button. */
+export function EventFullImageComponent({ image, onClose }: EventFullImageComponentProps) {
+  const { width, height } = useWindowDimensions();
+  const side = Math.min(width - 32, 1000);
+  return (
+    <View testID="eventDetail.fullImage" style={[styles.card, { width: side }]}>
+      <Image
+        source={image === '' ? undefined : { uri: image }}
+        contentFit="contain"
+        style={{ width: side, height: Math.min(side, height * 0.8) }}
+        accessibilityIgnoresInvertColors
+      />
+      <Pressable
+        testID="eventDetail.fullImage.close"
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar imagen"
+        onPress={() => void onClose()}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={24} color={AppTheme.primaryText} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppTheme.white,
+    elevation: 4,
+    shadowColor: KitColors.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppTheme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
