@@ -38,7 +38,11 @@ export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProp
   return (
     <Pressable testID={id} accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={styles.topBar} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.content}>
           <AppText style={styles.title}>Completa tu perfil 😎</AppText>
           <AppText style={styles.subtitle}>

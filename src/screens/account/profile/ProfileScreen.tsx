@@ -35,15 +35,11 @@ export function ProfileScreen() {
   const signedIn = showsSignedInBody(currentUserLoggedIn(), appState.loggedIn);
 
   const body = signedIn ? (
-    <View style={styles.signedIn}>
-      {provideModel(model.profileHeaderModel, rebuild, <ProfileHeaderComponent />)}
-    </View>
+    <View style={styles.signedIn}>{provideModel(model.profileHeaderModel, rebuild, <ProfileHeaderComponent />)}</View>
   ) : (
     <View style={styles.signedOut}>
       {withLoadAnimation(
-        <View style={styles.promptBox}>
-          {provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent />)}
-        </View>,
+        <View style={styles.promptBox}>{provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent />)}</View>,
         container,
       )}
     </View>
