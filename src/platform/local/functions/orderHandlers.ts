@@ -14,6 +14,7 @@ import {
   requireSameUser,
   textOf,
 } from './callInput';
+import { privateListDigest } from '../demo/privateListDigest';
 import { cardRegistrationAddress, paymentPageAddress, type CheckoutProvider } from './checkoutAddress';
 import { demoId } from './demoIds';
 import type { DemoPlatform } from './demoState';
@@ -65,6 +66,42 @@ async function soldInSlot(platform: DemoPlatform, eventId: string, date: string,
 async function holdsExclusiveTicket(platform: DemoPlatform, eventId: string, uid: string): Promise<boolean> {
   const tickets = await platform.store.getDocs(collection(`events/${eventId}/tickets`).where('userId', '==', uid));
   return tickets.docs.some((t) => EXCLUSIVE_TYPES.includes(textOf(t.get('type'))) && t.get('status') !== 'Reselled');
+}
+
+/**
+ * Whether the caller is on the event's private list: the digest of their stored identity number
+ * keyed by the producer's key. A producer without a key has nobody on its list.
+ */
+async function onPrivateList(
+  platform: DemoPlatform,
+  eventId: string,
+  event: DocumentData,
+  uid: string,
+): Promise<boolean> {
+  const key = textOf(mapOf(event.producer).veltoHash);
+  if (key === '') return false;
+  const dni = textOf((await platform.store.getDoc(doc(`users/${uid}`))).get('dni'));
+  if (dni.trim() === '') return false;
+  const list = collection(`events/${eventId}/privateList`);
+  return !(await platform.store.getDocs(list.where('id', '==', privateListDigest(key, dni)).limit(1))).empty;
+}
+
+/** Whether the e-mail's domain is one of the producer's (any case); no list lets everybody in. */
+function domainAllowed(event: DocumentData, email: string | null): boolean {
+  const domains = listOf(mapOf(event.producer).domains)
+    .map((d) => textOf(d).trim().toLowerCase())
+    .filter((d) => d !== '');
+  if (domains.length === 0) return true;
+  const at = (email ?? '').lastIndexOf('@');
+  return (
+    at >= 0 &&
+    domains.includes(
+      (email ?? '')
+        .slice(at + 1)
+        .trim()
+        .toLowerCase(),
+    )
+  );
 }
 
 async function calculateTotal(platform: DemoPlatform, data: DocumentData, context: CallContext): Promise<DocumentData> {
@@ -122,6 +159,12 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
       return refused('¡Solo puedes seleccionar un único ticket exclusivo!');
     if (await holdsExclusiveTicket(platform, eventId, account.uid))
       return refused('Ya tienes un ticket exclusivo de este evento.');
+    // The app hides these types from whoever may not buy them; a caller can skip the app.
+    const types = new Set(exclusive.map((line) => textOf(line.entry.type)));
+    if (types.has('unique') && !domainAllowed(event, account.email))
+      return refused('Este ticket es solo para correos de los dominios habilitados por el organizador.');
+    if (types.has('private') && !(await onPrivateList(platform, eventId, event, account.uid)))
+      return refused('Este ticket es solo para la lista privada del evento.');
   }
 
   const finance = mapOf(event.finance);
