@@ -16,10 +16,12 @@ function finish(status, counts) {
   process.exit(status);
 }
 
+// E2E_DIST picks another export folder, so two runs on one machine don't replace each other's pages.
+const dist = path.resolve(root, process.env.E2E_DIST || 'dist');
 const exec = (cmd, args, env = process.env) => spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env }).status ?? 1;
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const status = exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const status = exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
@@ -30,7 +32,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
   }
 }
 
-const server = await serve(path.join(root, 'dist'));
+const server = await serve(dist);
 const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')))
   .map((f) => path.join('e2e', path.basename(f)))

@@ -119,7 +119,7 @@ function chunksFetched(runs, dist) {
 
 // In the page, before any script: long tasks, and the moment the ready condition first matches
 // a visible element (in the callback of the DOM change that made it, so before it paints).
-function longTaskProbe(spec) {
+function longTaskProbe(ready) {
   const w = { tasks: [], readyAt: null };
   Object.defineProperty(window, '__bench', { value: w });
   new PerformanceObserver((list) => {
@@ -131,10 +131,10 @@ function longTaskProbe(spec) {
     return r.width > 0 && r.height > 0 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   };
   const matches = () =>
-    spec.kind === 'css'
-      ? Array.prototype.some.call(document.querySelectorAll(spec.value), visible)
-      : spec.kind === 'text'
-        ? norm(document.body?.innerText ?? '').includes(norm(spec.value))
+    ready.kind === 'css'
+      ? Array.prototype.some.call(document.querySelectorAll(ready.value), visible)
+      : ready.kind === 'text'
+        ? norm(document.body?.innerText ?? '').includes(norm(ready.value))
         : performance.getEntriesByName('first-contentful-paint').length > 0;
   const check = () => {
     if (w.readyAt == null && matches()) w.readyAt = performance.now();
