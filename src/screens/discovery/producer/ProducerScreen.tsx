@@ -1,11 +1,157 @@
-import type { DocumentReference } from '../../../platform';
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export interface ProducerScreenProps {
-  readonly producerRef?: DocumentReference;
-}
+import { currentUserLoggedIn } from '../../../app/signInState';
+import { goBack } from '../../../navigation/navigator';
+import { AppIconButton, AppIconGlyph } from '../../../shared/components/AppIconButton';
+import { AppText } from '../../../shared/components/AppText';
+import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
+import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
+import { RatingDisplayComponent } from '../../../shared/components/RatingDisplayComponent';
+import { showNotice } from '../../../shared/components/snackBar';
+import { UserAvatarComponent } from '../../../shared/components/UserAvatarComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { EventPageFailure } from '../buy-event/EventPageShell';
+import { ProducerEventsComponent } from './ProducerEventsComponent';
+import { ProducerScreenModel, SUBSCRIPTION_FAILED_MESSAGE, type ProducerScreenProps } from './ProducerScreenModel';
 
-/** Placeholder of the "Producer" route until its own issue builds the screen. */
+export type { ProducerScreenProps } from './ProducerScreenModel';
+
+/** What a producer without a cover shows in its place. */
+export const PRODUCER_PLACEHOLDER_COVER = require('../../../../assets/images/event_placeholder.png') as number;
+
+/** A producer's page: cover, logo, name, rating, Instagram, subscription, description and events. */
 export function ProducerScreen(props: ProducerScreenProps) {
-  return <RoutePlaceholder name="Producer" params={{ producerRef: props.producerRef }} />;
+  const producerId = ProducerScreenModel.producerIdOf(props);
+  const model = useScreenModel(ProducerScreenModel, props, {
+    onLoad: (m, rebuild) => {
+      m.watchProducer(props.producerRef, () => rebuild());
+      m.checkProducerSubscription(producerId);
+    },
+  });
+  const rebuild = useRebuild();
+  const state = model.producer;
+
+  let body;
+  if (state.kind === 'loading') {
+    body = provideModel(
+      model.loadingModel,
+      rebuild,
+      <LoadingComponent iconSize={128} message="Cargando productora ..." />,
+    );
+  } else if (state.kind === 'failed') {
+    body = <EventPageFailure testID="producer.failed" message={state.message} onRetry={state.retry} />;
+  } else {
+    const producer = state.value;
+    const toggle = async () => {
+      const result = await model.toggleProducerSubscription(producerId, producer.name);
+      if (!result.ok) showNotice(SUBSCRIPTION_FAILED_MESSAGE);
+      rebuild();
+    };
+    body = (
+      <ScrollView testID="producer.page" contentContainerStyle={styles.column}>
+        <View style={styles.header}>
+          <Image
+            source={producer.backgroundImage === '' ? PRODUCER_PLACEHOLDER_COVER : { uri: producer.backgroundImage }}
+            contentFit="cover"
+            style={styles.cover}
+            accessibilityIgnoresInvertColors
+          />
+          <LinearGradient
+            colors={['rgba(255,255,255,0)', AppTheme.white]}
+            locations={[0, 0.5]}
+            style={styles.fade}
+            pointerEvents="none"
+          />
+          <View style={styles.logo}>
+            {provideModel(model.avatarModel, rebuild, <UserAvatarComponent photoUrl={producer.image} />)}
+          </View>
+        </View>
+        {producer.name === '' ? null : (
+          <AppText testID="producer.name" accessibilityRole="header" style={styles.name}>
+            {producer.name}
+          </AppText>
+        )}
+        {producer.ratings.ratingNumber >= 1
+          ? provideModel(
+              model.ratingModel,
+              rebuild,
+              <RatingDisplayComponent testID="producer.rating" rating={producer.ratings.ratingPoint} />,
+            )
+          : null}
+        <Pressable
+          testID="producer.instagram"
+          accessibilityRole="link"
+          accessibilityLabel="Instagram de la productora"
+          onPress={() => void model.openProducerInstagram(producer.instagramProfile)}
+          style={styles.instagram}
+        >
+          <AppIconGlyph icon={{ family: 'brand', name: 'instagram', size: 48, color: AppTheme.primaryText }} />
+        </Pressable>
+        {currentUserLoggedIn() ? (
+          <View style={[styles.subscribe, model.subscribed && styles.subscribed]}>
+            {provideModel(
+              model.subscribeButtonModel,
+              rebuild,
+              <PrimaryButtonComponent
+                testID="producer.subscribe"
+                text={model.subscribed ? 'Suscrito' : 'Suscribirse'}
+                fontSize={18}
+                action={toggle}
+              />,
+            )}
+          </View>
+        ) : null}
+        {producer.description === '' ? null : (
+          <View style={styles.descriptionBox}>
+            <AppText style={styles.description}>{producer.description}</AppText>
+          </View>
+        )}
+        {provideModel(model.overlayModel, rebuild, <GradientOverlayComponent />)}
+        <AppText style={styles.heading}>Eventos</AppText>
+        {provideModel(model.eventsModel, rebuild, <ProducerEventsComponent producerId={producerId} />)}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="producer" style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.content}>
+        <View style={styles.bar}>
+          <AppIconButton
+            testID="producer.back"
+            accessibilityLabel="Volver"
+            icon={{ name: 'arrow-back', size: 32, color: AppTheme.primary }}
+            buttonSize={50}
+            borderRadius={30}
+            onPressed={goBack}
+          />
+        </View>
+        {body}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white },
+  content: { flex: 1, width: '100%', maxWidth: 1440, alignSelf: 'center', overflow: 'hidden' },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  column: { paddingBottom: 24 },
+  header: { height: 290 },
+  cover: { height: 200, marginHorizontal: 24, marginTop: 12, borderRadius: 12 },
+  fade: { position: 'absolute', left: 0, right: 0, top: 110, height: 180 },
+  logo: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 120, height: 120 },
+  name: { ...poppins(24, 600, AppTheme.primaryText), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  instagram: { alignSelf: 'center', marginVertical: 16 },
+  subscribe: { width: 200, alignSelf: 'center', marginBottom: 16 },
+  subscribed: { opacity: 0.6 },
+  descriptionBox: { backgroundColor: AppTheme.white, borderRadius: 12, padding: 16 },
+  description: { ...poppins(14, 500, AppTheme.primaryText), textAlign: 'center' },
+  heading: { ...poppins(22, 700, AppTheme.primaryText), marginHorizontal: 16, marginVertical: 12 },
+});

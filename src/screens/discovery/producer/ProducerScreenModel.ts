@@ -1,0 +1,119 @@
+import { currentUserDocument, currentUserLoggedIn } from '../../../app/signInState';
+import { subscribeToProducer } from '../../../backend/cloud/reviewCalls';
+import type { CallResult } from '../../../backend/cloud/callCloudFunction';
+import { ProducersRecord } from '../../../backend/records/ProducersRecord';
+import { EventProducerStruct } from '../../../backend/structs';
+import type { DocumentReference, Unsubscribe } from '../../../platform';
+import { errorText } from '../../../platform/errors';
+import { GradientOverlayComponentModel } from '../../../shared/components/GradientOverlayComponentModel';
+import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
+import { RatingDisplayComponentModel } from '../../../shared/components/RatingDisplayComponentModel';
+import { UserAvatarComponentModel } from '../../../shared/components/UserAvatarComponentModel';
+import { openInstagramProfile } from '../../../shared/links/openLinks';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { UiModel } from '../../../shared/model/UiModel';
+import { ProducerEventsComponentModel } from './ProducerEventsComponentModel';
+
+export interface ProducerScreenProps {
+  readonly producerRef?: DocumentReference;
+}
+
+export const PRODUCER_UNAVAILABLE_MESSAGE = 'No pudimos mostrar esta productora. Puede que ya no esté disponible.';
+export const SUBSCRIPTION_FAILED_MESSAGE = 'No pudimos actualizar tu suscripción. Inténtalo de nuevo.';
+
+/** Whether the list holds the producer id (an entry without id counts as ""). */
+export function hasSubscriptionTo(subscriptions: readonly EventProducerStruct[], id: string): boolean {
+  return subscriptions.some((entry) => entry.id === id);
+}
+
+function currentSubscriptions(): EventProducerStruct[] {
+  return [...(currentUserDocument()?.subscriptions ?? [])];
+}
+
+/**
+ * The producer's page: its live document, the signed-in user's subscription and the models of
+ * the parts it embeds. The subscription changes on screen only once the backend took it.
+ */
+export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
+  subscribed = false;
+  producer: LoadState<ProducersRecord> = loading;
+  readonly avatarModel = new UserAvatarComponentModel();
+  readonly ratingModel = new RatingDisplayComponentModel();
+  readonly subscribeButtonModel = new PrimaryButtonComponentModel();
+  readonly overlayModel = new GradientOverlayComponentModel();
+  readonly eventsModel = new ProducerEventsComponentModel();
+  readonly loadingModel = new LoadingComponentModel();
+  private stopWatching: Unsubscribe | null = null;
+
+  /** The last segment of the reference's path. */
+  static producerIdOf(props: ProducerScreenProps): string {
+    return props.producerRef?.id ?? '';
+  }
+
+  override dispose(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+    this.avatarModel.dispose();
+    this.ratingModel.dispose();
+    this.subscribeButtonModel.dispose();
+    this.overlayModel.dispose();
+    this.eventsModel.dispose();
+    this.loadingModel.dispose();
+  }
+
+  /** Follows the producer document; a missing or unreadable one ends the waiting with a retry. */
+  watchProducer(reference: DocumentReference | undefined, rebuild: () => void): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+    const retry = () => {
+      this.producer = loading;
+      rebuild();
+      this.watchProducer(reference, rebuild);
+    };
+    if (reference === undefined) {
+      console.warn('Error loading producer: the page has no valid producer reference');
+      this.producer = loadFailed(PRODUCER_UNAVAILABLE_MESSAGE, retry);
+      rebuild();
+      return;
+    }
+    this.stopWatching = ProducersRecord.watch(reference).listen(
+      (record) => {
+        this.producer = ready(record);
+        rebuild();
+      },
+      (error) => {
+        console.warn(`Error loading producer ${reference.path}: ${errorText(error)}`);
+        this.producer = loadFailed(PRODUCER_UNAVAILABLE_MESSAGE, retry);
+        rebuild();
+      },
+    );
+  }
+
+  /** Once after the first frame: the subscription as the user document holds it now. */
+  checkProducerSubscription(producerId: string): void {
+    if (!currentUserLoggedIn()) return;
+    this.subscribed = hasSubscriptionTo(currentSubscriptions(), producerId);
+  }
+
+  /**
+   * Subscribes, or ends the subscription the user document holds at the tap. The label flips only
+   * when the call succeeded; a failure comes back for the screen to tell.
+   */
+  async toggleProducerSubscription(producerId: string, name: string): Promise<CallResult<void>> {
+    const subscriptions = currentSubscriptions();
+    const isSubscribing = !hasSubscriptionTo(subscriptions, producerId);
+    const producer = new EventProducerStruct({ id: producerId, name });
+    const result = await subscribeToProducer(producer, isSubscribing, subscriptions);
+    if (result.ok) this.subscribed = isSubscribing;
+    return result;
+  }
+
+  async openProducerInstagram(profile: string): Promise<void> {
+    try {
+      await openInstagramProfile(profile);
+    } catch {
+      console.warn('Could not launch the Instagram profile');
+    }
+  }
+}
