@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalization } from '../../../app/AppLocalization';
+import { AppText } from '../../../shared/components/AppText';
+import { useModel } from '../../../shared/model/ModelContext';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { BlogCardComponentModel, type BlogCardComponentProps } from './BlogCardComponentModel';
+import { openBlogArticle } from './BlogScreenModel';
+import { blogDateText, readingTimeText } from './blogTexts';
+
+/** One article of the blog list: header picture, title, date and reading time; a tap opens it. */
+export function BlogCardComponent(props: BlogCardComponentProps) {
+  useModel(BlogCardComponentModel, props);
+  const { locale } = useAppLocalization();
+  const { blog } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="link"
+      accessibilityLabel={blog.title === '' ? 'Abrir relato' : `Abrir relato: ${blog.title}`}
+      onPress={() => openBlogArticle(blog)}
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        {blog.headerImage === '' ? null : (
+          <Image
+            source={{ uri: blog.headerImage }}
+            contentFit="cover"
+            transition={200}
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <AppText style={styles.title}>{blog.title}</AppText>
+      <View style={styles.meta}>
+        <AppText style={styles.metaText}>{blogDateText(blog, locale)}</AppText>
+        <AppText style={styles.metaText}>{readingTimeText(blog)}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppTheme.white, paddingHorizontal: 16, cursor: 'pointer' },
+  picture: { height: 160, borderRadius: 8, overflow: 'hidden', backgroundColor: AppTheme.alternate },
+  title: { ...poppins(18, 600, AppTheme.primaryText), marginTop: 12 },
+  meta: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 24, gap: 8 },
+  metaText: poppins(14, 400, AppTheme.secondaryText),
+});
