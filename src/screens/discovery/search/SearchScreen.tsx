@@ -1,6 +1,95 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder of the "Search" route until its own issue builds the screen. */
+import { goBack } from '../../../navigation/navigator';
+import { AppIconButton } from '../../../shared/components/AppIconButton';
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, AppTypography, poppins } from '../../../shared/theme/tokens';
+import { SearchResultRow } from './SearchResultRow';
+import { SearchScreenModel } from './SearchScreenModel';
+
+export const SEARCH_HINT = '¿Qué buscas hacer hoy?';
+
+/** Free-text search of the published events; a row opens the event page. */
 export function SearchScreen() {
-  return <RoutePlaceholder name="Search" />;
+  const model = useScreenModel(SearchScreenModel, {});
+  const rebuild = useRebuild();
+  const search = () => void model.runEventSearch(() => rebuild());
+
+  let results;
+  if (model.isSearching) {
+    results = provideModel(model.loadingModel, rebuild, <LoadingComponent testID="search.loading" iconSize={96} />);
+  } else if (model.failure !== null) {
+    results = <LoadFailedComponent testID="search.failed" message={model.failure} onRetry={search} />;
+  } else if (model.searchText === '') {
+    results = <View testID="search.blank" style={styles.blank} />;
+  } else {
+    results = (
+      <ScrollView testID="search.results" keyboardShouldPersistTaps="handled">
+        {model.searchResults.map((event) => (
+          <SearchResultRow key={event.reference.path} event={event} onPress={() => model.openSearchResult(event)} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="search" style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.content}>
+        <View style={styles.bar}>
+          <AppIconButton
+            testID="search.back"
+            accessibilityLabel="Volver"
+            icon={{ name: 'arrow-back', size: 32, color: AppTheme.primary }}
+            buttonSize={50}
+            borderRadius={25}
+            onPressed={goBack}
+          />
+        </View>
+        <TextInput
+          testID="search.field"
+          accessibilityLabel="Buscar eventos"
+          placeholder={SEARCH_HINT}
+          placeholderTextColor={AppTheme.secondaryText}
+          defaultValue={model.searchText}
+          autoFocus
+          autoCapitalize="words"
+          autoComplete="off"
+          textContentType="name"
+          returnKeyType="search"
+          enterKeyHint="search"
+          onChangeText={(text) => {
+            model.searchText = text;
+          }}
+          onFocus={() => rebuild()}
+          onBlur={() => rebuild()}
+          onSubmitEditing={search}
+          style={styles.field}
+        />
+        <View style={styles.results}>{results}</View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white },
+  content: { flex: 1, width: '100%', maxWidth: 1440, alignSelf: 'center', overflow: 'hidden' },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  field: {
+    ...AppTypography.bodyMedium,
+    ...poppins(16, 400, AppTheme.primaryText),
+    backgroundColor: AppTheme.white,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppTheme.alternate,
+  },
+  results: { flex: 1, marginTop: 8 },
+  blank: { width: 100, height: 100, backgroundColor: AppTheme.white },
+});
