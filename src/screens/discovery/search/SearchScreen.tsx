@@ -61,9 +61,7 @@ export function SearchScreen() {
           textContentType="name"
           returnKeyType="search"
           enterKeyHint="search"
-          onChangeText={(text) => {
-            model.searchText = text;
-          }}
+          onChangeText={(text) => model.setSearchText(text)}
           onFocus={() => rebuild()}
           onBlur={() => rebuild()}
           onSubmitEditing={search}

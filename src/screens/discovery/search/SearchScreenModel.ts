@@ -32,6 +32,10 @@ export class SearchScreenModel extends UiModel<Record<string, never>> {
     this.loadingModel.dispose();
   }
 
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
   /** The field's submit: searches the current text, also an empty one. */
   async runEventSearch(rebuild: () => void): Promise<void> {
     this.isSearching = true;
