@@ -176,7 +176,8 @@ const appRouteTable = {
   BlogPage: {
     path: 'blogPage/:blog',
     asyncParams: { blog: blogLoader },
-    builder: (p) => createElement(BlogPageScreen, { blog: p.getRecord('blog', BlogsRecord) }),
+    builder: (p) =>
+      createElement(BlogPageScreen, { blog: p.getRecord('blog', BlogsRecord), blogLoadFailed: p.loadFailed('blog') }),
   },
   EditPaymentMethods: {
     path: 'editPaymentMethods/:userRef',

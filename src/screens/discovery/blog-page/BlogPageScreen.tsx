@@ -1,11 +1,186 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppLocalization } from '../../../app/AppLocalization';
 import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import type { ContentStruct } from '../../../backend/structs';
+import { AppButton } from '../../../shared/components/AppButton';
+import { AppText } from '../../../shared/components/AppText';
+import { goToMainDestination } from '../../../shared/components/mainDestinations';
+import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { showNotice } from '../../../shared/components/snackBar';
+import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
+import { useScreenModel } from '../../../shared/model/ModelContext';
+import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
+import { blogDateText } from '../blog/blogTexts';
+import {
+  BLOG_MISSING_MESSAGE,
+  BlogPageScreenModel,
+  contentBlockKind,
+  openContentLink,
+  type BlogPageScreenProps,
+} from './BlogPageScreenModel';
 
-export interface BlogPageScreenProps {
-  readonly blog?: BlogsRecord;
+export type { BlogPageScreenProps } from './BlogPageScreenModel';
+
+// The link blocks' light blue: rgb(96, 165, 250), the theme's tertiary.
+const linkColour = AppTheme.tertiary;
+
+function Picture({ uri, height, testID }: { uri: string; height: number; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.picture, { height }]}>
+      {uri === '' ? null : (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          transition={200}
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
+  );
 }
 
-/** Placeholder of the "BlogPage" route until its own issue builds the screen. */
+function ContentBlock({ blogId, block, index }: { blogId: string; block: ContentStruct; index: number }) {
+  const testID = `blogPage.block.${index}`;
+  switch (contentBlockKind(block)) {
+    case 'paragraph':
+      return (
+        <View testID={testID} style={[styles.block, { marginBottom: 24 }]}>
+          <AppText style={styles.paragraph}>{block.text}</AppText>
+        </View>
+      );
+    case 'subtitle':
+      return (
+        <View testID={testID} style={[styles.block, { marginTop: 16, marginBottom: 24 }]}>
+          <AppText accessibilityRole="header" style={styles.subtitle}>
+            {block.text}
+          </AppText>
+        </View>
+      );
+    case 'link':
+      return (
+        <Pressable
+          testID={testID}
+          accessibilityRole="link"
+          accessibilityLabel={block.text === '' ? 'Abrir enlace' : block.text}
+          onPress={async () => {
+            const outcome = await openContentLink(blogId, index, block.link);
+            if (!outcome.opened) showNotice(outcome.message);
+          }}
+          style={[styles.block, { marginBottom: 24 }]}
+        >
+          <AppText style={[styles.paragraph, styles.link]}>{block.text}</AppText>
+        </Pressable>
+      );
+    case 'picture':
+      return (
+        <View testID={testID} style={[styles.block, { marginTop: 16, marginBottom: 32 }]}>
+          <Picture uri={block.image} height={200} />
+          <AppText style={[styles.italic, { marginTop: 14 }]}>{block.text}</AppText>
+        </View>
+      );
+  }
+}
+
+function Article({ blog }: { blog: BlogsRecord }) {
+  const { locale } = useAppLocalization();
+  const dateLine = `${blogDateText(blog, locale)} - relato de ${blog.minutesToRead} min`;
+  return (
+    <ScrollView testID="blogPage.article" style={styles.fill} contentContainerStyle={styles.article}>
+      <AppText testID="blogPage.title" accessibilityRole="header" style={styles.title}>
+        {blog.title}
+      </AppText>
+      <View style={styles.author}>
+        <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.authorCircle}>
+          {blog.authorImage === '' ? null : (
+            <Image
+              source={{ uri: blog.authorImage }}
+              contentFit="cover"
+              transition={500}
+              style={styles.authorImage}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        </LinearGradient>
+        <View style={styles.authorText}>
+          <AppText style={poppins(14, 600, AppTheme.primaryText)}>{blog.authorName || '-'}</AppText>
+          <AppText testID="blogPage.date" style={poppins(14, 400, AppTheme.secondaryText)}>
+            {dateLine}
+          </AppText>
+        </View>
+      </View>
+      <Picture testID="blogPage.header" uri={blog.headerImage} height={199} />
+      <AppText style={[styles.italic, styles.caption]}>{blog.headerImageText || '-'}</AppText>
+      {blog.content.map((block, index) => (
+        <ContentBlock key={index} blogId={blog.reference.id} block={block} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** "BlogPage": one article with its author, header picture and content blocks. */
 export function BlogPageScreen(props: BlogPageScreenProps) {
-  return <RoutePlaceholder name="BlogPage" params={{ blog: props.blog }} />;
+  useScreenModel(BlogPageScreenModel, props);
+  let body;
+  if (props.blog !== undefined) body = <Article blog={props.blog} />;
+  else if (props.blogLoadFailed) {
+    body = (
+      <View testID="blogPage.missing" style={styles.missing}>
+        <StatusMessageComponent message={BLOG_MISSING_MESSAGE} />
+        <View style={styles.missingButton}>
+          <AppButton
+            testID="blogPage.missing.blog"
+            text="Ver todos los relatos"
+            onPressed={() => goToMainDestination('Blog')}
+            options={{
+              height: 44,
+              color: AppTheme.primary,
+              borderRadius: 8,
+              labelSpacing: { left: 24, right: 24 },
+              textStyle: poppins(16, 600, AppTheme.white),
+            }}
+          />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="blogPage.loading" size={50} color={AppTheme.primary} />
+      </View>
+    );
+  }
+  return (
+    <View testID="blogPage" style={styles.page}>
+      <View style={styles.content}>
+        <PageBackBar testID="blogPage.back" background={AppTheme.white} />
+        {body}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center' },
+  content: { flex: 1, width: '100%', maxWidth: 1440 },
+  fill: { flex: 1 },
+  article: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: poppins(20, 600, AppTheme.primaryText),
+  author: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
+  authorCircle: { width: 45, height: 45, borderRadius: 24, overflow: 'hidden' },
+  authorImage: { width: 45, height: 45, borderRadius: 24 },
+  authorText: { marginLeft: 16, flex: 1 },
+  picture: { width: '100%', backgroundColor: AppTheme.alternate, overflow: 'hidden' },
+  italic: { ...poppins(16, 400, AppTheme.primaryText), fontStyle: 'italic' },
+  caption: { textAlign: 'center', marginTop: 24, marginBottom: 24 },
+  block: { width: '100%', backgroundColor: AppTheme.white },
+  paragraph: { ...poppins(16, 500, AppTheme.primaryText), lineHeight: 16 * 1.8, letterSpacing: 1.2 },
+  subtitle: poppins(16, 700, AppTheme.primaryText),
+  link: { color: linkColour, textDecorationLine: 'underline' },
+  missing: { paddingHorizontal: 16, paddingTop: 32, alignItems: 'center' },
+  missingButton: { marginTop: 24 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
