@@ -13,12 +13,11 @@ jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 let notice: jest.SpyInstance;
-let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   resetLocalPlatform();
   notice = jest.spyOn(snackBar, 'showNotice').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
 });
