@@ -68,8 +68,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.white, cursor: 'auto' },
   column: { flex: 1, width: '100%', maxWidth: 1440, alignSelf: 'center' },
   signedIn: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  signedOut: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 18 },
+  signedOut: { flex: 1, justifyContent: 'center', paddingHorizontal: 18 },
   promptBox: {
+    alignSelf: 'center',
     width: '100%',
     maxWidth: 540,
     paddingTop: 32,

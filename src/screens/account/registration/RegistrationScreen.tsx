@@ -50,6 +50,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
   const rebuild = useRebuild();
   const [container] = useState(containerOnPageLoadAnimation);
   const [warning] = useState(warningAlertOnPageLoadAnimation);
+  const [tabAreaHeight, setTabAreaHeight] = useState(0);
   const onAlert = (alert: Parameters<RegistrationScreenModel['showAlert']>[0]) => model.showAlert(alert, rebuild);
   const eventId = props.eventId ?? '';
 
@@ -85,9 +86,10 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
             />
           </Pressable>
         </View>
-        <View style={styles.tabArea}>
+        <View style={styles.tabArea} onLayout={(event) => setTabAreaHeight(event.nativeEvent.layout.height)}>
           {withLoadAnimation(
-            <View style={styles.fill}>
+            // The animated wrapper sizes to its content, so the tabs get the measured height.
+            <View style={{ height: tabAreaHeight }}>
               <View accessibilityRole="tablist" style={styles.tabBar}>
                 {tabs.map((tab, index) => {
                   const selected = model.tabIndex === index;

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -44,7 +45,10 @@ export function passwordEye(visible: boolean, onToggle: () => void, testID: stri
   return (
     <TextInput.Icon
       testID={testID}
-      icon={visible ? 'eye-outline' : 'eye-off-outline'}
+      // The kit's own icon font, loaded at start (Paper's default set may still be loading).
+      icon={({ size, color }) => (
+        <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={size} color={color} />
+      )}
       color={AppTheme.secondaryText}
       size={24}
       forceTextInputFocus={false}
