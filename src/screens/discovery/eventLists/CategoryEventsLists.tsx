@@ -71,8 +71,10 @@ function CategoryEventsList<M extends CategoryEventsListModel>({ type }: { type:
         renderItem={renderItem}
         keyExtractor={(item) => item.reference.id}
         showsHorizontalScrollIndicator={false}
+        // Near the end only: the placeholder below stands for the next page until it is asked for.
+        onEndReachedThreshold={0.5}
         onEndReached={() => void model.loadMore()}
-        ListFooterComponent={failed || (controller.isLoading ? <EventCardSkeletonComponent /> : null)}
+        ListFooterComponent={failed || (controller.hasNextPage ? <EventCardSkeletonComponent /> : null)}
         ListFooterComponentStyle={styles.footer}
       />
     );

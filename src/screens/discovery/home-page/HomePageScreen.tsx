@@ -1,33 +1,206 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchQuery } from '../../../backend/queries';
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { appNavigator } from '../../../navigation/navigator';
 import { AppText } from '../../../shared/components/AppText';
+import { showAppDialog } from '../../../shared/components/appDialog';
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
+import { NavBarComponent } from '../../../shared/components/NavBarComponent';
+import { TopBarComponent } from '../../../shared/components/TopBarComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild, type GuardedRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import {
+  ActivityEventsListComponent,
+  DancingEventsListComponent,
+  SportEventsListComponent,
+  TechnoEventsListComponent,
+} from '../eventLists/CategoryEventsLists';
+import { checkForUpdate } from '../update/checkForUpdate';
+import { FeaturedEventsCarouselComponent } from './featured/FeaturedEventsCarouselComponent';
+import { HomeSkeletonComponent } from './featured/HomeSkeletonComponent';
+import type { HomeLoadContext } from './homeLoadContext';
+import { HomePageScreenModel, type HomeLoadHooks } from './HomePageScreenModel';
+import { showPendingReviewDialog } from './review/showPendingReviewDialog';
 
-/** Placeholder of the "HomePage" route; it lists a few events so the store can be seen answering. */
-export function HomePageScreen() {
-  const [events, setEvents] = useState<EventsRecord[] | null>(null);
-  useEffect(() => {
-    let shown = true;
-    fetchQuery((query) => query, 3, EventsRecord.fromDocument, EventsRecord.collection)
-      .then((records) => shown && setEvents(records))
-      .catch(() => shown && setEvents([]));
-    return () => {
-      shown = false;
-    };
-  }, []);
+/** The update check, then the review offer; a failure of one is printed and does not stop the other. */
+export async function runHomePageSteps(context: HomeLoadContext): Promise<void> {
+  const steps: [string, (context: HomeLoadContext) => Promise<void>][] = [
+    ['update check', checkForUpdate],
+    ['review offer', showPendingReviewDialog],
+  ];
+  for (const [name, step] of steps) {
+    if (!context.isMounted()) return;
+    try {
+      await step(context);
+    } catch (error) {
+      console.warn(`Home ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+function hooksOf(rebuild: GuardedRebuild): HomeLoadHooks {
+  return { isMounted: () => rebuild.view.mounted, rebuild: () => rebuild() };
+}
+
+/** The page-load routine: the update check and review offer beside the featured load. */
+async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuild): Promise<void> {
+  const context: HomeLoadContext = {
+    isMounted: () => rebuild.view.mounted,
+    navigator: appNavigator,
+    showDialog: showAppDialog,
+  };
+  void model.loadHomeEvents(hooksOf(rebuild));
+  await runHomePageSteps(context);
+}
+
+interface SectionHeading {
+  readonly first: string;
+  readonly second: string;
+  readonly colour: string;
+  readonly icon: ReactNode;
+  readonly firstColour?: string;
+}
+
+const fa = (name: string, colour: string, solid = true) => (
+  <FontAwesome5 name={name} size={24} color={colour} solid={solid} accessible={false} />
+);
+const material = (name: 'hiking' | 'headphones', size: number, colour: string) => (
+  <MaterialIcons name={name} size={size} color={colour} accessible={false} />
+);
+
+const SECTIONS: readonly SectionHeading[] = [
+  {
+    first: 'Eventos',
+    second: 'Sólo para ti',
+    colour: AppTheme.secondary,
+    icon: fa('hand-peace', AppTheme.secondary, false),
+  },
+  { first: 'Aventuras', second: 'Y Emoción', colour: AppTheme.primary, icon: material('hiking', 28, AppTheme.primary) },
+  { first: 'Deportes', second: 'Y Campeonatos', colour: AppTheme.secondary, icon: fa('running', AppTheme.secondary) },
+  { first: 'Buscando', second: 'Bailables?', colour: AppTheme.tertiary, icon: fa('glass-cheers', AppTheme.tertiary) },
+  {
+    first: 'Lo mejor de',
+    second: 'Música electrónica',
+    colour: AppTheme.secondary,
+    icon: material('headphones', 24, AppTheme.secondary),
+    firstColour: AppTheme.white,
+  },
+];
+
+function Section({ heading, testID, children }: { heading: SectionHeading; testID: string; children: ReactNode }) {
   return (
-    <RoutePlaceholder name="HomePage" navIndex={1}>
-      <View testID="home.events">
-        {events === null ? <AppText>Cargando ...</AppText> : null}
-        {events?.map((event) => (
-          <AppText key={event.reference.id} testID={`home.event.${event.reference.id}`}>
-            {`${event.info.name} (${event.reference.id})`}
-          </AppText>
-        ))}
+    <View testID={testID}>
+      <View style={styles.heading} accessibilityRole="header">
+        <AppText style={[styles.headingLine, { color: heading.firstColour ?? AppTheme.primaryText }]}>
+          {heading.first}
+        </AppText>
+        <View style={styles.secondLine}>
+          <AppText style={[styles.headingLine, { color: heading.colour }]}>{heading.second}</AppText>
+          {heading.icon}
+        </View>
       </View>
-    </RoutePlaceholder>
+      <View style={styles.divider} />
+      {children}
+    </View>
   );
 }
+
+/** The start page: featured events and four category lists between the top and navigation bars. */
+export function HomePageScreen() {
+  const model = useScreenModel(HomePageScreenModel, undefined, { onLoad: onHomePageLoad });
+  const rebuild = useRebuild();
+  const scroll = useRef<ScrollView>(null);
+  const hooks = hooksOf(rebuild);
+
+  const featured = () => {
+    const state = model.featuredState;
+    if (model.featuredEvents.length > 0) {
+      return provideModel(
+        model.carouselModel,
+        rebuild,
+        <FeaturedEventsCarouselComponent events={model.featuredEvents} />,
+      );
+    }
+    if (state.kind === 'failed') {
+      return <LoadFailedComponent testID="home.featured.failed" message={state.message} onRetry={state.retry} />;
+    }
+    if (state.kind === 'ready') return <NoEventsComponent testID="home.featured.empty" />;
+    return provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />);
+  };
+
+  return (
+    <SafeAreaView testID="home" style={styles.page}>
+      <View style={styles.page}>
+        <ScrollView
+          ref={scroll}
+          testID="home.scroll"
+          keyboardDismissMode="on-drag"
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => model.refreshHomeEvents(hooks)}
+              colors={[AppTheme.primary]}
+              tintColor={AppTheme.primary}
+              progressViewOffset={40}
+            />
+          }
+        >
+          <View style={styles.column}>
+            <LinearGradient
+              pointerEvents="none"
+              colors={['transparent', AppTheme.white, AppTheme.primaryText]}
+              locations={[0, 0.25, 0.8]}
+              style={styles.backdrop}
+            />
+            <Section heading={SECTIONS[0]} testID="home.featuredSection">
+              {featured()}
+            </Section>
+            <Section heading={SECTIONS[1]} testID="home.activitySection">
+              {provideModel(model.activityListModel, rebuild, <ActivityEventsListComponent />)}
+            </Section>
+            <Section heading={SECTIONS[2]} testID="home.sportSection">
+              {provideModel(model.sportListModel, rebuild, <SportEventsListComponent />)}
+            </Section>
+            <Section heading={SECTIONS[3]} testID="home.dancingSection">
+              {provideModel(model.dancingListModel, rebuild, <DancingEventsListComponent />)}
+            </Section>
+            <Section heading={SECTIONS[4]} testID="home.technoSection">
+              {provideModel(model.technoListModel, rebuild, <TechnoEventsListComponent />)}
+            </Section>
+          </View>
+        </ScrollView>
+        <View style={styles.topBar}>
+          {provideModel(
+            model.topBarModel,
+            rebuild,
+            <TopBarComponent
+              onLogoTap={() => scroll.current?.scrollTo({ y: 0, animated: true })}
+              settingsOnly={false}
+            />,
+          )}
+        </View>
+        <View style={styles.navBar}>
+          {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={1} />)}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white },
+  column: { width: '100%', maxWidth: 1440, alignSelf: 'center', paddingTop: 40, paddingBottom: 90 },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 1000 },
+  heading: { paddingHorizontal: 16, paddingTop: 16 },
+  headingLine: { ...poppins(20, 700, AppTheme.primaryText) },
+  secondLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { height: 1, backgroundColor: AppTheme.alternate, marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});
