@@ -26,6 +26,9 @@ const storeUrl = 'https://play.google.com/store/apps/details?id=cl.velto.app';
 const mockedOpenUrl = jest.mocked(openUrl);
 const mockedBrowserInfo = jest.mocked(browserInfo);
 
+// Dialogs a case left open, closed after it so the next case's check is its own.
+const leftOpen: (() => void)[] = [];
+
 /** A home whose dialogs are rendered for the test to answer. */
 function fakeHome() {
   const dialogs: ReactNode[] = [];
@@ -34,6 +37,7 @@ function fakeHome() {
     navigator: { pushNamed: jest.fn(), goNamed: jest.fn() },
     showDialog: <T,>(builder: (close: (result?: T) => void) => ReactNode) =>
       new Promise<T | undefined>((resolve) => {
+        leftOpen.push(() => resolve(undefined));
         dialogs.push(builder(resolve));
       }),
   };
@@ -66,6 +70,10 @@ beforeEach(() => {
   mockedOpenUrl.mockReset().mockResolvedValue(undefined);
   mockedBrowserInfo.mockReset().mockResolvedValue({ isMobileBrowser: false, url: storeUrl });
   jest.mocked(showNotice).mockReset();
+});
+
+afterEach(async () => {
+  await act(async () => leftOpen.splice(0).forEach((close) => close()));
 });
 
 describe('checkForUpdate', () => {
@@ -128,6 +136,15 @@ describe('checkForUpdate', () => {
     expect(mockedOpenUrl).toHaveBeenCalledWith('https://velto.cl/app');
     expect(appState.showDownloadPrompt).toBe(false);
     expect((await run(appState)).dialogs).toHaveLength(0);
+  });
+
+  it('homes that load together share one check: one offer', async () => {
+    await publish({ newVersion: '100300' });
+    const [root, top] = [fakeHome(), fakeHome()];
+    void checkForUpdate(root.context, appState);
+    void checkForUpdate(top.context, appState);
+    await act(async () => {});
+    expect([root.dialogs.length, top.dialogs.length]).toEqual([1, 0]);
   });
 
   it('does nothing once the home is gone', async () => {

@@ -10,12 +10,22 @@ import { UpdateDialog } from './UpdateDialog';
 
 const noAnimation = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
 
+let checking: Promise<void> | null = null;
+
 /**
  * Compares the app's build with the announced version and forces or offers the update; a newer
  * version counts only at the first home load of a run. Otherwise a mobile-browser user is offered
- * the app once. Resolves when the dialog it opened is closed.
+ * the app once. Resolves when the dialog it opened is closed. One check at a time: homes that load
+ * together (the root page under "/HomePage") share it.
  */
-export async function checkForUpdate(context: HomeLoadContext, appState: AppState = AppState.instance): Promise<void> {
+export function checkForUpdate(context: HomeLoadContext, appState: AppState = AppState.instance): Promise<void> {
+  checking ??= runUpdateCheck(context, appState).finally(() => {
+    checking = null;
+  });
+  return checking;
+}
+
+async function runUpdateCheck(context: HomeLoadContext, appState: AppState): Promise<void> {
   if (!context.isMounted()) return;
   if (remoteNewVersion() > APP_BUILD_NUMBER && appState.checkForUpdate) {
     if (remoteIsObligatory()) {

@@ -20,6 +20,8 @@ const invierno = { ...verano, eventId: 'techno-invierno', eventName: 'Techno de 
 
 let local: LocalPlatform;
 let calls: DocumentData[];
+// Dialogs a case left open, closed after it so the next case's offer is its own.
+const leftOpen: (() => void)[] = [];
 
 /** A home whose dialogs render on their own; `shown` is what is open, `closed` tells when it ended. */
 function fakeHome(mounted = true) {
@@ -29,10 +31,12 @@ function fakeHome(mounted = true) {
     navigator: { pushNamed: jest.fn(), goNamed: jest.fn() },
     showDialog: <T,>(builder: (close: (result?: T) => void) => ReactNode) =>
       new Promise<T | undefined>((resolve) => {
-        state.shown = builder((result) => {
+        const close = (result?: T) => {
           state.closed = true;
           resolve(result);
-        });
+        };
+        leftOpen.push(() => close());
+        state.shown = builder(close);
       }),
   };
   return { context, state };
@@ -71,6 +75,10 @@ beforeEach(() => {
     calls.push(data as DocumentData);
     return null;
   });
+});
+
+afterEach(async () => {
+  await act(async () => leftOpen.splice(0).forEach((close) => close()));
 });
 
 describe('showPendingReviewDialog', () => {
@@ -175,6 +183,16 @@ describe('showPendingReviewDialog', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
     expect(home.state.shown).not.toBeNull();
     void offered;
+  });
+
+  it('homes that load together share one offer', async () => {
+    await signIn([verano]);
+    const [root, top] = [fakeHome(), fakeHome()];
+    const both = Promise.all([showPendingReviewDialog(root.context), showPendingReviewDialog(top.context)]);
+    await act(async () => {});
+    expect([root.state.shown !== null, top.state.shown !== null]).toEqual([true, false]);
+    await act(async () => leftOpen.splice(0).forEach((close) => close()));
+    await act(async () => both);
   });
 
   it('shows nothing once the home is gone', async () => {

@@ -17,11 +17,21 @@ async function signedInUserDocument(context: HomeLoadContext): Promise<UsersReco
   }
 }
 
+let offering: Promise<void> | null = null;
+
 /**
  * Offers the signed-in user's first pending review in a dialog; resolves when it closes, at once
- * when there is nothing to offer. A tap outside closes it without telling the backend.
+ * when there is nothing to offer. A tap outside closes it without telling the backend. One offer
+ * at a time: homes that load together (the root page under "/HomePage") share it.
  */
-export async function showPendingReviewDialog(context: HomeLoadContext): Promise<void> {
+export function showPendingReviewDialog(context: HomeLoadContext): Promise<void> {
+  offering ??= offerFirstReview(context).finally(() => {
+    offering = null;
+  });
+  return offering;
+}
+
+async function offerFirstReview(context: HomeLoadContext): Promise<void> {
   if (!currentUserLoggedIn()) return;
   const review = (await signedInUserDocument(context))?.pendingReviews[0];
   if (!review || !currentUserLoggedIn() || !context.isMounted()) return;
