@@ -1,7 +1,7 @@
 import { Timestamp } from '../../database/values';
 import type { DemoCalendar } from './dates';
 import type { DemoDocument } from './demoDocument';
-import { eventImage } from './images';
+import { eventImage, eventImagePng } from './images';
 import type { DemoPerson } from './people';
 import { privateListDigest } from './privateListDigest';
 import { DEMO_PRODUCERS, eventProducerMap, type DemoProducer } from './producers';
@@ -42,7 +42,12 @@ export const DEMO_EVENT_IDS = {
   verano: 'fiesta-verano-renaca',
   /** "Expired", for the producer's "Pasados" tab. */
   invierno: 'techno-invierno-santiago',
+  /** Online workshop: an address but no place on the map (coordinates 0,0). */
+  online: 'taller-produccion-online',
 } as const;
+
+/** An event that was deleted: nothing is stored under it, so a link to it cannot be read. */
+export const DELETED_DEMO_EVENT_ID = 'fiesta-eliminada-demo';
 
 export type DemoEventKey = keyof typeof DEMO_EVENT_IDS;
 
@@ -95,6 +100,8 @@ export interface DemoEvent {
   readonly name: string;
   readonly description: string;
   readonly activityType: string;
+  /** The poster's address when it is not the default one of the id. */
+  readonly image?: string;
   readonly status: DemoEventStatus;
   readonly tags: readonly string[];
   readonly producer: DemoProducer;
@@ -730,6 +737,33 @@ export function demoEvents(cal: DemoCalendar): DemoEvent[] {
       serviceFeeHidden: false,
       questions: [Q.dni, Q.name],
     },
+    {
+      id: ids.online,
+      name: 'Taller de Producción Musical',
+      description: 'Dos horas en vivo con los DJ residentes de Pulso Sur.',
+      activityType: 'activity',
+      image: eventImagePng(ids.online),
+      status: 'Active',
+      tags: ['virtual', 'educational'],
+      producer: P.pulsoSur,
+      venue: {
+        name: 'Transmisión en línea',
+        address: 'Enlace de acceso por correo tras la inscripción',
+        lat: 0,
+        lng: 0,
+      },
+      start: cal.at(6, 19),
+      end: cal.at(6, 21),
+      isConcurrent: false,
+      activationHours: 1,
+      schedule: [
+        { id: 'inscripcion', name: 'Inscripción', price: 5000, ticketTotal: 100, ticketCount: 37, maxTicketPerBuy: 1 },
+      ],
+      serviceFee: 300,
+      serviceFeeType: 'Fixed',
+      serviceFeeHidden: false,
+      questions: [Q.name, Q.email],
+    },
   ];
 }
 
@@ -780,7 +814,7 @@ function eventDocumentData(event: DemoEvent, createdAt: Timestamp): Record<strin
     info: {
       name: event.name,
       description: event.description,
-      image: eventImage(event.id),
+      image: event.image ?? eventImage(event.id),
       start: Timestamp.fromDate(event.start),
       end: Timestamp.fromDate(event.end),
       status: event.status,

@@ -6,6 +6,8 @@
 const ROOT = '/demo';
 
 export const eventImage = (eventId: string): string => `${ROOT}/events/${eventId}.jpg`;
+/** A poster kept as PNG, drawn apart from scripts/make-demo-images.sh. */
+export const eventImagePng = (eventId: string): string => `${ROOT}/events/${eventId}.png`;
 export const producerLogo = (producerId: string): string => `${ROOT}/producers/${producerId}-logo.jpg`;
 export const producerCover = (producerId: string): string => `${ROOT}/producers/${producerId}-cover.jpg`;
 export const avatarImage = (name: string): string => `${ROOT}/avatars/${name}.jpg`;
