@@ -1,6 +1,95 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-/** Placeholder of the "PrivacySettings" route until its own issue builds the screen. */
+import { useAppState } from '../../../app/appState';
+import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
+import { currentUserLoggedIn } from '../../../app/signInState';
+import { AppText } from '../../../shared/components/AppText';
+import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { showNotice } from '../../../shared/components/snackBar';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { LoginPromptComponent } from '../profile/login-prompt/LoginPromptComponent';
+import { PrivacySettingsScreenModel } from './PrivacySettingsScreenModel';
+
+export const PRIVATE_PROFILE_SUBTITLE = 'Tendrás que aceptar cada solicitud de amistad.';
+
+/** "PrivacySettings": makes the signed-in user's profile private or public. */
 export function PrivacySettingsScreen() {
-  return <RoutePlaceholder name="PrivacySettings" />;
+  const model = useScreenModel(PrivacySettingsScreenModel, undefined);
+  const rebuild = useRebuild();
+  // A sign-out while the page is open brings the login prompt at once.
+  useAppState();
+
+  const body = () => {
+    if (!currentUserLoggedIn()) {
+      return (
+        <View style={styles.prompt}>{provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent />)}</View>
+      );
+    }
+    const value = model.switchValue();
+    if (value === undefined) {
+      return (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="privacySettings.loading" size={50} color={AppTheme.primary} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <AppText style={styles.title}>Perfil privado</AppText>
+          <AppText style={styles.subtitle}>{PRIVATE_PROFILE_SUBTITLE}</AppText>
+        </View>
+        <Switch
+          testID="privacySettings.private"
+          accessibilityRole="switch"
+          accessibilityLabel="Perfil privado"
+          accessibilityState={{ checked: value, disabled: model.saving }}
+          value={value}
+          disabled={model.saving}
+          onValueChange={async (next) => {
+            const outcome = await model.changePrivacy(next, rebuild);
+            if (!outcome.saved) showNotice(outcome.message);
+          }}
+          thumbColor={value ? AppTheme.primary : AppTheme.white}
+          trackColor={{ true: AppTheme.secondary, false: AppTheme.alternate }}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <Pressable testID="privacySettings" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+      <View style={styles.content}>
+        <PageBackBar testID="privacySettings.back" background={AppTheme.white} />
+        <CurrentUserBuilder builder={body} />
+      </View>
+    </Pressable>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center', cursor: 'auto' },
+  content: { flex: 1, width: '100%', maxWidth: 1440 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppTheme.white,
+    gap: 16,
+  },
+  texts: { flex: 1 },
+  title: poppins(18, 500, AppTheme.primaryText),
+  subtitle: { ...poppins(12, 400, AppTheme.secondaryText), marginTop: 2 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  prompt: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    width: '100%',
+    maxWidth: 540,
+    alignSelf: 'center',
+  },
+});
