@@ -1,4 +1,9 @@
-import { colorsNamed, parse, rgb } from 'culori';
+// culori names its mode registration like a hook; it is a plain function.
+import { colorsNamed, modeHsl, modeRgb, parse, useMode as registerMode } from 'culori/fn';
+
+// Only the two notations read here: parse() knows a notation once its mode is in use.
+const rgb = registerMode(modeRgb);
+registerMode(modeHsl);
 
 /** A colour as a 32-bit ARGB value (alpha in the top byte), always non-negative. */
 export type ArgbColor = number;
