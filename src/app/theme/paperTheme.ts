@@ -1,7 +1,9 @@
-import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { ComponentProps } from 'react';
+import { configureFonts, MD2LightTheme, type MD2Theme, type PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from './AppTheme';
 import { poppinsFamily } from './AppTypography';
+import { PaperIcon } from './PaperIcon';
 
 // The Material 2 look (Material 3 off); the components' own colours come from AppTheme.
 export const paperTheme: MD2Theme = {
@@ -22,15 +24,18 @@ export const paperTheme: MD2Theme = {
       web: {
         regular: { fontFamily: poppinsFamily(400), fontWeight: 'normal' },
         medium: { fontFamily: poppinsFamily(500), fontWeight: 'normal' },
-        light: { fontFamily: poppinsFamily(300), fontWeight: 'normal' },
-        thin: { fontFamily: poppinsFamily(300), fontWeight: 'normal' },
+        light: { fontFamily: poppinsFamily(400), fontWeight: 'normal' },
+        thin: { fontFamily: poppinsFamily(400), fontWeight: 'normal' },
       },
       default: {
         regular: { fontFamily: poppinsFamily(400), fontWeight: 'normal' },
         medium: { fontFamily: poppinsFamily(500), fontWeight: 'normal' },
-        light: { fontFamily: poppinsFamily(300), fontWeight: 'normal' },
-        thin: { fontFamily: poppinsFamily(300), fontWeight: 'normal' },
+        light: { fontFamily: poppinsFamily(400), fontWeight: 'normal' },
+        thin: { fontFamily: poppinsFamily(400), fontWeight: 'normal' },
       },
     },
   }),
 };
+
+/** Paper's settings: its icons come from the app's Material set. */
+export const paperSettings: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = { icon: PaperIcon };

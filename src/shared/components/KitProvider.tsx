@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, PaperProvider, Portal, Snackbar } from 'react-native-paper';
 
-import { paperTheme } from '../../app/theme/paperTheme';
+import { paperSettings, paperTheme } from '../../app/theme/paperTheme';
 
 import { subscribeDialogs, type DialogRequest } from './appDialog';
 import { registerSnackBarHost } from './snackBar';
@@ -58,7 +58,7 @@ function DialogHost() {
 /** The app-level providers of the interface kit: Material components, snack bars and dialogs. */
 export function KitProvider({ children }: { children: ReactNode }) {
   return (
-    <PaperProvider theme={paperTheme}>
+    <PaperProvider theme={paperTheme} settings={paperSettings}>
       <View style={styles.root}>
         {children}
         <DialogHost />

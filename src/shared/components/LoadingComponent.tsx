@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CommunityIcons } from '../../app/theme/CommunityIcons';
 import { withLoadAnimation } from '../animations/withLoadAnimation';
 import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
@@ -15,7 +15,7 @@ export const defaultLoadingMessage = 'Cargando ...';
 
 // Stands in for the app's own logo glyph.
 function Glyph({ size, color, testID }: { size: number; color: string; testID?: string }) {
-  return <MaterialCommunityIcons testID={testID} name="ticket-confirmation" size={size} color={color} />;
+  return <CommunityIcons testID={testID} name="ticket-confirmation" size={size} color={color} />;
 }
 
 /** A full-screen white panel with the app's glyph under a moving shimmer and a message. */
