@@ -12,11 +12,12 @@ interface FaceSet {
   readonly italic: readonly FontWeight[];
 }
 
-// Only these faces ship with the app (see fonts.ts); a weight in between takes the nearest one.
+// Only the faces the screens use ship with the app (see fonts.ts); any other weight takes the
+// nearest one.
 const faceSets: Record<FontFamilyName, FaceSet> = {
-  Poppins: { prefix: 'Poppins', normal: [300, 400, 500, 600, 700, 800], italic: [400] },
-  'Open Sans': { prefix: 'OpenSans', normal: [400, 500, 600, 700], italic: [] },
-  Outfit: { prefix: 'Outfit', normal: [400, 500, 600, 700], italic: [] },
+  Poppins: { prefix: 'Poppins', normal: [400, 500, 600, 700, 800], italic: [400] },
+  'Open Sans': { prefix: 'OpenSans', normal: [600, 700], italic: [] },
+  Outfit: { prefix: 'Outfit', normal: [400], italic: [] },
 };
 
 const weightNames: Record<FontWeight, string> = {

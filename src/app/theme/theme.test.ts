@@ -34,9 +34,9 @@ describe('overrideTextStyle', () => {
     },
     {
       name: "the base's weight in another family",
-      base: AppTypography.titleMedium,
-      over: { fontFamily: 'Outfit' },
-      face: 'Outfit_500Medium',
+      base: AppTypography.displayLarge,
+      over: { fontFamily: 'Open Sans' },
+      face: 'OpenSans_600SemiBold',
     },
     {
       name: 'the nearest shipped weight',
