@@ -21,8 +21,8 @@ export const EVENT_CARD_HEIGHT = 230;
 const TEXT_WIDTH = EVENT_CARD_WIDTH - 32;
 
 const overlays = {
-  light: ['rgba(255,255,255,0.9)', AppTheme.white],
-  dark: ['rgba(0,0,0,0.9)', '#000000'],
+  light: ['rgba(255,255,255,0.95)', AppTheme.white],
+  dark: ['rgba(0,0,0,0.95)', '#000000'],
 } as const;
 
 function EventCard(props: EventCardComponentProps) {
