@@ -216,6 +216,7 @@ test('Google sign-in without identity number completes the profile and returns t
   const stored = await page.evaluate((p) => globalThis.__veltoTestHooks.readDocument(p), paths[0]);
   assert.equal(stored.dni, '192837464');
   assert.equal(stored.dniType, 'rut');
+  await page.waitForTimeout(1500);
   await screenshot(page, 'account-complete-registration-event');
 });
 
