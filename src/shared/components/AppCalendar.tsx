@@ -30,6 +30,9 @@ export interface AppCalendarProps {
   titleStyle?: TextStyle;
   rowHeight?: number;
   locale?: string;
+  /** The first and last days that can be picked; absent: the whole calendar span. */
+  firstDate?: Date;
+  lastDate?: Date;
 }
 
 interface CalendarState {
@@ -107,6 +110,8 @@ export function AppCalendar(props: AppCalendarProps) {
         dayOfWeekStyle={props.dayOfWeekStyle}
         inactiveDateStyle={props.inactiveDateStyle}
         selectedDateStyle={props.selectedDateStyle}
+        firstDate={props.firstDate}
+        lastDate={props.lastDate}
         onDaySelected={(day, focused) => {
           if (sameCalendarDay(day, state.selectedDay)) return;
           pick(day);

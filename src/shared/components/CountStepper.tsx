@@ -13,6 +13,9 @@ export interface CountStepperProps {
   minimum?: number;
   rowSpacing?: EdgeInsets;
   testID?: string;
+  /** What a screen reader says for the two buttons. */
+  decrementLabel?: string;
+  incrementLabel?: string;
 }
 
 /** Minus, count, plus. The caller keeps the count; there is no upper bound here. */
@@ -23,7 +26,7 @@ export function CountStepper({ stepSize = 1, minimum = 0, ...props }: CountStepp
       <Pressable
         testID={props.testID ? `${props.testID}.minus` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={props.decrementLabel ?? '-'}
         accessibilityState={{ disabled: !canDecrement }}
         onPress={() => {
           if (canDecrement) props.updateCount(props.count - stepSize);
@@ -35,7 +38,7 @@ export function CountStepper({ stepSize = 1, minimum = 0, ...props }: CountStepp
       <Pressable
         testID={props.testID ? `${props.testID}.plus` : undefined}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={props.incrementLabel ?? '+'}
         onPress={() => props.updateCount(props.count + stepSize)}
       >
         {props.incrementIconBuilder(true)}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent, type TextStyle
 
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
-import { isWithinCalendarSpan, monthWeeks, sameCalendarDay } from './monthGrid';
+import { isWithinBounds, isWithinCalendarSpan, monthWeeks, sameCalendarDay } from './monthGrid';
 
 export interface MonthCalendarGridProps {
   /** A day of the month shown. */
@@ -19,6 +19,9 @@ export interface MonthCalendarGridProps {
   dayOfWeekStyle?: TextStyle;
   inactiveDateStyle?: TextStyle;
   selectedDateStyle?: TextStyle;
+  /** Days before the first or after the last cannot be picked. */
+  firstDate?: Date;
+  lastDate?: Date;
   /** A tap on a day: the day and the day whose month is then shown (the same day). */
   onDaySelected: (day: Date, focused: Date) => void;
   /** A horizontal swipe: -1 for the month before, +1 for the month after. */
@@ -73,7 +76,7 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
       {weeks.map((week) => (
         <View key={dayKey(week[0])} style={[styles.week, { height: props.rowHeight }]}>
           {week.map((day) => {
-            const enabled = isWithinCalendarSpan(day);
+            const enabled = isWithinCalendarSpan(day) && isWithinBounds(day, props.firstDate, props.lastDate);
             const selected = sameCalendarDay(day, props.selectedDay);
             const today = sameCalendarDay(day, props.today);
             const outside = day.getMonth() !== month;

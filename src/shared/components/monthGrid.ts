@@ -11,6 +11,13 @@ export function isWithinCalendarSpan(day: Date): boolean {
   return start >= firstCalendarDay && start <= lastCalendarDay;
 }
 
+/** Whether the day lies between the days of `first` and `last` (each included; absent: no bound). */
+export function isWithinBounds(day: Date, first?: Date, last?: Date): boolean {
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return (first === undefined || start >= dayOf(first)) && (last === undefined || start <= dayOf(last));
+}
+
 /** The first day of the month `offset` months from the date's month (January − 1 is December before). */
 export function monthStart(date: Date, offset = 0): Date {
   return new Date(date.getFullYear(), date.getMonth() + offset, 1);

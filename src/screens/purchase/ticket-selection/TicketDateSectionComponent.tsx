@@ -1,0 +1,111 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppLocalization } from '../../../app/AppLocalization';
+import { AppCalendar } from '../../../shared/components/AppCalendar';
+import { AppText } from '../../../shared/components/AppText';
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { formatDateTime } from '../../../shared/format/formatDateTime';
+import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import {
+  bookableDays,
+  TicketDateSectionComponentModel,
+  type TicketDateSectionComponentProps,
+} from './TicketDateSectionComponentModel';
+import { TicketHourChipComponent } from './TicketHourChipComponent';
+import { TicketSelectionSheetComponent } from './TicketSelectionSheetComponent';
+
+export const NO_DAYS_TEXT = 'Este evento ya no tiene fechas disponibles.';
+export const NO_SLOTS_TEXT = 'No quedan horarios disponibles para este día. Elige otro día.';
+
+/** "Tickets" of a weekly event: a day in the calendar, one of its free hours, then the tickets. */
+export function TicketDateSectionComponent(props: TicketDateSectionComponentProps) {
+  const { locale } = useAppLocalization();
+  const model = useModel(TicketDateSectionComponentModel, props, {
+    onLoad: (m, rebuild) => m.load(props, locale, rebuild),
+  });
+  const rebuild = useRebuild();
+  const { event, schedule, eventId, weekSchedule } = props;
+  const days = bookableDays(event);
+
+  let below = null;
+  if (days === null) {
+    below = (
+      <AppText testID="ticketDate.noDays" style={styles.note}>
+        {NO_DAYS_TEXT}
+      </AppText>
+    );
+  } else if (model.loading) {
+    below = <ActivityIndicator testID="ticketDate.loading" color={AppTheme.loadingIndicator} style={styles.spinner} />;
+  } else if (model.loadFailure !== null) {
+    below = (
+      <LoadFailedComponent
+        testID="ticketDate.failed"
+        message={model.loadFailure}
+        onRetry={() => model.readDayTickets(event, locale, rebuild)}
+      />
+    );
+  } else {
+    const slots = model.slots(weekSchedule);
+    below = (
+      <View style={styles.column}>
+        {slots.length === 0 ? (
+          <AppText testID="ticketDate.noSlots" style={styles.note}>
+            {NO_SLOTS_TEXT}
+          </AppText>
+        ) : (
+          <TicketHourChipComponent
+            selectedHour={model.selectedHour}
+            slots={slots}
+            onSelect={(slot) => rebuild(() => model.chooseHour(slot))}
+          />
+        )}
+        {provideModel(
+          model.selectionSheetModel,
+          rebuild,
+          <TicketSelectionSheetComponent
+            schedule={schedule}
+            ticketTypeCount={schedule.length}
+            eventId={eventId}
+            hour={model.selectedHour?.hour ?? ''}
+            date={formatDateTime('d/M/y', model.selectedDate, locale)}
+            hourNotChosen={model.selectedHour === null}
+            event={event}
+            selectedDate={model.selectedDate}
+            soldInSlot={model.soldInChosenSlot()}
+            onCreatingOrder={() => undefined}
+          />,
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="ticketDate" style={styles.section}>
+      <AppText accessibilityRole="header" style={styles.heading}>
+        Tickets
+      </AppText>
+      {days === null ? null : (
+        <AppCalendar
+          color={AppTheme.primary}
+          initialDate={model.selectedDate}
+          firstDate={days.first}
+          lastDate={days.last}
+          locale={locale}
+          rowHeight={48}
+          onChange={(range) => void model.chooseDay(props, range, locale, rebuild)}
+        />
+      )}
+      {below}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  heading: poppins(22, 700, AppTheme.primaryText),
+  column: { gap: 12 },
+  note: poppins(14, 500, AppTheme.secondaryText),
+  spinner: { paddingVertical: 16 },
+});

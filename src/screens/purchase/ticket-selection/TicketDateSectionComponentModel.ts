@@ -1,0 +1,122 @@
+import type { DateRange } from '../../../backend/params';
+import { fetchTickets } from '../../../backend/queries';
+import type { EventsRecord } from '../../../backend/records/EventsRecord';
+import type { TicketsRecord } from '../../../backend/records/TicketsRecord';
+import type { ScheduleHourStruct, ScheduleStruct, WeekScheduleStruct } from '../../../backend/structs';
+import { minutesOfDay } from '../../../backend/orderTimes';
+import { isPlatformError } from '../../../platform';
+import { availableHourSlots, weekScheduleDayOf } from '../../../shared/events/hourSlots';
+import { endOfDay, startOfDay } from '../../../shared/format/dayBounds';
+import { formatDateTime } from '../../../shared/format/formatDateTime';
+import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
+import type { GuardedRebuild } from '../../../shared/model/useRebuild';
+import { TicketSelectionSheetComponentModel } from './TicketSelectionSheetComponentModel';
+
+export interface TicketDateSectionComponentProps {
+  readonly weekSchedule: WeekScheduleStruct;
+  readonly schedule: readonly ScheduleStruct[];
+  readonly eventId: string;
+  readonly event: EventsRecord;
+}
+
+export const DAY_TICKETS_FAILED_MESSAGE = 'No pudimos cargar los horarios de este día.';
+
+/** The days a buyer may pick: from today (or the event's first day, if later) to the event's last day. */
+export function bookableDays(event: EventsRecord, now: Date = new Date()): { first: Date; last: Date } | null {
+  const { start, end } = event.info;
+  const first = start && start > now ? startOfDay(start) : startOfDay(now);
+  const last = end ? endOfDay(end) : undefined;
+  if (last !== undefined && last < first) return null;
+  return { first, last: last ?? endOfDay(new Date(2100, 0, 1)) };
+}
+
+const sameRange = (a: DateRange | undefined, b: DateRange) =>
+  a !== undefined && a.start.getTime() === b.start.getTime() && a.end.getTime() === b.end.getTime();
+
+/** The chosen day and hour of a weekly event, the day's sold tickets, and the selection sheet's model. */
+export class TicketDateSectionComponentModel extends UiModel<TicketDateSectionComponentProps> {
+  /** Null until a slot is chosen: a real 00:00 slot is then a choice like any other. */
+  selectedHour: ScheduleHourStruct | null = null;
+  loading = true;
+  selectedDate: Date = new Date();
+  selectedRange: DateRange | undefined = undefined;
+  dayTickets: TicketsRecord[] = [];
+  loadFailure: string | null = null;
+  readonly selectionSheetModel = new TicketSelectionSheetComponentModel();
+  private readRun = 0;
+
+  override dispose(): void {
+    this.readRun += 1;
+    this.selectionSheetModel.dispose();
+  }
+
+  // The first day is chosen before the first build, so the calendar shows it and its first report changes nothing.
+  override initState(context: ViewContext): void {
+    const props = context.description as TicketDateSectionComponentProps | undefined;
+    if (props !== undefined) this.pickFirstDay(props.event);
+  }
+
+  private pickFirstDay(event: EventsRecord): void {
+    const day = bookableDays(event)?.first ?? startOfDay(new Date());
+    this.selectedRange = { start: startOfDay(day), end: endOfDay(day) };
+    this.selectedDate = day;
+  }
+
+  /** The on-load action: no hour chosen, and the tickets of the chosen day. */
+  async load(props: TicketDateSectionComponentProps, locale: string, rebuild: GuardedRebuild): Promise<void> {
+    if (this.selectedRange === undefined) this.pickFirstDay(props.event);
+    this.selectedHour = null;
+    if (bookableDays(props.event) === null) {
+      rebuild(() => (this.loading = false));
+      return;
+    }
+    await this.readDayTickets(props.event, locale, rebuild);
+  }
+
+  /** A day picked in the calendar; the same day again changes nothing. */
+  async chooseDay(props: TicketDateSectionComponentProps, range: DateRange, locale: string, rebuild: GuardedRebuild) {
+    if (sameRange(this.selectedRange, range)) return;
+    rebuild(() => {
+      this.selectedRange = range;
+      this.selectedDate = range.start;
+      this.selectedHour = null;
+    });
+    await this.readDayTickets(props.event, locale, rebuild);
+  }
+
+  chooseHour(slot: ScheduleHourStruct): void {
+    this.selectedHour = slot;
+  }
+
+  /** Reads the tickets of the chosen day; only the latest read counts. */
+  async readDayTickets(event: EventsRecord, locale: string, rebuild: GuardedRebuild): Promise<void> {
+    const run = ++this.readRun;
+    rebuild(() => {
+      this.loading = true;
+      this.loadFailure = null;
+    });
+    const day = formatDateTime('d/M/y', this.selectedDate, locale);
+    try {
+      const tickets = await fetchTickets((q) => q.where('date', '==', day), { parent: event.reference });
+      if (run !== this.readRun) return;
+      rebuild(() => (this.dayTickets = tickets.filter((t) => t.status !== 'Reselled')));
+    } catch (error) {
+      if (run !== this.readRun) return;
+      console.warn(`Day tickets of ${event.reference.path} failed: ${isPlatformError(error) ? error.code : 'unknown'}`);
+      rebuild(() => (this.loadFailure = DAY_TICKETS_FAILED_MESSAGE));
+    }
+    rebuild(() => (this.loading = false));
+  }
+
+  /** The chosen day's slots that still have room. */
+  slots(weekSchedule: WeekScheduleStruct): ScheduleHourStruct[] {
+    return availableHourSlots(weekScheduleDayOf(this.selectedDate, weekSchedule), this.dayTickets);
+  }
+
+  /** Tickets already sold in the chosen slot. */
+  soldInChosenSlot(): number {
+    if (this.selectedHour === null) return 0;
+    const minute = minutesOfDay(this.selectedHour.hour);
+    return this.dayTickets.filter((t) => t.hour === minute).length;
+  }
+}

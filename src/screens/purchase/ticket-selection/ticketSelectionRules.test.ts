@@ -1,0 +1,121 @@
+import { EventsRecord } from '../../../backend/records/EventsRecord';
+import { FinanceStruct, ScheduleStruct, TicketCountStruct } from '../../../backend/structs';
+import { doc } from '../../../platform';
+import { formatPrice } from '../../../shared/format/formatPrice';
+import {
+  availableTickets,
+  cardPrice,
+  countersAfterChange,
+  increaseTicketCount,
+  NONE_LEFT_MESSAGE,
+  ONE_EXCLUSIVE_MESSAGE,
+  ticketAvailability,
+  TYPE_LIMIT_MESSAGE,
+  type Buyer,
+} from './ticketSelectionRules';
+
+const event = (data: Record<string, unknown> = {}) => new EventsRecord(doc('events/e1'), data);
+const type = (data: Record<string, unknown>) => new ScheduleStruct(data);
+const counter = (count: number, t = 'normal', id = 'a') => new TicketCountStruct({ count, type: t, id, name: id });
+const buyer = (over: Partial<Buyer> = {}): Buyer => ({
+  signedIn: true,
+  email: 'ana@uc.cl',
+  holdsExclusiveTicket: false,
+  onPrivateList: false,
+  ...over,
+});
+
+describe('ticketAvailability', () => {
+  const domains = { producer: { domains: ['UC.cl'] } };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Partial<Buyer>, string]>([
+    [
+      'sold out with the resale stock counted',
+      {},
+      { ticketTotal: 10, resellingTickets: 2, ticketCount: 12 },
+      {},
+      'soldOut',
+    ],
+    ['one left', {}, { ticketTotal: 10, resellingTickets: 2, ticketCount: 11 }, {}, 'Active'],
+    ['a weekly event is never sold out here', { info: { isConcurrent: true } }, { ticketTotal: 0 }, {}, 'Active'],
+    [
+      'an exclusive ticket already held',
+      {},
+      { ticketTotal: 5, type: 'unique' },
+      { holdsExclusiveTicket: true },
+      'uniqueBought',
+    ],
+    ['a normal type while one is held', {}, { ticketTotal: 5 }, { holdsExclusiveTicket: true }, 'Active'],
+    ['a domain in another case', domains, { ticketTotal: 5, type: 'unique' }, {}, 'Active'],
+    ['another domain', domains, { ticketTotal: 5, type: 'unique' }, { email: 'ana@gmail.com' }, 'noAvailable'],
+    ['an address without "@"', domains, { ticketTotal: 5, type: 'unique' }, { email: 'ana' }, 'noAvailable'],
+    ['no domain list', {}, { ticketTotal: 5, type: 'unique' }, { email: 'ana@gmail.com' }, 'Active'],
+    ['private, signed out', {}, { ticketTotal: 5, type: 'private' }, { signedIn: false }, 'Active'],
+    ['private, off the list', {}, { ticketTotal: 5, type: 'private' }, {}, 'noAvailable'],
+    ['private, on the list', {}, { ticketTotal: 5, type: 'private' }, { onPrivateList: true }, 'Active'],
+  ])('%s', (_case, eventData, typeData, buyerData, state) => {
+    expect(ticketAvailability(event(eventData), type(typeData), buyer(buyerData))).toBe(state);
+  });
+});
+
+describe('"+" on a card', () => {
+  it.each<[string, Record<string, unknown>, number, number, TicketCountStruct[], [number, string]]>([
+    ['below the maximum', { maxTicketPerBuy: 2 }, 1, 10, [counter(1)], [2, '']],
+    ['at the maximum', { maxTicketPerBuy: 2 }, 2, 10, [counter(2)], [2, TYPE_LIMIT_MESSAGE]],
+    ['no maximum', {}, 7, 10, [counter(7)], [8, '']],
+    ['none left', {}, 1, 1, [counter(1)], [1, NONE_LEFT_MESSAGE]],
+    [
+      'an exclusive type with one exclusive chosen',
+      { type: 'private' },
+      0,
+      9,
+      [counter(1, 'unique', 'u')],
+      [0, ONE_EXCLUSIVE_MESSAGE],
+    ],
+    ['the same exclusive type again', { type: 'unique' }, 1, 9, [counter(1, 'unique')], [1, ONE_EXCLUSIVE_MESSAGE]],
+    ['a normal type beside an exclusive one', {}, 0, 9, [counter(1, 'unique', 'u')], [1, '']],
+  ])('%s', (_case, typeData, count, available, counters, [next, message]) => {
+    const result = increaseTicketCount(type(typeData), count, available, counters);
+    expect([result.count, result.message]).toEqual([next, message]);
+  });
+
+  it('shares a weekly slot between the types: its size less what is sold and what is chosen', () => {
+    const weekly = event({
+      info: { isConcurrent: true },
+      weekSchedule: { saturday: { start: 600, end: 720, slotRange: 60, ticketTotal: 6 } },
+    });
+    const saturday = new Date(2031, 2, 8);
+    const chosen = [counter(1, 'normal', 'a'), counter(2, 'normal', 'b')];
+    expect(availableTickets(weekly, type({}), chosen, saturday, 2)).toBe(1);
+    expect(
+      availableTickets(event(), type({ ticketTotal: 10, resellingTickets: 2, ticketCount: 11 }), chosen, undefined),
+    ).toBe(1);
+  });
+
+  it('gives the new count to the first type with the id', () => {
+    const schedule = [type({ id: 'x' }), type({ id: 'x' }), type({ id: 'y' })];
+    const next = countersAfterChange(
+      schedule,
+      [counter(0, 'normal', 'x'), counter(0, 'normal', 'x'), counter(0, 'normal', 'y')],
+      {
+        id: 'x',
+        count: 3,
+        type: 'normal',
+        name: 'X',
+      },
+    );
+    expect(next.map((c) => c.count)).toEqual([3, 0, 0]);
+  });
+});
+
+describe('a card price with a hidden fee', () => {
+  it.each<[string, number, boolean, number, string]>([
+    ['Fixed', 500, true, 8000, '8.500 CLP'],
+    ['Percentage', 0.1, true, 8000, '8.800 CLP'],
+    ['', 300, true, 8000, '8.300 CLP'],
+    ['Fixed', 500, false, 8000, '8.000 CLP'],
+    ['Percentage', 0.1, true, 0, 'Gratis'],
+  ])('fee type %j of %d, hidden %s, on %d shows %s', (serviceFeeType, serviceFee, serviceFeeHidden, price, text) => {
+    const finance = new FinanceStruct({ serviceFeeType, serviceFee, serviceFeeHidden });
+    expect(formatPrice(cardPrice(type({ price }), finance))).toBe(text);
+  });
+});

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatPrice } from '../format/formatPrice';
+import { useModel } from '../model/ModelContext';
+import { AppTheme, poppins } from '../theme/tokens';
+import { showAppDialog } from './appDialog';
+import { AppText } from './AppText';
+import { ServiceFeeInfoSheetComponent } from './ServiceFeeInfoSheetComponent';
+import { ServiceFeeRowComponentModel, type ServiceFeeRowComponentProps } from './ServiceFeeRowComponentModel';
+
+export type { ServiceFeeRowComponentProps } from './ServiceFeeRowComponentModel';
+
+/** Opens the fee's explanation; resolves once it is closed. */
+export async function showServiceFeeInfo(): Promise<void> {
+  await showAppDialog((close) => <ServiceFeeInfoSheetComponent onClose={() => close()} />);
+}
+
+/** "Costo de servicio" with an info icon that explains it, and the fee at the right end. */
+export function ServiceFeeRowComponent(props: ServiceFeeRowComponentProps) {
+  useModel(ServiceFeeRowComponentModel, props);
+  const testID = props.testID ?? 'serviceFeeRow';
+  return (
+    <View testID={testID} style={styles.row}>
+      <Pressable
+        testID={`${testID}.info`}
+        accessibilityRole="button"
+        accessibilityLabel="¿Qué es el costo de servicio?"
+        onPress={() => void showServiceFeeInfo()}
+        style={styles.label}
+      >
+        <AppText style={styles.labelText}>Costo de servicio</AppText>
+        <MaterialIcons name="info-outline" size={16} color={AppTheme.secondaryText} />
+      </Pressable>
+      <AppText testID={`${testID}.amount`} style={styles.amount}>
+        {formatPrice(props.serviceFee)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  labelText: poppins(14, 500, AppTheme.secondaryText),
+  amount: { ...poppins(14, 500, AppTheme.secondaryText), textAlign: 'right' },
+});
