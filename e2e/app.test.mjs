@@ -7,11 +7,12 @@ const session = browserSession();
 test('the app loads, shows its first screen and the embedded store answers with the demo events', async () => {
   const { page, errors } = session;
   await open(page, '/');
-  await page.getByTestId('placeholder.HomePage').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').waitFor({ timeout: 20_000 });
   const events = page.locator('[data-testid^="home.event."]');
   await events.first().waitFor({ timeout: 10_000 });
   assert.ok((await events.count()) >= 1);
-  assert.match(await events.first().innerText(), /\S+ \(\S+\)/);
+  // A featured card names its event.
+  assert.match(await events.first().getAttribute('aria-label'), /^Ver evento \S/);
   await screenshot(page, 'app-loads');
   assert.deepEqual(errors, []);
 });

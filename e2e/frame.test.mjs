@@ -11,7 +11,7 @@ test('start: the splash for about 1000 ms, then the home route', async () => {
   await splash.first().waitFor({ timeout: 20_000 });
   const splashSeen = Date.now();
   await screenshot(page, 'frame-splash');
-  const home = page.getByTestId('placeholder.HomePage');
+  const home = page.getByTestId('home');
   await home.waitFor({ timeout: 10_000 });
   const shownAfter = Date.now() - splashSeen;
   // The root's splash timer runs 1000 ms from its start, which comes a moment after the image is first drawn.

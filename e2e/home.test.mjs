@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { browserSession, open, screenshot, signInDemoUser } from './browser.mjs';
+import { browserSession, demoUser, open, screenshot } from './browser.mjs';
 
 const session = browserSession();
 
@@ -93,21 +93,39 @@ test("signed in as the demo user: the featured area shows the subscribed produce
     await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 20_000 });
     return featuredIds(page);
   })();
-  await signInDemoUser(page);
+  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, {
+    timeout: 20_000,
+  });
+  const uid = await page.evaluate(
+    ({ email, password }) => globalThis.__veltoTestHooks.signIn(email, password),
+    demoUser,
+  );
   await page.getByTestId('topBar.avatar').waitFor({ timeout: 10_000 });
   // A home built for the signed-in user: away to the profile and back through the navigation bar.
   await page.getByTestId('navBar.Profile').click();
   await page.waitForFunction(() => location.pathname === '/profile', null, { timeout: 10_000 });
   await page.locator('[data-testid="navBar.HomePage"]:visible').click();
   await page.waitForFunction(() => location.pathname === '/HomePage', null, { timeout: 10_000 });
-  const expected = [
-    'noche-techno-matucana',
-    'warehouse-valparaiso',
-    'festival-cumbre-electronica',
-    'recorrido-patrimonial-valparaiso',
-    'trekking-cajon-del-maipo',
-    'kayak-bahia-valparaiso',
-  ];
+  // The listed events of the producers the demo user subscribes to, as the embedded backend holds them.
+  const expected = await page.evaluate(async (uid) => {
+    const hooks = globalThis.__veltoTestHooks;
+    const user = await hooks.readDocument(`users/${uid}`);
+    const producers = [...new Set(user.subscriptions.map((s) => s.id))];
+    const listed = ['Active', 'Visible', 'External'];
+    const paths = await Promise.all(
+      producers.map((id) =>
+        hooks.queryPaths({
+          collection: 'events',
+          where: [
+            ['producer.id', '==', id],
+            ['info.status', 'in', listed],
+          ],
+        }),
+      ),
+    );
+    return paths.flat().map((path) => path.split('/')[1]);
+  }, uid);
+  assert.ok(expected.length >= 2, `subscribed producers' events: ${expected}`);
   await page.waitForFunction(
     (ids) => ids.every((id) => document.querySelector(`[data-testid="home.event.${id}"]`)),
     expected,

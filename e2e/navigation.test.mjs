@@ -26,7 +26,7 @@ async function firstDemoEventId(page) {
 test('a signed-out user sent from /settings to /HomePage returns there once after signing in', async () => {
   const { page, errors } = session;
   await open(page, '/settings');
-  await page.getByTestId('placeholder.HomePage').last().waitFor({ timeout: 20_000 });
+  await page.getByTestId('home').last().waitFor({ timeout: 20_000 });
   assert.equal(pathOf(page), '/HomePage');
   assert.equal(await page.getByTestId('placeholder.Settings').count(), 0);
   await screenshot(page, 'navigation-guard-home');

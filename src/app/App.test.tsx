@@ -27,9 +27,9 @@ it('shows the splash for about 1000 ms, then the home route', async () => {
   render(<App />);
   await act(() => jest.advanceTimersByTimeAsync(900));
   expect(screen.getByTestId('splash')).toBeTruthy();
-  expect(screen.queryByTestId('placeholder.HomePage')).toBeNull();
+  expect(screen.queryByTestId('home')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(300));
-  expect(await screen.findByTestId('placeholder.HomePage')).toBeTruthy();
+  expect(await screen.findByTestId('home')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
 });
 
@@ -41,6 +41,6 @@ it('shows a Spanish error with a retry when the backend cannot start, and starts
   expect(await screen.findByText('No pudimos iniciar la aplicación.')).toBeTruthy();
   fireEvent.press(screen.getByText('Reintentar'));
   await act(() => jest.advanceTimersByTimeAsync(1200));
-  expect(await screen.findByTestId('placeholder.HomePage')).toBeTruthy();
+  expect(await screen.findByTestId('home')).toBeTruthy();
   expect(init).toHaveBeenCalledTimes(2);
 });
