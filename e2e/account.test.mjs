@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, test } from 'node:test';
-import { demoUser, launch, open, screenshot } from './browser.mjs';
+import { test } from 'node:test';
+import { browserSession, demoUser, open, screenshot } from './browser.mjs';
+import { keepState, queryPaths, readDocument, waitForHooks } from './hooks.mjs';
 
-// Each flow starts signed out in a browser of its own: the embedded backend keeps its session.
-let session;
-beforeEach(async () => {
-  session = await launch();
-});
-afterEach(async () => {
-  const broken = session.errors.splice(0);
-  await session.browser.close();
-  if (broken.length > 0) throw new Error(`the flow broke a console rule:\n${broken.join('\n')}`);
-});
+// Each flow starts signed out, in a fresh context.
+const session = browserSession();
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const demoName = /function demoUserPerson[\s\S]*?displayName: '([^']+)'/.exec(
@@ -27,18 +20,7 @@ async function waitForPath(page, expected) {
   await page.waitForFunction((p) => location.pathname + location.search === p, expected, { timeout: 10_000 });
 }
 
-async function hooks(page) {
-  await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.readDocument === 'function', null, {
-    timeout: 20_000,
-  });
-}
-
-async function usersWithEmail(page, email) {
-  return page.evaluate(
-    (value) => globalThis.__veltoTestHooks.queryPaths({ collection: 'users', where: [['email', '==', value]] }),
-    email,
-  );
-}
+const usersWithEmail = (page, email) => queryPaths(page, { collection: 'users', where: [['email', '==', email]] });
 
 async function fill(page, id, text) {
   const field = byId(page, id);
@@ -112,7 +94,7 @@ test('the create tab refuses bad input, asks foreigners for their document, and 
   await byId(page, 'profile.loginPrompt.register').waitFor({ timeout: 20_000 });
   await byId(page, 'profile.loginPrompt.register').click();
   await waitForPath(page, '/login?isDeepLink=false&initialTab=0&eventId=');
-  await hooks(page);
+  await waitForHooks(page);
   const email = 'nora.diaz.e2e@velto.test';
   const id = 'registration.register';
   await fill(page, `${id}.email`, `  ${email.toUpperCase()} `);
@@ -168,7 +150,7 @@ test('the create tab refuses bad input, asks foreigners for their document, and 
   assert.equal(await byId(page, 'profile.header.email').innerText(), email.toUpperCase());
   const created = await usersWithEmail(page, email);
   assert.equal(created.length, 1);
-  const stored = await page.evaluate((p) => globalThis.__veltoTestHooks.readDocument(p), created[0]);
+  const stored = await readDocument(page, created[0]);
   assert.equal(stored.dni, '123456785');
   await page.waitForTimeout(500);
   await screenshot(page, 'account-register-done');
@@ -189,8 +171,8 @@ test('Google sign-in without identity number completes the profile and returns t
   await byId(page, 'completeRegistration.identity.rut').waitFor({ timeout: 10_000 });
 
   // Opened for an event, as the ticket selection does; the session survives the reload.
-  await hooks(page);
-  await page.evaluate(() => globalThis.__veltoTestHooks.keepState?.());
+  await waitForHooks(page);
+  await keepState(page);
   await open(page, `/completeRegistration?isDeepLink=true&eventId=${eventId}`);
   await byId(page, 'completeRegistration.identity.rut').waitFor({ timeout: 20_000 });
   await page.getByText('Completa tu perfil 😎').waitFor();
@@ -205,15 +187,10 @@ test('Google sign-in without identity number completes the profile and returns t
   await byId(page, 'completeRegistration.submit').click();
   await page.waitForFunction((id) => location.pathname === `/eventsRefresh/${id}`, eventId, { timeout: 10_000 });
   assert.equal(new URL(page.url()).searchParams.get('hasEvent'), 'false');
-  await hooks(page);
-  const paths = await page.evaluate(() =>
-    globalThis.__veltoTestHooks.queryPaths({
-      collection: 'users',
-      where: [['email', '==', 'tomas.nuevo.demo@gmail.com']],
-    }),
-  );
+  await waitForHooks(page);
+  const paths = await usersWithEmail(page, 'tomas.nuevo.demo@gmail.com');
   assert.equal(paths.length, 1);
-  const stored = await page.evaluate((p) => globalThis.__veltoTestHooks.readDocument(p), paths[0]);
+  const stored = await readDocument(page, paths[0]);
   assert.equal(stored.dni, '192837464');
   assert.equal(stored.dniType, 'rut');
   await page.waitForTimeout(1500);
