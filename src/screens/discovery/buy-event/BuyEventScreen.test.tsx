@@ -20,7 +20,10 @@ jest.mock('../../../navigation/navigator', () => ({
 jest.mock('../../../shared/links/shareEvent', () => ({ shareEvent: jest.fn(async () => {}) }));
 
 const mockUser = { reference: null as null | ReturnType<typeof doc> };
-jest.mock('../../../app/signInState', () => ({ currentUserReference: () => mockUser.reference }));
+jest.mock('../../../app/signInState', () => ({
+  ...jest.requireActual('../../../app/signInState'),
+  currentUserReference: () => mockUser.reference,
+}));
 
 const producer = {
   id: 'pulso-sur',
@@ -134,7 +137,7 @@ describe('BuyEventScreen', () => {
     await show(<BuyEventScreen event={event({ info: { status, isConcurrent } })} />);
     const shown = screen.queryByTestId('eventDetail.ticketBlock');
     if (block === null) expect(shown).toBeNull();
-    else expect(screen.getByText(block === 'dates' ? /fecha y hora/ : /tus entradas/)).toBeTruthy();
+    else expect(screen.getByTestId(block === 'dates' ? 'ticketDate' : 'ticketsSection')).toBeTruthy();
     expect(screen.queryByTestId('eventDetail.date') === null).toBe(isConcurrent);
     expect(screen.getByText('Acerca del evento')).toBeTruthy();
   });

@@ -25,7 +25,7 @@ import {
 import { eventDateText, mapSearchLink } from './eventDetailTexts';
 import { EventFullImageComponent } from './EventFullImageComponent';
 import { EventOrganizerComponent } from './EventOrganizerComponent';
-import { EventTicketBlockSlot } from './EventTicketBlockSlot';
+import { TicketBlockComponent } from '../../../purchase/ticket-selection/TicketBlockComponent';
 import { slideUp } from './slideUp';
 import { SpotifyLinkComponent } from './SpotifyLinkComponent';
 
@@ -179,7 +179,7 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
           />
         ) : null}
         {showsTicketBlock(event) ? (
-          <EventTicketBlockSlot
+          <TicketBlockComponent
             event={event}
             eventId={eventId}
             weekly={info.isConcurrent}
