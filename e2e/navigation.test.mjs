@@ -50,8 +50,7 @@ test('/events/{id} builds the event route with the loaded event', async () => {
   const { page, errors } = session;
   const id = await firstDemoEventId(page);
   await open(page, `/events/${id}`);
-  const event = page.getByTestId('placeholder.BuyEvent.event');
-  await event.filter({ hasText: `EventsRecord events/${id}` }).waitFor({ timeout: 20_000 });
+  await page.getByTestId(`eventDetail.${id}`).waitFor({ timeout: 20_000 });
   assert.equal(pathOf(page), `/events/${id}`);
   await screenshot(page, 'navigation-event');
   assert.deepEqual(errors, []);
@@ -69,10 +68,7 @@ test('a push message opens the route it names with its parameters', async () => 
       }),
     id,
   );
-  await page
-    .getByTestId('placeholder.BuyEvent.event')
-    .filter({ hasText: `EventsRecord events/${id}` })
-    .waitFor({ timeout: 10_000 });
+  await page.getByTestId(`eventDetail.${id}`).waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), `/events/${id}`);
 
   await page.evaluate(() =>

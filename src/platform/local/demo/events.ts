@@ -740,7 +740,8 @@ export function demoEvents(cal: DemoCalendar): DemoEvent[] {
     {
       id: ids.online,
       name: 'Taller de Producción Musical',
-      description: 'Dos horas en vivo con los DJ residentes de Pulso Sur.',
+      description:
+        'Dos horas en vivo con los DJ residentes de Pulso Sur: armado de un set desde cero, mezcla en tiempo real, uso de sintetizadores de software y consejos para grabar y publicar tus primeras producciones.!&!Al inscribirte recibirás por correo el enlace de la transmisión y los archivos de práctica. Cupos limitados para la ronda de preguntas.',
       activityType: 'activity',
       image: eventImagePng(ids.online),
       status: 'Active',
