@@ -61,6 +61,7 @@ export class LocalAuth implements AuthService {
   private signedInAt = 0;
   private lastNotifiedUid: string | null = null;
   private readonly authListeners = new Set<Listener>();
+  private readonly removalListeners = new Set<(uid: string) => void>();
   private readonly tokenListeners = new Set<Listener>();
 
   get currentUser(): AuthAccount | null {
@@ -94,7 +95,16 @@ export class LocalAuth implements AuthService {
     this.passwords.delete(uid);
     if (existed && this.user?.uid === uid) this.setUser(null);
     if (existed) this.changes.emit();
+    if (existed) for (const listener of [...this.removalListeners]) listener(uid);
     return existed;
+  }
+
+  /** Told the uid of every removed account, as a hosted deletion trigger is; returns the unsubscription. */
+  onAccountRemoved(listener: (uid: string) => void): Unsubscribe {
+    this.removalListeners.add(listener);
+    return () => {
+      this.removalListeners.delete(listener);
+    };
   }
 
   listAccounts(): AuthAccount[] {

@@ -1,11 +1,250 @@
-import type { DocumentReference } from '../../../platform';
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export interface EditProfileScreenProps {
-  readonly userRef?: DocumentReference;
+import { currentUserUid } from '../../../app/signInState';
+import type { UsersRecord } from '../../../backend/records/UsersRecord';
+import { Curves, fade, LoadAnimation, move, visibility } from '../../../shared/animations/LoadAnimation';
+import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
+import { AppButton } from '../../../shared/components/AppButton';
+import { showAppDialog } from '../../../shared/components/appDialog';
+import { AppTextField } from '../../../shared/components/AppTextField';
+import { useButtonAction } from '../../../shared/components/buttonAction';
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
+import { showNotice } from '../../../shared/components/snackBar';
+import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
+import { UserAvatarComponent } from '../../../shared/components/UserAvatarComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild, type GuardedRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
+import { DELETE_RED, DeleteAccountDialog } from './DeleteAccountDialog';
+import { deleteUserAccount } from './deleteUserAccount';
+import {
+  EditProfileScreenModel,
+  isOwnUserDocument,
+  NOT_AUTHORISED_MESSAGE,
+  type ActionOutcome,
+  type EditProfileScreenProps,
+} from './EditProfileScreenModel';
+
+export type { EditProfileScreenProps } from './EditProfileScreenModel';
+
+function editProfileAnimations() {
+  return {
+    columnOnPageLoadAnimation: new LoadAnimation({
+      effectsBuilder: () => [
+        visibility(false, true, { delay: 300, duration: 1 }),
+        fade(0, 1, { delay: 300, duration: 400, curve: Curves.easeInOut }),
+        move({ x: 0, y: 20 }, { delay: 300, duration: 400, curve: Curves.easeInOut }),
+      ],
+    }),
+    containerOnPageLoadAnimation: new LoadAnimation({
+      effectsBuilder: () => [fade(0.5, 1, { delay: 0, duration: 910, curve: Curves.easeInOut })],
+      loop: true,
+      reverse: true,
+    }),
+  };
 }
 
-/** Placeholder of the "EditProfile" route until its own issue builds the screen. */
+const tell = (outcome: ActionOutcome) => {
+  if (!outcome.ok) showNotice(outcome.message);
+};
+
+function GradientCircle({ children }: { children?: ReactNode }) {
+  return (
+    <LinearGradient colors={brandGradient} start={{ x: 0, y: 0.03 }} end={{ x: 1, y: 0.97 }} style={styles.circle}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+function PhotoArea({
+  model,
+  rebuild,
+  user,
+}: {
+  model: EditProfileScreenModel;
+  rebuild: GuardedRebuild;
+  user: UsersRecord;
+}) {
+  const [animations] = useState(editProfileAnimations);
+  const { press } = useButtonAction(async () => tell(await model.changePhoto(() => rebuild())));
+  if (model.isUploadingPhoto) {
+    return (
+      <View testID="editProfile.photo.uploading" style={styles.photoArea}>
+        {withLoadAnimation(<GradientCircle />, animations.containerOnPageLoadAnimation)}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="editProfile.photo"
+      accessibilityRole="button"
+      accessibilityLabel={user.photoUrl === '' ? 'Agregar foto de perfil' : 'Cambiar foto de perfil'}
+      onPress={press}
+      style={styles.photoArea}
+    >
+      {user.photoUrl === '' ? (
+        <GradientCircle>
+          <MaterialIcons name="add-a-photo" size={42} color={AppTheme.white} />
+        </GradientCircle>
+      ) : (
+        <View style={styles.avatar}>
+          {provideModel(
+            model.userAvatarModel,
+            rebuild,
+            <UserAvatarComponent testID="editProfile.avatar" photoUrl={user.photoUrl} />,
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function ProfileForm({
+  model,
+  rebuild,
+  user,
+}: {
+  model: EditProfileScreenModel;
+  rebuild: GuardedRebuild;
+  user: UsersRecord;
+}) {
+  const [animations] = useState(editProfileAnimations);
+  const { width } = useWindowDimensions();
+  const askAndDelete = async () => {
+    const confirmed = await showAppDialog<boolean>((close) => <DeleteAccountDialog onClose={close} />);
+    if (confirmed !== true) return;
+    const outcome = await deleteUserAccount(() => rebuild.view.mounted);
+    if (!outcome.deleted) showNotice(outcome.message);
+  };
+  const form = (
+    <View style={styles.form}>
+      <PhotoArea model={model} rebuild={rebuild} user={user} />
+      <View style={styles.field}>
+        <AppTextField
+          testID="editProfile.firstName"
+          controller={model.firstNameController!}
+          focusNode={model.firstNameFocusNode}
+          label="Nombre"
+          textStyle={styles.fieldText}
+        />
+      </View>
+      <View style={styles.field}>
+        <AppTextField
+          testID="editProfile.lastName"
+          controller={model.lastNameController!}
+          focusNode={model.lastNameFocusNode}
+          label="Apellido"
+          textStyle={styles.fieldText}
+        />
+      </View>
+      <View style={[styles.updateBox, { width: width * 0.7 }]}>
+        {provideModel(
+          model.updateButtonModel,
+          rebuild,
+          <PrimaryButtonComponent
+            testID="editProfile.update"
+            text="Actualizar"
+            fontSize={18}
+            action={async () => tell(await model.updateNames())}
+          />,
+        )}
+      </View>
+      <View style={styles.deleteBox}>
+        <AppButton
+          testID="editProfile.delete"
+          text="Eliminar cuenta"
+          onPressed={askAndDelete}
+          options={{
+            height: 50,
+            elevation: 3,
+            color: DELETE_RED,
+            borderRadius: 8,
+            labelSpacing: { left: 24, right: 24 },
+            textStyle: poppins(16, 700, AppTheme.white),
+          }}
+        />
+      </View>
+    </View>
+  );
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+      {withLoadAnimation(form, animations.columnOnPageLoadAnimation)}
+    </ScrollView>
+  );
+}
+
+/** "EditProfile": photo, names and deletion of the signed-in user's own account. */
 export function EditProfileScreen(props: EditProfileScreenProps) {
-  return <RoutePlaceholder name="EditProfile" params={{ userRef: props.userRef }} />;
+  const authorised = isOwnUserDocument(props.userRef, currentUserUid());
+  const model = useScreenModel(EditProfileScreenModel, props, {
+    onLoad: (loaded, rebuild) => {
+      if (authorised && props.userRef) loaded.watchUser(props.userRef, () => rebuild());
+    },
+  });
+  const rebuild = useRebuild();
+
+  let body;
+  if (!authorised) {
+    body = (
+      <View style={styles.status}>
+        {provideModel(
+          model.statusMessageModel,
+          rebuild,
+          <StatusMessageComponent testID="editProfile.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />,
+        )}
+      </View>
+    );
+  } else if (model.user.kind === 'failed') {
+    body = (
+      <View style={styles.status}>
+        <LoadFailedComponent testID="editProfile.failed" message={model.user.message} onRetry={model.user.retry} />
+      </View>
+    );
+  } else if (model.user.kind === 'loading') {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator testID="editProfile.loading" size={50} color={AppTheme.primary} />
+      </View>
+    );
+  } else {
+    body = <ProfileForm model={model} rebuild={rebuild} user={model.user.value} />;
+  }
+
+  return (
+    <View testID="editProfile" style={styles.page}>
+      <View style={styles.content}>
+        <PageBackBar testID="editProfile.back" background={AppTheme.white} />
+        {body}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center' },
+  content: { flex: 1, width: '100%', maxWidth: 1440 },
+  fill: { flex: 1 },
+  scrollContent: { alignItems: 'center' },
+  form: { width: '100%', maxWidth: 540, paddingHorizontal: 24, paddingTop: 16, alignSelf: 'center' },
+  photoArea: {
+    width: 150,
+    height: 180,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  circle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 100, height: 100 },
+  field: { marginBottom: 16 },
+  fieldText: poppins(16, 400, AppTheme.primaryText),
+  updateBox: { height: 68, alignSelf: 'center', justifyContent: 'center', alignItems: 'center', marginBottom: 32 },
+  deleteBox: { alignItems: 'center', marginBottom: 32 },
+  status: { paddingHorizontal: 16, paddingTop: 32, width: '100%', maxWidth: 540, alignSelf: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
