@@ -4,7 +4,7 @@ import { showNotice } from '../components/snackBar';
 import { selectMediaWithSourceBottomSheet } from './selectMediaWithSourceBottomSheet';
 import type { SelectedMedia } from './selectMedia';
 import { uploadData } from './uploadData';
-import { validateFileFormat } from './validateFileFormat';
+import { acceptedPhotoTypes, validateFileFormat } from './validateFileFormat';
 
 /** What the photo answer's model holds: the last uploaded file's URL and the answer given. */
 export interface PhotoAnswerState {
@@ -29,9 +29,9 @@ export function uploadedFilesOf(selected: readonly SelectedMedia[]): UploadedFil
 }
 
 /**
- * The photo answer's tap action: choose a source, pick, check the format, upload to the user's
- * folder and keep the URL; then, whenever a URL is held (also after a cancelled pick), report it as
- * the answer. A failed upload reaches the button that ran the action.
+ * The photo answer's tap action: choose a source, pick, check that it is an image (by the type the
+ * platform reported, else by its name), upload to the user's folder and keep the URL; then,
+ * whenever a URL is held (also after a cancelled pick), report it as the answer. A failed upload reaches the button that ran the action.
  */
 export async function pickAndUploadPhoto(
   model: PhotoAnswerState,
@@ -44,7 +44,7 @@ export async function pickAndUploadPhoto(
     return;
   }
   const selected = await select();
-  if (selected !== null && selected.every((m) => validateFileFormat(m.storagePath))) {
+  if (selected !== null && selected.every((m) => validateFileFormat(m.storagePath, m.mimeType, acceptedPhotoTypes))) {
     const files = uploadedFilesOf(selected);
     const urls = (await Promise.all(selected.map((m) => uploadData(m.storagePath, m.bytes)))).filter(
       (url): url is string => url !== null,

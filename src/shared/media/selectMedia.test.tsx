@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { KitProvider } from '../components/KitProvider';
 import { registerSnackBarHost } from '../components/snackBar';
-import { cameraPermissionText, fitWithin, selectMedia } from './selectMedia';
+import { cameraPermissionText, fitWithin, selectMedia, unreadablePickText } from './selectMedia';
 import { selectMediaWithSourceBottomSheet } from './selectMediaWithSourceBottomSheet';
 
 const mockDeleted: string[] = [];
@@ -67,10 +67,10 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const picked = (uri: string, fileName: string | null) =>
+const picked = (uri: string, fileName: string | null, mimeType?: string) =>
   ({
     canceled: false,
-    assets: [{ uri, fileName, width: 1200, height: 800 }],
+    assets: [{ uri, fileName, width: 1200, height: 800, mimeType }],
   }) as unknown as ImagePicker.ImagePickerResult;
 
 beforeEach(() => {
@@ -124,6 +124,30 @@ describe('selectMedia', () => {
   ])('gives none for %s', async (_case, arrange) => {
     arrange();
     await expect(selectMedia('photoGallery')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a PNG named as text', 'notes.txt', 'image/png', /\.png$/, 'image/png', true],
+    ['a video named as an image', 'clip.png', 'video/mp4', /\.mp4$/, 'video/mp4', false],
+    ['a JPEG under its own name', 'a.jpg', 'image/jpeg', /\.jpg$/, 'image/jpeg', true],
+  ])('keeps the type the platform reports for %s and names the upload after it', async (...row) => {
+    const [, fileName, type, path, kept, redrawn] = row;
+    picker.launchImageLibraryAsync.mockResolvedValue(picked('blob:http://app/1', fileName, type));
+    const result = await selectMedia('photoGallery');
+    expect(result?.[0]).toEqual(expect.objectContaining({ storagePath: expect.stringMatching(path), mimeType: kept }));
+    expect(mockRendered.length > 0).toBe(redrawn);
+  });
+
+  it('gives none, with a message, when the picker cannot read the file', async () => {
+    const shown: string[] = [];
+    const unregister = registerSnackBarHost({ show: (text) => shown.push(text), hide: () => {} });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    picker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: text/plain.'));
+    await expect(selectMedia('photoGallery')).resolves.toBeNull();
+    expect(shown).toEqual([unreadablePickText]);
+    expect(warn).toHaveBeenCalledWith('Media pick failed: Unsupported file type: text/plain.');
+    warn.mockRestore();
+    unregister();
   });
 
   it('gives none, with a message, when camera access is denied', async () => {

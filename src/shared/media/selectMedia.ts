@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import mime from 'mime';
 import { Platform } from 'react-native';
 
 import type { MediaSource as StoredMediaSource } from '../../backend/structs/enums';
@@ -14,6 +15,8 @@ export type MediaSource = Exclude<StoredMediaSource, 'videoGallery'>;
 export interface SelectedMedia {
   readonly storagePath: string;
   readonly bytes: Uint8Array;
+  /** The type the platform reports for the picked file; absent when it reports none. */
+  readonly mimeType?: string;
   /** Never measured by this app. */
   readonly dimensions?: { readonly width: number; readonly height: number };
 }
@@ -35,9 +38,31 @@ export function fitWithin(
 }
 
 function fileNameOf(asset: ImagePicker.ImagePickerAsset): string {
-  if (asset.fileName) return asset.fileName;
   const last = asset.uri.split('?')[0].split('/').pop();
-  return last && last !== '' ? last : 'image.jpg';
+  const name = asset.fileName || (last && last !== '' ? last : 'image.jpg');
+  // The content decides: a file whose name says otherwise is redrawn and stored as its real type.
+  const reported = asset.mimeType ? mime.getExtension(asset.mimeType) : null;
+  if (reported === null || mime.getType(name) === asset.mimeType) return name;
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.${reported}`;
+}
+
+export const unreadablePickText = 'No pudimos abrir ese archivo. Elige una imagen PNG, JPEG o GIF.';
+
+/** The picker's answer; a file it cannot read (the web picker refuses anything but images and videos) is told and gives none. */
+async function launchPicker(
+  source: MediaSource,
+  options: ImagePicker.ImagePickerOptions,
+): Promise<ImagePicker.ImagePickerResult | null> {
+  try {
+    return source === 'camera'
+      ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
+      : await ImagePicker.launchImageLibraryAsync(options);
+  } catch (error) {
+    console.warn(`Media pick failed: ${error instanceof Error ? error.message : String(error)}`);
+    showNotice(unreadablePickText);
+    return null;
+  }
 }
 
 /** Only still PNG and JPEG images are redrawn; a GIF would lose its animation, other types are refused later. */
@@ -103,11 +128,8 @@ export async function selectMedia(source: MediaSource): Promise<SelectedMedia[] 
     allowsMultipleSelection: false,
     exif: false,
   };
-  const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
-      : await ImagePicker.launchImageLibraryAsync(options);
-  const asset = result.canceled ? undefined : result.assets[0];
+  const result = await launchPicker(source, options);
+  const asset = result === null || result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
 
   const fileName = fileNameOf(asset);
@@ -121,7 +143,7 @@ export async function selectMedia(source: MediaSource): Promise<SelectedMedia[] 
     }
     const bytes = await readBytes(uri);
     if (bytes.length === 0) return null;
-    return [{ storagePath: uploadStoragePath(fileName), bytes }];
+    return [{ storagePath: uploadStoragePath(fileName), bytes, mimeType: asset.mimeType ?? undefined }];
   } finally {
     temporary.forEach(removeTemporary);
   }

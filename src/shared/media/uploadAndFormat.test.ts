@@ -81,8 +81,8 @@ describe('uploadData', () => {
 
 describe('pickAndUploadPhoto', () => {
   const question = { name: 'foto' };
-  const media = (name: string): SelectedMedia[] => [
-    { storagePath: `users/u1/uploads/${name}`, bytes: new Uint8Array([1, 2]) },
+  const media = (name: string, mimeType?: string): SelectedMedia[] => [
+    { storagePath: `users/u1/uploads/${name}`, bytes: new Uint8Array([1, 2]), mimeType },
   ];
 
   function run(state: PhotoAnswerState, picked: SelectedMedia[] | null) {
@@ -116,6 +116,24 @@ describe('pickAndUploadPhoto', () => {
     await second.done;
     expect(fresh).toEqual({ uploadedFileUrl: '', answer: '' });
     expect(second.onAnswer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a video, by the reported type', media('9.jpg', 'video/mp4'), 'Invalid file format: video/mp4'],
+    ['a video, by its name', media('9.mp4'), 'Invalid file format: video/mp4'],
+    ['a text file named as an image', media('9.png', 'text/plain'), 'Invalid file format: text/plain'],
+    ['an image named as text', media('9.txt', 'image/png'), null],
+  ])('judges %s by its type: only images are answers', async (_case, picked, refusal) => {
+    const state = { uploadedFileUrl: '', answer: '' };
+    const { done, onAnswer } = run(state, picked);
+    await done;
+    if (refusal === null) {
+      expect(onAnswer).toHaveBeenCalledTimes(1);
+      expect(snacks).toEqual([]);
+    } else {
+      expect(onAnswer).not.toHaveBeenCalled();
+      expect(snacks).toEqual([{ text: refusal, durationMs: 4000 }]);
+    }
   });
 
   it('after a failed upload keeps the earlier URL and answer and ends', async () => {
