@@ -16,12 +16,16 @@ export interface AppTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** Told every text the user types. */
   onChanged?: (text: string) => void;
+  /** Told each time the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
   /** Draws the outline in the error colour. */
   error?: boolean;
   dense?: boolean;
   multiline?: boolean;
   right?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
+  /** The field's name for assistive technology, when no label is drawn in it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +38,7 @@ export function AppTextField(props: AppTextFieldProps) {
     <TextInput
       ref={bindInput}
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       mode="outlined"
       dense={props.dense}
       label={props.label}
@@ -48,6 +53,8 @@ export function AppTextField(props: AppTextFieldProps) {
       outlineColor={AppTheme.alternate}
       activeOutlineColor={AppTheme.primary}
       style={[AppTypography.bodyMedium, { backgroundColor: AppTheme.secondaryBackground }, props.textStyle]}
+      onFocus={props.onFocusChange && (() => props.onFocusChange?.(true))}
+      onBlur={props.onFocusChange && (() => props.onFocusChange?.(false))}
       onChangeText={(text) => {
         controller.setValue(text, { start: text.length, end: text.length });
         onChanged?.(text);

@@ -21,6 +21,7 @@ export function PhotoPickButtonComponent(props: PhotoPickButtonComponentProps) {
     <Pressable
       testID={props.testID ?? 'kit.photoPickButton'}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ busy: loading }}
       onPress={press}
       style={round}

@@ -9,6 +9,8 @@ export interface PhotoPickButtonComponentProps {
   icon: AppIcon;
   /** The circle's diameter. */
   size?: number;
+  /** What the button does, for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
