@@ -89,3 +89,25 @@ export const failNextRead = (page, path, code) => callHook(page, 'failNextRead',
  * @returns {Promise<void>}
  */
 export const keepState = (page) => callHook(page, 'keepState');
+
+/**
+ * A read or link counter of the backend ("blog/<id>", "external/<id>"); 0 when never counted.
+ * @param {Page} page
+ * @param {string} key
+ * @returns {Promise<number>}
+ */
+export const readCounter = (page, key) => callHook(page, 'readCounter', key);
+
+/**
+ * The addresses the password-reset mails went to, oldest first.
+ * @param {Page} page
+ * @returns {Promise<string[]>}
+ */
+export const passwordResetMails = (page) => callHook(page, 'passwordResetMails');
+
+/**
+ * The contact messages the backend took, oldest first.
+ * @param {Page} page
+ * @returns {Promise<{ userName: string, message: string }[]>}
+ */
+export const contactMails = (page) => callHook(page, 'contactMails');

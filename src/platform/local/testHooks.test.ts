@@ -92,3 +92,20 @@ describe('browser test hooks of the embedded backend', () => {
     await expect(read()).resolves.toBeTruthy();
   });
 });
+
+describe('what the backend counted and sent', () => {
+  it('a blog read counts, a reset mail goes only to an address with an account, a contact message is kept', async () => {
+    local.store.seed('blogs/b1', { title: 'Guía' });
+    local.auth.addAccount({ email: 'ana@velto.test', password: 'secreto1' });
+    await expect(hooks.readCounter!('blog/b1')).resolves.toBe(0);
+    await local.functions.call('blogClickedFunction', { blogId: 'b1' });
+    await local.auth.sendPasswordResetEmail('ana@velto.test');
+    await local.auth.sendPasswordResetEmail('nadie@velto.test');
+    await local.functions.call('sendContactMail', { userName: 'Ana', message: 'Hola' });
+    await expect(hooks.readCounter!('blog/b1')).resolves.toBe(1);
+    await expect(hooks.passwordResetMails!()).resolves.toEqual(['ana@velto.test']);
+    await expect(hooks.contactMails!()).resolves.toEqual([
+      expect.objectContaining({ userName: 'Ana', message: 'Hola' }),
+    ]);
+  });
+});

@@ -46,6 +46,12 @@ export interface VeltoTestHooks {
   keepState?: () => Promise<void>;
   /** The reviews the backend filed (sent, not dismissed), oldest first. */
   receivedReviews?: () => Promise<unknown[]>;
+  /** A read or link counter of the backend ("blog/<id>", "external/<id>"); 0 when never counted. */
+  readCounter?: (key: string) => Promise<number>;
+  /** The addresses the password-reset mails went to, oldest first. */
+  passwordResetMails?: () => Promise<string[]>;
+  /** The contact messages the backend took, oldest first. */
+  contactMails?: () => Promise<unknown[]>;
   /** Set by a test before the app starts (an init script): what the remote configuration announces. */
   demoUpdate?: DemoUpdate;
   [name: string]: unknown;
@@ -97,5 +103,8 @@ export function installTestHooks(services: TestHookServices): void {
       await persistence?.flush();
     },
     receivedReviews: async () => encodeState(demo.outbox.filter((entry) => entry.kind === 'review')) as unknown[],
+    readCounter: async (key) => demo.counters.get(key) ?? 0,
+    passwordResetMails: async () => auth.outbox.filter((mail) => mail.kind === 'passwordReset').map((mail) => mail.to),
+    contactMails: async () => encodeState(demo.outbox.filter((entry) => entry.kind === 'contactMail')) as unknown[],
   };
 }
