@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
+    alignSelf: 'center',
     backgroundColor: AppTheme.white,
     borderRadius: 16,
     paddingHorizontal: 20,
