@@ -26,6 +26,27 @@ jest.mock('../screens/discovery/producer/ProducerScreen', () =>
 jest.mock('../screens/discovery/search/SearchScreen', () =>
   jest.requireActual('./testRouter').placeholderScreen('SearchScreen', 'Search'),
 );
+jest.mock('../screens/account/settings/SettingsScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('SettingsScreen', 'Settings'),
+);
+jest.mock('../screens/account/edit-profile/EditProfileScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('EditProfileScreen', 'EditProfile'),
+);
+jest.mock('../screens/account/privacy-settings/PrivacySettingsScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('PrivacySettingsScreen', 'PrivacySettings'),
+);
+jest.mock('../screens/account/forgot-password/ForgotPasswordScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('ForgotPasswordScreen', 'ForgotPassword'),
+);
+jest.mock('../screens/discovery/blog/BlogScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('BlogScreen', 'Blog'),
+);
+jest.mock('../screens/discovery/blog-page/BlogPageScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('BlogPageScreen', 'BlogPage'),
+);
+jest.mock('../screens/discovery/faq/FAQScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('FAQScreen', 'FAQ'),
+);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -6,6 +6,14 @@ import { appNavigator } from '../navigator';
 import { mountRouter, shownParam, shownRoute } from '../testRouter';
 import { PushNotificationHandler } from './PushNotificationHandler';
 
+// Built screens stand in as placeholders that show the parameters they get.
+jest.mock('../../screens/discovery/blog/BlogScreen', () =>
+  jest.requireActual('../testRouter').placeholderScreen('BlogScreen', 'Blog'),
+);
+jest.mock('../../screens/discovery/faq/FAQScreen', () =>
+  jest.requireActual('../testRouter').placeholderScreen('FAQScreen', 'FAQ'),
+);
+
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
