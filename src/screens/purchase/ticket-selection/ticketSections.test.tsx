@@ -7,6 +7,7 @@ import { setCurrentUserDocument } from '../../../backend/userDocument';
 import { doc } from '../../../platform';
 import { resetLocalPlatform } from '../../../platform/testing';
 import { joinEventWaitingList } from '../../../backend/cloud/waitingListCalls';
+import { AppCalendar } from '../../../shared/components/AppCalendar';
 import { showNotice } from '../../../shared/components/snackBar';
 import { openUrl } from '../../../shared/links/openLinks';
 import { ExternalEventNoticeComponent } from './ExternalEventNoticeComponent';
@@ -71,7 +72,7 @@ describe('the selection sheet', () => {
   );
 
   it('prices with the hidden fixed fee, counts two, totals with the fee; a sold-out type has no counter', async () => {
-    render(sheet());
+    const view = render(sheet());
     await settle();
     expect(screen.getByTestId('ticketSelection.type.0.price')).toHaveTextContent('8.500 CLP');
     expect(screen.getByText('Valores incluyen costo de servicio')).toBeTruthy();
@@ -86,6 +87,7 @@ describe('the selection sheet', () => {
     expect(screen.getByTestId('ticketSelection.total.amount')).toHaveTextContent('17.000 CLP');
     expect(screen.getByTestId('ticketSelection.type.1.state')).toHaveTextContent('Agotado');
     expect(screen.queryByRole('button', { name: 'Agregar un ticket Preventa' })).toBeNull();
+    view.unmount();
   });
 
   it('tells a refused "+" for one second', async () => {
@@ -121,6 +123,20 @@ describe('the date and hour choice', () => {
     expect(range === null ? null : [range.first.getDate(), range.last.getDate()]).toEqual(days);
     if (range)
       expect([range.first.getHours(), range.last.getHours(), range.last.getMilliseconds()]).toEqual([0, 23, 999]);
+  });
+
+  it('the calendar lets only the bookable days be picked', () => {
+    render(
+      <AppCalendar
+        color="#094CA3"
+        initialDate={new Date(2031, 2, 10)}
+        firstDate={new Date(2031, 2, 5, 15)}
+        lastDate={new Date(2031, 2, 20)}
+        onChange={() => undefined}
+      />,
+    );
+    const disabled = (day: string) => screen.getByTestId(`calendar.day.${day}`).props.accessibilityState.disabled;
+    expect(['2031-03-04', '2031-03-05', '2031-03-20', '2031-03-21'].map(disabled)).toEqual([true, false, false, true]);
   });
 
   it('holds no hour until one is chosen, so a real 00:00 slot can be bought; a new day forgets it', async () => {
