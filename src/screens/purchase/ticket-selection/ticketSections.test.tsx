@@ -12,7 +12,11 @@ import { showNotice } from '../../../shared/components/snackBar';
 import { openUrl } from '../../../shared/links/openLinks';
 import { ExternalEventNoticeComponent } from './ExternalEventNoticeComponent';
 import { LINK_FAILED_MESSAGE } from './ExternalEventNoticeComponentModel';
-import { bookableDays, TicketDateSectionComponentModel } from './TicketDateSectionComponentModel';
+import {
+  bookableDays,
+  DAY_TICKETS_FAILED_MESSAGE,
+  TicketDateSectionComponentModel,
+} from './TicketDateSectionComponentModel';
 import { TicketSelectionSheetComponent } from './TicketSelectionSheetComponent';
 import { LIMIT_MESSAGE_MS, TicketTypeCardComponentModel } from './TicketTypeCardComponentModel';
 import { TYPE_LIMIT_MESSAGE } from './ticketSelectionRules';
@@ -123,6 +127,21 @@ describe('the date and hour choice', () => {
     expect(range === null ? null : [range.first.getDate(), range.last.getDate()]).toEqual(days);
     if (range)
       expect([range.first.getHours(), range.last.getHours(), range.last.getMilliseconds()]).toEqual([0, 23, 999]);
+  });
+
+  it('a failed read of the day ends the loading with a message; a retry reads again', async () => {
+    const local = resetLocalPlatform();
+    const weekly = event({ info: { isConcurrent: true, start: new Date(2020, 0, 1), end: new Date(2100, 0, 1) } });
+    const props = { weekSchedule: weekly.weekSchedule, schedule: [], eventId: 'ev', event: weekly };
+    const model = new TicketDateSectionComponentModel();
+    local.store.failNextRead('events/ev/tickets', 'unavailable');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await model.load(props, 'es', rebuild);
+    expect(warn).toHaveBeenCalledWith('Day tickets of events/ev failed: unavailable');
+    warn.mockRestore();
+    expect([model.loading, model.loadFailure]).toEqual([false, DAY_TICKETS_FAILED_MESSAGE]);
+    await model.readDayTickets(weekly, 'es', rebuild);
+    expect([model.loading, model.loadFailure]).toEqual([false, null]);
   });
 
   it('the calendar lets only the bookable days be picked', () => {
