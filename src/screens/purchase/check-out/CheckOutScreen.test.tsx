@@ -76,7 +76,10 @@ const settle = async () => {
 let payment: { checkBeforePay: () => { message: string }; currentMetadata: () => CheckOutScreenModel['metadata'] };
 beforeEach(() => {
   const attach = PaymentMethodChoiceStandInModel.prototype.attach;
-  jest.spyOn(PaymentMethodChoiceStandInModel.prototype, 'attach').mockImplementation(function (this, context) {
+  jest.spyOn(PaymentMethodChoiceStandInModel.prototype, 'attach').mockImplementation(function (
+    this: PaymentMethodChoiceStandInModel,
+    context,
+  ) {
     attach.call(this, context);
     payment = this.description as typeof payment;
   });
