@@ -3,7 +3,7 @@ import type { DocumentReference } from '../../../../platform';
 import { RatingDisplayComponentModel } from '../../../../shared/components/RatingDisplayComponentModel';
 import { UserAvatarComponentModel } from '../../../../shared/components/UserAvatarComponentModel';
 import { UiModel } from '../../../../shared/model/UiModel';
-import { openProducerPage } from './producerNavigation';
+import { openProducerPage } from '../../../../shared/components/events/openProducerPage';
 
 export interface EventOrganizerComponentProps {
   readonly producer: EventProducerStruct;

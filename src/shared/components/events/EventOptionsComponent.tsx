@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../shared/components/AppText';
-import { useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
-import { AppTheme, brandGradient, KitColors, poppins } from '../../../../shared/theme/tokens';
+import { AppText } from '../AppText';
+import { useModel } from '../../model/ModelContext';
+import { useRebuild } from '../../model/useRebuild';
+import { AppTheme, brandGradient, KitColors, poppins } from '../../theme/tokens';
 import { EventOptionsComponentModel, type EventOptionsComponentProps } from './EventOptionsComponentModel';
 
 export type { EventOptionsComponentProps } from './EventOptionsComponentModel';

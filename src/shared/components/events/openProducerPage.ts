@@ -1,8 +1,8 @@
-import { currentUserReference } from '../../../../app/signInState';
-import { encodeParam, ParamType } from '../../../../backend/params';
-import { producerReference } from '../../../../backend/references';
-import type { DocumentReference } from '../../../../platform';
-import { pushNamed } from '../../../../navigation/navigator';
+import { currentUserReference } from '../../../app/signInState';
+import { encodeParam, ParamType } from '../../../backend/params';
+import { producerReference } from '../../../backend/references';
+import type { DocumentReference } from '../../../platform';
+import { pushNamed } from '../../../navigation/navigator';
 
 /**
  * Opens the producer's page, with the signed-in user's reference as "userRef" (left out when

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventsRecord } from '../../../../backend/records/EventsRecord';
-import { pushNamed } from '../../../../navigation/navigator';
-import { doc } from '../../../../platform';
+import { EventsRecord } from '../../../backend/records/EventsRecord';
+import { pushNamed } from '../../../navigation/navigator';
+import { doc } from '../../../platform';
 import { EventOptionsComponent } from './EventOptionsComponent';
 
-jest.mock('../../../../navigation/navigator', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../../navigation/navigator', () => ({ pushNamed: jest.fn() }));
 const mockUser = { reference: null as null | ReturnType<typeof doc> };
-jest.mock('../../../../app/signInState', () => ({ currentUserReference: () => mockUser.reference }));
+jest.mock('../../../app/signInState', () => ({ currentUserReference: () => mockUser.reference }));
 
 const event = new EventsRecord(doc('events/e1'), { info: { name: 'Fiesta' } });
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

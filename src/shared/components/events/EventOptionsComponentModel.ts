@@ -1,8 +1,8 @@
-import type { EventsRecord } from '../../../../backend/records/EventsRecord';
-import type { DocumentReference } from '../../../../platform';
-import { openEventPage } from '../../../../shared/components/events/openEventPage';
-import { UiModel } from '../../../../shared/model/UiModel';
-import { openProducerPage } from '../detail/producerNavigation';
+import type { EventsRecord } from '../../../backend/records/EventsRecord';
+import type { DocumentReference } from '../../../platform';
+import { openEventPage } from './openEventPage';
+import { UiModel } from '../../model/UiModel';
+import { openProducerPage } from './openProducerPage';
 
 export interface EventOptionsComponentProps {
   /** The event's producer document id ("-" when the opener has none). */
