@@ -239,10 +239,12 @@ function positionOf(plan: QueryPlan, snapshot: DocumentSnapshot): Pick<Row, 'pat
   return { path: documentPath(snapshot.ref.path), values };
 }
 
+// Runs for every stored document of every query: slices, no split arrays.
 function inSource(path: string, plan: QueryPlan): boolean {
-  const segments = path.split('/');
-  if (plan.source.kind === 'group') return segments[segments.length - 2] === plan.source.collectionId;
-  return segments.slice(0, -1).join('/') === plan.source.path;
+  const cut = path.lastIndexOf('/');
+  if (plan.source.kind === 'group')
+    return path.slice(path.lastIndexOf('/', cut - 1) + 1, cut) === plan.source.collectionId;
+  return cut === plan.source.path.length && path.startsWith(plan.source.path);
 }
 
 interface Watch {
@@ -487,7 +489,11 @@ export class LocalDocumentStore implements DocumentStore {
       },
     };
     this.watches.add(watch);
-    this.scheduleFlush();
+    // Only the new listener's first snapshot: the others have heard of nothing new, and
+    // re-running every live query for each new one grows with their number.
+    void Promise.resolve().then(() => {
+      if (this.watches.has(watch)) watch.refresh();
+    });
     return () => {
       this.watches.delete(watch);
     };
