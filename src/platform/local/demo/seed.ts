@@ -7,6 +7,7 @@ import type { DemoDocument } from './demoDocument';
 import { demoEvents, eventDocuments } from './events';
 import { DEMO_PEOPLE, demoUserPerson } from './people';
 import { producerDocuments } from './producers';
+import { demoScale, scaledEventDocuments } from './scale';
 import { ticketDocuments } from './tickets';
 import { addDemoAccounts, demoFollows, userDocuments } from './users';
 
@@ -16,7 +17,7 @@ export type { DemoDocument } from './demoDocument';
  * The demo catalogue's version, kept with the browser's saved state. Raise it whenever the seed
  * changes what it writes: a saved state of an older catalogue is then dropped and seeded afresh.
  */
-export const DEMO_CATALOGUE_VERSION = 3;
+export const DEMO_CATALOGUE_VERSION = 4;
 
 export interface DemoDataOptions {
   /** The moment the catalogue is laid out around (default: now). */
@@ -30,9 +31,11 @@ export function demoDocuments(options: DemoDataOptions): DemoDocument[] {
   const cal = new DemoCalendar(options.now);
   const user = demoUserPerson(options.demoEmail);
   const events = demoEvents(cal);
+  const eventDocs = eventDocuments(cal, events, [user, DEMO_PEOPLE.matias]);
   return [
     ...producerDocuments(),
-    ...eventDocuments(cal, events, [user, DEMO_PEOPLE.matias]),
+    ...eventDocs,
+    ...scaledEventDocuments(cal, eventDocs, demoScale()),
     ...consumptionDocuments(events, user),
     ...blogDocuments(cal),
     ...userDocuments(cal, events, user),
