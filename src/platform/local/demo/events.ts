@@ -20,7 +20,7 @@ export const DEMO_EVENT_IDS = {
   festival: 'festival-cumbre-electronica',
   /** "Visible" techno, nobody waiting yet. */
   warehouse: 'warehouse-valparaiso',
-  /** Race with every kind of required question and nominative tickets. */
+  /** Race with every kind of required question, nominative tickets and two ticket types named "5K". */
   corrida: 'corrida-costera-vina',
   /** "External" sport event. */
   clasico: 'clasico-universitario',
@@ -522,6 +522,16 @@ export function demoEvents(cal: DemoCalendar): DemoEvent[] {
           ticketTotal: 100,
           ticketCount: 61,
           maxTicketPerBuy: 2,
+        },
+        // A second type of the same name: an order of both holds two "5K" lines.
+        {
+          id: '5k-club',
+          name: '5K',
+          description: 'Precio para socios de clubes de running.',
+          price: 10000,
+          ticketTotal: 200,
+          ticketCount: 84,
+          maxTicketPerBuy: 5,
         },
       ],
       serviceFee: 900,
