@@ -110,6 +110,8 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
   const scheduleIds = listOf(data.scheduleIds);
   const tickets = collection(`events/${eventId}/tickets`);
   const sold = new Map<string, number>();
+  // Attendee keys are "name-slot"; lines that share a name run on in slots, as the checkout sends them.
+  const nextSlot = new Map<string, number>();
 
   const items = listOf(data.items);
   for (let i = 0; i < items.length; i++) {
@@ -119,10 +121,10 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
     const quantity = numberOf(item.quantity);
     const scheduleId = textOf(scheduleIds[i]);
     sold.set(scheduleId || `name:${name}`, (sold.get(scheduleId || `name:${name}`) ?? 0) + quantity);
-    let within = 0;
     for (let n = 0; n < quantity; n++) {
+      const within = nextSlot.get(name) ?? 0;
       const answers = attendeeAnswers(metadata, `${name}-${within}`);
-      within += type === 'double' ? 2 : 1;
+      nextSlot.set(name, within + (type === 'double' ? 2 : 1));
       const ticket: DocumentData = {
         address: textOf(location.address),
         createdAt: Timestamp.fromMillis(now),

@@ -124,6 +124,36 @@ describe('purchase road', () => {
     expect((await platform.store.getDocs(collectionGroup('tickets'))).size).toBe(2);
   });
 
+  it('gives each ticket of two lines that share a name its own attendee', async () => {
+    const platform = fixturePlatform();
+    await signIn(platform);
+    const event = (await platform.store.getDoc(doc('events/ev1'))).data() as Record<string, any>;
+    const second = { id: 'general-2', name: 'General', price: 8000, ticketTotal: 10, ticketCount: 0 };
+    await platform.store.updateDoc(doc('events/ev1'), { schedule: [...event.schedule, second] });
+    const total = (await platform.functions.call(
+      'calculateTotal',
+      totalRequest('ev1', [
+        { id: 'general', name: 'General', count: 1 },
+        { id: 'general-2', name: 'General', count: 1 },
+      ]),
+    )) as Record<string, any>;
+    // The second line's attendee runs on after the first line's last.
+    const metadata = { 'General-0': { nombreyapellido: 'Ana' }, 'General-1': { nombreyapellido: 'Beto' } };
+    const address = (await platform.functions.call('createKhipuPayment', {
+      orderId: total.orderId,
+      metadata,
+      isWeb: false,
+      type: 'order',
+    })) as string;
+    await expect(payOrder(platform, orderPathOf(address))).resolves.toBe('Approved');
+    const tickets = await platform.store.getDocs(collectionGroup('tickets').where('userId', '==', 'buyer1'));
+    const holders = tickets.docs.map((t) => [t.get('price'), t.get('metadata').nombreyapellido]);
+    expect(holders.sort()).toEqual([
+      [10000, 'Ana'],
+      [8000, 'Beto'],
+    ]);
+  });
+
   it('leaves a cancelled order pending and expires it after ten minutes', async () => {
     const platform = fixturePlatform();
     await signIn(platform);
