@@ -9,7 +9,7 @@ import { showNotice } from '../../../shared/components/snackBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { LoginPromptComponent } from '../profile/login-prompt/LoginPromptComponent';
+import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
 import { PrivacySettingsScreenModel } from './PrivacySettingsScreenModel';
 
 export const PRIVATE_PROFILE_SUBTITLE = 'Tendrás que aceptar cada solicitud de amistad.';

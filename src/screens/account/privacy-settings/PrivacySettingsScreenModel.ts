@@ -3,7 +3,7 @@ import { updateUserPrivacy } from '../../../backend/cloud/accountCalls';
 import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { UiModel } from '../../../shared/model/UiModel';
-import { LoginPromptComponentModel } from '../profile/login-prompt/LoginPromptComponentModel';
+import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 
 export const PRIVACY_FAILED_MESSAGE = 'No pudimos cambiar la privacidad de tu perfil. Inténtalo de nuevo.';
 

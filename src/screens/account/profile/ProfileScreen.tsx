@@ -14,7 +14,7 @@ import { provideModel, useScreenModel } from '../../../shared/model/ModelContext
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { ProfileHeaderComponent } from './header/ProfileHeaderComponent';
-import { LoginPromptComponent } from './login-prompt/LoginPromptComponent';
+import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
 import { ProfileScreenModel, showsSignedInBody } from './ProfileScreenModel';
 
 const logoFade = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 300 });

@@ -3,7 +3,7 @@ import { NavBarComponentModel } from '../../../shared/components/NavBarComponent
 import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ProfileHeaderComponentModel } from './header/ProfileHeaderComponentModel';
-import { LoginPromptComponentModel } from './login-prompt/LoginPromptComponentModel';
+import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 
 /** Whether the profile shows the signed-in body: the auth service's user, or the app's flag set by a sign-in flow. */
 export function showsSignedInBody(serviceSignedIn: boolean, appLoggedIn: boolean): boolean {

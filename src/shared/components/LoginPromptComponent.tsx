@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { resolveFace } from '../../../../app/theme/fontFaces';
-import { AppText } from '../../../../shared/components/AppText';
-import { SecondaryButtonComponent } from '../../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
-import { AppTheme } from '../../../../shared/theme/tokens';
+import { resolveFace } from '../../app/theme/fontFaces';
+import { AppText } from './AppText';
+import { SecondaryButtonComponent } from './SecondaryButtonComponent';
+import { provideModel, useModel } from '../model/ModelContext';
+import { useRebuild } from '../model/useRebuild';
+import { AppTheme } from '../theme/tokens';
 import { LoginPromptComponentModel, pushRegistration } from './LoginPromptComponentModel';
 
 const openSans = (fontSize: number, weight: 600 | 700, color: string) => ({
@@ -14,12 +14,12 @@ const openSans = (fontSize: number, weight: 600 | 700, color: string) => ({
   color,
 });
 
-/** The signed-out profile: an invitation to sign in or to create an account. */
-export function LoginPromptComponent() {
+/** The signed-out invitation to sign in or to create an account (the profile's, and other pages' for nobody). */
+export function LoginPromptComponent({ testID = 'profile.loginPrompt' }: { readonly testID?: string }) {
   const model = useModel(LoginPromptComponentModel, undefined);
   const rebuild = useRebuild();
   return (
-    <View testID="profile.loginPrompt" style={styles.card}>
+    <View testID={testID} style={styles.card}>
       <AppText style={styles.title}>¿Nos conocemos?</AppText>
       <AppText style={styles.text}>
         Inicia sesión o crea una cuenta para obtener recomendaciones personalizadas y comprar tickets para los mejores
@@ -30,14 +30,14 @@ export function LoginPromptComponent() {
           model.signInButtonModel,
           rebuild,
           <SecondaryButtonComponent
-            testID="profile.loginPrompt.signIn"
+            testID={`${testID}.signIn`}
             text="Inicia sesión"
             action={() => pushRegistration(1)}
           />,
         )}
       </View>
       <AppText
-        testID="profile.loginPrompt.register"
+        testID={`${testID}.register`}
         accessibilityRole="link"
         accessibilityLabel="O crea una cuenta"
         onPress={() => pushRegistration(0)}

@@ -1,8 +1,8 @@
-import { encodeParam, ParamType } from '../../../../backend/params';
-import { withoutNullValues } from '../../../../backend/structs';
-import { pushNamed } from '../../../../navigation/navigator';
-import { SecondaryButtonComponentModel } from '../../../../shared/components/SecondaryButtonComponentModel';
-import { UiModel } from '../../../../shared/model/UiModel';
+import { encodeParam, ParamType } from '../../backend/params';
+import { withoutNullValues } from '../../backend/structs';
+import { pushNamed } from '../../navigation/navigator';
+import { SecondaryButtonComponentModel } from './SecondaryButtonComponentModel';
+import { UiModel } from '../model/UiModel';
 
 /** The registration screen on a tab (1 signs in, 0 creates an account), not for an event. */
 export function pushRegistration(initialTab: 0 | 1): void {
