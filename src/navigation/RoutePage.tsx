@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useRebuild } from '../shared/model/useRebuild';
+import { ScreenLoadBoundary } from './lazyScreen';
 import { PageParams, type DocumentLoader, type RouterState } from './PageParams';
 import { PageTransition } from './PageTransition';
 import { NotificationHandler } from './push/NotificationHandler';
@@ -23,8 +24,8 @@ export interface RoutePageProps {
 }
 
 /**
- * One routed page: the splash image while the sign-in state loads; otherwise the route's screen,
- * built at once and again when its document parameters have loaded.
+ * One routed page: the splash image while the sign-in state loads; otherwise the route's screen
+ * once its chunk is in, built at once and again when its document parameters have loaded.
  */
 export function RoutePage({ entry, state, notifier }: RoutePageProps) {
   const rebuild = useRebuild();
@@ -51,7 +52,9 @@ export function RoutePage({ entry, state, notifier }: RoutePageProps) {
   if (entry.requireAuth && !notifier.loggedIn) return <View testID="page.guarded" style={{ flex: 1 }} />;
   return (
     <NotificationHandler>
-      <PageTransition transition={transitionOf(params.extraMap)}>{entry.builder(params)}</PageTransition>
+      <ScreenLoadBoundary>
+        <PageTransition transition={transitionOf(params.extraMap)}>{entry.builder(params)}</PageTransition>
+      </ScreenLoadBoundary>
     </NotificationHandler>
   );
 }

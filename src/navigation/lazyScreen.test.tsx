@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '../shared/components/AppText';
-import { lazyScreen, SCREEN_LOAD_FAILED_MESSAGE } from './lazyScreen';
+import { lazyScreen, SCREEN_LOAD_FAILED_MESSAGE, ScreenLoadBoundary, type LazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { readonly name: string }) {
   return <AppText>{`Hola, ${name}`}</AppText>;
 }
+
+const renderPage = (Screen: LazyScreen<{ name: string }>) =>
+  render(
+    <ScreenLoadBoundary>
+      <Screen name="Ana" />
+    </ScreenLoadBoundary>,
+  );
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -24,7 +31,7 @@ describe('lazyScreen', () => {
     let resolve: (screen: typeof Greeting) => void = () => undefined;
     const load = jest.fn(() => new Promise<typeof Greeting>((r) => (resolve = r)));
     const Screen = lazyScreen(load);
-    render(<Screen name="Ana" />);
+    renderPage(Screen);
     expect(screen.getByTestId('page.loading')).toBeTruthy();
     await act(async () => resolve(Greeting));
     expect(screen.getByText('Hola, Ana')).toBeTruthy();
@@ -35,7 +42,7 @@ describe('lazyScreen', () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load);
     await act(() => Screen.preload());
-    render(<Screen name="Ana" />);
+    renderPage(Screen);
     expect(screen.getByText('Hola, Ana')).toBeTruthy();
     expect(screen.queryByTestId('page.loading')).toBeNull();
     await Screen.preload();
@@ -48,7 +55,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('Loading module /HomePageScreen-1.js failed.'))
       .mockResolvedValueOnce(Greeting);
     const Screen = lazyScreen(load);
-    render(<Screen name="Ana" />);
+    renderPage(Screen);
     await act(async () => {});
     expect(screen.getByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
     expect(screen.queryByText('Hola, Ana')).toBeNull();
@@ -67,8 +74,17 @@ describe('lazyScreen', () => {
       .mockResolvedValueOnce(Greeting);
     const Screen = lazyScreen(load);
     await expect(Screen.preload()).rejects.toThrow('offline');
-    render(<Screen name="Ana" />);
+    renderPage(Screen);
     await act(async () => {});
     expect(screen.getByText('Hola, Ana')).toBeTruthy();
+  });
+
+  it("lets a screen's own fault go on up rather than offering to reload it", async () => {
+    function Broken(_props: { readonly name: string }): never {
+      throw new Error('render fault');
+    }
+    const Screen = lazyScreen(() => Promise.resolve(Broken));
+    await act(() => Screen.preload());
+    expect(() => renderPage(Screen)).toThrow('render fault');
   });
 });

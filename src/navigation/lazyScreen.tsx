@@ -3,7 +3,6 @@ import {
   createElement,
   lazy,
   Suspense,
-  useState,
   type ComponentType,
   type FunctionComponent,
   type LazyExoticComponent,
@@ -16,6 +15,16 @@ import { AppTheme } from '../shared/theme/tokens';
 
 export const SCREEN_LOAD_FAILED_MESSAGE = 'No pudimos cargar esta pantalla.';
 
+// The screens whose chunk failed, each with the reset that lets the next render fetch it again.
+const failedScreens = new Set<() => void>();
+// The errors of failed chunks: the boundary handles only these; a screen's own fault goes on up.
+const loadErrors = new WeakSet<object>();
+
+function retryFailedScreens(): void {
+  for (const reset of failedScreens) reset();
+  failedScreens.clear();
+}
+
 /** A screen whose code comes in a chunk of its own, fetched when it first renders or on `preload`. */
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
   /** Starts fetching the chunk; resolves with the screen, or rejects when the chunk failed. */
@@ -24,8 +33,8 @@ export interface LazyScreen<P extends object> extends FunctionComponent<P> {
 
 /**
  * The screen `load` imports (`import('./X').then((m) => m.X)`, which the web export turns into a
- * chunk). While it loads the page stays blank; when it fails the page offers to try again, and a
- * retry fetches the chunk anew.
+ * chunk). Until the chunk is in, the screen suspends: a `ScreenLoadBoundary` above it shows a
+ * blank page meanwhile and a retry when the chunk fails, and the retry fetches it anew.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -39,49 +48,59 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         throw error;
       },
     ));
-  // React keeps a failed lazy component failed: each retry needs a new one.
-  const makeLazy = () => lazy(() => preload().then((screen) => ({ default: screen })));
-  let current: LazyExoticComponent<ComponentType<P>> = makeLazy();
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(() =>
+      preload().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          // React keeps a failed lazy component failed: a retry needs a new one.
+          failedScreens.add(() => (current = makeLazy()));
+          const loadError = error instanceof Error ? error : new Error(String(error));
+          loadErrors.add(loadError);
+          throw loadError;
+        },
+      ),
+    );
+  let current = makeLazy();
 
   function Screen(props: P) {
-    const [attempt, setAttempt] = useState(0);
     // Once the chunk is in, the screen renders at once, with no suspended first frame.
-    if (loaded) return createElement(loaded, props);
-    const retry = () => {
-      current = makeLazy();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<View testID="page.loading" style={styles.page} />}>
-          {createElement(current, props)}
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
+    return createElement(loaded ?? current, props);
   }
   return Object.assign(Screen, { preload });
 }
 
-interface BoundaryProps {
-  readonly onRetry: () => void;
-  readonly children: ReactNode;
-}
+/**
+ * Where a page waits for its screen's chunk: a blank page while it loads, a message with a retry
+ * when it failed. It sits above the page transition, so a screen fades in once it is there.
+ */
+export class ScreenLoadBoundary extends Component<{ readonly children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
 
-class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn(`Error loading a screen: ${error instanceof Error ? error.message : String(error)}`);
+    if (isLoadError(error)) console.warn(`Error loading a screen: ${error.message}`);
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+    const { error } = this.state;
+    if (error !== null && !isLoadError(error)) throw error;
+    if (error !== null) {
+      const retry = () => {
+        retryFailedScreens();
+        this.setState({ error: null });
+      };
+      return <ScreenLoadFailed onRetry={retry} />;
+    }
+    return <Suspense fallback={<View testID="page.loading" style={styles.page} />}>{this.props.children}</Suspense>;
   }
+}
+
+function isLoadError(error: unknown): error is Error {
+  return error instanceof Error && loadErrors.has(error);
 }
 
 function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
