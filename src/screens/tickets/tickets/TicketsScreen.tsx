@@ -1,6 +1,61 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder of the "Tickets" route until its own issue builds the screen. */
+import { currentUserLoggedIn } from '../../../app/signInState';
+import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
+import { goToMainDestination } from '../../../shared/components/mainDestinations';
+import { NavBarComponent } from '../../../shared/components/NavBarComponent';
+import { TopBarComponent } from '../../../shared/components/TopBarComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme } from '../../../shared/theme/tokens';
+import { MyTicketsComponent } from './MyTicketsComponent';
+import { NoTicketsComponent } from './NoTicketsComponent';
+import { TicketsScreenModel } from './TicketsScreenModel';
+
+/** "Tickets": the signed-in user's tickets grouped by event; signed out, the empty state. */
 export function TicketsScreen() {
-  return <RoutePlaceholder name="Tickets" navIndex={3} />;
+  const model = useScreenModel(TicketsScreenModel, undefined);
+  const rebuild = useRebuild();
+  return (
+    <SafeAreaView testID="tickets" style={styles.page}>
+      <View style={StyleSheet.absoluteFill}>
+        {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+      </View>
+      <View style={styles.body}>
+        {currentUserLoggedIn() ? (
+          provideModel(model.myTicketsModel, rebuild, <MyTicketsComponent />)
+        ) : (
+          <View style={styles.signedOut}>
+            {provideModel(model.noTicketsModel, rebuild, <NoTicketsComponent testID="tickets.signedOut" />)}
+          </View>
+        )}
+      </View>
+      <View style={styles.topBar}>
+        {provideModel(
+          model.topBarModel,
+          rebuild,
+          <TopBarComponent onLogoTap={() => goToMainDestination('HomePage')} settingsOnly={false} />,
+        )}
+      </View>
+      <View style={styles.navBar}>
+        {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={3} />)}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.white },
+  body: { flex: 1, marginTop: 40, marginBottom: 70 },
+  signedOut: {
+    flex: 1,
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: 540 + 64,
+    alignSelf: 'center',
+    paddingHorizontal: 32,
+  },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  navBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,78 @@
+import { currentUserUid } from '../../../app/signInState';
+import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
+import { fetchTickets } from '../../../backend/queries';
+import type { TicketsRecord } from '../../../backend/records/TicketsRecord';
+import type { TicketGroupStruct } from '../../../backend/structs';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { UiModel } from '../../../shared/model/UiModel';
+import { TicketGroupListComponentModel } from './TicketGroupListComponentModel';
+import { groupTicketsByEvent, pastTicketsQuery, upcomingTicketsQuery } from './ticketGroups';
+
+export const TICKETS_LOAD_FAILED_MESSAGE = 'No pudimos cargar tus tickets.';
+
+/** 0 "Próximos", 1 "Pasados". */
+export type TicketsTab = 0 | 1;
+
+interface TabLoad {
+  groups: LoadState<TicketGroupStruct[]>;
+  records: TicketsRecord[];
+  readonly listModel: TicketGroupListComponentModel;
+}
+
+/**
+ * The two tabs of the signed-in user's tickets, each read once per model; a failed read ends the
+ * tab's placeholder with a retry. Switching tabs reads nothing.
+ */
+export class MyTicketsComponentModel extends UiModel {
+  selectedTab: TicketsTab = 0;
+  readonly tabs: Record<TicketsTab, TabLoad> = {
+    0: { groups: loading, records: [], listModel: new TicketGroupListComponentModel() },
+    1: { groups: loading, records: [], listModel: new TicketGroupListComponentModel() },
+  };
+
+  get upcomingGroups(): LoadState<TicketGroupStruct[]> {
+    return this.tabs[0].groups;
+  }
+
+  get pastGroups(): LoadState<TicketGroupStruct[]> {
+    return this.tabs[1].groups;
+  }
+
+  selectTab(tab: TicketsTab): void {
+    this.selectedTab = tab;
+  }
+
+  /** Reads both tabs together; a tab already loaded is not read again. */
+  async loadTickets(rebuild: () => void, now: () => Date = () => new Date()): Promise<void> {
+    await Promise.all([this.loadTab(0, rebuild, now), this.loadTab(1, rebuild, now)]);
+  }
+
+  private async loadTab(tab: TicketsTab, rebuild: () => void, now: () => Date): Promise<void> {
+    const load = this.tabs[tab];
+    if (load.groups.kind !== 'loading') return;
+    const uid = currentUserUid();
+    if (uid === '') {
+      load.groups = ready([]);
+      rebuild();
+      return;
+    }
+    const query = tab === 0 ? upcomingTicketsQuery(uid, now()) : pastTicketsQuery(uid, now());
+    try {
+      load.records = await fetchTickets(query);
+      load.groups = ready(groupTicketsByEvent(load.records));
+    } catch (error) {
+      console.warn(`Ticket list read failed (tab ${tab}): ${toCallFailure(error).code}`);
+      load.groups = loadFailed(TICKETS_LOAD_FAILED_MESSAGE, () => {
+        load.groups = loading;
+        rebuild();
+        void this.loadTab(tab, rebuild, now);
+      });
+    }
+    rebuild();
+  }
+
+  override dispose(): void {
+    this.tabs[0].listModel.dispose();
+    this.tabs[1].listModel.dispose();
+  }
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { currentUserLoggedIn } from '../../../app/signInState';
+import type { TicketGroupStruct } from '../../../backend/structs';
+import type { LoadAnimation } from '../../../shared/animations/LoadAnimation';
+import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { ListSkeletonComponent } from '../../../shared/components/ListSkeletonComponent';
+import type { LoadState } from '../../../shared/model/LoadState';
+import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { openEventTickets } from './openEventTickets';
+import { NoTicketsComponent } from './NoTicketsComponent';
+import { slideUpEntrance } from './slideUpEntrance';
+import { TicketGroupCard } from './TicketGroupCard';
+import { TicketGroupListComponentModel } from './TicketGroupListComponentModel';
+
+export interface TicketGroupListComponentProps {
+  readonly groups: LoadState<TicketGroupStruct[]>;
+  readonly testID: string;
+}
+
+/** One tab's list: the placeholder while it loads, the event groups, or the empty state. */
+export function TicketGroupListComponent({ groups, testID }: TicketGroupListComponentProps) {
+  const model = useModel(TicketGroupListComponentModel, undefined);
+  const rebuild = useRebuild();
+  const [entrances] = useState(() => new Map<number, LoadAnimation>());
+  const entrance = (index: number) => {
+    let animation = entrances.get(index);
+    if (animation === undefined) {
+      animation = slideUpEntrance(index * 100);
+      entrances.set(index, animation);
+    }
+    return animation;
+  };
+
+  let content;
+  if (groups.kind === 'loading') {
+    content = provideModel(model.skeletonModel, rebuild, <ListSkeletonComponent testID={`${testID}.loading`} />);
+  } else if (groups.kind === 'failed') {
+    content = (
+      <View style={styles.failed}>
+        <LoadFailedComponent testID={`${testID}.failed`} message={groups.message} onRetry={groups.retry} />
+      </View>
+    );
+  } else if (currentUserLoggedIn() && groups.value.length > 0) {
+    content = (
+      <ScrollView testID={testID} contentContainerStyle={styles.list}>
+        {groups.value.map((group, index) => (
+          <View key={`Keyjvq_${index}`} style={styles.entry}>
+            {withLoadAnimation(
+              <Pressable
+                testID={`tickets.group.${group.eventId}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Ver tus tickets de ${group.eventName === '' ? 'este evento' : group.eventName}`}
+                onPress={() => openEventTickets(group.eventId)}
+              >
+                <TicketGroupCard height={120} group={group} />
+              </Pressable>,
+              entrance(index),
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <View style={styles.empty}>
+        {provideModel(model.noTicketsModel, rebuild, <NoTicketsComponent testID={`${testID}.empty`} />)}
+      </View>
+    );
+  }
+  return <View style={styles.box}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, width: '100%', maxWidth: 540, alignSelf: 'center', paddingHorizontal: 16 },
+  list: { paddingBottom: 16 },
+  entry: { marginTop: 16 },
+  failed: { marginTop: 16 },
+  empty: { marginTop: 32 },
+});
