@@ -147,7 +147,10 @@ describe('purchase road', () => {
     })) as string;
     await expect(payOrder(platform, orderPathOf(address))).resolves.toBe('Approved');
     const tickets = await platform.store.getDocs(collectionGroup('tickets').where('userId', '==', 'buyer1'));
-    const holders = tickets.docs.map((t) => [t.get('price'), t.get('metadata').nombreyapellido]);
+    const holders = tickets.docs.map((t) => [
+      t.get('price'),
+      (t.get('metadata') as Record<string, string>).nombreyapellido,
+    ]);
     expect(holders.sort()).toEqual([
       [10000, 'Ana'],
       [8000, 'Beto'],
