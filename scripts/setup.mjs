@@ -26,15 +26,19 @@ export function ensureChromium() {
     throw new Error(`CHROMIUM_PATH points at ${fromSetting}, which does not exist.`);
   }
   const found = which('chromium') || which('chromium-browser') || which('google-chrome');
-  if (found) return found;
+  // The screenshots show emoji of the fixed texts only with a colour emoji font.
+  const emojiFont = existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf');
+  if (found && emojiFont) return found;
   if (process.getuid?.() === 0 && which('apt-get')) {
-    console.log("Installing Debian's chromium for the browser tests…");
-    execSync('apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium', {
+    const packages = [found ? '' : 'chromium', emojiFont ? '' : 'fonts-noto-color-emoji'].filter(Boolean);
+    console.log(`Installing Debian's ${packages.join(' and ')} for the browser tests…`);
+    execSync(`apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q ${packages.join(' ')}`, {
       stdio: 'inherit',
     });
-    const installed = which('chromium');
+    const installed = found || which('chromium');
     if (installed) return installed;
   }
+  if (found) return found;
   throw new Error(
     "Chromium is needed for the browser tests: install Debian's package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH to a Chromium or Chrome binary.",
   );
