@@ -1,5 +1,5 @@
 import { loadSettings } from '../platform';
-import { isAllowedPaymentUrl } from './paymentUrl';
+import { isAllowedPaymentUrl, loggableAddress, paymentPageOutcome } from './paymentUrl';
 
 const hosts = ['app.khipu.com', 'webpay3g.transbank.cl'];
 
@@ -44,5 +44,44 @@ describe('the default payment hosts', () => {
     expect(isAllowedPaymentUrl('https://127.0.0.1:8443/checkout?order=o1')).toBe(allowed);
     expect(isAllowedPaymentUrl('https://localhost/checkout')).toBe(allowed);
     expect(isAllowedPaymentUrl('https://app.khipu.com/payment/1')).toBe(true);
+  });
+});
+
+describe('paymentPageOutcome', () => {
+  const providers = ['khipu.com', 'webpay3g.transbank.cl'];
+
+  it.each([
+    ['http://localhost:8081/checkout/end.html?orderPath=orders%2Fo1', 'end'],
+    ['http://localhost:8081/checkout/cancel.html?orderPath=orders%2Fo1', 'cancel'],
+    ['https://api.velto.cl/return/end?cancel=1', 'end'],
+    ['https://api.velto.cl/return/End', null],
+    ['http://localhost:8081/checkout/index.html?provider=khipu', null],
+    // A provider's own pages keep the web view open, whatever their address holds.
+    ['https://app.khipu.com/payment/pending', null],
+    ['https://khipu.com/calendar?cancel=no', null],
+    ['https://webpay3g.transbank.cl/vendor/init', null],
+    // Not a subdomain: only the same letters at the end.
+    ['https://notkhipu.com/end', 'end'],
+  ])('%s → %s', (url, outcome) => {
+    expect(paymentPageOutcome(url, providers, 'localhost')).toBe(outcome);
+  });
+
+  it("never counts the app's own host as a provider's", () => {
+    expect(paymentPageOutcome('http://localhost:8081/checkout/end.html', ['localhost'], 'localhost')).toBe('end');
+  });
+
+  it('applies the rule to every page when no provider host is set', () => {
+    expect(loadSettings().paymentProviderHosts).toEqual([]);
+    expect(paymentPageOutcome('https://app.khipu.com/payment/pending')).toBe('end');
+  });
+});
+
+describe('loggableAddress', () => {
+  it.each([
+    ['https://app.khipu.com/payment/1?token=secret&rut=11111111-1#x', 'https://app.khipu.com/payment/1'],
+    ['http://user:pw@LOCALHOST:8081/checkout/index.html?orderPath=orders%2Fo1', 'http://localhost/checkout/index.html'],
+    ['not an address', '(an address without a host)'],
+  ])('%s → %s', (url, shown) => {
+    expect(loggableAddress(url)).toBe(shown);
   });
 });

@@ -41,6 +41,11 @@ export interface Settings {
   readonly demoUser: { readonly email: string; readonly password: string };
   /** Hosts whose https pages may open in the payment web view when the address comes from outside. */
   readonly paymentHosts: readonly string[];
+  /**
+   * The payment providers' own hosts (and their subdomains): the payment web view never takes one of
+   * their pages for the end or the cancel of a payment. Empty unless set.
+   */
+  readonly paymentProviderHosts: readonly string[];
   /** The default support chat number, until remote configuration publishes one. */
   readonly whatsappNumber: string;
   /** The app's store page, offered by the update check. */
@@ -50,6 +55,13 @@ export interface Settings {
 /** The payment providers' hosts; the embedded backend's build adds this machine, where its checkout page runs. */
 const PROVIDER_PAYMENT_HOSTS = 'khipu.com,app.khipu.com,floid.app,webpay3g.transbank.cl,webpay3gint.transbank.cl';
 const LOCAL_PAYMENT_HOSTS = 'localhost,127.0.0.1';
+
+function hostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+}
 
 export function loadSettings(): Settings {
   // From the build's environment only: the build drops the backend it does not choose.
@@ -75,14 +87,14 @@ export function loadSettings(): Settings {
       email: read(process.env.EXPO_PUBLIC_DEMO_EMAIL, 'demoEmail', 'demo@velto.cl'),
       password: read(process.env.EXPO_PUBLIC_DEMO_PASSWORD, 'demoPassword', 'velto-demo-2026'),
     },
-    paymentHosts: read(
-      process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
-      'paymentHosts',
-      backend === 'local' ? `${PROVIDER_PAYMENT_HOSTS},${LOCAL_PAYMENT_HOSTS}` : PROVIDER_PAYMENT_HOSTS,
-    )
-      .split(',')
-      .map((h) => h.trim().toLowerCase())
-      .filter(Boolean),
+    paymentHosts: hostList(
+      read(
+        process.env.EXPO_PUBLIC_PAYMENT_HOSTS,
+        'paymentHosts',
+        backend === 'local' ? `${PROVIDER_PAYMENT_HOSTS},${LOCAL_PAYMENT_HOSTS}` : PROVIDER_PAYMENT_HOSTS,
+      ),
+    ),
+    paymentProviderHosts: hostList(read(process.env.EXPO_PUBLIC_PAYMENT_PROVIDER_HOSTS, 'paymentProviderHosts')),
     whatsappNumber: read(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, 'whatsappNumber'),
     storeUrl: read(
       process.env.EXPO_PUBLIC_STORE_URL,
