@@ -47,6 +47,9 @@ jest.mock('../screens/discovery/blog-page/BlogPageScreen', () =>
 jest.mock('../screens/discovery/faq/FAQScreen', () =>
   jest.requireActual('./testRouter').placeholderScreen('FAQScreen', 'FAQ'),
 );
+jest.mock('../screens/purchase/check-out/CheckOutScreen', () =>
+  jest.requireActual('./testRouter').placeholderScreen('CheckOutScreen', 'CheckOut'),
+);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
