@@ -1,0 +1,97 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLocalization } from '../../../../app/AppLocalization';
+import { currentUserUid } from '../../../../app/signInState';
+import { AppText } from '../../../../shared/components/AppText';
+import { TicketQrCode } from '../../../../shared/components/TicketQrCode';
+import { formatDateTime } from '../../../../shared/format';
+import { provideModel, useModel } from '../../../../shared/model/ModelContext';
+import { useRebuild } from '../../../../shared/model/useRebuild';
+import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
+import { IdCardTicketComponent } from './IdCardTicketComponent';
+import { attendeeIdentity } from './ticketMetadataRows';
+import {
+  ACTIVATION_PREFIX,
+  NOT_ACTIVE_YET_TEXT,
+  BLANK_QR,
+  RESELLED_TEXT,
+  RESELLING_TEXT,
+  ticketFace,
+  VALIDATED_TEXT,
+} from './ticketStatus';
+import { TicketStatusComponentModel, type TicketStatusComponentProps } from './TicketStatusComponentModel';
+
+const NOTICE_COLOURS = {
+  Validated: '#09AD16',
+  Reselling: AppTheme.warning,
+  Reselled: '#8E56FB',
+  activation: AppTheme.secondaryText,
+} as const;
+
+/** The middle of a ticket's front: its QR code, the identity-card panel, or a notice over a blank code. */
+export function TicketStatusComponent(props: TicketStatusComponentProps) {
+  const model = useModel(TicketStatusComponentModel, props);
+  const rebuild = useRebuild();
+  const { locale } = useAppLocalization();
+  const { ticket } = props;
+  const face = ticketFace(ticket, currentUserUid());
+
+  if (face.kind === 'idCard') {
+    const identity = attendeeIdentity(ticket.metadata, ticket.userDni, ticket.userName);
+    return provideModel(model.idCardModel, rebuild, <IdCardTicketComponent dni={identity.dni} name={identity.name} />);
+  }
+  if (face.kind === 'qr') {
+    return (
+      <View testID="ticketCard.qr" style={styles.area}>
+        <TicketQrCode size={180} a={face.content[0]} b={face.content[1]} c={face.content[2]} />
+      </View>
+    );
+  }
+  const text = {
+    Validated: VALIDATED_TEXT,
+    Reselling: RESELLING_TEXT,
+    Reselled: RESELLED_TEXT,
+    activation: props.activationDate
+      ? `${ACTIVATION_PREFIX}${formatDateTime('MMMMEEEEd', props.activationDate, locale)}, ${formatDateTime('Hm', props.activationDate, locale)}`
+      : NOT_ACTIVE_YET_TEXT,
+  }[face.notice];
+  return (
+    <View testID="ticketCard.notice" style={styles.area}>
+      <TicketQrCode size={180} a={BLANK_QR[0]} b={BLANK_QR[1]} c={BLANK_QR[2]} />
+      <View style={styles.overlay}>
+        <View style={[styles.notice, { borderColor: NOTICE_COLOURS[face.notice] }]}>
+          <AppText testID="ticketCard.notice.text" style={styles.noticeText}>
+            {text}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 180, height: 180, alignSelf: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 16,
+  },
+  notice: {
+    backgroundColor: AppTheme.white,
+    borderWidth: 4,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    elevation: 12,
+    shadowColor: KitColors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  noticeText: { ...poppins(14, 600, AppTheme.primaryText), textAlign: 'center' },
+});
