@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppLocalization } from '../../../../app/AppLocalization';
@@ -29,7 +29,7 @@ export function TicketCardComponent(props: TicketCardComponentProps) {
   const { locale } = useAppLocalization();
   const { width, height } = useWindowDimensions();
   const [showBack, setShowBack] = useState(false);
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const { ticket } = props;
   const testID = props.testID ?? 'ticketCard';
 
