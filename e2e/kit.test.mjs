@@ -35,7 +35,7 @@ const destinations = [
   ['HomePage', '/HomePage'],
 ];
 // Built screens carry their own test id; the others still show their placeholder.
-const screenIds = { HomePage: 'home', Profile: 'profile', Registration: 'registration' };
+const screenIds = { HomePage: 'home', Blog: 'blog', Profile: 'profile', Registration: 'registration' };
 const screenId = (route) => screenIds[route] ?? `placeholder.${route}`;
 
 test('the navigation bar opens each main destination with a short fade', async () => {

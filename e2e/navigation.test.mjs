@@ -28,11 +28,11 @@ test('a signed-out user sent from /settings to /HomePage returns there once afte
   await open(page, '/settings');
   await page.getByTestId('home').last().waitFor({ timeout: 20_000 });
   assert.equal(pathOf(page), '/HomePage');
-  assert.equal(await page.getByTestId('placeholder.Settings').count(), 0);
+  assert.equal(await page.getByTestId('settings').count(), 0);
   await screenshot(page, 'navigation-guard-home');
 
   await signInDemoUser(page);
-  await page.getByTestId('placeholder.Settings').waitFor({ timeout: 10_000 });
+  await page.getByTestId('settings').waitFor({ timeout: 10_000 });
   assert.equal(pathOf(page), '/settings');
   await screenshot(page, 'navigation-guard-settings');
 

@@ -72,7 +72,7 @@ describe('privacy switch', () => {
     jest.useFakeTimers();
     render(<PrivacySettingsScreen />);
     await act(async () => jest.advanceTimersByTime(1500));
-    expect(screen.getByTestId('profile.loginPrompt')).toBeTruthy();
+    expect(screen.getByTestId('privacySettings.loginPrompt')).toBeTruthy();
     expect(screen.queryByTestId('privacySettings.private')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();

@@ -24,7 +24,9 @@ export function PrivacySettingsScreen() {
   const body = () => {
     if (!currentUserLoggedIn()) {
       return (
-        <View style={styles.prompt}>{provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent />)}</View>
+        <View style={styles.prompt}>
+          {provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent testID="privacySettings.loginPrompt" />)}
+        </View>
       );
     }
     const value = model.switchValue();
@@ -54,6 +56,8 @@ export function PrivacySettingsScreen() {
           }}
           thumbColor={value ? AppTheme.primary : AppTheme.white}
           trackColor={{ true: AppTheme.secondary, false: AppTheme.alternate }}
+          // The browser build colours the on thumb with its own prop.
+          {...({ activeThumbColor: AppTheme.primary } as object)}
         />
       </View>
     );

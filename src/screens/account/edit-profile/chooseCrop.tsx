@@ -1,3 +1,4 @@
+// The same extension as chooseCrop.web.tsx, so the web build picks its own file before this one.
 import type { PixelCrop } from './cropGeometry';
 
 /** The crop the user chose; "whole" when the picker already cropped; null when the user cancelled. */
