@@ -1,10 +1,151 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export interface FriendsListScreenProps {
-  readonly initialTab?: number;
-}
+import { pushNamed } from '../../../navigation/navigator';
+import { AppText } from '../../../shared/components/AppText';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FriendsBarButton, FriendsPage } from '../components/FriendsPage';
+import { FollowListComponent } from './FollowListComponent';
+import { FriendsListScreenModel, type FriendsListScreenProps } from './FriendsListScreenModel';
 
-/** Placeholder of the "FriendsList" route until its own issue builds the screen. */
+export type { FriendsListScreenProps } from './FriendsListScreenModel';
+
+const TABS = [
+  { text: 'Seguidores', testID: 'friendsList.tab.followers' },
+  { text: 'Siguiendo', testID: 'friendsList.tab.following' },
+] as const;
+
+/** "FriendsList": the signed-in user's followers and followed users on two swipeable tabs. */
 export function FriendsListScreen(props: FriendsListScreenProps) {
-  return <RoutePlaceholder name="FriendsList" params={{ initialTab: props.initialTab }} />;
+  const model = useScreenModel(FriendsListScreenModel, props);
+  const rebuild = useRebuild();
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+
+  const select = (tab: 0 | 1) => {
+    rebuild(() => model.select(tab));
+    pager.current?.scrollTo({ x: tab * width, animated: true });
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next === width) return;
+    setWidth(next);
+    // The page of the selected tab stays in view at any width.
+    requestAnimationFrame(() => pager.current?.scrollTo({ x: model.tab * next, animated: false }));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    // A page coming into view is built; the tab follows once the swipe has settled on a page.
+    const seen = x > 0 ? 1 : 0;
+    const page = Math.round(x / width) as 0 | 1;
+    if (!model.builtPages.has(seen)) rebuild(() => model.builtPages.add(seen));
+    if (page !== model.tab && Math.abs(x - page * width) < 1) rebuild(() => model.select(page));
+  };
+
+  const page = (tab: 0 | 1) => {
+    const following = tab === 1;
+    const content = model.builtPages.has(tab)
+      ? provideModel(
+          following ? model.followingListModel : model.followersListModel,
+          rebuild,
+          <FollowListComponent
+            isFollowingTab={following}
+            shouldLoad={following ? model.loadFollowing : model.loadFollowers}
+            lists={model.lists}
+            onListsChanged={(change) => rebuild(() => model.setLists(change))}
+            onShouldLoadChanged={(value) =>
+              rebuild(() => {
+                if (following) model.loadFollowing = value;
+                else model.loadFollowers = value;
+              })
+            }
+          />,
+        )
+      : null;
+    return (
+      <View key={tab} testID={`friendsList.page.${tab}`} style={[styles.page, { width }]}>
+        {content}
+      </View>
+    );
+  };
+
+  const body = (uid: string) => {
+    model.holdListsFor(uid);
+    return (
+      <View style={styles.fill}>
+        <View accessibilityRole="tablist" style={styles.tabBar}>
+          {TABS.map((tab, index) => {
+            const selected = model.tab === index;
+            return (
+              <Pressable
+                key={tab.testID}
+                testID={tab.testID}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.text}
+                accessibilityState={{ selected }}
+                onPress={() => select(index as 0 | 1)}
+                style={styles.tab}
+              >
+                <AppText style={[styles.tabText, { color: selected ? AppTheme.primaryText : AppTheme.secondaryText }]}>
+                  {tab.text}
+                </AppText>
+                <View style={[styles.indicator, selected && styles.indicatorOn]} />
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.fill} onLayout={onLayout}>
+          <ScrollView
+            ref={pager}
+            testID="friendsList.pager"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            style={styles.fill}
+          >
+            {width > 0 ? [page(0), page(1)] : null}
+          </ScrollView>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <FriendsPage
+      testID="friendsList"
+      loginPromptModel={model.loginPromptModel}
+      action={
+        <FriendsBarButton
+          testID="friendsList.friends"
+          icon="add-circle-outline"
+          label="Solicitudes y sugeridos"
+          onPress={() => pushNamed('Friends')}
+        />
+      }
+      body={body}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', margin: 4 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { ...poppins(14, 500, AppTheme.secondaryText), paddingBottom: 10 },
+  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: AppTheme.secondary },
+  page: { flex: 1 },
+});

@@ -1,6 +1,90 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-/** Placeholder of the "FriendsSearch" route until its own issue builds the screen. */
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FriendsPage } from '../components/FriendsPage';
+import { FriendsSearchScreenModel } from './FriendsSearchScreenModel';
+import { UserSearchResultsComponent } from './UserSearchResultsComponent';
+
+/** "FriendsSearch": people by name, followed or unfollowed from the results. */
 export function FriendsSearchScreen() {
-  return <RoutePlaceholder name="FriendsSearch" />;
+  const model = useScreenModel(FriendsSearchScreenModel, {});
+  const rebuild = useRebuild();
+  const [focused, setFocused] = useState(false);
+  const search = () => void model.search(rebuild);
+
+  const body = () => {
+    let results;
+    if (model.loading) {
+      results = provideModel(
+        model.loadingModel,
+        rebuild,
+        <LoadingComponent testID="friendsSearch.loading" iconSize={96} />,
+      );
+    } else if (model.failure !== null) {
+      results = (
+        <View style={styles.failed}>
+          <LoadFailedComponent testID="friendsSearch.failed" message={model.failure} onRetry={search} />
+        </View>
+      );
+    } else if (model.queryText === '') {
+      results = <View testID="friendsSearch.blank" style={styles.fill} />;
+    } else {
+      results = provideModel(
+        model.resultsModel,
+        rebuild,
+        <UserSearchResultsComponent
+          lists={model.resultLists()}
+          onListsChanged={(change) => rebuild(() => model.setResults(change))}
+        />,
+      );
+    }
+    return (
+      <View style={styles.fill}>
+        <TextInput
+          testID="friendsSearch.field"
+          accessibilityLabel="Buscar personas"
+          placeholder="Buscar"
+          placeholderTextColor={AppTheme.secondaryText}
+          defaultValue={model.queryText}
+          autoFocus
+          autoCapitalize="words"
+          autoComplete="off"
+          autoCorrect={false}
+          textContentType="name"
+          returnKeyType="search"
+          enterKeyHint="search"
+          cursorColor={AppTheme.primary}
+          selectionColor={AppTheme.primary}
+          onChangeText={(text) => (model.queryText = text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={search}
+          style={[styles.field, { borderColor: focused ? AppTheme.primary : AppTheme.alternate }]}
+        />
+        <View style={styles.results}>{results}</View>
+      </View>
+    );
+  };
+
+  return <FriendsPage testID="friendsSearch" loginPromptModel={model.loginPromptModel} body={body} />;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  field: {
+    ...poppins(16, 400, AppTheme.primaryText),
+    backgroundColor: AppTheme.white,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+  },
+  results: { flex: 1, overflow: 'hidden' },
+  failed: { paddingTop: 16 },
+});

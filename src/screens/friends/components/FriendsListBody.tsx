@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import type { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import { provideModel } from '../../../shared/model/ModelContext';
+import type { FriendListRead } from './friendListRead';
+
+/** While a list's flag is on: its loading view, or the failed read's message with "Reintentar". */
+export function ListWaiting(props: {
+  readonly read: FriendListRead;
+  readonly loadingModel: LoadingComponentModel;
+  readonly rebuild: () => void;
+  readonly retry: () => unknown;
+  readonly testID: string;
+}) {
+  if (props.read.failure !== null && !props.read.running) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailedComponent testID={`${props.testID}.failed`} message={props.read.failure} onRetry={props.retry} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.waiting}>
+      {provideModel(
+        props.loadingModel,
+        props.rebuild,
+        <LoadingComponent testID={`${props.testID}.loading`} iconSize={96} />,
+      )}
+    </View>
+  );
+}
+
+/** The scrolling rows of a friend list, 16 apart. */
+export function FriendRows({ rows, testID }: { readonly rows: ReactNode[]; readonly testID: string }) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.scroll}
+      contentContainerStyle={styles.rows}
+      keyboardShouldPersistTaps="handled"
+    >
+      {rows}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, overflow: 'hidden' },
+  failed: { paddingTop: 16 },
+  scroll: { flex: 1 },
+  rows: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, gap: 32 },
+});

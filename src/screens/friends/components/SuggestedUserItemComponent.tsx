@@ -1,0 +1,67 @@
+import type { UserNodeStruct } from '../../../backend/structs';
+import { updateFollowLists } from '../../../shared/events/followLists';
+import { useModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import {
+  markFollowedInLists,
+  pairOf,
+  restoreUserEntries,
+  statusAfterFollow,
+  userIdOf,
+  userRowStatus,
+} from '../followRules';
+import { FollowButton, userButtonLook } from './FollowButton';
+import { writeFromRow } from './rowWrite';
+import {
+  SuggestedUserItemComponentModel,
+  type SuggestedUserItemComponentProps,
+} from './SuggestedUserItemComponentModel';
+import { rowName, UserRowLayout } from './UserRowLayout';
+
+/** A suggested user with its follow button; it rewrites the suggestions list. */
+export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProps) {
+  const model = useModel(SuggestedUserItemComponentModel, props, {
+    onLoad: (m, rebuild) => {
+      m.status = userRowStatus(props.user, m.status);
+      rebuild();
+    },
+  });
+  const rebuild = useRebuild();
+  const look = userButtonLook(model.status);
+  const press = () => {
+    const { user } = props;
+    const id = userIdOf(user);
+    const follow = look.action === 'follow';
+    let rewrite: ((current: UserNodeStruct[]) => UserNodeStruct[]) | undefined;
+    if (follow) rewrite = (current) => [...markFollowedInLists(pairOf(current), id).followers];
+    // An empty list has nobody to mark not followed.
+    else if (props.suggestions.length > 0) rewrite = (current) => [...updateFollowLists(pairOf(current), id).followers];
+    void writeFromRow<UserNodeStruct[]>(
+      model,
+      {
+        action: follow ? 'follow' : 'unfollow',
+        user,
+        status: follow ? statusAfterFollow(user) : '-',
+        rewrite,
+        restore: (current, before) => restoreUserEntries(current, before, id),
+        report: props.onListChanged,
+      },
+      rebuild,
+    );
+  };
+  return (
+    <UserRowLayout
+      testID={props.testID}
+      user={props.user}
+      button={
+        <FollowButton
+          testID={`${props.testID}.button`}
+          look={look}
+          busy={model.busy}
+          name={rowName(props.user)}
+          onPress={press}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { getNeoFollowers, getNeoFollowing } from '../../../backend/cloud/followCalls';
+import { encodeParam, ParamType } from '../../../backend/params';
+import { FollowingListStruct, withoutNullValues } from '../../../backend/structs';
+import { pushNamed } from '../../../navigation/navigator';
+import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { FriendRows, ListWaiting } from '../components/FriendsListBody';
+import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';
+import { rowKey } from '../components/rowKey';
+import { UserItemComponent } from '../components/UserItemComponent';
+import { FollowListComponentModel, type FollowListComponentProps } from './FollowListComponentModel';
+
+export const NO_FOLLOWING_MESSAGE =
+  'No sigues a nadie por el momento. ¡Busca y agrega amigos para que sepan que formas parte de Velto! 😉';
+export const NO_FOLLOWERS_MESSAGE =
+  'No tienes seguidores por el momento. ¡Busca y agrega amigos para que sepan que formas parte de Velto! 😉';
+
+function loadList(model: FollowListComponentModel, props: FollowListComponentProps, rebuild: () => void) {
+  if (!props.shouldLoad) return undefined;
+  const following = props.isFollowingTab;
+  return model.read.load(
+    following ? 'getNeoFollowing' : 'getNeoFollowers',
+    following ? getNeoFollowing : getNeoFollowers,
+    async (users) => {
+      if (following) model.lastFollowing = users;
+      else model.lastFollowers = users;
+      // The other half as the screen holds it when the answer comes, not when the read started.
+      await props.onListsChanged(
+        (current) =>
+          new FollowingListStruct(
+            following
+              ? { following: users, followers: current.followers }
+              : { following: current.following, followers: users },
+          ),
+      );
+      await props.onShouldLoadChanged(false);
+    },
+    rebuild,
+  );
+}
+
+/** One tab of "FriendsList": the followers or the followed users, read once per visit. */
+export function FollowListComponent(props: FollowListComponentProps) {
+  const model = useModel(FollowListComponentModel, props, { onLoad: (m, rebuild) => loadList(m, props, rebuild) });
+  const rebuild = useRebuild();
+  const prefix = props.isFollowingTab ? 'friendsList.following' : 'friendsList.followers';
+  if (props.shouldLoad) {
+    return (
+      <ListWaiting
+        testID={prefix}
+        read={model.read}
+        loadingModel={model.loadingModel}
+        rebuild={rebuild}
+        retry={() => loadList(model, props, rebuild)}
+      />
+    );
+  }
+  const users = (props.isFollowingTab ? props.lists?.following : props.lists?.followers) ?? [];
+  if (users.length === 0) {
+    return provideModel(
+      props.isFollowingTab ? model.followingEmptyModel : model.followersEmptyModel,
+      rebuild,
+      <FriendsEmptyStateComponent
+        testID={`${prefix}.empty`}
+        message={props.isFollowingTab ? NO_FOLLOWING_MESSAGE : NO_FOLLOWERS_MESSAGE}
+        onAddFriends={() =>
+          pushNamed('Friends', { queryParameters: withoutNullValues({ initialTab: encodeParam(1, ParamType.int) }) })
+        }
+      />,
+    );
+  }
+  const registry = props.isFollowingTab ? model.followingRows : model.followersRows;
+  const rows = users.map((user, index) => {
+    const key = rowKey(user, index);
+    return provideModel(
+      registry.getModel(key, index),
+      rebuild,
+      <UserItemComponent
+        key={key}
+        testID={`${prefix}.row.${index}`}
+        user={user}
+        lists={props.lists}
+        onListsChanged={props.onListsChanged}
+      />,
+    );
+  });
+  return <FriendRows testID={`${prefix}.list`} rows={rows} />;
+}

@@ -1,0 +1,77 @@
+import { getNeoFollowRequests } from '../../../backend/cloud/followCalls';
+import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { FollowRequestItemComponent } from '../components/FollowRequestItemComponent';
+import { FriendRows, ListWaiting } from '../components/FriendsListBody';
+import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';
+import { rowKey } from '../components/rowKey';
+import {
+  FollowRequestListComponentModel,
+  type FollowRequestListComponentProps,
+} from './FollowRequestListComponentModel';
+
+export const NO_REQUESTS_MESSAGE =
+  'No tienes solicitudes de amistad por el momento. ¡Busca y agrega amigos para que sepan que formas parte de Velto! 😉';
+
+function loadRequests(
+  model: FollowRequestListComponentModel,
+  props: FollowRequestListComponentProps,
+  rebuild: () => void,
+): Promise<void> | undefined {
+  if (!props.shouldLoad) return undefined;
+  return model.read.load(
+    'getNeoFollowRequests',
+    getNeoFollowRequests,
+    async (requests) => {
+      model.lastRead = requests;
+      await props.onRequestsChanged(requests);
+      await props.onShouldLoadChanged(false);
+    },
+    rebuild,
+  );
+}
+
+/** The "Solicitudes" tab: the follow requests to the signed-in user, read once. */
+export function FollowRequestListComponent(props: FollowRequestListComponentProps) {
+  const model = useModel(FollowRequestListComponentModel, props, {
+    onLoad: (m, rebuild) => loadRequests(m, props, rebuild),
+  });
+  const rebuild = useRebuild();
+  if (props.shouldLoad) {
+    return (
+      <ListWaiting
+        testID="friends.requests"
+        read={model.read}
+        loadingModel={model.loadingModel}
+        rebuild={rebuild}
+        retry={() => loadRequests(model, props, rebuild)}
+      />
+    );
+  }
+  if (props.requests.length === 0) {
+    return provideModel(
+      model.emptyStateModel,
+      rebuild,
+      <FriendsEmptyStateComponent
+        testID="friends.requests.empty"
+        message={NO_REQUESTS_MESSAGE}
+        onAddFriends={props.onAddFriends}
+      />,
+    );
+  }
+  const rows = props.requests.map((user, index) => {
+    const key = rowKey(user, index);
+    return provideModel(
+      model.rowModels.getModel(key, index),
+      rebuild,
+      <FollowRequestItemComponent
+        key={key}
+        testID={`friends.requests.row.${index}`}
+        user={user}
+        requests={props.requests}
+        onListChanged={props.onRequestsChanged}
+      />,
+    );
+  });
+  return <FriendRows testID="friends.requests.list" rows={rows} />;
+}

@@ -1,0 +1,51 @@
+import type { UserNodeStruct } from '../../../backend/structs';
+import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
+import { UiModel } from '../../../shared/model/UiModel';
+import { applyListChange, type ListChange } from '../components/followRowModel';
+import { FollowRequestListComponentModel } from './FollowRequestListComponentModel';
+import { SuggestedUsersListComponentModel } from './SuggestedUsersListComponentModel';
+
+/** The description of `FriendsScreen`: the route's parameters. */
+export interface FriendsScreenProps {
+  readonly initialTab: number;
+}
+
+/** The tab shown, and the two lists with their load flags, read once per visit. */
+export class FriendsScreenModel extends UiModel<FriendsScreenProps> {
+  tab = 0;
+  suggestions: UserNodeStruct[] = [];
+  loadSuggestions = true;
+  requests: UserNodeStruct[] = [];
+  loadRequests = true;
+  /** The user the lists are of. */
+  private listsUid: string | null = null;
+  readonly requestListModel = new FollowRequestListComponentModel();
+  readonly suggestionsListModel = new SuggestedUsersListComponentModel();
+  readonly loginPromptModel = new LoginPromptComponentModel();
+
+  /** Lists of another user than the one signed in now are dropped and read again. */
+  holdListsFor(uid: string): void {
+    if (this.listsUid === uid) return;
+    if (this.listsUid !== null) {
+      this.suggestions = [];
+      this.requests = [];
+      this.loadSuggestions = true;
+      this.loadRequests = true;
+    }
+    this.listsUid = uid;
+  }
+
+  setRequests(change: ListChange<UserNodeStruct[]>): void {
+    this.requests = [...applyListChange(this.requests, change)];
+  }
+
+  setSuggestions(change: ListChange<UserNodeStruct[]>): void {
+    this.suggestions = [...applyListChange(this.suggestions, change)];
+  }
+
+  override dispose(): void {
+    this.requestListModel.dispose();
+    this.suggestionsListModel.dispose();
+    this.loginPromptModel.dispose();
+  }
+}
