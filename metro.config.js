@@ -3,6 +3,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The backend setting is inlined into the transformed files, which the cache does not key on: a
+// build for the other backend must not reuse them.
+config.cacheVersion = `${config.cacheVersion ?? ''}backend-${process.env.EXPO_PUBLIC_BACKEND || 'local'}`;
+
 // Paper draws its own icons (checkboxes, the snack bar's close) with the Material Community set,
 // whose glyph map alone is larger than a blank app: inside Paper that set is the app's Paper icon.
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
