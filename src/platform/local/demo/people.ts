@@ -100,6 +100,42 @@ export const DEMO_PEOPLE = {
     photo: avatarImage('sofia'),
     isPublic: true,
   },
+  /** Private, without photo; follows the demo user and is followed back. */
+  joaquin: {
+    uid: 'demo-joaquin-alvarez',
+    firstName: 'Joaquín',
+    lastName: 'Álvarez Rojas',
+    displayName: 'Joaquín Álvarez',
+    email: 'joaquin.alvarez@demo.velto.cl',
+    dni: '201234565',
+    phone: '+56 9 1789 0123',
+    photo: '',
+    isPublic: false,
+  },
+  /** Private, without photo; asks to follow the demo user. */
+  antonia: {
+    uid: 'demo-antonia-jimenez',
+    firstName: 'Antonia',
+    lastName: 'Jiménez Orellana',
+    displayName: 'Antonia Jiménez',
+    email: 'antonia.jimenez@demo.velto.cl',
+    dni: '194567898',
+    phone: '+56 9 2890 1234',
+    photo: '',
+    isPublic: false,
+  },
+  /** Private, without photo, no follow with the demo user: a private suggestion. */
+  florencia: {
+    uid: 'demo-florencia-ibanez',
+    firstName: 'Florencia',
+    lastName: 'Ibáñez Tapia',
+    displayName: 'Florencia Ibáñez',
+    email: 'florencia.ibanez@demo.velto.cl',
+    dni: '187654327',
+    phone: '+56 9 3901 2345',
+    photo: '',
+    isPublic: false,
+  },
 } satisfies Record<string, DemoPerson>;
 
 export type DemoPersonKey = keyof typeof DEMO_PEOPLE;

@@ -19,7 +19,9 @@ export const DEMO_ACCOUNTS_DOC = `Demo logins of the embedded backend:
 - Google "Sofía Herrera" (sofia.herrera.demo@gmail.com): already has a user document.
 - Google "Tomás Navarro" (tomas.nuevo.demo@gmail.com): new; the first sign-in creates the user
   document and then asks for the identity number.
-Valentina, Diego, Fernanda and Ignacio have user documents and follows but no login.`;
+Valentina, Diego, Fernanda, Ignacio and the private, photo-less Joaquín (follows and is followed
+by Camila), Antonia (asks to follow her) and Florencia (suggested) have user documents and
+follows but no login.`;
 
 /** One follow of the follow graph: `from` follows `to`; not accepted yet means a request. */
 export interface DemoFollow {
@@ -44,6 +46,11 @@ export function demoFollows(user: DemoPerson): DemoFollow[] {
     { from: P.sofia.uid, to: P.valentina.uid, accepted: true },
     { from: P.valentina.uid, to: P.sofia.uid, accepted: true },
     { from: P.diego.uid, to: P.ignacio.uid, accepted: true },
+    // Private profiles on every list of the friends pages: a follower followed back, a request, a suggestion.
+    { from: P.joaquin.uid, to: user.uid, accepted: true },
+    { from: user.uid, to: P.joaquin.uid, accepted: true },
+    { from: P.antonia.uid, to: user.uid, accepted: false },
+    { from: P.valentina.uid, to: P.florencia.uid, accepted: true },
   ];
 }
 
@@ -131,6 +138,9 @@ export function userDocuments(cal: DemoCalendar, events: readonly DemoEvent[], u
     [P.fernanda, { createdDaysAgo: 60 }],
     [P.ignacio, { createdDaysAgo: 90, subscriptions: [subscriptionMap(DEMO_PRODUCERS.costaDeportes)] }],
     [P.sofia, { createdDaysAgo: 30, subscriptions: [subscriptionMap(DEMO_PRODUCERS.campusVivo)] }],
+    [P.joaquin, { createdDaysAgo: 120 }],
+    [P.antonia, { createdDaysAgo: 45 }],
+    [P.florencia, { createdDaysAgo: 200 }],
   ];
   return [
     { path: `users/${user.uid}`, data: demo },
