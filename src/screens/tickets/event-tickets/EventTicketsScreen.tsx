@@ -1,10 +1,166 @@
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export interface EventTicketsScreenProps {
-  readonly eventId?: string;
-}
+import { useAppState } from '../../../app/appState';
+import { goBack } from '../../../navigation/navigator';
+import { AppIconButton } from '../../../shared/components/AppIconButton';
+import { AppText } from '../../../shared/components/AppText';
+import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { TicketActionsComponent } from './actions/TicketActionsComponent';
+import { TicketCardComponent } from './card/TicketCardComponent';
+import { EventTicketsScreenModel, type EventTicketsScreenProps } from './EventTicketsScreenModel';
+import { TicketCarousel } from './TicketCarousel';
 
-/** Placeholder of the "EventTickets" route until its own issue builds the screen. */
+export type { EventTicketsScreenProps } from './EventTicketsScreenModel';
+
+export const NO_EVENT_TICKETS_TEXT = 'No tienes tickets para este evento.';
+
+/** "EventTickets": the user's tickets of one event in a carousel of turning cards, with their actions. */
 export function EventTicketsScreen(props: EventTicketsScreenProps) {
-  return <RoutePlaceholder name="EventTickets" params={{ eventId: props.eventId }} />;
+  const appState = useAppState();
+  const model = useScreenModel(EventTicketsScreenModel, props, {
+    onLoad: async (loaded, rebuild) => {
+      loaded.watchTickets(props.eventId, appState, () => rebuild());
+      loaded.resetAlert(appState);
+      await loaded.loadEvent(props.eventId, () => rebuild());
+    },
+  });
+  const rebuild = useRebuild();
+  const { width } = useWindowDimensions();
+  const [carouselHeight, setCarouselHeight] = useState(0);
+  const tickets = model.tickets;
+
+  if (tickets.kind === 'loading') {
+    return (
+      <SafeAreaView testID="eventTickets.loading" style={styles.plain}>
+        {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+      </SafeAreaView>
+    );
+  }
+
+  const list = tickets.kind === 'ready' ? tickets.value : [];
+  const hasTickets = list.length > 0;
+  const event = model.event;
+  let content;
+  if (tickets.kind === 'failed') {
+    content = <LoadFailedComponent testID="eventTickets.failed" message={tickets.message} onRetry={tickets.retry} />;
+  } else if (event.kind === 'loading') {
+    content = provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />);
+  } else if (event.kind === 'failed') {
+    content = <LoadFailedComponent testID="eventTickets.eventFailed" message={event.message} onRetry={event.retry} />;
+  } else {
+    const onCarouselLayout = (e: LayoutChangeEvent) => setCarouselHeight(e.nativeEvent.layout.height);
+    content = (
+      <View style={styles.column}>
+        {hasTickets ? (
+          <AppText testID="eventTickets.counter" style={styles.counter}>
+            {`Ticket ${model.ticketIndex + 1} de ${list.length}`}
+          </AppText>
+        ) : null}
+        <View style={styles.carouselArea} onLayout={onCarouselLayout}>
+          {!hasTickets ? (
+            <View testID="eventTickets.empty" style={styles.emptyCard}>
+              <AppText style={styles.emptyText}>{NO_EVENT_TICKETS_TEXT}</AppText>
+            </View>
+          ) : carouselHeight > 0 ? (
+            <TicketCarousel
+              testID="eventTickets.carousel"
+              count={list.length}
+              width={width}
+              height={carouselHeight}
+              viewportFraction={0.8}
+              enlargeFactor={0.25}
+              onPageChanged={(index) => rebuild(() => model.showPage(index))}
+              renderPage={(index) =>
+                provideModel(
+                  model.ticketCardModels.getModel(String(index), index),
+                  rebuild,
+                  <TicketCardComponent
+                    key={`Keyzck_${index}`}
+                    testID={`eventTickets.card.${index}`}
+                    ticket={list[index]}
+                    requiredMetadata={model.requiredMetadata}
+                  />,
+                )
+              }
+            />
+          ) : null}
+        </View>
+        <View style={styles.actions}>
+          {provideModel(
+            model.actionsModel,
+            rebuild,
+            <TicketActionsComponent ticket={model.shownTicket} event={event.value} />,
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  const alert = appState.alert;
+  return (
+    <View testID="eventTickets" style={styles.plain}>
+      <LinearGradient
+        colors={[AppTheme.primary, AppTheme.secondary, AppTheme.white]}
+        locations={[0, 0.4, 0.99]}
+        style={StyleSheet.absoluteFill}
+      />
+      <SafeAreaView style={styles.page}>
+        <View style={[styles.header, !hasTickets && styles.whiteHeader]}>
+          <AppIconButton
+            testID="eventTickets.back"
+            accessibilityLabel="Volver"
+            icon={{ name: 'arrow-back', size: 32, color: hasTickets ? AppTheme.white : AppTheme.primary }}
+            buttonSize={50}
+            borderRadius={25}
+            onPressed={goBack}
+          />
+        </View>
+        <View style={styles.content}>{content}</View>
+      </SafeAreaView>
+      {alert.isVisible === true ? (
+        <View testID="eventTickets.alert" pointerEvents="box-none" style={styles.banner}>
+          {provideModel(
+            model.bannerModel,
+            rebuild,
+            <SuccessBannerComponent
+              message={alert.message ?? ''}
+              icon={<FontAwesome5 name="exchange-alt" solid size={18} color={AppTheme.white} />}
+            />,
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, backgroundColor: AppTheme.white },
+  page: { flex: 1 },
+  header: {
+    height: 60,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  whiteHeader: { backgroundColor: AppTheme.white },
+  content: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  counter: { ...poppins(22, 600, AppTheme.white), textAlign: 'center', marginBottom: 16 },
+  carouselArea: { flex: 1, alignItems: 'center' },
+  emptyCard: { margin: 32, padding: 24, borderRadius: 8, backgroundColor: AppTheme.white },
+  emptyText: { ...poppins(16, 600, AppTheme.primaryText), textAlign: 'center' },
+  actions: { marginTop: 8, marginBottom: 32 },
+  banner: { position: 'absolute', top: 60, left: 16, right: 16 },
+});

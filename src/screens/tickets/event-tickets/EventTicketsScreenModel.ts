@@ -1,0 +1,127 @@
+import { defaultAlert, type AppState } from '../../../app/appState';
+import { currentUserUid } from '../../../app/signInState';
+import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
+import { watchQuery, type QueryBuilder } from '../../../backend/queries';
+import { EventsRecord } from '../../../backend/records/EventsRecord';
+import { TicketsRecord } from '../../../backend/records/TicketsRecord';
+import { eventReference } from '../../../backend/references';
+import { cachedTicketsStream } from '../../../backend/streamCache';
+import type { RequiredMetadataStruct } from '../../../backend/structs';
+import type { DocumentReference, Unsubscribe } from '../../../platform';
+import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
+import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { UiModel } from '../../../shared/model/UiModel';
+import { TicketActionsComponentModel } from './actions/TicketActionsComponentModel';
+import { TicketCardComponentModel } from './card/TicketCardComponentModel';
+
+export interface EventTicketsScreenProps {
+  readonly eventId?: string;
+}
+
+export const EVENT_TICKETS_LOAD_FAILED_MESSAGE = 'No pudimos cargar tus tickets de este evento.';
+export const EVENT_LOAD_FAILED_MESSAGE = 'No pudimos cargar este evento.';
+
+/** The signed-in user's tickets of one event, newest first. */
+export function eventTicketsQuery(uid: string, eventId: string): QueryBuilder {
+  return (tickets) => tickets.where('userId', '==', uid).where('eventId', '==', eventId).orderBy('createdAt', 'desc');
+}
+
+/** The position shown after the list changed: kept, or the last ticket when the list got shorter. */
+export function clampTicketIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}
+
+/**
+ * The tickets of one event, live through the app state's cache (shared by user and event), the
+ * event read once, and the shown position. Each read ends waiting with the list or a retry.
+ */
+export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
+  ticketIndex = 0;
+  eventRef: DocumentReference | null = null;
+  tickets: LoadState<TicketsRecord[]> = loading;
+  event: LoadState<EventsRecord> = loading;
+  readonly ticketCardModels = new ItemModelRegistry(() => new TicketCardComponentModel());
+  readonly actionsModel = new TicketActionsComponentModel();
+  readonly loadingModel = new LoadingComponentModel();
+  readonly bannerModel = new SuccessBannerComponentModel();
+  private stopTickets: Unsubscribe | null = null;
+
+  /** The ticket handed to the action row; none when the list is empty. */
+  get shownTicket(): TicketsRecord | undefined {
+    return this.tickets.kind === 'ready' ? this.tickets.value[this.ticketIndex] : undefined;
+  }
+
+  /** The event's required attendee data, empty until the event is known. */
+  get requiredMetadata(): readonly RequiredMetadataStruct[] {
+    return this.event.kind === 'ready' ? this.event.value.operations.requiredMetadata : [];
+  }
+
+  showPage(index: number): void {
+    this.ticketIndex = this.tickets.kind === 'ready' ? clampTicketIndex(index, this.tickets.value.length) : index;
+  }
+
+  /** Hides an alert another screen left visible. */
+  resetAlert(appState: AppState): void {
+    appState.update(() => (appState.alert = defaultAlert()));
+  }
+
+  watchTickets(eventId: string | undefined, appState: AppState, rebuild: () => void): void {
+    this.stopTickets?.();
+    const uid = currentUserUid();
+    const id = eventId ?? '';
+    const stream = cachedTicketsStream(
+      appState,
+      () => watchQuery(eventTicketsQuery(uid, id), -1, TicketsRecord.fromDocument, TicketsRecord.collectionFor()),
+      id,
+      uid,
+    );
+    this.stopTickets = stream.listen(
+      (records) => {
+        this.tickets = ready(records);
+        this.ticketIndex = clampTicketIndex(this.ticketIndex, records.length);
+        rebuild();
+      },
+      (error) => {
+        console.warn(`Event tickets read failed for event ${id}: ${toCallFailure(error).code}`);
+        if (this.tickets.kind === 'ready') return;
+        this.tickets = loadFailed(EVENT_TICKETS_LOAD_FAILED_MESSAGE, () => {
+          // The cached request keeps no failure for later listeners: start it afresh.
+          appState.ticketStreamCache.clear(id || '0');
+          this.tickets = loading;
+          rebuild();
+          this.watchTickets(eventId, appState, rebuild);
+        });
+        rebuild();
+      },
+    );
+  }
+
+  async loadEvent(eventId: string | undefined, rebuild: () => void): Promise<void> {
+    this.eventRef = await eventReference(eventId ?? '');
+    const retry = () => {
+      this.event = loading;
+      rebuild();
+      void this.loadEvent(eventId, rebuild);
+    };
+    if (this.eventRef === null) {
+      console.warn('Event tickets: the page has no valid event id');
+      this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);
+    } else {
+      try {
+        this.event = ready(await EventsRecord.fetchOnce(this.eventRef));
+      } catch (error) {
+        console.warn(`Event read failed for ${this.eventRef.path}: ${toCallFailure(error).code}`);
+        this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);
+      }
+    }
+    rebuild();
+  }
+
+  override dispose(): void {
+    this.stopTickets?.();
+    this.stopTickets = null;
+    this.ticketCardModels.dispose();
+  }
+}
