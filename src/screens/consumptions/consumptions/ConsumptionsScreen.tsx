@@ -1,11 +1,80 @@
-import type { DocumentReference } from '../../../platform';
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export interface ConsumptionsScreenProps {
-  readonly consumptionsRef?: DocumentReference;
+import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
+import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
+import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
+import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme } from '../../../shared/theme/tokens';
+import { ConsumptionCartComponent } from './ConsumptionCartComponent';
+import { ConsumptionsScreenModel, type ConsumptionsScreenProps } from './ConsumptionsScreenModel';
+
+export type { ConsumptionsScreenProps } from './ConsumptionsScreenModel';
+
+/** Back to the event, or to the home page when the menu was opened from a link. */
+function leaveConsumptions(): void {
+  if (canGoBack()) goBack();
+  else goLocation('/');
 }
 
-/** Placeholder of the "Consumptions" route until its own issue builds the screen. */
+/** The menu of one event with its cart, live: a change of the menu shows at once. */
 export function ConsumptionsScreen(props: ConsumptionsScreenProps) {
-  return <RoutePlaceholder name="Consumptions" params={{ consumptionsRef: props.consumptionsRef }} />;
+  const model = useScreenModel(ConsumptionsScreenModel, props, {
+    onLoad: (m, rebuild) => m.watchMenu(props.consumptionsRef, () => rebuild()),
+  });
+  const rebuild = useRebuild();
+  const page = model.page;
+
+  return (
+    <SafeAreaView testID="consumptions" style={styles.page} edges={['top', 'bottom']}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+      </View>
+      <PageBackBar testID="consumptions.back" color={AppTheme.white} onBack={leaveConsumptions} />
+      <View style={styles.column}>
+        {page.kind === 'loading' ? (
+          <View testID="consumptions.loading" style={styles.center}>
+            <ActivityIndicator size={40} color={AppTheme.white} accessibilityLabel="Cargando la carta" />
+          </View>
+        ) : page.kind === 'failed' ? (
+          <View testID="consumptions.failed" style={styles.center}>
+            {provideModel(
+              model.statusModel,
+              rebuild,
+              <StatusMessageComponent testID="consumptions.status" message={page.message} />,
+            )}
+            <View style={styles.failedAction}>
+              {page.retry === undefined ? (
+                <PrimaryButtonComponent
+                  testID="consumptions.leave"
+                  text="Volver"
+                  fontSize={18}
+                  action={leaveConsumptions}
+                />
+              ) : (
+                <PrimaryButtonComponent
+                  testID="consumptions.retry"
+                  text="Reintentar"
+                  fontSize={18}
+                  action={page.retry}
+                />
+              )}
+            </View>
+          </View>
+        ) : (
+          provideModel(model.cartModel, rebuild, <ConsumptionCartComponent consumptions={page.value} />)
+        )}
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.secondary },
+  column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 24 },
+  failedAction: { width: 220, marginTop: 24, alignSelf: 'center' },
+});

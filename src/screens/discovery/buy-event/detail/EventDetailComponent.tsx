@@ -16,7 +16,6 @@ import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
 import { EventAboutComponent } from './EventAboutComponent';
-import { EventConsumptionButtonSlot } from './EventConsumptionButtonSlot';
 import {
   EventDetailComponentModel,
   showsTicketBlock,
@@ -25,6 +24,7 @@ import {
 import { eventDateText, mapSearchLink } from './eventDetailTexts';
 import { EventFullImageComponent } from './EventFullImageComponent';
 import { EventOrganizerComponent } from './EventOrganizerComponent';
+import { BuyConsumptionsButtonComponent } from '../../../consumptions/components/BuyConsumptionsButtonComponent';
 import { TicketBlockComponent } from '../../../purchase/ticket-selection/TicketBlockComponent';
 import { slideUp } from './slideUp';
 import { SpotifyLinkComponent } from './SpotifyLinkComponent';
@@ -172,7 +172,7 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
               animations.expandedOnPageLoadAnimation,
             )}
         {finance.consumptionsActivated ? (
-          <EventConsumptionButtonSlot
+          <BuyConsumptionsButtonComponent
             eventId={eventId}
             consumptionsId={finance.consumptionsId}
             activityType={info.activityType}

@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../../shared/theme/tokens';
+
+export interface ConsumptionImageProps {
+  readonly uri: string;
+  readonly size: number;
+  readonly radius: number;
+  readonly testID?: string;
+}
+
+/** A product's picture; without an address ("" or "-") or when it does not load, a drink sign in its place. */
+export function ConsumptionImage({ uri, size, radius, testID }: ConsumptionImageProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const box = { width: size, height: size, borderRadius: radius };
+  if (uri === '' || uri === '-' || uri === failedUri) {
+    return (
+      <View testID={testID ? `${testID}.placeholder` : undefined} style={[styles.placeholder, box]}>
+        <MaterialIcons name="local-bar" size={size * 0.45} color={AppTheme.secondaryText} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      recyclingKey={uri}
+      transition={200}
+      contentFit="cover"
+      style={box}
+      onError={() => setFailedUri(uri)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: AppTheme.alternate, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,82 @@
+import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
+import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
+import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
+import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
+import { UiModel } from '../../../shared/model/UiModel';
+import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
+
+export interface ConsumptionsScreenProps {
+  readonly consumptionsRef?: DocumentReference;
+}
+
+/** The page: waiting for the menu, the menu, or why there is none (with a retry when another read may work). */
+export type ConsumptionsPage =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly value: ConsumptionsRecord }
+  | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
+
+export const MENU_NOT_FOUND_MESSAGE = 'Este evento no tiene una carta de consumos disponible.';
+export const MENU_LOAD_FAILED_MESSAGE = 'No pudimos cargar la carta de consumos.';
+
+/** The live menu of one event and the cart that follows it. */
+export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
+  page: ConsumptionsPage = { kind: 'loading' };
+  backgroundModel!: GradientBackgroundComponentModel;
+  cartModel!: ConsumptionCartComponentModel;
+  statusModel!: StatusMessageComponentModel;
+  private subscription: Unsubscribe | null = null;
+
+  override initState(): void {
+    this.backgroundModel = new GradientBackgroundComponentModel();
+    this.cartModel = new ConsumptionCartComponentModel();
+    this.statusModel = new StatusMessageComponentModel();
+  }
+
+  /**
+   * Once after the first frame: follows the menu document. Every snapshot goes to the cart first,
+   * so the page never shows counts of a menu the cart has not seen. A missing menu or a failed
+   * read ends the waiting; a later snapshot (the menu is published, the connection is back) shows it.
+   */
+  watchMenu(reference: DocumentReference | undefined, rebuild: () => void): void {
+    this.subscription?.();
+    this.subscription = null;
+    if (reference === undefined) {
+      console.warn('Consumptions opened without a valid menu reference');
+      this.page = { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE };
+      rebuild();
+      return;
+    }
+    this.subscription = ConsumptionsRecord.watch(reference).listen(
+      (menu) => {
+        this.cartModel.menuChanged(menu);
+        this.page = { kind: 'ready', value: menu };
+        rebuild();
+      },
+      (error) => {
+        const code = isPlatformError(error) ? error.code : 'no-document';
+        console.warn(`Error loading ${reference.path}: ${code}`);
+        const missing = code === 'no-document' || code === 'not-found' || code === 'permission-denied';
+        this.page = missing
+          ? { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE }
+          : {
+              kind: 'failed',
+              message: MENU_LOAD_FAILED_MESSAGE,
+              retry: () => {
+                this.page = { kind: 'loading' };
+                rebuild();
+                this.watchMenu(reference, rebuild);
+              },
+            };
+        rebuild();
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.subscription?.();
+    this.subscription = null;
+    this.backgroundModel?.dispose();
+    this.cartModel?.dispose();
+    this.statusModel?.dispose();
+  }
+}
