@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../shared/components/AppText';
+import { useModel } from '../../../shared/model/ModelContext';
+import { UiModel } from '../../../shared/model/UiModel';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { PaymentChoice } from './paymentMethods';
+
+export interface PaymentMethodTileComponentProps {
+  readonly currentValue: PaymentChoice;
+  /** Empty: "Paga con tu banco". */
+  readonly label: string;
+  readonly value: PaymentChoice;
+  readonly disabled: boolean;
+  readonly onSelected: (value: PaymentChoice) => void;
+  readonly testID: string;
+}
+
+/** Holds only the model base's fields. */
+export class PaymentMethodTileComponentModel extends UiModel<PaymentMethodTileComponentProps> {}
+
+// Darker than the Part's light grey, so a blocked method's label keeps 4.5:1 on white.
+const DISABLED_GREY = '#6F6F6F';
+
+/** One radio row of the payment choice: a circular mark and the method's label. */
+export function PaymentMethodTileComponent(props: PaymentMethodTileComponentProps) {
+  useModel(PaymentMethodTileComponentModel, props);
+  const label = props.label === '' ? 'Paga con tu banco' : props.label;
+  const selected = !props.disabled && props.currentValue === props.value;
+  const ring = props.disabled ? DISABLED_GREY : selected ? AppTheme.primary : AppTheme.primaryText;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={() => props.onSelected(props.value)}
+      style={styles.row}
+    >
+      <View style={[styles.ring, { borderColor: ring }]}>{selected ? <View style={styles.dot} /> : null}</View>
+      <AppText style={[styles.label, props.disabled && styles.disabledLabel]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppTheme.primary },
+  label: poppins(15, 500, AppTheme.primaryText),
+  disabledLabel: { color: DISABLED_GREY },
+});

@@ -1,0 +1,45 @@
+import { InitialPaymentMethodsStruct } from '../../../backend/structs';
+
+/** The payment method codes, in the order the methods are offered. */
+export const PAYMENT_METHOD_CODES = ['khipu', 'floid', 'card', 'webPayPlus', 'international'] as const;
+export type PaymentMethodCode = (typeof PAYMENT_METHOD_CODES)[number];
+
+/** The chosen family of methods; "-" when none is left. */
+export type PaymentChoice = 'bank' | 'card' | 'webPayPlus' | 'international' | '-';
+
+const blocksAll = (blocked: readonly string[], codes: readonly PaymentMethodCode[]) =>
+  codes.every((code) => blocked.includes(code));
+
+/**
+ * The methods an event leaves (its blocked codes removed, the order kept) and the family chosen
+ * first: the card when both banks are blocked, Webpay Plus when the card is too, the international
+ * checkout when it is the only one left, else the banks.
+ */
+export function initialPaymentMethods(blocked: readonly string[] = []): InitialPaymentMethodsStruct {
+  const options = PAYMENT_METHOD_CODES.filter((code) => !blocked.includes(code));
+  let initialState: PaymentChoice;
+  if (options.includes('card') && blocksAll(blocked, ['khipu', 'floid'])) initialState = 'card';
+  else if (options.includes('webPayPlus') && blocksAll(blocked, ['card', 'khipu', 'floid']))
+    initialState = 'webPayPlus';
+  else if (options.includes('international') && blocksAll(blocked, ['card', 'khipu', 'webPayPlus', 'floid']))
+    initialState = 'international';
+  else if (options.length > 0) initialState = 'bank';
+  else initialState = '-';
+  return new InitialPaymentMethodsStruct({ initialState, options: [...options] });
+}
+
+/** Whether a family has a method left among the options (the international one has no tile). */
+export function choiceAvailable(choice: PaymentChoice, options: readonly string[]): boolean {
+  switch (choice) {
+    case 'bank':
+      return options.includes('khipu') || options.includes('floid');
+    case 'card':
+      return options.includes('card');
+    case 'webPayPlus':
+      return options.includes('webPayPlus');
+    case 'international':
+      return options.includes('international');
+    default:
+      return false;
+  }
+}
