@@ -22,6 +22,11 @@ export function userRowStatus(user: UserNodeStruct, held: FollowStatus): FollowS
   return user.accepted ? 'Following' : 'Pending';
 }
 
+/** A user or suggestion row whose entry another row rewrote: what the entry now says. */
+export function userEntryStatus(user: UserNodeStruct): FollowStatus {
+  return userRowStatus(user, '-');
+}
+
 /** Request rows: from the flags, `followingMe` being set only once the request was accepted here. */
 export function requestRowStatus(user: UserNodeStruct): FollowStatus {
   if (user.following && user.accepted && user.followingMe) return 'Following';
@@ -84,29 +89,29 @@ export function markFollowedInLists(lists: FollowingListStruct, userId: string):
 /**
  * Puts the entries of one user back as they were in `before`, in the list as it is now: the other
  * users' entries (which other rows may have changed meanwhile) are kept. An entry goes back after
- * the entry that preceded it then, or at the end when that one is gone.
+ * the nearest entry before it that is still there, or first when none is.
  */
 export function restoreUserEntries(
   current: readonly UserNodeStruct[],
   before: readonly UserNodeStruct[],
   userId: string,
 ): UserNodeStruct[] {
+  const present = new Set(current.map(userIdOf));
   const anchored = new Map<string | null, UserNodeStruct[]>();
   let anchor: string | null = null;
   for (const node of before) {
-    if (userIdOf(node) === userId) anchored.set(anchor, [...(anchored.get(anchor) ?? []), node]);
-    else anchor = userIdOf(node);
+    const id = userIdOf(node);
+    if (id === userId) anchored.set(anchor, [...(anchored.get(anchor) ?? []), node]);
+    else if (present.has(id)) anchor = id;
   }
   const result = [...(anchored.get(null) ?? [])];
-  anchored.delete(null);
   for (const node of current) {
-    if (userIdOf(node) === userId) continue;
-    result.push(node);
     const id = userIdOf(node);
+    if (id === userId) continue;
+    result.push(node);
     result.push(...(anchored.get(id) ?? []));
     anchored.delete(id);
   }
-  for (const rest of anchored.values()) result.push(...rest);
   return result;
 }
 

@@ -22,11 +22,12 @@ import { rowName, UserRowLayout } from './UserRowLayout';
 export function FollowRequestItemComponent(props: FollowRequestItemComponentProps) {
   const model = useModel(FollowRequestItemComponentModel, props, {
     onLoad: (m, rebuild) => {
-      m.status = requestRowStatus(props.user);
+      m.takeStatusFrom(props.user, requestRowStatus(props.user));
       rebuild();
     },
   });
   const rebuild = useRebuild();
+  model.followEntry(props.user, requestRowStatus);
   const look = requestButtonLook(model.status);
   const press = () => {
     const { user } = props;

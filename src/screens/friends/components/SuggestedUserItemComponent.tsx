@@ -8,6 +8,7 @@ import {
   restoreUserEntries,
   statusAfterFollow,
   userIdOf,
+  userEntryStatus,
   userRowStatus,
 } from '../followRules';
 import { FollowButton, userButtonLook } from './FollowButton';
@@ -22,11 +23,12 @@ import { rowName, UserRowLayout } from './UserRowLayout';
 export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProps) {
   const model = useModel(SuggestedUserItemComponentModel, props, {
     onLoad: (m, rebuild) => {
-      m.status = userRowStatus(props.user, m.status);
+      m.takeStatusFrom(props.user, userRowStatus(props.user, m.status));
       rebuild();
     },
   });
   const rebuild = useRebuild();
+  model.followEntry(props.user, userEntryStatus);
   const look = userButtonLook(model.status);
   const press = () => {
     const { user } = props;

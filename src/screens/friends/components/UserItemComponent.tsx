@@ -1,7 +1,14 @@
 import type { FollowingListStruct } from '../../../backend/structs';
 import { useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
-import { listsAfter, restoreUserInLists, statusAfterFollow, userIdOf, userRowStatus } from '../followRules';
+import {
+  listsAfter,
+  restoreUserInLists,
+  statusAfterFollow,
+  userIdOf,
+  userEntryStatus,
+  userRowStatus,
+} from '../followRules';
 import { FollowButton, userButtonLook } from './FollowButton';
 import { writeFromRow } from './rowWrite';
 import { UserItemComponentModel, type UserItemComponentProps } from './UserItemComponentModel';
@@ -11,11 +18,12 @@ import { rowName, UserRowLayout } from './UserRowLayout';
 export function UserItemComponent(props: UserItemComponentProps) {
   const model = useModel(UserItemComponentModel, props, {
     onLoad: (m, rebuild) => {
-      m.status = userRowStatus(props.user, m.status);
+      m.takeStatusFrom(props.user, userRowStatus(props.user, m.status));
       rebuild();
     },
   });
   const rebuild = useRebuild();
+  model.followEntry(props.user, userEntryStatus);
   const look = userButtonLook(model.status);
   const press = () => {
     const { user, lists } = props;

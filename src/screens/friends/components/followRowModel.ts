@@ -50,6 +50,23 @@ export interface RowWrite<L> {
 export abstract class FollowRowModel<D = unknown> extends UiModel<D> {
   abstract status: FollowStatus;
   busy = false;
+  /** The list entry the status was last taken from. */
+  shownUser: UserNodeStruct | undefined = undefined;
+
+  /** After the row's first frame: the status its user gives. */
+  takeStatusFrom(user: UserNodeStruct, status: FollowStatus): void {
+    this.shownUser = user;
+    this.status = status;
+  }
+
+  /**
+   * The row's entry was rewritten from elsewhere (the same user on the other tab): the status
+   * follows it. While the row's own write runs, the row's status is the one it set.
+   */
+  followEntry(user: UserNodeStruct, status: (user: UserNodeStruct) => FollowStatus): void {
+    if (this.busy || this.shownUser === undefined || this.shownUser === user) return;
+    this.takeStatusFrom(user, status(user));
+  }
 
   /** Runs one write; null when a write of this row is still running (the tap is ignored). */
   async write<L>(write: RowWrite<L>, rebuild: () => void): Promise<CallResult<null> | null> {

@@ -39,11 +39,7 @@ function TabLabel(props: {
 
 /** "Friends": the follow requests to the signed-in user and the suggested users, on two tabs. */
 export function FriendsScreen(props: FriendsScreenProps) {
-  const model = useScreenModel(FriendsScreenModel, props, {
-    onLoad: (m, rebuild) => {
-      if (props.initialTab !== 0) rebuild(() => (m.tab = props.initialTab));
-    },
-  });
+  const model = useScreenModel(FriendsScreenModel, props);
   const rebuild = useRebuild();
   const showTab = (tab: number) => rebuild(() => (model.tab = tab));
 

@@ -1,6 +1,6 @@
 import type { UserNodeStruct } from '../../../backend/structs';
 import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
-import { UiModel } from '../../../shared/model/UiModel';
+import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { FollowRequestListComponentModel } from './FollowRequestListComponentModel';
 import { SuggestedUsersListComponentModel } from './SuggestedUsersListComponentModel';
@@ -22,6 +22,11 @@ export class FriendsScreenModel extends UiModel<FriendsScreenProps> {
   readonly requestListModel = new FollowRequestListComponentModel();
   readonly suggestionsListModel = new SuggestedUsersListComponentModel();
   readonly loginPromptModel = new LoginPromptComponentModel();
+
+  // The tab of the route is shown from the first frame, so the other tab's list is not read for nothing.
+  override initState(context: ViewContext): void {
+    this.tab = (context.description as FriendsScreenProps | undefined)?.initialTab ?? 0;
+  }
 
   /** Lists of another user than the one signed in now are dropped and read again. */
   holdListsFor(uid: string): void {
