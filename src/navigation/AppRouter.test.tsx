@@ -7,49 +7,8 @@ import { doc } from '../platform';
 import { appNavigator } from './navigator';
 import { mountRouter, shownParam, shownRoute } from './testRouter';
 
-// The router's own test: built screens stand in as placeholders that show the parameters they get.
-jest.mock('../screens/account/registration/RegistrationScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('RegistrationScreen', 'Registration'),
-);
-jest.mock('../screens/account/complete-registration/CompleteRegistrationScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('CompleteRegistrationScreen', 'CompleteRegistration'),
-);
-jest.mock('../screens/discovery/buy-event/BuyEventScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('BuyEventScreen', 'BuyEvent'),
-);
-jest.mock('../screens/discovery/buy-event-refresh/BuyEventRefreshScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('BuyEventRefreshScreen', 'BuyEventRefresh'),
-);
-jest.mock('../screens/discovery/producer/ProducerScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('ProducerScreen', 'Producer'),
-);
-jest.mock('../screens/discovery/search/SearchScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('SearchScreen', 'Search'),
-);
-jest.mock('../screens/account/settings/SettingsScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('SettingsScreen', 'Settings'),
-);
-jest.mock('../screens/account/edit-profile/EditProfileScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('EditProfileScreen', 'EditProfile'),
-);
-jest.mock('../screens/account/privacy-settings/PrivacySettingsScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('PrivacySettingsScreen', 'PrivacySettings'),
-);
-jest.mock('../screens/account/forgot-password/ForgotPasswordScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('ForgotPasswordScreen', 'ForgotPassword'),
-);
-jest.mock('../screens/discovery/blog/BlogScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('BlogScreen', 'Blog'),
-);
-jest.mock('../screens/discovery/blog-page/BlogPageScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('BlogPageScreen', 'BlogPage'),
-);
-jest.mock('../screens/discovery/faq/FAQScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('FAQScreen', 'FAQ'),
-);
-jest.mock('../screens/purchase/check-out/CheckOutScreen', () =>
-  jest.requireActual('./testRouter').placeholderScreen('CheckOutScreen', 'CheckOut'),
-);
+// The router's own test: every screen stands in as the placeholder of its route, showing its parameters.
+jest.mock('./lazyScreen', () => jest.requireActual('./testRouter').placeholderLazyScreens());
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AuthUser, resetSignInState, SignInStateNotifier } from '../app/signInState';
@@ -54,7 +55,17 @@ export function shownRoute(): string {
   return String(all[all.length - 1]?.props.testID).replace('placeholder.', '');
 }
 
-/** A module whose screen `exportName` shows the placeholder of `route` with its props (for `jest.mock`). */
-export function placeholderScreen(exportName: string, route: string) {
-  return { [exportName]: (props: Record<string, unknown>) => <RoutePlaceholder name={route} params={props} /> };
+/**
+ * The lazy-screen module with every route's screen replaced by the placeholder of its route (for
+ * `jest.mock` of `lazyScreen`): router tests see the parameters a screen gets, not the screen.
+ */
+export function placeholderLazyScreens() {
+  const actual = jest.requireActual<typeof import('./lazyScreen')>('./lazyScreen');
+  function RoutedPlaceholder(props: Record<string, unknown>) {
+    const name = useRoute().name;
+    // The root route "/" shows the home screen.
+    return <RoutePlaceholder name={name === '_initialize' ? 'HomePage' : name} params={props} />;
+  }
+  const screen = Object.assign(RoutedPlaceholder, { preload: () => Promise.resolve(RoutedPlaceholder) });
+  return { ...actual, lazyScreen: () => screen };
 }

@@ -6,13 +6,10 @@ import { appNavigator } from '../navigator';
 import { mountRouter, shownParam, shownRoute } from '../testRouter';
 import { PushNotificationHandler } from './PushNotificationHandler';
 
+// The router's own test: every screen stands in as the placeholder of its route, showing its parameters.
+jest.mock('../lazyScreen', () => jest.requireActual('../testRouter').placeholderLazyScreens());
+
 // Built screens stand in as placeholders that show the parameters they get.
-jest.mock('../../screens/discovery/blog/BlogScreen', () =>
-  jest.requireActual('../testRouter').placeholderScreen('BlogScreen', 'Blog'),
-);
-jest.mock('../../screens/discovery/faq/FAQScreen', () =>
-  jest.requireActual('../testRouter').placeholderScreen('FAQScreen', 'FAQ'),
-);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
