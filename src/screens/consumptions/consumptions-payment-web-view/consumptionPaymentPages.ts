@@ -1,0 +1,49 @@
+import { encodeParam, ParamType } from '../../../backend/params';
+import { withoutNullValues } from '../../../backend/structs';
+import { canGoBack, goBack, goLocation, goNamed } from '../../../navigation/navigator';
+import { loggableAddress, paymentPageOutcome } from '../../../navigation/paymentUrl';
+import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import type { DocumentReference } from '../../../platform';
+
+const instant = () => new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
+
+/**
+ * The provider's page of a consumption order in its web view, in place of the checkout. The
+ * address goes in the route's extra value, as the app's own, so it never shows in the location.
+ */
+export function goToConsumptionPaymentPage(url: string, orderRef: DocumentReference): void {
+  if (url.trim() === '') throw new Error('A payment page needs an address');
+  goNamed('ConsumptionsPaymentWebView', {
+    queryParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
+    extra: { url, [TRANSITION_INFO_KEY]: instant() },
+  });
+}
+
+/** The consumption result of an order, in place of the current page. */
+export function goToConsumptionResult(orderRef: DocumentReference, metadata?: string): void {
+  goNamed('ConsumptionBuyResult', {
+    pathParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
+    queryParameters: metadata === undefined ? undefined : { metadata },
+    extra: { [TRANSITION_INFO_KEY]: instant() },
+  });
+}
+
+/** The web view's page closes: back where it came from, which is the home page after a replacing navigation. */
+export function leavePaymentPage(): void {
+  if (canGoBack()) goBack();
+  else goLocation('/');
+}
+
+/**
+ * The address rule at every start of a page load: the end of the payment opens the result, a
+ * cancellation closes the web view, any other page changes nothing. Tells which one it was.
+ */
+export function followConsumptionPaymentPage(url: string, orderRef: DocumentReference): 'end' | 'cancel' | null {
+  console.log(`Page started loading: ${loggableAddress(url)}`);
+  const outcome = paymentPageOutcome(url);
+  if (outcome === null) return null;
+  console.log('WebView cancelled');
+  if (outcome === 'end') goToConsumptionResult(orderRef);
+  else leavePaymentPage();
+  return outcome;
+}
