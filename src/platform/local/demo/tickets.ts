@@ -26,18 +26,39 @@ interface PurchaseSpec {
   readonly slot?: { readonly days: number; readonly hour: number; readonly minute?: number; readonly hours: number };
 }
 
+function attendeeName(person: DemoPerson): string {
+  return `${person.firstName} ${person.lastName}`;
+}
+
 /** The demo user's purchases: one of each ticket state the ticket screens show. */
 function purchasesOf(cal: DemoCalendar, user: DemoPerson): PurchaseSpec[] {
   const ids = DEMO_EVENT_IDS;
   return [
     {
-      // Upcoming and already active: QR codes.
+      // Upcoming and already active: QR codes. Bought for three attendees: the back of each card
+      // shows that attendee's answers.
       orderId: 'demo-orden-cumbia',
       eventId: ids.cumbia,
       boughtDaysAgo: 12,
       tickets: [
-        { id: 'tk-cumbia-1', typeId: 'general', status: 'Active' },
-        { id: 'tk-cumbia-2', typeId: 'general', status: 'Active' },
+        {
+          id: 'tk-cumbia-1',
+          typeId: 'general',
+          status: 'Active',
+          metadata: { dni: user.dni, nombreyapellido: `${user.firstName} ${user.lastName}` },
+        },
+        {
+          id: 'tk-cumbia-2',
+          typeId: 'general',
+          status: 'Active',
+          metadata: { dni: DEMO_PEOPLE.matias.dni, nombreyapellido: attendeeName(DEMO_PEOPLE.matias) },
+        },
+        {
+          id: 'tk-cumbia-3',
+          typeId: 'general',
+          status: 'Active',
+          metadata: { dni: DEMO_PEOPLE.valentina.dni, nombreyapellido: attendeeName(DEMO_PEOPLE.valentina) },
+        },
       ],
     },
     {
