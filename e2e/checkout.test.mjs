@@ -91,7 +91,7 @@ test('the checkout of the selection’s order: each line, the fee with its dialo
   await screenshot(page, 'checkout-first-attendee');
   // The payment choice's place, and the help link under it.
   await byId(page, 'checkOut.help').scrollIntoViewIfNeeded();
-  assert.equal(await byId(page, 'checkOut.payment.standIn').count(), 1);
+  assert.equal(await byId(page, 'checkOut.payment').count(), 1);
   await screenshot(page, 'checkout-foot');
 });
 

@@ -20,6 +20,9 @@ function NativeWebViewBody({ width, height, controller }: PaymentWebViewBodyProp
         testID="paymentWebView.page"
         source={{ uri: controller.url }}
         javaScriptEnabled
+        // Web-contents debugging would let anyone at the device read the payment page.
+        webviewDebuggingEnabled={__DEV__}
+        mediaPlaybackRequiresUserAction={false}
         style={styles.fill}
         onLoadStart={(event) => callbacks.onPageStarted?.(event.nativeEvent.url)}
         onLoadEnd={(event) => {

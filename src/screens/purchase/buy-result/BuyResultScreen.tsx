@@ -1,11 +1,133 @@
-import type { DocumentReference } from '../../../platform';
-import { RoutePlaceholder } from '../../../navigation/RoutePlaceholder';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export interface BuyResultScreenProps {
-  readonly orderReference?: DocumentReference;
-}
+import { goLocation } from '../../../navigation/navigator';
+import { AppText } from '../../../shared/components/AppText';
+import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
+import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
+import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
+import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
+import {
+  BuyResultScreenModel,
+  EXPIRED_MESSAGE,
+  ORDER_MISSING_MESSAGE,
+  PROCESSING_TEXT,
+  REJECTED_MESSAGE,
+  STILL_PROCESSING_NOTICE,
+  type BuyResultScreenProps,
+} from './BuyResultScreenModel';
+import { goToTickets } from './goToTickets';
+import { PurchaseFailureComponent } from './PurchaseFailureComponent';
+import { PurchaseSuccessComponent } from './PurchaseSuccessComponent';
 
-/** Placeholder of the "BuyResult" route until its own issue builds the screen. */
+export type { BuyResultScreenProps } from './BuyResultScreenModel';
+
+/** "BuyResult": follows the order until the backend has decided it, then shows the outcome. */
 export function BuyResultScreen(props: BuyResultScreenProps) {
-  return <RoutePlaceholder name="BuyResult" params={{ orderReference: props.orderReference }} />;
+  const model = useScreenModel(BuyResultScreenModel, props, {
+    onLoad: (m, rebuild) => m.watch(props.orderReference, () => rebuild()),
+  });
+  const rebuild = useRebuild();
+  const order = model.order;
+  const outcome = model.outcome;
+
+  const waiting = (
+    <View style={styles.card}>
+      {provideModel(
+        model.loadingModel,
+        rebuild,
+        <LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} />,
+      )}
+      {model.stillProcessing && (outcome === null || outcome === 'processing') ? (
+        <View testID="buyResult.stillProcessing" style={styles.slow}>
+          <AppText style={styles.slowText}>{STILL_PROCESSING_NOTICE}</AppText>
+          {provideModel(
+            model.ticketsButtonModel,
+            rebuild,
+            <PrimaryButtonComponent
+              testID="buyResult.tickets"
+              text="Ir a tus entradas"
+              fontSize={18}
+              action={goToTickets}
+            />,
+          )}
+          {provideModel(
+            model.homeButtonModel,
+            rebuild,
+            <SecondaryButtonComponent testID="buyResult.home" text="Inicio" action={() => goLocation('/')} />,
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  let body: ReactNode;
+  if (order.kind === 'loading') body = waiting;
+  else if (order.kind === 'failed') {
+    const missing = order.message === ORDER_MISSING_MESSAGE;
+    body = (
+      <View testID="buyResult.failed" style={[styles.card, styles.failed]}>
+        <AppText style={styles.slowText}>{order.message}</AppText>
+        {missing ? (
+          <SecondaryButtonComponent testID="buyResult.home" text="Inicio" action={() => goLocation('/')} />
+        ) : (
+          <SecondaryButtonComponent testID="buyResult.retry" text="Reintentar" action={() => order.retry()} />
+        )}
+      </View>
+    );
+  } else if (outcome === 'approved') {
+    body = (
+      <View style={styles.card}>
+        {provideModel(model.successModel, rebuild, <PurchaseSuccessComponent order={order.value} />)}
+      </View>
+    );
+  } else if (outcome === 'rejected' || outcome === 'expired') {
+    body = (
+      <View style={styles.card}>
+        {provideModel(
+          model.failureModel,
+          rebuild,
+          <PurchaseFailureComponent message={outcome === 'rejected' ? REJECTED_MESSAGE : EXPIRED_MESSAGE} />,
+        )}
+      </View>
+    );
+  } else body = waiting;
+
+  const decided = outcome !== null && outcome !== 'processing';
+  return (
+    <SafeAreaView
+      testID="buyResult"
+      style={[styles.page, { backgroundColor: decided ? AppTheme.primary : AppTheme.white }]}
+      edges={['top', 'bottom']}
+    >
+      {order.kind === 'ready' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: 16, flexGrow: 1, justifyContent: 'center' },
+  card: {
+    backgroundColor: AppTheme.white,
+    borderRadius: 16,
+    paddingVertical: 16,
+    elevation: 4,
+    shadowColor: KitColors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  failed: { padding: 24, gap: 16, alignItems: 'stretch' },
+  slow: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  slowText: { ...poppins(15, 600, AppTheme.primaryText), textAlign: 'center' },
+});

@@ -9,7 +9,7 @@ import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testin
 import { KitProvider } from '../../../shared/components/KitProvider';
 import { CheckOutScreen } from './CheckOutScreen';
 import { ORDER_NOT_FOUND_MESSAGE, type CheckOutScreenModel } from './CheckOutScreenModel';
-import { PaymentMethodChoiceStandInModel } from './PaymentMethodChoiceStandInModel';
+import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 
 jest.mock('../../../navigation/navigator', () => ({
   goBack: jest.fn(),
@@ -72,12 +72,12 @@ const settle = async () => {
     });
 };
 
-/** The checkout's model, caught from the stand-in's props as the payment choice will get them. */
+/** The checkout's model, caught from the payment choice's props. */
 let payment: { checkBeforePay: () => { message: string }; currentMetadata: () => CheckOutScreenModel['metadata'] };
 beforeEach(() => {
-  const attach = PaymentMethodChoiceStandInModel.prototype.attach;
-  jest.spyOn(PaymentMethodChoiceStandInModel.prototype, 'attach').mockImplementation(function (
-    this: PaymentMethodChoiceStandInModel,
+  const attach = PaymentMethodChoiceComponentModel.prototype.attach;
+  jest.spyOn(PaymentMethodChoiceComponentModel.prototype, 'attach').mockImplementation(function (
+    this: PaymentMethodChoiceComponentModel,
     context,
   ) {
     attach.call(this, context);

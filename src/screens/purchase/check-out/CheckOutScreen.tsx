@@ -21,10 +21,10 @@ import { openUrl } from '../../../shared/links/openLinks';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { PaymentMethodChoiceComponent } from '../payment/PaymentMethodChoiceComponent';
 import { CheckOutScreenModel, type CheckOutScreenProps, type CheckoutOrder } from './CheckOutScreenModel';
 import { OrderTicketsListComponent } from './OrderTicketsListComponent';
 import { OrderTotalComponent } from './OrderTotalComponent';
-import { PaymentMethodChoiceStandIn } from './PaymentMethodChoiceStandIn';
 import { RequiredInfoFormComponent } from './RequiredInfoFormComponent';
 
 export type { CheckOutScreenProps } from './CheckOutScreenModel';
@@ -200,7 +200,7 @@ function CheckOutContent({ model, ready, animations, rebuild }: CheckOutContentP
         provideModel(
           model.paymentMethodChoiceModel,
           rebuild,
-          <PaymentMethodChoiceStandIn {...model.paymentChoiceProps(ready, rebuild)} />,
+          <PaymentMethodChoiceComponent {...model.paymentChoiceProps(ready, rebuild)} />,
         ),
         animations.paymentMethodsOnPageLoadAnimation,
       )}

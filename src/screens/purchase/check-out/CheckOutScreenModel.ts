@@ -15,11 +15,11 @@ import { LoadingComponentModel } from '../../../shared/components/LoadingCompone
 import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
+import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 import { AnswerDebouncer } from './AnswerDebouncer';
 import { OrderTicketsListComponentModel } from './OrderTicketsListComponentModel';
 import { OrderTotalComponentModel } from './OrderTotalComponentModel';
 import type { PaymentMethodChoiceProps } from './PaymentMethodChoiceProps';
-import { PaymentMethodChoiceStandInModel } from './PaymentMethodChoiceStandInModel';
 import {
   buildTicketEntries,
   metadataToEmptyJson,
@@ -96,7 +96,7 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
   orderTicketsListModel!: OrderTicketsListComponentModel;
   orderTotalModel!: OrderTotalComponentModel;
   requiredInfoFormModel!: RequiredInfoFormComponentModel;
-  paymentMethodChoiceModel!: PaymentMethodChoiceStandInModel;
+  paymentMethodChoiceModel!: PaymentMethodChoiceComponentModel;
   statusMessageModel!: StatusMessageComponentModel;
   loadingModel!: LoadingComponentModel;
   errorBannerModel!: ErrorBannerComponentModel;
@@ -107,7 +107,7 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
     this.orderTicketsListModel = new OrderTicketsListComponentModel();
     this.orderTotalModel = new OrderTotalComponentModel();
     this.requiredInfoFormModel = new RequiredInfoFormComponentModel();
-    this.paymentMethodChoiceModel = new PaymentMethodChoiceStandInModel();
+    this.paymentMethodChoiceModel = new PaymentMethodChoiceComponentModel();
     this.statusMessageModel = new StatusMessageComponentModel();
     this.loadingModel = new LoadingComponentModel();
     this.errorBannerModel = new ErrorBannerComponentModel();

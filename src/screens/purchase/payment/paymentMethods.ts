@@ -1,8 +1,7 @@
 import { InitialPaymentMethodsStruct } from '../../../backend/structs';
+import { offeredPaymentMethods } from '../../../shared/events/paymentMethods';
 
-/** The payment method codes, in the order the methods are offered. */
-export const PAYMENT_METHOD_CODES = ['khipu', 'floid', 'card', 'webPayPlus', 'international'] as const;
-export type PaymentMethodCode = (typeof PAYMENT_METHOD_CODES)[number];
+export type PaymentMethodCode = 'khipu' | 'floid' | 'card' | 'webPayPlus' | 'international';
 
 /** The chosen family of methods; "-" when none is left. */
 export type PaymentChoice = 'bank' | 'card' | 'webPayPlus' | 'international' | '-';
@@ -16,7 +15,7 @@ const blocksAll = (blocked: readonly string[], codes: readonly PaymentMethodCode
  * checkout when it is the only one left, else the banks.
  */
 export function initialPaymentMethods(blocked: readonly string[] = []): InitialPaymentMethodsStruct {
-  const options = PAYMENT_METHOD_CODES.filter((code) => !blocked.includes(code));
+  const options = offeredPaymentMethods(blocked);
   let initialState: PaymentChoice;
   if (options.includes('card') && blocksAll(blocked, ['khipu', 'floid'])) initialState = 'card';
   else if (options.includes('webPayPlus') && blocksAll(blocked, ['card', 'khipu', 'floid']))
@@ -25,7 +24,7 @@ export function initialPaymentMethods(blocked: readonly string[] = []): InitialP
     initialState = 'international';
   else if (options.length > 0) initialState = 'bank';
   else initialState = '-';
-  return new InitialPaymentMethodsStruct({ initialState, options: [...options] });
+  return new InitialPaymentMethodsStruct({ initialState, options });
 }
 
 /** Whether a family has a method left among the options (the international one has no tile). */

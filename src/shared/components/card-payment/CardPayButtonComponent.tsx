@@ -25,8 +25,10 @@ export function CardPayButtonComponent({
   const pageWidth = width * 0.7;
   return (
     <View testID={testID} style={styles.column}>
-      <View style={[styles.frame, { width: pageWidth, height: Math.min(130, (pageWidth * 9) / 16) }]}>
-        {withLoadAnimation(<View style={styles.box} />, animations.containerOnPageLoadAnimation)}
+      <View style={styles.stage}>
+        <View style={[styles.frame, { width: pageWidth, height: Math.min(130, (pageWidth * 9) / 16) }]}>
+          {withLoadAnimation(<View style={styles.box} />, animations.containerOnPageLoadAnimation)}
+        </View>
       </View>
       {showBuyButton ? (
         <View style={styles.buyBar}>
@@ -43,6 +45,13 @@ export function CardPayButtonComponent({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
+  stage: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: '#E3E8EE',
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
   frame: {
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.79)',

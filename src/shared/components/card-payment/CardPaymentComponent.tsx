@@ -101,42 +101,44 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
   const pageWidth = width * 0.7;
   return (
     <View testID={testID} onLayout={onLayout} style={styles.block}>
-      <CardCarousel
-        testID={`${testID}.carousel`}
-        itemCount={entries.length}
-        width={width}
-        height={Math.min(130, (pageWidth * 9) / 16)}
-        viewportFraction={0.7}
-        enlargeFactor={0.35}
-        controller={model.carouselController}
-        onPageChanged={(index) => rebuild(() => model.selectPage(index))}
-        renderPage={(index) => {
-          const entry = entries[index];
-          if (entry.cardType === NEW_CARD_TYPE) {
+      <View style={styles.stage}>
+        <CardCarousel
+          testID={`${testID}.carousel`}
+          itemCount={entries.length}
+          width={width}
+          height={Math.min(130, (pageWidth * 9) / 16)}
+          viewportFraction={0.7}
+          enlargeFactor={0.35}
+          controller={model.carouselController}
+          onPageChanged={(index) => rebuild(() => model.selectPage(index))}
+          renderPage={(index) => {
+            const entry = entries[index];
+            if (entry.cardType === NEW_CARD_TYPE) {
+              return provideModel(
+                model.addCardTileModel,
+                rebuild,
+                <AddCardTileComponent
+                  key={`Keyyik_${index}`}
+                  testID={`${testID}.addCard`}
+                  showPrompt={!model.isRegistering}
+                  onPress={register}
+                />,
+              );
+            }
             return provideModel(
-              model.addCardTileModel,
+              model.registeredCardModel,
               rebuild,
-              <AddCardTileComponent
-                key={`Keyyik_${index}`}
-                testID={`${testID}.addCard`}
-                showPrompt={!model.isRegistering}
-                onPress={register}
+              <RegisteredCardComponent
+                key={`Keybvs_${index}`}
+                testID={`${testID}.card`}
+                cardNumber={entry.cardNumber}
+                cardType={entry.cardType}
+                onDelete={askToDelete}
               />,
             );
-          }
-          return provideModel(
-            model.registeredCardModel,
-            rebuild,
-            <RegisteredCardComponent
-              key={`Keybvs_${index}`}
-              testID={`${testID}.card`}
-              cardNumber={entry.cardNumber}
-              cardType={entry.cardType}
-              onDelete={askToDelete}
-            />,
-          );
-        }}
-      />
+          }}
+        />
+      </View>
       {props.savedCardMode ? null : (
         <View style={styles.buyBar}>
           {provideModel(
@@ -158,6 +160,8 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', alignItems: 'center' },
+  // The cards' translucent white needs a ground of its own on a white page.
+  stage: { backgroundColor: '#E3E8EE', borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
   failed: { paddingVertical: 16, gap: 12 },
   failedText: { ...poppins(14, 500, AppTheme.primaryText), textAlign: 'center' },
   buyBar: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 12 },

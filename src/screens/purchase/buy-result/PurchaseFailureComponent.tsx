@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Curves, fade, LoadAnimation } from '../../../shared/animations/LoadAnimation';
+import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
+import { AppText } from '../../../shared/components/AppText';
+import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
+import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useRebuild } from '../../../shared/model/useRebuild';
+import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { PurchaseFailureComponentModel } from './BuyResultScreenModel';
+import { goToTickets } from './goToTickets';
+
+export const DEFAULT_FAILURE_MESSAGE = 'Hubo un problema con procesar tu pago';
+
+const fadeIn = (delay: number) =>
+  new LoadAnimation({ effectsBuilder: () => [fade(0, 1, { delay, duration: 600, curve: Curves.easeInOut })] });
+
+/** A rejected or expired order: what went wrong, and the way to the tickets. */
+export function PurchaseFailureComponent({ message }: { message: string }) {
+  const model = useModel(PurchaseFailureComponentModel, undefined);
+  const rebuild = useRebuild();
+  const [animations] = useState(() => ({
+    containerOnPageLoadAnimation: fadeIn(0),
+    textOnPageLoadAnimation: fadeIn(0),
+    columnOnPageLoadAnimation: fadeIn(600),
+  }));
+  return (
+    <View testID="buyResult.failure" style={styles.column}>
+      {withLoadAnimation(
+        <View style={styles.badgeOuter}>
+          <View style={styles.badgeInner}>
+            <MaterialIcons name="error-outline" size={64} color={AppTheme.white} />
+          </View>
+        </View>,
+        animations.containerOnPageLoadAnimation,
+      )}
+      {withLoadAnimation(
+        <AppText accessibilityRole="header" style={styles.title}>
+          ¡Algo salió mal!
+        </AppText>,
+        animations.textOnPageLoadAnimation,
+      )}
+      <AppText testID="buyResult.failure.message" style={styles.message}>
+        {message === '' ? DEFAULT_FAILURE_MESSAGE : message}
+      </AppText>
+      {withLoadAnimation(
+        <View style={styles.button}>
+          {provideModel(
+            model.buttonModel,
+            rebuild,
+            <PrimaryButtonComponent
+              testID="buyResult.tickets"
+              text="Ir a tus entradas"
+              fontSize={18}
+              action={goToTickets}
+            />,
+          )}
+        </View>,
+        animations.columnOnPageLoadAnimation,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', padding: 20, gap: 8 },
+  badgeOuter: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: AppTheme.error,
+    borderWidth: 2,
+    borderColor: AppTheme.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeInner: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: 'rgba(180, 20, 30, 0.35)',
+    borderWidth: 2,
+    borderColor: AppTheme.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...poppins(26, 700, AppTheme.primaryText), textAlign: 'center', marginTop: 8 },
+  message: { ...poppins(15, 500, AppTheme.primaryText), textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+});
