@@ -6,7 +6,7 @@ import { useRebuild } from '../../../shared/model/useRebuild';
 import { BankPaymentComponentModel } from './BankPaymentComponentModel';
 import { BANK_DIALOG_MESSAGE, confirmPaymentPage } from './confirmPaymentPage';
 import type { PaymentBlockProps } from './paymentBlockProps';
-import { ProviderLogo } from './ProviderLogo';
+import { ProviderLogo } from '../../../shared/components/ProviderLogo';
 
 /** Bank transfer through Khipu or Floid: the provider's logo picks it, "Comprar" pays through it. */
 export function BankPaymentComponent(props: PaymentBlockProps) {

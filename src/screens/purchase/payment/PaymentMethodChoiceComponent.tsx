@@ -13,7 +13,7 @@ import { InternationalPaymentComponent } from './InternationalPaymentComponent';
 import type { PaymentBlockProps } from './paymentBlockProps';
 import { NO_PAYMENT_METHODS_MESSAGE, PaymentMethodChoiceComponentModel } from './PaymentMethodChoiceComponentModel';
 import { choiceAvailable, type PaymentChoice } from './paymentMethods';
-import { PaymentMethodTileComponent } from './PaymentMethodTileComponent';
+import { PaymentMethodTileComponent } from '../../../shared/components/PaymentMethodTileComponent';
 import { WebpayPlusPaymentComponent } from './WebpayPlusPaymentComponent';
 
 const TILES = [

@@ -10,7 +10,7 @@ import { UiModel } from '../../../shared/model/UiModel';
 import type { PaymentMethodChoiceProps } from '../check-out/PaymentMethodChoiceProps';
 import { BankPaymentComponentModel } from './BankPaymentComponentModel';
 import { initialPaymentMethods, type PaymentChoice } from './paymentMethods';
-import { PaymentMethodTileComponentModel } from './PaymentMethodTileComponent';
+import { PaymentMethodTileComponentModel } from '../../../shared/components/PaymentMethodTileComponent';
 import { InternationalPaymentComponentModel, WebpayPlusPaymentComponentModel } from './SingleProviderPaymentModels';
 
 export const NO_PAYMENT_METHODS_MESSAGE = 'No hay medios de pago disponibles';

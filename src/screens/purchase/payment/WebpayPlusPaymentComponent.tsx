@@ -5,7 +5,7 @@ import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { confirmPaymentPage, WEBPAY_DIALOG_MESSAGE } from './confirmPaymentPage';
 import type { PaymentBlockProps } from './paymentBlockProps';
-import { ProviderLogo } from './ProviderLogo';
+import { ProviderLogo } from '../../../shared/components/ProviderLogo';
 import { WebpayPlusPaymentComponentModel } from './SingleProviderPaymentModels';
 
 /** A Webpay Plus checkout: its logo and "Comprar". */

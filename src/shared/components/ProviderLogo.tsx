@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppText } from './AppText';
+import { AppTheme, poppins } from '../theme/tokens';
 
 export type ProviderLogoKind = 'khipu' | 'floid' | 'webPayPlus';
 

@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import { useModel } from '../../../shared/model/ModelContext';
-import { UiModel } from '../../../shared/model/UiModel';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import type { PaymentChoice } from './paymentMethods';
+import { AppText } from './AppText';
+import { useModel } from '../model/ModelContext';
+import { UiModel } from '../model/UiModel';
+import { AppTheme, poppins } from '../theme/tokens';
 
-export interface PaymentMethodTileComponentProps {
-  readonly currentValue: PaymentChoice;
+/** `V`: the choice values of the tiles' owner. */
+export interface PaymentMethodTileComponentProps<V extends string = string> {
+  readonly currentValue: V;
   /** Empty: "Paga con tu banco". */
   readonly label: string;
-  readonly value: PaymentChoice;
+  readonly value: V;
   readonly disabled: boolean;
-  readonly onSelected: (value: PaymentChoice) => void;
+  readonly onSelected: (value: V) => void;
   readonly testID: string;
 }
 
@@ -23,8 +23,8 @@ export class PaymentMethodTileComponentModel extends UiModel<PaymentMethodTileCo
 const DISABLED_GREY = '#6F6F6F';
 
 /** One radio row of the payment choice: a circular mark and the method's label. */
-export function PaymentMethodTileComponent(props: PaymentMethodTileComponentProps) {
-  useModel(PaymentMethodTileComponentModel, props);
+export function PaymentMethodTileComponent<V extends string>(props: PaymentMethodTileComponentProps<V>) {
+  useModel(PaymentMethodTileComponentModel, props as unknown as PaymentMethodTileComponentProps);
   const label = props.label === '' ? 'Paga con tu banco' : props.label;
   const selected = !props.disabled && props.currentValue === props.value;
   const ring = props.disabled ? DISABLED_GREY : selected ? AppTheme.primary : AppTheme.primaryText;
