@@ -44,6 +44,8 @@ export const DEMO_EVENT_IDS = {
   invierno: 'techno-invierno-santiago',
   /** Online workshop: an address but no place on the map (coordinates 0,0). */
   online: 'taller-produccion-online',
+  /** Priced tickets, but the organiser blocks every payment method. */
+  sinPagos: 'bolero-sin-pagos-en-linea',
 } as const;
 
 /** An event that was deleted: nothing is stored under it, so a link to it cannot be read. */
@@ -774,6 +776,33 @@ export function demoEvents(cal: DemoCalendar): DemoEvent[] {
       serviceFeeType: 'Fixed',
       serviceFeeHidden: false,
       questions: [Q.name, Q.email],
+    },
+    {
+      id: ids.sinPagos,
+      name: 'Noche de Boleros en el Puerto',
+      description:
+        'Boleros y música romántica con la orquesta del puerto. Las entradas se venden solo en la boletería del teatro: el organizador no recibe pagos en línea para este evento.',
+      activityType: 'dancing',
+      image: eventImage(ids.salsa),
+      status: 'Active',
+      tags: ['music', 'night'],
+      producer: P.ritmoPuerto,
+      venue: {
+        name: 'Teatro Municipal de Valparaíso',
+        address: 'Uruguay 410, Valparaíso',
+        lat: -33.0465,
+        lng: -71.6197,
+      },
+      start: cal.at(75, 21),
+      end: cal.at(76, 0, 30),
+      isConcurrent: false,
+      activationHours: 0,
+      schedule: [{ id: 'platea', name: 'Platea', price: 12000, ticketTotal: 300, ticketCount: 41, maxTicketPerBuy: 4 }],
+      serviceFee: 600,
+      serviceFeeType: 'Fixed',
+      serviceFeeHidden: false,
+      questions: [Q.name],
+      blockedPaymentMethods: ['khipu', 'floid', 'card', 'webPayPlus', 'international'],
     },
   ];
 }

@@ -357,7 +357,8 @@ async function approveFreeOrder(platform: DemoPlatform, data: DocumentData, cont
   const account = requireAuth(context);
   const ref = orderReference(data.type, requireId(data, 'orderId'));
   const order = await loadPayableOrder(platform, ref, account.uid);
-  if (numberOf(order.data.totalWithServiceFeeSelled) > 0) {
+  // Only an order whose own stored total is 0; a missing or malformed total is no free order either.
+  if (order.data.totalWithServiceFeeSelled !== 0) {
     throw new PlatformError('failed-precondition', 'Esta orden tiene un monto por pagar.');
   }
   await approveOrder(platform, order);
