@@ -1,70 +1,98 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goNamed } from '../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../navigation/TransitionSpec';
+import { Curves, fade, LoadAnimation } from '../animations/LoadAnimation';
+import { withLoadAnimation } from '../animations/withLoadAnimation';
+import { AppText } from './AppText';
+import { PrimaryButtonComponent } from './PrimaryButtonComponent';
 import { provideModel, useModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
 import { AppTheme, poppins } from '../theme/tokens';
-import { AppText } from './AppText';
-import { PrimaryButtonComponent } from './PrimaryButtonComponent';
-import { PurchaseFailureComponentModel, type PurchaseFailureComponentProps } from './PurchaseFailureComponentModel';
+import { PurchaseFailureComponentModel } from './PurchaseFailureComponentModel';
+import { goToTickets } from './goToTickets';
 
-export type { PurchaseFailureComponentProps } from './PurchaseFailureComponentModel';
+export const DEFAULT_FAILURE_MESSAGE = 'Hubo un problema con procesar tu pago';
 
-export const PURCHASE_FAILURE_DEFAULT_MESSAGE = 'Hubo un problema con procesar tu pago';
+const fadeIn = (delay: number) =>
+  new LoadAnimation({ effectsBuilder: () => [fade(0, 1, { delay, duration: 600, curve: Curves.easeInOut })] });
 
-/** The ticket list in place of the result, without a visible transition. */
-export function goToTicketsAfterPurchase(): void {
-  goNamed('Tickets', {
-    extra: { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 }) },
-  });
-}
-
-/** "¡Algo salió mal!" with why, and the way on to the user's tickets. */
-export function PurchaseFailureComponent(props: PurchaseFailureComponentProps) {
-  const model = useModel(PurchaseFailureComponentModel, props);
+/** A rejected or expired order: what went wrong, and the way to the tickets. */
+export function PurchaseFailureComponent({
+  message,
+  testID = 'buyResult.failure',
+}: {
+  message: string;
+  testID?: string;
+}) {
+  const model = useModel(PurchaseFailureComponentModel, undefined);
   const rebuild = useRebuild();
-  const testID = props.testID ?? 'purchaseFailure';
+  const [animations] = useState(() => ({
+    containerOnPageLoadAnimation: fadeIn(0),
+    textOnPageLoadAnimation: fadeIn(0),
+    columnOnPageLoadAnimation: fadeIn(600),
+  }));
   return (
-    <View testID={testID} accessibilityRole="alert" style={styles.column}>
-      <View style={styles.ring}>
-        <MaterialIcons name="error-outline" size={64} color={AppTheme.error} />
-      </View>
-      <AppText accessibilityRole="header" style={styles.title}>
-        ¡Algo salió mal!
-      </AppText>
+    <View testID={testID} style={styles.column}>
+      {withLoadAnimation(
+        <View style={styles.badgeOuter}>
+          <View style={styles.badgeInner}>
+            <MaterialIcons name="error-outline" size={64} color={AppTheme.white} />
+          </View>
+        </View>,
+        animations.containerOnPageLoadAnimation,
+      )}
+      {withLoadAnimation(
+        <AppText accessibilityRole="header" style={styles.title}>
+          ¡Algo salió mal!
+        </AppText>,
+        animations.textOnPageLoadAnimation,
+      )}
       <AppText testID={`${testID}.message`} style={styles.message}>
-        {props.message === '' ? PURCHASE_FAILURE_DEFAULT_MESSAGE : props.message}
+        {message === '' ? DEFAULT_FAILURE_MESSAGE : message}
       </AppText>
-      <View style={styles.button}>
-        {provideModel(
-          model.buttonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID={`${testID}.tickets`}
-            text="Ir a tus entradas"
-            fontSize={18}
-            action={goToTicketsAfterPurchase}
-          />,
-        )}
-      </View>
+      {withLoadAnimation(
+        <View style={styles.button}>
+          {provideModel(
+            model.buttonModel,
+            rebuild,
+            <PrimaryButtonComponent
+              testID="buyResult.tickets"
+              text="Ir a tus entradas"
+              fontSize={18}
+              action={goToTickets}
+            />,
+          )}
+        </View>,
+        animations.columnOnPageLoadAnimation,
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  ring: {
-    width: 120,
-    height: 120,
-    borderRadius: 60,
-    borderWidth: 4,
+  column: { alignItems: 'center', padding: 20, gap: 8 },
+  badgeOuter: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: AppTheme.error,
+    borderWidth: 2,
     borderColor: AppTheme.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...poppins(28, 600, AppTheme.primaryText), textAlign: 'center', marginTop: 24 },
-  message: { ...poppins(16, 500, AppTheme.secondaryText), textAlign: 'center', marginTop: 12 },
-  button: { alignSelf: 'stretch', marginTop: 32 },
+  badgeInner: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: 'rgba(180, 20, 30, 0.35)',
+    borderWidth: 2,
+    borderColor: AppTheme.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...poppins(26, 700, AppTheme.primaryText), textAlign: 'center', marginTop: 8 },
+  message: { ...poppins(15, 500, AppTheme.primaryText), textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 16 },
 });

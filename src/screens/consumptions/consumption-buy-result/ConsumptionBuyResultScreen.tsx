@@ -3,13 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goLocation } from '../../../navigation/navigator';
 import { AppText } from '../../../shared/components/AppText';
+import { goToTickets } from '../../../shared/components/goToTickets';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import {
-  goToTicketsAfterPurchase,
-  PurchaseFailureComponent,
-} from '../../../shared/components/PurchaseFailureComponent';
+import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
 import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
@@ -105,7 +103,7 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
                 testID="consumptionResult.tickets"
                 text="Ir a tus entradas"
                 fontSize={18}
-                action={goToTicketsAfterPurchase}
+                action={goToTickets}
               />
             </View>
           ) : null}

@@ -4,6 +4,12 @@ import { GradientBackgroundComponentModel } from '../../../shared/components/Gra
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PurchaseFailureComponentModel } from '../../../shared/components/PurchaseFailureComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
+import {
+  ORDER_MISSING_MESSAGE,
+  ORDER_READ_FAILED_MESSAGE,
+  outcomeOf,
+  STILL_PROCESSING_AFTER_MS,
+} from '../../purchase/buy-result/BuyResultScreenModel';
 import { ConsumptionPurchaseSuccessComponentModel } from './ConsumptionPurchaseSuccessComponentModel';
 
 export interface ConsumptionBuyResultScreenProps {
@@ -16,28 +22,20 @@ export type ConsumptionResultPage =
   | { readonly kind: 'ready'; readonly value: ConsumptionsOrdersRecord }
   | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
 
-export const RESULT_WAITING_TEXT = 'Espera un momento mientras se procesa tu compra ...';
-export const RESULT_EXPIRED_MESSAGE =
-  'Tu orden de compra ha expirado, tienes solo 10 minutos para completar tu compra, ¡inténtalo de nuevo!';
-export const RESULT_REJECTED_MESSAGE = 'Hubo un problema con procesar tu pago, ¡inténtalo de nuevo!';
-export const RESULT_NOT_FOUND_MESSAGE = 'No encontramos esta orden de compra.';
-export const RESULT_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu orden de compra.';
-export const RESULT_STILL_PENDING_MESSAGE =
-  'Tu pago aún se está procesando. Puedes esperar aquí o revisar tus entradas más tarde.';
-/** How long the result waits for the backend's verdict before it offers a way on. */
-export const RESULT_WAIT_MS = 60_000;
-
-/** The view of an order's status: any value other than the three decided ones is still waiting. */
-export function resultOutcome(status: string): 'approved' | 'rejected' | 'expired' | 'waiting' {
-  if (status === 'Approved') return 'approved';
-  if (status === 'Rejected') return 'rejected';
-  if (status === 'Expired') return 'expired';
-  return 'waiting';
-}
+export {
+  EXPIRED_MESSAGE as RESULT_EXPIRED_MESSAGE,
+  ORDER_MISSING_MESSAGE as RESULT_NOT_FOUND_MESSAGE,
+  ORDER_READ_FAILED_MESSAGE as RESULT_LOAD_FAILED_MESSAGE,
+  PROCESSING_TEXT as RESULT_WAITING_TEXT,
+  REJECTED_MESSAGE as RESULT_REJECTED_MESSAGE,
+  STILL_PROCESSING_AFTER_MS as RESULT_WAIT_MS,
+  STILL_PROCESSING_NOTICE as RESULT_STILL_PENDING_MESSAGE,
+  outcomeOf as resultOutcome,
+} from '../../purchase/buy-result/BuyResultScreenModel';
 
 /**
- * Follows one consumption order live. The wait for a verdict is bounded: past `RESULT_WAIT_MS`
- * the page says the payment is still being processed and offers a way on, while it keeps following.
+ * Follows one consumption order live. The wait for a verdict is bounded: past `STILL_PROCESSING_AFTER_MS`
+ * (the ticket result's) the page says the payment is still being processed and offers a way on, while it keeps following.
  */
 export class ConsumptionBuyResultScreenModel extends UiModel<ConsumptionBuyResultScreenProps> {
   page: ConsumptionResultPage = { kind: 'loading' };
@@ -57,7 +55,7 @@ export class ConsumptionBuyResultScreenModel extends UiModel<ConsumptionBuyResul
   }
 
   get decided(): boolean {
-    return this.page.kind === 'ready' && resultOutcome(this.page.value.status) !== 'waiting';
+    return this.page.kind === 'ready' && outcomeOf(this.page.value.status) !== 'processing';
   }
 
   /** Once after the first frame: follows the order and starts the bounded wait. */
@@ -65,7 +63,7 @@ export class ConsumptionBuyResultScreenModel extends UiModel<ConsumptionBuyResul
     this.stop();
     if (reference === undefined) {
       console.warn('Consumption result opened without a valid order reference');
-      this.page = { kind: 'failed', message: RESULT_NOT_FOUND_MESSAGE };
+      this.page = { kind: 'failed', message: ORDER_MISSING_MESSAGE };
       rebuild();
       return;
     }
@@ -73,10 +71,10 @@ export class ConsumptionBuyResultScreenModel extends UiModel<ConsumptionBuyResul
     this.waitTimer = setTimeout(() => {
       this.waitTimer = null;
       if (this.decided || this.page.kind === 'failed') return;
-      console.warn(`Consumption order ${reference.path} still undecided after ${RESULT_WAIT_MS} ms`);
+      console.warn(`Consumption order ${reference.path} still undecided after ${STILL_PROCESSING_AFTER_MS} ms`);
       this.waitedTooLong = true;
       rebuild();
-    }, RESULT_WAIT_MS);
+    }, STILL_PROCESSING_AFTER_MS);
     this.subscription = ConsumptionsOrdersRecord.watch(reference).listen(
       (order) => {
         this.page = { kind: 'ready', value: order };
@@ -89,10 +87,10 @@ export class ConsumptionBuyResultScreenModel extends UiModel<ConsumptionBuyResul
         console.warn(`Error loading ${reference.path}: ${code}`);
         const missing = code === 'no-document' || code === 'not-found' || code === 'permission-denied';
         this.page = missing
-          ? { kind: 'failed', message: RESULT_NOT_FOUND_MESSAGE }
+          ? { kind: 'failed', message: ORDER_MISSING_MESSAGE }
           : {
               kind: 'failed',
-              message: RESULT_LOAD_FAILED_MESSAGE,
+              message: ORDER_READ_FAILED_MESSAGE,
               retry: () => {
                 this.page = { kind: 'loading' };
                 rebuild();

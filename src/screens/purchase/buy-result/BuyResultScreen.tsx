@@ -4,9 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goLocation } from '../../../navigation/navigator';
 import { AppText } from '../../../shared/components/AppText';
+import { goToTickets } from '../../../shared/components/goToTickets';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
+import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
@@ -20,8 +22,6 @@ import {
   STILL_PROCESSING_NOTICE,
   type BuyResultScreenProps,
 } from './BuyResultScreenModel';
-import { goToTickets } from './goToTickets';
-import { PurchaseFailureComponent } from './PurchaseFailureComponent';
 import { PurchaseSuccessComponent } from './PurchaseSuccessComponent';
 
 export type { BuyResultScreenProps } from './BuyResultScreenModel';

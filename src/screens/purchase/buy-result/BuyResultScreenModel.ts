@@ -3,6 +3,7 @@ import { isPlatformError, type DocumentReference, type Unsubscribe } from '../..
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
+import { PurchaseFailureComponentModel } from '../../../shared/components/PurchaseFailureComponentModel';
 import { ServiceFeeRowComponentModel } from '../../../shared/components/ServiceFeeRowComponentModel';
 import type { LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -43,18 +44,6 @@ export class PurchaseSuccessComponentModel extends UiModel {
 
   override dispose(): void {
     this.serviceFeeRowModel?.dispose();
-    this.buttonModel?.dispose();
-  }
-}
-
-export class PurchaseFailureComponentModel extends UiModel {
-  buttonModel!: PrimaryButtonComponentModel;
-
-  override initState(): void {
-    this.buttonModel = new PrimaryButtonComponentModel();
-  }
-
-  override dispose(): void {
     this.buttonModel?.dispose();
   }
 }

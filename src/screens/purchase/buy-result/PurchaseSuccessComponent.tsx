@@ -18,7 +18,7 @@ import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { OrderLineComponent } from '../check-out/OrderLineComponent';
 import { PurchaseSuccessComponentModel } from './BuyResultScreenModel';
-import { goToTickets } from './goToTickets';
+import { goToTickets } from '../../../shared/components/goToTickets';
 
 const GREEN = '#1F9D6E';
 
