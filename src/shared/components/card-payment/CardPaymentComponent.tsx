@@ -72,7 +72,7 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
       <ConfirmDialogComponent
         testID={`${testID}.registerDialog`}
         link={start.url}
-        message={REGISTRATION_MESSAGE}
+        message={props.registrationMessage ?? REGISTRATION_MESSAGE}
         buttonText="Ir"
         showClose
         onClose={() => close()}

@@ -2,6 +2,7 @@ import {
   getWebPayTransaction,
   webPayCreatePayments,
   deleteWebPayTransaction,
+  type OrderType,
 } from '../../../backend/cloud/paymentCalls';
 import { UsersRecord, UsersRecordEquality } from '../../../backend/records/UsersRecord';
 import { AlertStruct, type TransbankCardStruct } from '../../../backend/structs';
@@ -28,6 +29,12 @@ export interface CardPaymentComponentProps {
   readonly onError: (message: string) => void;
   readonly onAlert: (alert: AlertStruct) => void;
   readonly testID?: string;
+  /** "order" (the default) for a ticket order, "consumption" for a consumption order. */
+  readonly orderType?: OrderType;
+  /** Where a charge the backend took leads; the ticket result by default. */
+  readonly onPaid?: (orderRef: DocumentReference) => void;
+  /** The registration dialog's text; the ticket checkout's by default. */
+  readonly registrationMessage?: string;
 }
 
 export const CARD_ADDED_MESSAGE = '¡Agregado con éxito! Puedes continuar con el pago';
@@ -188,13 +195,17 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
       props.onError(check.message ?? '');
       return;
     }
-    const result = await webPayCreatePayments(props.orderRef.id, props.currentMetadata?.() ?? {}, 'order');
+    const result = await webPayCreatePayments(
+      props.orderRef.id,
+      props.currentMetadata?.() ?? {},
+      props.orderType ?? 'order',
+    );
     if (!result.ok) {
       console.warn(`Card payment of ${props.orderRef.path} failed: ${result.error.code}`);
       props.onError(callFailureText(result.error.code, CARD_PAYMENT_FAILED_MESSAGE));
       return;
     }
-    goToBuyResult(props.orderRef);
+    (props.onPaid ?? goToBuyResult)(props.orderRef);
   }
 
   /**
