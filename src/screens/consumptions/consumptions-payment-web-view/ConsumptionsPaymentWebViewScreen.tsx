@@ -25,9 +25,14 @@ export class ConsumptionsPaymentWebViewScreenModel extends UiModel<ConsumptionsP
 
 /** A controller whose callbacks print their diagnostics and apply the address rule at each page start. */
 function consumptionWebViewController(url: string, orderRef: DocumentReference): PaymentWebViewController {
+  // The page is left once; pages that still start while the route changes only print.
+  let left = false;
   return new PaymentWebViewController(url, {
     onProgress: (percent) => console.log(`WebView is loading (progress : ${percent}%)`),
-    onPageStarted: (page) => void followConsumptionPaymentPage(page, orderRef),
+    onPageStarted: (page) => {
+      if (left) console.log(`Page started loading: ${loggableAddress(page)}`);
+      else left = followConsumptionPaymentPage(page, orderRef) !== null;
+    },
     onPageFinished: (page) => console.log(`Page finished loading: ${loggableAddress(page)}`),
     onWebResourceError: (error) =>
       console.warn(

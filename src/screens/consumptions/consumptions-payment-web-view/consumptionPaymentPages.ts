@@ -19,12 +19,15 @@ export function goToConsumptionPaymentPage(url: string, orderRef: DocumentRefere
   });
 }
 
-/** The consumption result of an order, in place of the current page. */
-export function goToConsumptionResult(orderRef: DocumentReference, metadata?: string): void {
+/** The consumption result of an order, in place of the current page; without a visible transition unless told. */
+export function goToConsumptionResult(
+  orderRef: DocumentReference,
+  { instant: noTransition = true, metadata }: { instant?: boolean; metadata?: string } = {},
+): void {
   goNamed('ConsumptionBuyResult', {
     pathParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
     queryParameters: metadata === undefined ? undefined : { metadata },
-    extra: { [TRANSITION_INFO_KEY]: instant() },
+    extra: noTransition ? { [TRANSITION_INFO_KEY]: instant() } : undefined,
   });
 }
 
@@ -41,9 +44,12 @@ export function leavePaymentPage(): void {
 export function followConsumptionPaymentPage(url: string, orderRef: DocumentReference): 'end' | 'cancel' | null {
   console.log(`Page started loading: ${loggableAddress(url)}`);
   const outcome = paymentPageOutcome(url);
-  if (outcome === null) return null;
-  console.log('WebView cancelled');
-  if (outcome === 'end') goToConsumptionResult(orderRef);
-  else leavePaymentPage();
+  if (outcome === 'end') {
+    console.log('WebView finished');
+    goToConsumptionResult(orderRef);
+  } else if (outcome === 'cancel') {
+    console.log('WebView cancelled');
+    leavePaymentPage();
+  }
   return outcome;
 }

@@ -1,0 +1,113 @@
+import { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
+import type { ApiResponseStruct } from '../../../backend/structs';
+import { isPlatformError, type DocumentReference } from '../../../platform';
+import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
+import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
+import { UiModel } from '../../../shared/model/UiModel';
+import { ConsumptionOrderSummaryComponentModel } from '../components/ConsumptionOrderSummaryComponentModel';
+import { ConsumptionPaymentMethodChoiceComponentModel } from './payment/ConsumptionPaymentMethodChoiceComponentModel';
+
+export interface ConsumptionsCheckoutScreenProps {
+  readonly orderId?: DocumentReference;
+  readonly error?: ApiResponseStruct;
+}
+
+export type ConsumptionsCheckoutPage =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly value: ConsumptionsOrdersRecord }
+  | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
+
+export const ORDER_PREPARATION_FAILED_MESSAGE = 'No pudimos preparar tu orden de compra. Inténtalo de nuevo.';
+export const ORDER_NOT_FOUND_MESSAGE = 'No encontramos esta orden de compra.';
+export const ORDER_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu orden de compra.';
+export const ORDER_APPROVED_MESSAGE = 'Esta orden de compra ya fue pagada. Puedes canjearla en tus entradas.';
+export const ORDER_EXPIRED_MESSAGE =
+  'Tu orden de compra ha expirado, tienes solo 10 minutos para completar tu compra, ¡inténtalo de nuevo!';
+export const ORDER_CLOSED_MESSAGE =
+  'Esta orden de compra ya no se puede pagar. Vuelve a la carta para crear una nueva.';
+
+const NOT_THERE = ['not-found', 'permission-denied', 'no-document'];
+
+function closedOrderMessage(status: string): string | null {
+  if (status === '' || status === 'Pending') return null;
+  if (status === 'Approved') return ORDER_APPROVED_MESSAGE;
+  if (status === 'Expired') return ORDER_EXPIRED_MESSAGE;
+  return ORDER_CLOSED_MESSAGE;
+}
+
+/** The checkout of one consumption order: read once, shown with its payment choice only while it can be paid. */
+export class ConsumptionsCheckoutScreenModel extends UiModel<ConsumptionsCheckoutScreenProps> {
+  page: ConsumptionsCheckoutPage = { kind: 'loading' };
+  private disposed = false;
+
+  backgroundModel!: GradientBackgroundComponentModel;
+  summaryModel!: ConsumptionOrderSummaryComponentModel;
+  paymentChoiceModel!: ConsumptionPaymentMethodChoiceComponentModel;
+  statusMessageModel!: StatusMessageComponentModel;
+  loadingModel!: LoadingComponentModel;
+
+  override initState(): void {
+    this.backgroundModel = new GradientBackgroundComponentModel();
+    this.summaryModel = new ConsumptionOrderSummaryComponentModel();
+    this.paymentChoiceModel = new ConsumptionPaymentMethodChoiceComponentModel();
+    this.statusMessageModel = new StatusMessageComponentModel();
+    this.loadingModel = new LoadingComponentModel();
+  }
+
+  /**
+   * Once after the first frame. A calculation that failed shows its message and reads nothing;
+   * otherwise (also when opened from a notification, without an outcome) the order is read.
+   */
+  async loadCheckout(props: ConsumptionsCheckoutScreenProps, rebuild: () => void): Promise<void> {
+    const fail = (message: string, retry?: () => void) => {
+      this.page = { kind: 'failed', message, retry };
+      rebuild();
+    };
+    const { error, orderId } = props;
+    if (error !== undefined && error.success !== true) {
+      console.warn('Consumption checkout opened for a failed order calculation');
+      fail(error.message === '' ? ORDER_PREPARATION_FAILED_MESSAGE : error.message);
+      return;
+    }
+    if (orderId === undefined) {
+      console.warn('Error loading consumption order: the page has no valid order reference');
+      fail(ORDER_NOT_FOUND_MESSAGE);
+      return;
+    }
+    let order: ConsumptionsOrdersRecord;
+    try {
+      order = await ConsumptionsOrdersRecord.fetchOnce(orderId);
+    } catch (readError) {
+      const code = isPlatformError(readError) ? readError.code : 'no-document';
+      console.warn(`Error loading ${orderId.path}: ${code}`);
+      if (this.disposed) return;
+      if (NOT_THERE.includes(code)) fail(ORDER_NOT_FOUND_MESSAGE);
+      else
+        fail(ORDER_LOAD_FAILED_MESSAGE, () => {
+          this.page = { kind: 'loading' };
+          rebuild();
+          void this.loadCheckout(props, rebuild);
+        });
+      return;
+    }
+    if (this.disposed) return;
+    const closed = closedOrderMessage(order.status);
+    if (closed !== null) {
+      console.warn(`Checkout of ${orderId.path}: the order is ${order.status}`);
+      fail(closed);
+      return;
+    }
+    this.page = { kind: 'ready', value: order };
+    rebuild();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.backgroundModel?.dispose();
+    this.summaryModel?.dispose();
+    this.paymentChoiceModel?.dispose();
+    this.statusMessageModel?.dispose();
+    this.loadingModel?.dispose();
+  }
+}
