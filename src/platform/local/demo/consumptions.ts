@@ -10,6 +10,8 @@ interface DemoProduct {
   readonly description: string;
   readonly price: number;
   readonly active: boolean;
+  /** The picture's name when it is not the id's. */
+  readonly picture?: string;
 }
 
 /** Menus by event id; the event's "finance.consumptionsId" names the menu document. */
@@ -47,6 +49,15 @@ export const DEMO_MENUS: Readonly<Record<string, readonly DemoProduct[]>> = {
       price: 3500,
       active: true,
     },
+    // On the house: an order of only this has nothing to pay.
+    {
+      id: 'vaso-agua',
+      name: 'Vaso de agua',
+      description: 'Agua fría de cortesía.',
+      price: 0,
+      active: true,
+      picture: 'agua-mineral',
+    },
   ],
   [DEMO_EVENT_IDS.kayak]: [
     {
@@ -79,7 +90,7 @@ function menuItem(product: DemoProduct): Record<string, unknown> {
     id: product.id,
     name: product.name,
     description: product.description,
-    image: productImage(product.id),
+    image: productImage(product.picture ?? product.id),
     active: product.active,
     price: product.price,
   };

@@ -17,7 +17,7 @@ export type { DemoDocument } from './demoDocument';
  * The demo catalogue's version, kept with the browser's saved state. Raise it whenever the seed
  * changes what it writes: a saved state of an older catalogue is then dropped and seeded afresh.
  */
-export const DEMO_CATALOGUE_VERSION = 7;
+export const DEMO_CATALOGUE_VERSION = 8;
 
 export interface DemoDataOptions {
   /** The moment the catalogue is laid out around (default: now). */
