@@ -94,6 +94,7 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={tab.text}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => select(index as 0 | 1)}
                 style={styles.tab}
               >

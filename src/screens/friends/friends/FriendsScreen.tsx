@@ -28,6 +28,7 @@ function TabLabel(props: {
       accessibilityRole="tab"
       accessibilityLabel={props.text}
       accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       onPress={props.onPress}
       style={[styles.tab, !props.selected && styles.dimmed]}
     >
