@@ -71,8 +71,10 @@ export function PurchaseFailureComponent({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', padding: 20, gap: 8 },
+  // Stretched, so the full-width button stays inside the card; the badge centres itself.
+  column: { alignItems: 'stretch', padding: 20, gap: 8 },
   badgeOuter: {
+    alignSelf: 'center',
     width: 140,
     height: 140,
     borderRadius: 70,

@@ -57,9 +57,11 @@ export function PurchaseSuccessComponent({ order }: { order: OrdersRecord }) {
   return (
     <View testID="buyResult.success" style={styles.column}>
       {withLoadAnimation(
-        <View style={styles.badgeOuter}>
-          <View style={styles.badgeInner}>
-            <MaterialIcons name="confirmation-number" size={64} color={AppTheme.white} />
+        <View style={styles.centre}>
+          <View style={styles.badgeOuter}>
+            <View style={styles.badgeInner}>
+              <MaterialIcons name="confirmation-number" size={64} color={AppTheme.white} />
+            </View>
           </View>
         </View>,
         animations.containerOnPageLoadAnimation,
@@ -130,7 +132,8 @@ export function PurchaseSuccessComponent({ order }: { order: OrdersRecord }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', padding: 20 },
+  column: { alignItems: 'stretch', padding: 20 },
+  centre: { alignItems: 'center' },
   badgeOuter: {
     width: 140,
     height: 140,

@@ -1,0 +1,188 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { browserSession, demoUser, open, screenshot } from './browser.mjs';
+import { queryPaths, readDocument, signIn } from './hooks.mjs';
+
+const session = browserSession();
+
+const TECHNO = 'noche-techno-matucana';
+const RECORRIDO = 'recorrido-patrimonial-valparaiso';
+const SIN_PAGOS = 'bolero-sin-pagos-en-linea';
+
+const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
+const answerField = (page, ticket, question) => byId(page, `checkOut.info.ticket${ticket}.answer${question}.field`);
+
+/** Console lines that hold a payment page's query (its order path, amount or provider). */
+function watchPaymentQueries(page) {
+  const leaks = [];
+  page.on('console', (message) => {
+    if (/orderPath=|provider=|amount=|flow=card/.test(message.text())) leaks.push(message.text());
+  });
+  return leaks;
+}
+
+/** Signs in, picks tickets on the event page and waits for the checkout; resolves with the order id and uid. */
+async function checkout(page, eventId, picks) {
+  await open(page, '/');
+  const uid = await signIn(page, demoUser);
+  await open(page, `/events/${eventId}`);
+  const block = byId(page, 'eventDetail.ticketBlock');
+  await block.waitFor({ timeout: 20_000 });
+  await block.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  for (const name of picks) await block.getByRole('button', { name: `Agregar un ticket ${name}`, exact: true }).click();
+  await byId(page, 'ticketSelection.buy').click();
+  await page.waitForFunction(() => location.pathname.startsWith('/checkOut/'), null, { timeout: 15_000 });
+  await byId(page, 'checkOut.payment').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1200);
+  return { orderId: new URL(page.url()).pathname.split('/').pop(), uid };
+}
+
+/** Two "General" of the techno night with the second attendee's answers (RUT and name). */
+async function technoCheckout(page) {
+  const result = await checkout(page, TECHNO, ['General', 'General']);
+  await answerField(page, 1, 0).fill('12.345.678-5');
+  await answerField(page, 1, 1).fill('Pedro Rojas');
+  await page.waitForTimeout(400);
+  return result;
+}
+
+/** Khipu's "Comprar", its dialog, "Ir a pagar": resolves with the provider page's frame. */
+async function toKhipuPage(page) {
+  await byId(page, 'checkOut.payment.bank').scrollIntoViewIfNeeded();
+  await byId(page, 'checkOut.payment.bank.khipu.buy').click();
+  await byId(page, 'checkOut.payment.bank.dialog').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'payment-khipu-dialog');
+  await byId(page, 'checkOut.payment.bank.dialog.button').click();
+  await page.waitForFunction(() => location.pathname === '/paymentWebView', null, { timeout: 15_000 });
+  // The address travels in the app's own navigation, never in the location.
+  assert.doesNotMatch(page.url(), /url=|checkout/);
+  const frame = page.frameLocator('[data-testid="paymentWebView.page"]');
+  await frame.getByTestId('checkout.pay').waitFor({ timeout: 15_000 });
+  return frame;
+}
+
+test('Khipu: answers, confirmation, the provider page, pay, the success view and the tickets', async () => {
+  const { page } = session;
+  const leaks = watchPaymentQueries(page);
+  const { orderId, uid } = await technoCheckout(page);
+  await byId(page, 'checkOut.payment').scrollIntoViewIfNeeded();
+  await screenshot(page, 'payment-choice');
+  const frame = await toKhipuPage(page);
+  await screenshot(page, 'payment-web-view');
+  await frame.getByTestId('checkout.pay').click();
+  await page.waitForFunction(() => location.pathname.startsWith('/buyResult/'), null, { timeout: 15_000 });
+  await byId(page, 'buyResult.success').waitFor({ timeout: 15_000 });
+  // Past the entrance and the shimmer.
+  await page.waitForTimeout(3200);
+
+  const order = await readDocument(page, `orders/${orderId}`);
+  assert.equal(order.status, 'Approved');
+  assert.equal(await byId(page, 'buyResult.success.line0.name').innerText(), '2 x General');
+  assert.match(await byId(page, 'buyResult.success.total').innerText(), /CLP$/);
+  assert.match(
+    await byId(page, 'buyResult.success.activation').innerText(),
+    /^\* Tus tickets estarán activos despues del /,
+  );
+  assert.match(await byId(page, 'buyResult.success.title').innerText(), /^¡Felicitaciones .+!$/);
+  await screenshot(page, 'payment-success');
+  const tickets = await queryPaths(page, { collectionGroup: 'tickets', where: [['userId', '==', uid]] });
+  const ofTheOrder = [];
+  for (const path of tickets) {
+    const ticket = await readDocument(page, path);
+    if (ticket.eventId === TECHNO && ticket.metadata?.nombreyapellido === 'Pedro Rojas') ofTheOrder.push(path);
+  }
+  assert.equal(ofTheOrder.length, 1);
+
+  await byId(page, 'buyResult.tickets').scrollIntoViewIfNeeded();
+  await byId(page, 'buyResult.tickets').click();
+  await page.waitForFunction(() => location.pathname === '/tickets', null, { timeout: 15_000 });
+  assert.deepEqual(leaks, []);
+});
+
+test('cancel on the provider page closes the web view; reject ends on the failure view', async () => {
+  const { page } = session;
+  const leaks = watchPaymentQueries(page);
+  const first = await technoCheckout(page);
+  let frame = await toKhipuPage(page);
+  await frame.getByTestId('checkout.cancel').click();
+  // Back from the web view, which took the checkout's place: the home.
+  await byId(page, 'home').waitFor({ timeout: 15_000 });
+  await byId(page, 'paymentWebView').waitFor({ state: 'detached', timeout: 15_000 });
+  await screenshot(page, 'payment-cancelled');
+  assert.equal((await readDocument(page, `orders/${first.orderId}`)).status, 'Pending');
+
+  const second = await technoCheckout(page);
+  frame = await toKhipuPage(page);
+  await frame.getByTestId('checkout.reject').click();
+  await byId(page, 'buyResult.failure').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1300);
+  assert.equal(
+    await byId(page, 'buyResult.failure.message').innerText(),
+    'Hubo un problema con procesar tu pago, ¡inténtalo de nuevo!',
+  );
+  assert.equal((await readDocument(page, `orders/${second.orderId}`)).status, 'Rejected');
+  await screenshot(page, 'payment-rejected');
+  assert.deepEqual(leaks, []);
+});
+
+test('a free ticket: "Conseguir" and the approved result', async () => {
+  const { page } = session;
+  const { orderId } = await checkout(page, RECORRIDO, ['Entrada liberada']);
+  await byId(page, 'checkOut.payment.free').scrollIntoViewIfNeeded();
+  await screenshot(page, 'payment-free');
+  await byId(page, 'checkOut.payment.free').click();
+  await byId(page, 'buyResult.success').waitFor({ timeout: 15_000 });
+  // Past the entrance and the shimmer.
+  await page.waitForTimeout(3200);
+  assert.equal((await readDocument(page, `orders/${orderId}`)).status, 'Approved');
+  assert.equal(await byId(page, 'buyResult.success.total').innerText(), 'Gratis');
+  await screenshot(page, 'payment-free-result');
+});
+
+test('the card: deleted on the saved-card page, registered on the checkout, then paid with', async () => {
+  const { page, context } = session;
+  const leaks = watchPaymentQueries(page);
+  await open(page, '/');
+  const uid = await signIn(page, demoUser);
+  await open(page, `/editPaymentMethods/${uid}`);
+  await byId(page, 'editPaymentMethods.card.card').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'payment-saved-card');
+  await byId(page, 'editPaymentMethods.card.card.delete').click();
+  await byId(page, 'editPaymentMethods.card.deleteDialog').waitFor();
+  await byId(page, 'editPaymentMethods.card.deleteDialog.button').click();
+  await byId(page, 'editPaymentMethods.card.card').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal((await readDocument(page, `users/${uid}`)).transbank, undefined);
+  await screenshot(page, 'payment-card-deleted');
+
+  const { orderId } = await technoCheckout(page);
+  await byId(page, 'checkOut.payment.cardTile').scrollIntoViewIfNeeded();
+  await byId(page, 'checkOut.payment.cardTile').click();
+  await byId(page, 'checkOut.payment.card.addCard').waitFor({ timeout: 15_000 });
+  assert.equal(await byId(page, 'checkOut.payment.card.buy').getAttribute('aria-disabled'), 'true');
+  await byId(page, 'checkOut.payment.card.addCard').click();
+  await byId(page, 'checkOut.payment.card.registerDialog').waitFor({ timeout: 15_000 });
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    byId(page, 'checkOut.payment.card.registerDialog.button').click(),
+  ]);
+  await popup.getByTestId('checkout.registerCard').click();
+  await page.getByText('¡Agregado con éxito! Puedes continuar con el pago').waitFor({ timeout: 15_000 });
+  await byId(page, 'checkOut.payment.card.card').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, 'payment-card-added');
+  await byId(page, 'checkOut.payment.card.buy').click();
+  await byId(page, 'buyResult.success').waitFor({ timeout: 15_000 });
+  assert.equal((await readDocument(page, `orders/${orderId}`)).status, 'Approved');
+  assert.deepEqual(leaks, []);
+});
+
+test('a priced order whose event blocks every method: no method, no button', async () => {
+  const { page } = session;
+  await checkout(page, SIN_PAGOS, ['Platea']);
+  await byId(page, 'checkOut.payment.none').scrollIntoViewIfNeeded();
+  assert.equal(await byId(page, 'checkOut.payment.none').innerText(), 'No hay medios de pago disponibles');
+  assert.equal(await page.getByTestId('checkOut.payment.free').count(), 0);
+  await screenshot(page, 'payment-no-methods');
+});
