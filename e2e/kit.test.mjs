@@ -34,9 +34,15 @@ const destinations = [
   ['Profile', '/profile'],
   ['HomePage', '/HomePage'],
 ];
-// Built screens carry their own test id; the others still show their placeholder.
-const screenIds = { HomePage: 'home', Blog: 'blog', Profile: 'profile', Registration: 'registration' };
-const screenId = (route) => screenIds[route] ?? `placeholder.${route}`;
+// Each screen's own test id.
+const screenIds = {
+  HomePage: 'home',
+  Tickets: 'tickets',
+  Blog: 'blog',
+  Profile: 'profile',
+  Registration: 'registration',
+};
+const screenId = (route) => screenIds[route];
 
 test('the navigation bar opens each main destination with a short fade', async () => {
   const { page, errors } = session;
