@@ -11,6 +11,11 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { test: { plugins: [dynamicImportAsRequire] } },
+    env: {
+      test: { plugins: [dynamicImportAsRequire] },
+      // Paper's index names every component: importing each from its own file leaves the ones a
+      // chunk does not use out of it.
+      production: { plugins: ['react-native-paper/babel'] },
+    },
   };
 };

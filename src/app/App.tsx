@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 
-import { SplashImage } from '../navigation/SplashImage';
 import { KitProvider } from '../shared/components/KitProvider';
 import { AppLocalizationProvider } from './AppLocalization';
 import { AppRoot } from './AppRoot';
@@ -10,7 +9,9 @@ import { AppStateProvider } from './appState';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { startApp, type StartupOutcome } from './startup';
 
-// The native splash stays until start-up has an answer; the same image then shows in the app.
+// The native splash stays until start-up has an answer; the root then shows the same image. In the
+// browser the page's own background stands in meanwhile: the image is first drawn by the root, whose
+// splash time starts with it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The app; in development under StrictMode, so a view that sets up or releases twice shows. */
@@ -51,7 +52,7 @@ function StartedApp() {
     setAttempt((n) => n + 1);
   };
 
-  if (!outcome) return <SplashImage />;
+  if (!outcome) return null;
   if (!outcome.ok) return <StartupErrorScreen onRetry={retry} />;
   return (
     <AppStateProvider value={outcome.appState}>

@@ -1,12 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform as DevicePlatform } from 'react-native';
 
 import { preloadHomeScreen } from '../navigation/routes';
-import { initPlatform, platform, platformReady } from '../platform';
+import { initPlatform, platform, platformReady, type GoogleChooser } from '../platform';
 import { AppState } from './appState';
 import { installCrashReporting, reportStartupFailure } from './crashReporting';
 import { EnvironmentValues, type EnvironmentTextLoader } from './environmentValues';
-import { chooseDemoGoogleAccount } from './GoogleAccountChooser';
 import { initRemoteConfig } from './remoteConfig';
 import { installTextScaleClamp } from './installTextScaleClamp';
 import { loadAppFonts } from './theme/fonts';
@@ -21,6 +19,10 @@ export interface StartupOptions {
   readonly initializeBackend?: () => void | Promise<void>;
 }
 
+// The chooser dialog arrives with the screens loaded after start-up, when a first Google sign-in asks.
+const chooseGoogleAccount: GoogleChooser = (accounts) =>
+  import('../navigation/laterParts').then((m) => m.chooseDemoGoogleAccount(accounts));
+
 /**
  * Initialises the cloud services the settings choose and waits for the state they keep; the demo
  * backend gets the Google chooser dialog.
@@ -28,13 +30,15 @@ export interface StartupOptions {
 async function initializeBackend(): Promise<void> {
   initPlatform();
   await platformReady();
-  platform().auth.setGoogleChooser?.(chooseDemoGoogleAccount);
+  platform().auth.setGoogleChooser?.(chooseGoogleAccount);
 }
 
 /** Portrait-up only; the browser build cannot lock and keeps the app config's portrait layout. */
 export async function lockPortraitOrientation(): Promise<void> {
   if (DevicePlatform.OS === 'web') return;
   try {
+    // Loaded here: the browser build then leaves the module out of its start-up.
+    const ScreenOrientation = await import('expo-screen-orientation');
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   } catch (error) {
     console.warn(`Error locking the orientation: ${String(error)}`);

@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
-import { configureFonts, MD2LightTheme, type MD2Theme, type PaperProvider } from 'react-native-paper';
+import { configureFonts, type MD2Theme, type PaperProvider } from 'react-native-paper';
+// From its own file: through Paper's index it would bring every Paper component into the start-up.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { AppTheme } from './AppTheme';
 import { poppinsFamily } from './AppTypography';

@@ -1,0 +1,4 @@
+// Paper's own typings cover its index only; this file of it holds the Material 2 light theme.
+declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
+  export { MD2LightTheme } from 'react-native-paper';
+}
