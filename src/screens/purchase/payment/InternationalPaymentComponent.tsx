@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
+import { InternationalPaymentBlockView } from '../../../shared/components/payment/ProviderPaymentBlocks';
 import { BANK_DIALOG_MESSAGE, confirmPaymentPage } from './confirmPaymentPage';
 import type { PaymentBlockProps } from './paymentBlockProps';
 import { InternationalPaymentComponentModel } from './SingleProviderPaymentModels';
@@ -18,21 +16,11 @@ export function InternationalPaymentComponent(props: PaymentBlockProps) {
       await confirmPaymentPage(start.url, props.orderRef, BANK_DIALOG_MESSAGE, 'checkOut.payment.international.dialog');
   };
   return (
-    <View testID="checkOut.payment.international" style={styles.bar}>
-      {provideModel(
-        model.buttonModel,
-        rebuild,
-        <PrimaryButtonComponent
-          testID="checkOut.payment.international.buy"
-          text="Comprar"
-          fontSize={18}
-          action={pay}
-        />,
-      )}
-    </View>
+    <InternationalPaymentBlockView
+      testID="checkOut.payment.international"
+      model={model}
+      rebuild={rebuild}
+      onPay={pay}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { minHeight: 92, justifyContent: 'center', paddingHorizontal: 16, marginTop: 16, alignSelf: 'stretch' },
-});

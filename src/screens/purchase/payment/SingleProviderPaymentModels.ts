@@ -1,31 +1,20 @@
 import { createFloidPayment, createWebPayPlusTransaction } from '../../../backend/cloud/paymentCalls';
 import type { AlertStruct } from '../../../backend/structs';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { UiModel } from '../../../shared/model/UiModel';
+import { SingleProviderModel } from '../../../shared/components/payment/ProviderPaymentModels';
 import type { PaymentBlockProps } from './paymentBlockProps';
 import { startPaymentPage, type CreatePaymentPage, type PaymentPageStart } from './providerPayment';
 
-/** A block that pays through one provider's page: its "Comprar" and what the last one got. */
-abstract class SingleProviderPaymentModel extends UiModel<PaymentBlockProps> {
+/** A ticket order's block of one provider: the page and the last answers' check. */
+abstract class SingleProviderPaymentModel extends SingleProviderModel<PaymentBlockProps> {
   checkResult: AlertStruct | null = null;
-  paymentUrl = '';
-  buttonModel!: PrimaryButtonComponentModel;
   protected abstract readonly create: CreatePaymentPage;
   protected abstract readonly provider: string;
-
-  override initState(): void {
-    this.buttonModel = new PrimaryButtonComponentModel();
-  }
 
   async startPayment(props: PaymentBlockProps): Promise<PaymentPageStart> {
     const start = await startPaymentPage(props, this.create, this.provider);
     if (start.kind === 'invalid') this.checkResult = start.check;
-    this.paymentUrl = start.kind === 'ready' ? start.url : '';
+    this.keepUrl(start);
     return start;
-  }
-
-  override dispose(): void {
-    this.buttonModel?.dispose();
   }
 }
 

@@ -1,17 +1,12 @@
-import type { CallResult } from '../../../backend/cloud/callCloudFunction';
-import type { OrderType, PaymentMetadata } from '../../../backend/cloud/paymentCalls';
 import type { AlertStruct } from '../../../backend/structs';
-import { callFailureText } from '../../../shared/components/callFailureText';
+import {
+  createProviderPage,
+  PAYMENT_START_FAILED_MESSAGE,
+  type CreatePaymentPage,
+} from '../../../shared/components/payment/providerPaymentPage';
 import type { PaymentBlockProps } from './paymentBlockProps';
 
-export const PAYMENT_START_FAILED_MESSAGE = 'No pudimos iniciar el pago, inténtalo de nuevo';
-
-/** A provider's creation call: the page of one order's payment. */
-export type CreatePaymentPage = (
-  orderId: string,
-  metadata: PaymentMetadata,
-  type: OrderType,
-) => Promise<CallResult<string>>;
+export { PAYMENT_START_FAILED_MESSAGE, type CreatePaymentPage };
 
 /** How far a "Comprar" got before the confirmation: answers refused, no page, or the page to open. */
 export type PaymentPageStart =
@@ -34,15 +29,10 @@ export async function startPaymentPage(
     props.onError(check.message ?? '');
     return { kind: 'invalid', check };
   }
-  const result = await create(props.orderRef.id, props.currentMetadata(), 'order');
-  if (!result.ok || result.value.trim() === '') {
-    console.warn(
-      `${provider} page of ${props.orderRef.path} not created: ${result.ok ? 'empty address' : result.error.code}`,
-    );
-    props.onError(
-      result.ok ? PAYMENT_START_FAILED_MESSAGE : callFailureText(result.error.code, PAYMENT_START_FAILED_MESSAGE),
-    );
+  const page = await createProviderPage(props.orderRef, props.currentMetadata(), 'order', create, provider);
+  if (page.kind === 'failed') {
+    props.onError(page.message);
     return { kind: 'failed' };
   }
-  return { kind: 'ready', url: result.value };
+  return page;
 }

@@ -1,14 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
-import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { showNotice } from '../../../../shared/components/snackBar';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
+import { InternationalPaymentBlockView } from '../../../../shared/components/payment/ProviderPaymentBlocks';
+import { useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import {
   ConsumptionInternationalPaymentComponentModel,
   type ConsumptionPaymentBlockProps,
 } from './ConsumptionPaymentBlockModels';
-import { BANK_DIALOG_MESSAGE, confirmConsumptionPaymentPage } from './consumptionPaymentStart';
+import { BANK_DIALOG_MESSAGE, openConsumptionPaymentPage } from './consumptionPaymentStart';
 
 /** The checkout for buyers abroad: one "Comprar", offered when it is the only method left. */
 export function ConsumptionInternationalPaymentComponent(props: ConsumptionPaymentBlockProps) {
@@ -17,33 +14,14 @@ export function ConsumptionInternationalPaymentComponent(props: ConsumptionPayme
   const pay = async () => {
     const start = await model.startPayment(props);
     rebuild();
-    if (start.kind === 'failed') {
-      if (start.message !== '') showNotice(start.message);
-      return;
-    }
-    await confirmConsumptionPaymentPage(
-      start.url,
-      props.orderRef,
-      BANK_DIALOG_MESSAGE,
-      'consumptionsCheckout.payment.dialog',
-    );
+    await openConsumptionPaymentPage(start, props.orderRef, BANK_DIALOG_MESSAGE);
   };
   return (
-    <View testID="consumptionsCheckout.payment.international" style={styles.bar}>
-      {provideModel(
-        model.buttonModel,
-        rebuild,
-        <PrimaryButtonComponent
-          testID="consumptionsCheckout.payment.international.buy"
-          text="Comprar"
-          fontSize={18}
-          action={pay}
-        />,
-      )}
-    </View>
+    <InternationalPaymentBlockView
+      testID="consumptionsCheckout.payment.international"
+      model={model}
+      rebuild={rebuild}
+      onPay={pay}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { minHeight: 92, justifyContent: 'center', paddingHorizontal: 16, marginTop: 16, alignSelf: 'stretch' },
-});

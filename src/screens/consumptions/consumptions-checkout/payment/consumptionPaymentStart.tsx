@@ -1,58 +1,57 @@
-import type { CallResult } from '../../../../backend/cloud/callCloudFunction';
-import type { OrderType, PaymentMetadata } from '../../../../backend/cloud/paymentCalls';
 import type { DocumentReference } from '../../../../platform';
-import { showAppDialog } from '../../../../shared/components/appDialog';
-import { callFailureText } from '../../../../shared/components/callFailureText';
-import { ConfirmDialogComponent } from '../../../../shared/components/ConfirmDialogComponent';
+import { showNotice } from '../../../../shared/components/snackBar';
+import {
+  BANK_DIALOG_MESSAGE,
+  confirmProviderPage,
+  WEBPAY_DIALOG_MESSAGE,
+} from '../../../../shared/components/payment/confirmProviderPage';
+import {
+  createProviderPage,
+  PAYMENT_START_FAILED_MESSAGE,
+  type CreatePaymentPage,
+  type ProviderPageResult,
+} from '../../../../shared/components/payment/providerPaymentPage';
 import { goToConsumptionPaymentPage } from '../../consumptions-payment-web-view/consumptionPaymentPages';
 
-export const PAYMENT_START_FAILED_MESSAGE = 'No pudimos iniciar el pago, inténtalo de nuevo';
-export const BANK_DIALOG_MESSAGE = 'Te redirigeremos a tu banco para terminar con tu pago';
-export const WEBPAY_DIALOG_MESSAGE = 'Te redirigeremos a Webpay para terminar con tu pago';
-
-type CreatePaymentPage = (orderId: string, metadata: PaymentMetadata, type: OrderType) => Promise<CallResult<string>>;
+export { BANK_DIALOG_MESSAGE, PAYMENT_START_FAILED_MESSAGE, WEBPAY_DIALOG_MESSAGE };
 
 /** A provider's page for a consumption order, or the message of why there is none. */
-export type ConsumptionPaymentStart =
-  { readonly kind: 'ready'; readonly url: string } | { readonly kind: 'failed'; readonly message: string };
+export type ConsumptionPaymentStart = ProviderPageResult;
 
 /** Creates the provider's page of a consumption order (no answers: an empty metadata map). */
-export async function startConsumptionPaymentPage(
+export function startConsumptionPaymentPage(
   orderRef: DocumentReference,
   create: CreatePaymentPage,
   provider: string,
 ): Promise<ConsumptionPaymentStart> {
-  const result = await create(orderRef.id, {}, 'consumption');
-  if (!result.ok || result.value.trim() === '') {
-    console.warn(
-      `${provider} page of ${orderRef.path} not created: ${result.ok ? 'empty address' : result.error.code}`,
-    );
-    return {
-      kind: 'failed',
-      message: result.ok
-        ? PAYMENT_START_FAILED_MESSAGE
-        : callFailureText(result.error.code, PAYMENT_START_FAILED_MESSAGE),
-    };
-  }
-  return { kind: 'ready', url: result.value };
+  return createProviderPage(orderRef, {}, 'consumption', create, provider);
 }
 
-/** The confirmation before the provider's page; "Ir a pagar" opens it, the close icon stays here. */
+/** The confirmation before the provider's page; "Ir a pagar" opens the consumption web view. */
 export function confirmConsumptionPaymentPage(
   url: string,
   orderRef: DocumentReference,
   message: string,
   testID: string,
 ): Promise<void> {
-  return showAppDialog<void>((close) => (
-    <ConfirmDialogComponent
-      testID={testID}
-      link={url}
-      message={message}
-      buttonText="Ir a pagar"
-      showClose
-      onClose={() => close()}
-      onConfirm={() => goToConsumptionPaymentPage(url, orderRef)}
-    />
-  )).then(() => undefined);
+  return confirmProviderPage(url, message, testID, (page) => goToConsumptionPaymentPage(page, orderRef)).then(
+    () => undefined,
+  );
+}
+
+/**
+ * The end of a consumption block's "Comprar": a failure is told in a snack bar (these screens have
+ * no banner of their own; an empty message is a provider left out, already told by the disabled
+ * button), a page is confirmed before it opens.
+ */
+export async function openConsumptionPaymentPage(
+  start: ConsumptionPaymentStart,
+  orderRef: DocumentReference,
+  message: string,
+): Promise<void> {
+  if (start.kind === 'failed') {
+    if (start.message !== '') showNotice(start.message);
+    return;
+  }
+  await confirmConsumptionPaymentPage(start.url, orderRef, message, 'consumptionsCheckout.payment.dialog');
 }

@@ -1,0 +1,61 @@
+import { PrimaryButtonComponentModel } from '../PrimaryButtonComponentModel';
+import { UiModel } from '../../model/UiModel';
+
+export type BankProvider = 'khipu' | 'floid';
+
+/** How far a "Comprar" got: only a ready start has a page. */
+type PageStart = { readonly kind: 'ready'; readonly url: string } | { readonly kind: 'failed' | 'invalid' };
+
+/** A bank block's state: the chosen provider and what each provider's last "Comprar" got. */
+export abstract class BankProviderModel<D> extends UiModel<D> {
+  selectedProvider: BankProvider = 'khipu';
+  khipuUrl = '';
+  floidUrl = '';
+  khipuButtonModel!: PrimaryButtonComponentModel;
+  floidButtonModel!: PrimaryButtonComponentModel;
+
+  override initState(): void {
+    this.khipuButtonModel = new PrimaryButtonComponentModel();
+    this.floidButtonModel = new PrimaryButtonComponentModel();
+  }
+
+  /** Each time the block is shown: Khipu when the order leaves it, else Floid. */
+  chooseFirstProvider(availableMethods: readonly string[]): void {
+    this.selectedProvider = availableMethods.includes('khipu') ? 'khipu' : 'floid';
+  }
+
+  /** A tap on an available provider's logo. */
+  select(provider: BankProvider, availableMethods: readonly string[]): void {
+    if (availableMethods.includes(provider)) this.selectedProvider = provider;
+  }
+
+  /** Keeps the page the provider's last "Comprar" got, or none. */
+  protected keepUrl(provider: BankProvider, start: PageStart): void {
+    const url = start.kind === 'ready' ? start.url : '';
+    if (provider === 'khipu') this.khipuUrl = url;
+    else this.floidUrl = url;
+  }
+
+  override dispose(): void {
+    this.khipuButtonModel?.dispose();
+    this.floidButtonModel?.dispose();
+  }
+}
+
+/** A block that pays through one provider's page: its "Comprar" and the last page it got. */
+export abstract class SingleProviderModel<D> extends UiModel<D> {
+  paymentUrl = '';
+  buttonModel!: PrimaryButtonComponentModel;
+
+  override initState(): void {
+    this.buttonModel = new PrimaryButtonComponentModel();
+  }
+
+  protected keepUrl(start: PageStart): void {
+    this.paymentUrl = start.kind === 'ready' ? start.url : '';
+  }
+
+  override dispose(): void {
+    this.buttonModel?.dispose();
+  }
+}

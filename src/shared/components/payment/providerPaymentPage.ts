@@ -1,0 +1,43 @@
+import type { CallResult } from '../../../backend/cloud/callCloudFunction';
+import type { OrderType, PaymentMetadata } from '../../../backend/cloud/paymentCalls';
+import type { DocumentReference } from '../../../platform';
+import { callFailureText } from '../callFailureText';
+
+export const PAYMENT_START_FAILED_MESSAGE = 'No pudimos iniciar el pago, inténtalo de nuevo';
+
+/** A provider's creation call: the page of one order's payment. */
+export type CreatePaymentPage = (
+  orderId: string,
+  metadata: PaymentMetadata,
+  type: OrderType,
+) => Promise<CallResult<string>>;
+
+/** The provider's page of an order, or the message of why there is none. */
+export type ProviderPageResult =
+  { readonly kind: 'ready'; readonly url: string } | { readonly kind: 'failed'; readonly message: string };
+
+/**
+ * Asks the provider for the order's page. A failed call or an empty address opens nothing: it
+ * prints the order's path and the code (never the address) and gives back the message to tell.
+ */
+export async function createProviderPage(
+  orderRef: DocumentReference,
+  metadata: PaymentMetadata,
+  type: OrderType,
+  create: CreatePaymentPage,
+  provider: string,
+): Promise<ProviderPageResult> {
+  const result = await create(orderRef.id, metadata, type);
+  if (!result.ok || result.value.trim() === '') {
+    console.warn(
+      `${provider} page of ${orderRef.path} not created: ${result.ok ? 'empty address' : result.error.code}`,
+    );
+    return {
+      kind: 'failed',
+      message: result.ok
+        ? PAYMENT_START_FAILED_MESSAGE
+        : callFailureText(result.error.code, PAYMENT_START_FAILED_MESSAGE),
+    };
+  }
+  return { kind: 'ready', url: result.value };
+}
