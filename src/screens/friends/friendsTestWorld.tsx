@@ -5,6 +5,7 @@ import { authUserStream, currentUserDocumentStream, resetSignInState } from '../
 import { doc } from '../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
 import { KitProvider } from '../../shared/components/KitProvider';
+import * as snackBar from '../../shared/components/snackBar';
 
 const PASSWORD = 'secreto-123';
 
@@ -54,6 +55,34 @@ export async function friendsWorld(follows: readonly Follow[] = []): Promise<{
   await as('ana');
   const calls = jest.spyOn(local.functions, 'call');
   return { local, calls, release: () => subscriptions.forEach((s) => s.unsubscribe()) };
+}
+
+/** What a friends page test holds between its hooks: the snack bar spy, and what to release after it. */
+export interface FriendsTestHooks {
+  readonly notice: jest.SpyInstance;
+  release: () => void;
+}
+
+/** Registers the hooks of a friends page test: snack bars and warnings held back, `release` run after. */
+export function friendsTestHooks(): FriendsTestHooks {
+  let notice: jest.SpyInstance | undefined;
+  const hooks: FriendsTestHooks = {
+    get notice() {
+      if (notice === undefined) throw new Error('notice is spied on from the first test on');
+      return notice;
+    },
+    release: () => {},
+  };
+  beforeEach(() => {
+    notice = jest.spyOn(snackBar, 'showNotice').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    hooks.release();
+    hooks.release = () => {};
+    jest.restoreAllMocks();
+  });
+  return hooks;
 }
 
 /** Renders a page in the kit and lets its first reads come in. */

@@ -10,13 +10,13 @@ import {
   userIdOf,
   type FollowStatus,
 } from '../followRules';
-import { FollowButton, requestButtonLook } from './FollowButton';
+import { requestButtonLook } from './FollowButton';
+import { FollowRow } from './FollowRow';
+import type { RowWrite } from './followRowModel';
 import {
   FollowRequestItemComponentModel,
   type FollowRequestItemComponentProps,
 } from './FollowRequestItemComponentModel';
-import { writeFromRow } from './rowWrite';
-import { rowName, UserRowLayout } from './UserRowLayout';
 
 /** A follow request: "Aceptar", then "Seguir también" or the follow it already has. */
 export function FollowRequestItemComponent(props: FollowRequestItemComponentProps) {
@@ -29,7 +29,7 @@ export function FollowRequestItemComponent(props: FollowRequestItemComponentProp
   const rebuild = useRebuild();
   model.followEntry(props.user, requestRowStatus);
   const look = requestButtonLook(model.status);
-  const press = () => {
+  const write = (): RowWrite<UserNodeStruct[]> => {
     const { user } = props;
     const id = userIdOf(user);
     const { action } = look;
@@ -39,32 +39,16 @@ export function FollowRequestItemComponent(props: FollowRequestItemComponentProp
       unfollow: ['Accepted', 'unfollow'],
     };
     const [status, listAction] = next[action];
-    void writeFromRow<UserNodeStruct[]>(
-      model,
-      {
-        action,
-        user,
-        status,
-        rewrite: (current) => updateFollowRequestList(current, id, listAction),
-        restore: (current, before) => restoreUserEntries(current, before, id),
-        report: props.onListChanged,
-      },
-      rebuild,
-    );
+    return {
+      action,
+      user,
+      status,
+      rewrite: (current) => updateFollowRequestList(current, id, listAction),
+      restore: (current, before) => restoreUserEntries(current, before, id),
+      report: props.onListChanged,
+    };
   };
   return (
-    <UserRowLayout
-      testID={props.testID}
-      user={props.user}
-      button={
-        <FollowButton
-          testID={`${props.testID}.button`}
-          look={look}
-          busy={model.busy}
-          name={rowName(props.user)}
-          onPress={press}
-        />
-      }
-    />
+    <FollowRow model={model} user={props.user} look={look} write={write} rebuild={rebuild} testID={props.testID} />
   );
 }

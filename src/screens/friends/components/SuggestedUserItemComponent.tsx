@@ -11,13 +11,13 @@ import {
   userEntryStatus,
   userRowStatus,
 } from '../followRules';
-import { FollowButton, userButtonLook } from './FollowButton';
-import { writeFromRow } from './rowWrite';
+import { userButtonLook } from './FollowButton';
+import { FollowRow } from './FollowRow';
+import type { RowWrite } from './followRowModel';
 import {
   SuggestedUserItemComponentModel,
   type SuggestedUserItemComponentProps,
 } from './SuggestedUserItemComponentModel';
-import { rowName, UserRowLayout } from './UserRowLayout';
 
 /** A suggested user with its follow button; it rewrites the suggestions list. */
 export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProps) {
@@ -30,7 +30,7 @@ export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProp
   const rebuild = useRebuild();
   model.followEntry(props.user, userEntryStatus);
   const look = userButtonLook(model.status);
-  const press = () => {
+  const write = (): RowWrite<UserNodeStruct[]> => {
     const { user } = props;
     const id = userIdOf(user);
     const follow = look.action === 'follow';
@@ -38,32 +38,16 @@ export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProp
     if (follow) rewrite = (current) => [...markFollowedInLists(pairOf(current), id).followers];
     // An empty list has nobody to mark not followed.
     else if (props.suggestions.length > 0) rewrite = (current) => [...updateFollowLists(pairOf(current), id).followers];
-    void writeFromRow<UserNodeStruct[]>(
-      model,
-      {
-        action: follow ? 'follow' : 'unfollow',
-        user,
-        status: follow ? statusAfterFollow(user) : '-',
-        rewrite,
-        restore: (current, before) => restoreUserEntries(current, before, id),
-        report: props.onListChanged,
-      },
-      rebuild,
-    );
+    return {
+      action: follow ? 'follow' : 'unfollow',
+      user,
+      status: follow ? statusAfterFollow(user) : '-',
+      rewrite,
+      restore: (current, before) => restoreUserEntries(current, before, id),
+      report: props.onListChanged,
+    };
   };
   return (
-    <UserRowLayout
-      testID={props.testID}
-      user={props.user}
-      button={
-        <FollowButton
-          testID={`${props.testID}.button`}
-          look={look}
-          busy={model.busy}
-          name={rowName(props.user)}
-          onPress={press}
-        />
-      }
-    />
+    <FollowRow model={model} user={props.user} look={look} write={write} rebuild={rebuild} testID={props.testID} />
   );
 }

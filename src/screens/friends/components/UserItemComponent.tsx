@@ -9,10 +9,10 @@ import {
   userEntryStatus,
   userRowStatus,
 } from '../followRules';
-import { FollowButton, userButtonLook } from './FollowButton';
-import { writeFromRow } from './rowWrite';
+import { userButtonLook } from './FollowButton';
+import { FollowRow } from './FollowRow';
+import type { RowWrite } from './followRowModel';
 import { UserItemComponentModel, type UserItemComponentProps } from './UserItemComponentModel';
-import { rowName, UserRowLayout } from './UserRowLayout';
 
 /** A follower, a followed user or a search result, with its follow button. */
 export function UserItemComponent(props: UserItemComponentProps) {
@@ -25,36 +25,20 @@ export function UserItemComponent(props: UserItemComponentProps) {
   const rebuild = useRebuild();
   model.followEntry(props.user, userEntryStatus);
   const look = userButtonLook(model.status);
-  const press = () => {
+  const write = (): RowWrite<FollowingListStruct> => {
     const { user, lists } = props;
     const id = userIdOf(user);
     const action = look.action === 'follow' ? 'follow' : 'unfollow';
-    void writeFromRow<FollowingListStruct>(
-      model,
-      {
-        action,
-        user,
-        status: action === 'follow' ? statusAfterFollow(user) : '-',
-        rewrite: lists === undefined ? undefined : (current) => listsAfter(action, current, id),
-        restore: (current, before) => restoreUserInLists(current, before, id),
-        report: props.onListsChanged,
-      },
-      rebuild,
-    );
+    return {
+      action,
+      user,
+      status: action === 'follow' ? statusAfterFollow(user) : '-',
+      rewrite: lists === undefined ? undefined : (current) => listsAfter(action, current, id),
+      restore: (current, before) => restoreUserInLists(current, before, id),
+      report: props.onListsChanged,
+    };
   };
   return (
-    <UserRowLayout
-      testID={props.testID}
-      user={props.user}
-      button={
-        <FollowButton
-          testID={`${props.testID}.button`}
-          look={look}
-          busy={model.busy}
-          name={rowName(props.user)}
-          onPress={press}
-        />
-      }
-    />
+    <FollowRow model={model} user={props.user} look={look} write={write} rebuild={rebuild} testID={props.testID} />
   );
 }

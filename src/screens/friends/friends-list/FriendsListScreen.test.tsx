@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pushNamed } from '../../../navigation/navigator';
-import * as snackBar from '../../../shared/components/snackBar';
 import { FOLLOW_FAILED_MESSAGES } from '../components/followRowModel';
 import { LIST_READ_FAILED_MESSAGE } from '../components/friendListRead';
-import { calledNames, friendsWorld, settle, show, type Follow } from '../friendsTestWorld';
+import { calledNames, friendsTestHooks, friendsWorld, settle, show, type Follow } from '../friendsTestWorld';
 import { NO_FOLLOWING_MESSAGE } from './FollowListComponent';
 import { FriendsListScreen } from './FriendsListScreen';
 
 jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
-let notice: jest.SpyInstance;
-let release = () => {};
-beforeEach(() => {
-  notice = jest.spyOn(snackBar, 'showNotice').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  release();
-  jest.restoreAllMocks();
-});
+const hooks = friendsTestHooks();
 
 // Ana follows Bruno (public) and Carla (private, accepted); Elena (public) and Carla follow Ana.
 const GRAPH: Follow[] = [
@@ -31,7 +21,7 @@ const GRAPH: Follow[] = [
 
 async function open(follows: Follow[], initialTab?: number) {
   const world = await friendsWorld(follows);
-  release = world.release;
+  hooks.release = world.release;
   await show(<FriendsListScreen initialTab={initialTab} />);
   // The pager's pages are built once it knows its width.
   await act(async () =>
@@ -106,12 +96,12 @@ describe('FriendsListScreen', () => {
       { name: 'Bruno Díaz', button: 'Siguiendo' },
       { name: 'Carla Muñoz', button: 'Siguiendo' },
     ]);
-    expect(notice).toHaveBeenCalledWith(FOLLOW_FAILED_MESSAGES.unfollow);
+    expect(hooks.notice).toHaveBeenCalledWith(FOLLOW_FAILED_MESSAGES.unfollow);
   });
 
   it('a failed read offers Reintentar on its tab only', async () => {
     const world = await friendsWorld(GRAPH);
-    release = world.release;
+    hooks.release = world.release;
     world.local.functions.failNextCall('getNeoFollowers', 'internal');
     await show(<FriendsListScreen />);
     await act(async () =>

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PlatformError } from '../../../platform';
-import { friendsWorld, settle, show } from '../friendsTestWorld';
+import { friendsTestHooks, friendsWorld, settle, show } from '../friendsTestWorld';
 import { FriendsSearchScreen } from './FriendsSearchScreen';
 import { FriendsSearchScreenModel, SEARCH_FAILED_MESSAGE } from './FriendsSearchScreenModel';
 import { NO_RESULTS_MESSAGE } from './UserSearchResultsComponent';
 
 jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
-let release = () => {};
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => {
-  release();
-  jest.restoreAllMocks();
-});
+const hooks = friendsTestHooks();
 
 async function open() {
   const world = await friendsWorld([]);
-  release = world.release;
+  hooks.release = world.release;
   await show(<FriendsSearchScreen />);
   return world;
 }

@@ -5,25 +5,15 @@ import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
 import { pushNamed } from '../../../navigation/navigator';
 import { PlatformError } from '../../../platform';
 import { resetLocalPlatform } from '../../../platform/testing';
-import * as snackBar from '../../../shared/components/snackBar';
 import { FOLLOW_FAILED_MESSAGES } from '../components/followRowModel';
 import { LIST_READ_FAILED_MESSAGE } from '../components/friendListRead';
-import { calledNames, friendsWorld, settle, show, type Follow } from '../friendsTestWorld';
+import { calledNames, friendsTestHooks, friendsWorld, settle, show, type Follow } from '../friendsTestWorld';
 import { NO_REQUESTS_MESSAGE } from './FollowRequestListComponent';
 import { FriendsScreen } from './FriendsScreen';
 
 jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
-let notice: jest.SpyInstance;
-let release = () => {};
-beforeEach(() => {
-  notice = jest.spyOn(snackBar, 'showNotice').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  release();
-  jest.restoreAllMocks();
-});
+const hooks = friendsTestHooks();
 
 // Bruno (public) and Carla (private) ask Ana to follow her; Ana already follows Elena (public).
 const REQUESTS: Follow[] = [
@@ -34,7 +24,7 @@ const REQUESTS: Follow[] = [
 
 async function open(follows: Follow[], initialTab = 0) {
   const world = await friendsWorld(follows);
-  release = world.release;
+  hooks.release = world.release;
   await show(<FriendsScreen initialTab={initialTab} />);
   return world;
 }
@@ -87,7 +77,7 @@ describe('FriendsScreen', () => {
     await settle();
     expect(calledNames(calls).filter((name) => name === 'acceptNeoFollowRequest')).toHaveLength(1);
     expect(label(0)).toBe('Aceptar');
-    expect(notice).toHaveBeenCalledWith(FOLLOW_FAILED_MESSAGES.accept);
+    expect(hooks.notice).toHaveBeenCalledWith(FOLLOW_FAILED_MESSAGES.accept);
     // Back as it was, the row accepts again.
     await tap(0);
     await settle();
@@ -102,7 +92,7 @@ describe('FriendsScreen', () => {
     await tap(0, 'suggestions');
     await settle();
     expect(label(0, 'suggestions')).toBe('Seguir');
-    expect(notice).toHaveBeenCalledWith(NETWORK_ERROR_MESSAGE);
+    expect(hooks.notice).toHaveBeenCalledWith(NETWORK_ERROR_MESSAGE);
   });
 
   it('suggestions: a public profile is followed, a private one asked', async () => {
@@ -130,7 +120,7 @@ describe('FriendsScreen', () => {
   it('a failed read ends the loading with Reintentar, which reads again', async () => {
     resetLocalPlatform();
     const world = await friendsWorld(REQUESTS);
-    release = world.release;
+    hooks.release = world.release;
     world.local.functions.failNextCall('getNeoFollowRequests', 'internal');
     await show(<FriendsScreen initialTab={0} />);
     expect(screen.getByText(LIST_READ_FAILED_MESSAGE)).toBeTruthy();
@@ -152,7 +142,7 @@ describe('FriendsScreen signed out', () => {
     resetSignInState();
     const local = resetLocalPlatform();
     const subscription = authUserStream().subscribe();
-    release = () => subscription.unsubscribe();
+    hooks.release = () => subscription.unsubscribe();
     const calls = jest.spyOn(local.functions, 'call');
     await show(<FriendsScreen initialTab={0} />);
     expect(screen.getByTestId('friends.loginPrompt')).toBeTruthy();
