@@ -3,21 +3,17 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import { loadSettings } from '../../../platform';
 import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { AppIconGlyph } from '../../../shared/components/AppIconButton';
 import { AppText } from '../../../shared/components/AppText';
 import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { PageBackBar } from '../../../shared/components/PageBackBar';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
+import { CheckoutPageState } from '../../../shared/components/payment/CheckoutPageState';
+import { CHECKOUT_HELP_TEXT, leaveCheckout, openCheckoutHelp } from '../../../shared/components/payment/checkoutHelp';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
-import { openUrl } from '../../../shared/links/openLinks';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
@@ -29,28 +25,7 @@ import { RequiredInfoFormComponent } from './RequiredInfoFormComponent';
 
 export type { CheckOutScreenProps } from './CheckOutScreenModel';
 
-export const CHECKOUT_LOADING_TEXT = 'Calculando el total de tu compra ...';
-export const CHECKOUT_HELP_TEXT = 'Necesitas ayuda? Escríbenos por Whatsapp 😃';
 const helpColor = '#128C7E';
-
-/** The support chat of the checkout: a fixed send-message link to the support number of the build. */
-export function checkoutSupportChatAddress(phone: string = loadSettings().whatsappNumber): string {
-  return `https://api.whatsapp.com/send/?phone=${encodeURIComponent(phone)}&text&type=phone_number&app_absent=0`;
-}
-
-async function openCheckoutHelp(): Promise<void> {
-  try {
-    await openUrl(checkoutSupportChatAddress());
-  } catch {
-    console.warn('Could not launch the support chat');
-  }
-}
-
-/** Back to where the checkout was opened from, or to the home page when it was opened from a link. */
-function leaveCheckOut(): void {
-  if (canGoBack()) goBack();
-  else goLocation('/');
-}
 
 const rise = (delay: number) =>
   new LoadAnimation({ effectsBuilder: () => [move({ x: 0, y: 50 }, { delay, duration: 600, curve: Curves.easeIn })] });
@@ -82,48 +57,26 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
   const [animations] = useState(checkOutAnimations);
   const page = model.page;
 
-  let body: ReactNode;
-  if (page.kind === 'loading') {
-    body = (
-      <View style={styles.card}>
-        {provideModel(
-          model.loadingModel,
-          rebuild,
-          <LoadingComponent testID="checkOut.loading" iconSize={128} message={CHECKOUT_LOADING_TEXT} />,
-        )}
-      </View>
+  const body: ReactNode =
+    page.kind === 'ready' ? (
+      <CheckOutContent model={model} ready={page.value} animations={animations} rebuild={rebuild} />
+    ) : (
+      <CheckoutPageState
+        testID="checkOut"
+        page={page}
+        loadingModel={model.loadingModel}
+        statusMessageModel={model.statusMessageModel}
+        rebuild={rebuild}
+        cardRadius={16}
+      />
     );
-  } else if (page.kind === 'failed') {
-    body = (
-      <View testID="checkOut.failed" style={styles.failed}>
-        {provideModel(
-          model.statusMessageModel,
-          rebuild,
-          <StatusMessageComponent
-            testID="checkOut.status"
-            message={page.message}
-            icon={<MaterialIcons name="receipt-long" size={50} color={AppTheme.white} />}
-          />,
-        )}
-        <View style={styles.failedAction}>
-          {page.retry === undefined ? (
-            <PrimaryButtonComponent testID="checkOut.leave" text="Volver" fontSize={18} action={leaveCheckOut} />
-          ) : (
-            <PrimaryButtonComponent testID="checkOut.retry" text="Reintentar" fontSize={18} action={page.retry} />
-          )}
-        </View>
-      </View>
-    );
-  } else {
-    body = <CheckOutContent model={model} ready={page.value} animations={animations} rebuild={rebuild} />;
-  }
 
   return (
     <SafeAreaView testID="checkOut" style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.gradient} pointerEvents="none">
         {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
       </View>
-      <PageBackBar testID="checkOut.back" color={AppTheme.white} onBack={leaveCheckOut} />
+      <PageBackBar testID="checkOut.back" color={AppTheme.white} onBack={leaveCheckout} />
       <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
           {body}
@@ -223,9 +176,6 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 240, overflow: 'hidden' },
   fill: { flex: 1 },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingHorizontal: 12, paddingBottom: 32 },
-  card: { backgroundColor: AppTheme.white, borderRadius: 16, paddingVertical: 24 },
-  failed: { paddingTop: 24 },
-  failedAction: { width: 220, alignSelf: 'center', marginTop: 24 },
   help: {
     flexDirection: 'row',
     alignItems: 'center',
