@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../../app/appState';
@@ -10,6 +10,7 @@ import { AppIconButton } from '../../../shared/components/AppIconButton';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { SnapCarousel } from '../../../shared/components/SnapCarousel';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
@@ -17,7 +18,6 @@ import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { TicketActionsComponent } from './actions/TicketActionsComponent';
 import { TicketCardComponent } from './card/TicketCardComponent';
 import { EventTicketsScreenModel, type EventTicketsScreenProps } from './EventTicketsScreenModel';
-import { TicketCarousel } from './TicketCarousel';
 
 export type { EventTicketsScreenProps } from './EventTicketsScreenModel';
 
@@ -71,26 +71,31 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
               <AppText style={styles.emptyText}>{NO_EVENT_TICKETS_TEXT}</AppText>
             </View>
           ) : carouselHeight > 0 ? (
-            <TicketCarousel
+            <SnapCarousel
               testID="eventTickets.carousel"
-              count={list.length}
+              itemCount={list.length}
               width={width}
               height={carouselHeight}
               viewportFraction={0.8}
               enlargeFactor={0.25}
               onPageChanged={(index) => rebuild(() => model.showPage(index))}
-              renderPage={(index) =>
-                provideModel(
-                  model.ticketCardModels.getModel(String(index), index),
-                  rebuild,
-                  <TicketCardComponent
-                    key={`Keyzck_${index}`}
-                    testID={`eventTickets.card.${index}`}
-                    ticket={list[index]}
-                    requiredMetadata={model.requiredMetadata}
-                  />,
-                )
-              }
+              renderPage={(index) => (
+                // A card taller than the page scrolls inside it.
+                <ScrollView contentContainerStyle={styles.cardPage} showsVerticalScrollIndicator={false}>
+                  <View>
+                    {provideModel(
+                      model.ticketCardModels.getModel(String(index), index),
+                      rebuild,
+                      <TicketCardComponent
+                        key={`Keyzck_${index}`}
+                        testID={`eventTickets.card.${index}`}
+                        ticket={list[index]}
+                        requiredMetadata={model.requiredMetadata}
+                      />,
+                    )}
+                  </View>
+                </ScrollView>
+              )}
             />
           ) : null}
         </View>
@@ -159,6 +164,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   counter: { ...poppins(22, 600, AppTheme.white), textAlign: 'center', marginBottom: 16 },
   carouselArea: { flex: 1, alignItems: 'center' },
+  cardPage: { paddingVertical: 8 },
   emptyCard: { margin: 32, padding: 24, borderRadius: 8, backgroundColor: AppTheme.white },
   emptyText: { ...poppins(16, 600, AppTheme.primaryText), textAlign: 'center' },
   actions: { marginTop: 8, marginBottom: 32 },

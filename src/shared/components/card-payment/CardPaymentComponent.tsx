@@ -10,8 +10,8 @@ import { AppText } from '../AppText';
 import { ConfirmDialogComponent } from '../ConfirmDialogComponent';
 import { PrimaryButtonComponent } from '../PrimaryButtonComponent';
 import { SecondaryButtonComponent } from '../SecondaryButtonComponent';
+import { SnapCarousel } from '../SnapCarousel';
 import { AddCardTileComponent } from './AddCardTileComponent';
-import { CardCarousel } from './CardCarousel';
 import { NEW_CARD_TYPE } from './cardCarousel';
 import { CardPayButtonComponent } from './CardPayButtonComponent';
 import {
@@ -102,13 +102,14 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
   return (
     <View testID={testID} onLayout={onLayout} style={styles.block}>
       <View style={styles.stage}>
-        <CardCarousel
+        <SnapCarousel
           testID={`${testID}.carousel`}
           itemCount={entries.length}
           width={width}
           height={Math.min(130, (pageWidth * 9) / 16)}
           viewportFraction={0.7}
           enlargeFactor={0.35}
+          pageStyle={styles.carouselPage}
           controller={model.carouselController}
           onPageChanged={(index) => rebuild(() => model.selectPage(index))}
           renderPage={(index) => {
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', alignItems: 'center' },
   // The cards' translucent white needs a ground of its own on a white page.
   stage: { backgroundColor: '#E3E8EE', borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  carouselPage: { padding: 4 },
   failed: { paddingVertical: 16, gap: 12 },
   failedText: { ...poppins(14, 500, AppTheme.primaryText), textAlign: 'center' },
   buyBar: { alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 12 },

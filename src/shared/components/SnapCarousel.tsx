@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { CarouselController } from './CarouselController';
+/** Moves a carousel from outside: the carousel attaches its scroll while it is shown. */
+export interface CarouselMover {
+  attach(mover: (index: number) => void): () => void;
+}
 
-export interface CardCarouselProps {
+export interface SnapCarouselProps {
   readonly itemCount: number;
   readonly width: number;
   readonly height: number;
@@ -11,9 +14,12 @@ export interface CardCarouselProps {
   readonly viewportFraction: number;
   /** Pages one step from the centre are drawn at 1 − this factor. */
   readonly enlargeFactor: number;
-  readonly controller: CarouselController;
+  /** Told of every page a swipe settles on; a move through `controller` is not told. */
   readonly onPageChanged: (index: number) => void;
   readonly renderPage: (index: number) => ReactNode;
+  readonly controller?: CarouselMover;
+  readonly pageStyle?: StyleProp<ViewStyle>;
+  /** On the scrolling list itself. */
   readonly testID?: string;
 }
 
@@ -37,8 +43,11 @@ class PageTracker {
   }
 }
 
-/** A short snapping row of pages with the centre one enlarged; no wrap-around, no auto-play. */
-export function CardCarousel(props: CardCarouselProps) {
+/**
+ * A short horizontal row of pages without wrap-around or auto-play: pages snap to the centre, the
+ * centre page is drawn full size and its neighbours smaller.
+ */
+export function SnapCarousel(props: SnapCarouselProps) {
   const { itemCount, width, height, viewportFraction, enlargeFactor, controller, onPageChanged, renderPage } = props;
   const pageWidth = width * viewportFraction;
   const side = (width - pageWidth) / 2;
@@ -49,7 +58,7 @@ export function CardCarousel(props: CardCarouselProps) {
 
   useEffect(
     () =>
-      controller.attach((index) => {
+      controller?.attach((index) => {
         tracker.moved(index);
         list.current?.scrollTo({ x: index * pageWidth, animated: true });
       }),
@@ -62,44 +71,42 @@ export function CardCarousel(props: CardCarouselProps) {
         useNativeDriver: false,
         listener: (event: { nativeEvent: { contentOffset: { x: number } } }) => {
           const offset = event.nativeEvent.contentOffset.x;
-          const index = Math.max(0, Math.min(itemCount - 1, Math.round(offset / pageWidth)));
-          tracker.settled(index);
+          tracker.settled(Math.max(0, Math.min(itemCount - 1, Math.round(offset / pageWidth))));
         },
       }),
     [scrollX, itemCount, pageWidth, tracker],
   );
 
   return (
-    <View testID={props.testID} style={{ width, height }}>
-      <ScrollView
-        ref={list}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={pageWidth}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingHorizontal: side }}
-        style={[styles.list, Platform.OS === 'web' && webSnap.list]}
-      >
-        {Array.from({ length: itemCount }, (_, index) => {
-          const scale = scrollX.interpolate({
-            inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
-            outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
-            extrapolate: 'clamp',
-          });
-          return (
-            <Animated.View
-              key={index}
-              style={[styles.page, { width: pageWidth, height, transform: [{ scale }] }, webSnap.page]}
-            >
-              {renderPage(index)}
-            </Animated.View>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <ScrollView
+      ref={list}
+      testID={props.testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={{ paddingHorizontal: side }}
+      style={[styles.list, { width, height }, webSnap.list]}
+    >
+      {Array.from({ length: itemCount }, (_, index) => {
+        const scale = scrollX.interpolate({
+          inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
+          outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={index}
+            style={[props.pageStyle, { width: pageWidth, height, transform: [{ scale }] }, webSnap.page]}
+          >
+            {renderPage(index)}
+          </Animated.View>
+        );
+      })}
+    </ScrollView>
   );
 }
 
@@ -111,5 +118,4 @@ const webSnap =
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  page: { padding: 4 },
 });
