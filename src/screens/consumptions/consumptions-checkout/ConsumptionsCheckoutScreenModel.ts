@@ -3,6 +3,14 @@ import type { ApiResponseStruct } from '../../../backend/structs';
 import { isPlatformError, type DocumentReference } from '../../../platform';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import {
+  closedOrderMessage,
+  ORDER_EXPIRED_MESSAGE,
+  ORDER_LOAD_FAILED_MESSAGE,
+  ORDER_NOT_FOUND_MESSAGE,
+  ORDER_PREPARATION_FAILED_MESSAGE,
+  type ClosedOrderMessages,
+} from '../../../shared/components/payment/checkoutOrderMessages';
 import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ConsumptionOrderSummaryComponentModel } from '../components/ConsumptionOrderSummaryComponentModel';
@@ -18,23 +26,14 @@ export type ConsumptionsCheckoutPage =
   | { readonly kind: 'ready'; readonly value: ConsumptionsOrdersRecord }
   | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
 
-export const ORDER_PREPARATION_FAILED_MESSAGE = 'No pudimos preparar tu orden de compra. Inténtalo de nuevo.';
-export const ORDER_NOT_FOUND_MESSAGE = 'No encontramos esta orden de compra.';
-export const ORDER_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu orden de compra.';
+export { ORDER_EXPIRED_MESSAGE, ORDER_LOAD_FAILED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, ORDER_PREPARATION_FAILED_MESSAGE };
 export const ORDER_APPROVED_MESSAGE = 'Esta orden de compra ya fue pagada. Puedes canjearla en tus entradas.';
-export const ORDER_EXPIRED_MESSAGE =
-  'Tu orden de compra ha expirado, tienes solo 10 minutos para completar tu compra, ¡inténtalo de nuevo!';
 export const ORDER_CLOSED_MESSAGE =
   'Esta orden de compra ya no se puede pagar. Vuelve a la carta para crear una nueva.';
 
 const NOT_THERE = ['not-found', 'permission-denied', 'no-document'];
 
-function closedOrderMessage(status: string): string | null {
-  if (status === '' || status === 'Pending') return null;
-  if (status === 'Approved') return ORDER_APPROVED_MESSAGE;
-  if (status === 'Expired') return ORDER_EXPIRED_MESSAGE;
-  return ORDER_CLOSED_MESSAGE;
-}
+const CLOSED: ClosedOrderMessages = { approved: ORDER_APPROVED_MESSAGE, closed: ORDER_CLOSED_MESSAGE };
 
 /** The checkout of one consumption order: read once, shown with its payment choice only while it can be paid. */
 export class ConsumptionsCheckoutScreenModel extends UiModel<ConsumptionsCheckoutScreenProps> {
@@ -92,7 +91,7 @@ export class ConsumptionsCheckoutScreenModel extends UiModel<ConsumptionsCheckou
       return;
     }
     if (this.disposed) return;
-    const closed = closedOrderMessage(order.status);
+    const closed = closedOrderMessage(order.status, CLOSED);
     if (closed !== null) {
       console.warn(`Checkout of ${orderId.path}: the order is ${order.status}`);
       fail(closed);

@@ -12,6 +12,14 @@ import { doc, isPlatformError, type DocumentReference } from '../../../platform'
 import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import {
+  closedOrderMessage,
+  ORDER_EXPIRED_MESSAGE,
+  ORDER_LOAD_FAILED_MESSAGE,
+  ORDER_NOT_FOUND_MESSAGE,
+  ORDER_PREPARATION_FAILED_MESSAGE,
+  type ClosedOrderMessages,
+} from '../../../shared/components/payment/checkoutOrderMessages';
 import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -49,13 +57,9 @@ export type CheckOutPage =
   | { readonly kind: 'ready'; readonly value: CheckoutOrder }
   | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
 
-export const ORDER_PREPARATION_FAILED_MESSAGE = 'No pudimos preparar tu orden de compra. Inténtalo de nuevo.';
-export const ORDER_NOT_FOUND_MESSAGE = 'No encontramos esta orden de compra.';
-export const ORDER_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu orden de compra.';
 export const ORDER_EVENT_FAILED_MESSAGE = 'No pudimos cargar el evento de esta orden de compra.';
+export { ORDER_EXPIRED_MESSAGE, ORDER_LOAD_FAILED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, ORDER_PREPARATION_FAILED_MESSAGE };
 export const ORDER_APPROVED_MESSAGE = 'Esta orden de compra ya fue pagada. Encontrarás tus entradas en Tickets.';
-export const ORDER_EXPIRED_MESSAGE =
-  'Tu orden de compra ha expirado, tienes solo 10 minutos para completar tu compra, ¡inténtalo de nuevo!';
 export const ORDER_CLOSED_MESSAGE = 'Esta orden de compra ya no se puede pagar. Vuelve al evento para crear una nueva.';
 
 /** How long the red banner stays. */
@@ -68,13 +72,7 @@ function failureCode(error: unknown): string {
 // Absent, not-found and refused reads alike: the order is not one this user can pay.
 const NOT_THERE = ['not-found', 'permission-denied'];
 
-/** Why an order in this status cannot be paid; none for a pending one. */
-function closedOrderMessage(status: string): string | null {
-  if (status === '' || status === 'Pending') return null;
-  if (status === 'Approved') return ORDER_APPROVED_MESSAGE;
-  if (status === 'Expired') return ORDER_EXPIRED_MESSAGE;
-  return ORDER_CLOSED_MESSAGE;
-}
+const CLOSED: ClosedOrderMessages = { approved: ORDER_APPROVED_MESSAGE, closed: ORDER_CLOSED_MESSAGE };
 
 /**
  * The checkout of one order: reads it once, with its event when the route did not bring it,
@@ -162,7 +160,7 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
       return;
     }
     if (this.disposed) return;
-    const closed = closedOrderMessage(order.status);
+    const closed = closedOrderMessage(order.status, CLOSED);
     if (closed !== null) {
       console.warn(`Checkout of ${orderId.path}: the order is ${order.status}`);
       fail(closed);
