@@ -2,15 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, demoUser, open, screenshot } from './browser.mjs';
 import { queryPaths, readDocument, signIn } from './hooks.mjs';
+import { byId, checkout, guestAnswers, payToSuccess, resultToTickets, toKhipuPage } from './purchaseRoad.mjs';
 
 const session = browserSession();
 
 const TECHNO = 'noche-techno-matucana';
 const RECORRIDO = 'recorrido-patrimonial-valparaiso';
 const SIN_PAGOS = 'bolero-sin-pagos-en-linea';
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
-const answerField = (page, ticket, question) => byId(page, `checkOut.info.ticket${ticket}.answer${question}.field`);
 
 /** Console lines that hold a payment page's query (its order path, amount or provider). */
 function watchPaymentQueries(page) {
@@ -21,46 +19,9 @@ function watchPaymentQueries(page) {
   return leaks;
 }
 
-/** Signs in, picks tickets on the event page and waits for the checkout; resolves with the order id and uid. */
-async function checkout(page, eventId, picks) {
-  await open(page, '/');
-  const uid = await signIn(page, demoUser);
-  await open(page, `/events/${eventId}`);
-  const block = byId(page, 'eventDetail.ticketBlock');
-  await block.waitFor({ timeout: 20_000 });
-  await block.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(800);
-  for (const name of picks) await block.getByRole('button', { name: `Agregar un ticket ${name}`, exact: true }).click();
-  await byId(page, 'ticketSelection.buy').click();
-  await page.waitForFunction(() => location.pathname.startsWith('/checkOut/'), null, { timeout: 15_000 });
-  await byId(page, 'checkOut.payment').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1200);
-  return { orderId: new URL(page.url()).pathname.split('/').pop(), uid };
-}
-
 /** Two "General" of the techno night with the second attendee's answers (RUT and name). */
-async function technoCheckout(page) {
-  const result = await checkout(page, TECHNO, ['General', 'General']);
-  await answerField(page, 1, 0).fill('12.345.678-5');
-  await answerField(page, 1, 1).fill('Pedro Rojas');
-  await page.waitForTimeout(400);
-  return result;
-}
-
-/** Khipu's "Comprar", its dialog, "Ir a pagar": resolves with the provider page's frame. */
-async function toKhipuPage(page) {
-  await byId(page, 'checkOut.payment.bank').scrollIntoViewIfNeeded();
-  await byId(page, 'checkOut.payment.bank.khipu.buy').click();
-  await byId(page, 'checkOut.payment.bank.dialog').waitFor({ timeout: 15_000 });
-  await screenshot(page, 'payment-khipu-dialog');
-  await byId(page, 'checkOut.payment.bank.dialog.button').click();
-  await page.waitForFunction(() => location.pathname === '/paymentWebView', null, { timeout: 15_000 });
-  // The address travels in the app's own navigation, never in the location.
-  assert.doesNotMatch(page.url(), /url=|checkout/);
-  const frame = page.frameLocator('[data-testid="paymentWebView.page"]');
-  await frame.getByTestId('checkout.pay').waitFor({ timeout: 15_000 });
-  return frame;
-}
+const technoCheckout = (page) =>
+  checkout(page, TECHNO, ['General', 'General'], guestAnswers('12.345.678-5', 'Pedro Rojas'));
 
 test('Khipu: answers, confirmation, the provider page, pay, the success view and the tickets', async () => {
   const { page } = session;
@@ -68,13 +29,9 @@ test('Khipu: answers, confirmation, the provider page, pay, the success view and
   const { orderId, uid } = await technoCheckout(page);
   await byId(page, 'checkOut.payment').scrollIntoViewIfNeeded();
   await screenshot(page, 'payment-choice');
-  const frame = await toKhipuPage(page);
+  const frame = await toKhipuPage(page, 'payment-khipu-dialog');
   await screenshot(page, 'payment-web-view');
-  await frame.getByTestId('checkout.pay').click();
-  await page.waitForFunction(() => location.pathname.startsWith('/buyResult/'), null, { timeout: 15_000 });
-  await byId(page, 'buyResult.success').waitFor({ timeout: 15_000 });
-  // Past the entrance and the shimmer.
-  await page.waitForTimeout(3200);
+  await payToSuccess(page, frame);
 
   const order = await readDocument(page, `orders/${orderId}`);
   assert.equal(order.status, 'Approved');
@@ -94,9 +51,7 @@ test('Khipu: answers, confirmation, the provider page, pay, the success view and
   }
   assert.equal(ofTheOrder.length, 1);
 
-  await byId(page, 'buyResult.tickets').scrollIntoViewIfNeeded();
-  await byId(page, 'buyResult.tickets').click();
-  await page.waitForFunction(() => location.pathname === '/tickets', null, { timeout: 15_000 });
+  await resultToTickets(page);
   assert.deepEqual(leaks, []);
 });
 

@@ -1,16 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, open, screenshot, signInDemoUser } from './browser.mjs';
-import { failNextCall, failNextRead, readDocument, waitForHooks, writeDocument } from './hooks.mjs';
+import { failNextCall, failNextRead, queryPaths, readDocument, waitForHooks } from './hooks.mjs';
+import { byId, checkout, guestAnswers, payToSuccess, resultToTickets, toKhipuPage } from './purchaseRoad.mjs';
 
 const session = browserSession();
 
 const CUMBIA = 'fiesta-cumbia-valparaiso';
 const TECHNO = 'noche-techno-matucana';
 const VERANO = 'fiesta-verano-renaca';
+const GUEST = 'Ignacia Torres';
+const GUEST_RUT = '12.345.678-5';
 const RESALE_FAILED = 'No pudimos poner tu ticket a la reventa. Inténtalo de nuevo.';
-
-const byId = (page, id) => page.getByTestId(id).locator('visible=true').first();
 
 async function waitForPath(page, test) {
   await page.waitForFunction(test, null, { timeout: 15_000 });
@@ -186,36 +187,56 @@ test('"Revender": the payout form prefilled, an invalid RUT refused, the resale 
   assert.equal(await page.getByTestId('eventTickets.alert').count(), 0);
 });
 
-test('the tickets of an approved order appear in "Tickets" and show their QR', async () => {
+test('paid on the road: "BuyResult" leads to "Tickets" with the new tickets, and "EventTickets" shows their QR', async () => {
   const { page } = session;
-  await open(page, '/');
-  await signInDemoUser(page);
-  const model = await readDocument(page, `events/${CUMBIA}/tickets/tk-cumbia-1`);
-  const now = { $type: 'timestamp', seconds: Math.floor(Date.now() / 1000), nanoseconds: 0 };
-  await writeDocument(page, 'orders/e2e-orden-aprobada', {
-    eventId: CUMBIA,
-    status: 'Approved',
-    items: [{ name: model.name, price: model.price, type: 'normal', quantity: 2, serviceFee: 0 }],
-  });
-  for (const id of ['e2e-nuevo-1', 'e2e-nuevo-2']) {
-    await writeDocument(page, `events/${CUMBIA}/tickets/${id}`, {
-      ...model,
-      metadata: {},
-      status: 'Active',
-      createdAt: now,
-      updatedAt: now,
-    });
-  }
-  await open(page, '/tickets');
+  // The cumbia night is already past its activation date, so a new ticket is active at once.
+  await signedInAt(page, '/tickets');
   await byId(page, `tickets.group.${CUMBIA}.count`).waitFor({ timeout: 20_000 });
-  assert.equal(await byId(page, `tickets.group.${CUMBIA}.count`).innerText(), '5');
+  const before = Number(await byId(page, `tickets.group.${CUMBIA}.count`).innerText());
+
+  const { orderId, uid } = await checkout(page, CUMBIA, ['General', 'General'], guestAnswers(GUEST_RUT, GUEST));
+  await payToSuccess(page, await toKhipuPage(page));
+  assert.equal((await readDocument(page, `orders/${orderId}`)).status, 'Approved');
+  await screenshot(page, 'tickets-road-result');
+  const ofTheOrder = [];
+  for (const path of await queryPaths(page, { collectionGroup: 'tickets', where: [['userId', '==', uid]] })) {
+    const ticket = await readDocument(page, path);
+    if (ticket.eventId === CUMBIA && ticket.metadata?.nombreyapellido === GUEST) ofTheOrder.push(ticket);
+  }
+  assert.deepEqual(
+    ofTheOrder.map((t) => t.status),
+    ['Active'],
+  );
+
+  await resultToTickets(page);
+  const count = `[data-testid="tickets.group.${CUMBIA}.count"]`;
+  await page.waitForFunction(
+    ({ count, expected }) => [...document.querySelectorAll(count)].some((c) => c.textContent === expected),
+    { count, expected: String(before + 2) },
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(800);
+  await screenshot(page, 'tickets-road-list');
+
   await byId(page, `tickets.group.${CUMBIA}`).click();
+  await waitForPath(page, () => location.pathname === '/eventTickets/fiesta-cumbia-valparaiso');
   await byId(page, 'eventTickets.counter').waitFor({ timeout: 15_000 });
-  assert.equal(await byId(page, 'eventTickets.counter').innerText(), 'Ticket 1 de 5');
-  await page.getByTestId('eventTickets.card.0').getByTestId('ticketQrCode.code').waitFor();
-  await page.getByTestId('eventTickets.card.1').getByTestId('ticketQrCode.code').waitFor();
+  assert.equal(await byId(page, 'eventTickets.counter').innerText(), `Ticket 1 de ${before + 2}`);
+  // Newest first: the two just bought lead, each with its QR, one holding the guest's answers.
+  for (const i of [0, 1]) await page.getByTestId(`eventTickets.card.${i}`).getByTestId('ticketQrCode.code').waitFor();
+  const backs = await Promise.all(
+    [0, 1].map((i) => page.getByTestId(`eventTickets.card.${i}.back`).evaluate((el) => el.textContent)),
+  );
+  const guestCard = backs.findIndex((text) => text.includes(GUEST));
+  assert.notEqual(guestCard, -1, 'a new card holds the guest');
   await page.waitForTimeout(600);
   await screenshot(page, 'event-tickets-new-order');
+
+  await showPage(page, guestCard, before + 2);
+  await byId(page, `eventTickets.card.${guestCard}`).click();
+  await page.waitForTimeout(600);
+  assert.match(await page.getByTestId(`eventTickets.card.${guestCard}.back`).innerText(), new RegExp(GUEST));
+  await screenshot(page, 'event-tickets-new-order-back');
 });
 
 test('a failing resale call leaves no progress alert behind and says what happened', async () => {
