@@ -5,12 +5,11 @@ import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnim
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../shared/components/AppText';
 import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
-import { ForeignerCheckboxComponent } from '../../../shared/components/ForeignerCheckboxComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { IdentityDocumentSection } from '../registration/identity/IdentityDocumentSection';
+import { IdentityFieldsBlock } from '../registration/identity/IdentityFieldsBlock';
 import {
   CompleteRegistrationScreenModel,
   type CompleteRegistrationScreenProps,
@@ -48,17 +47,7 @@ export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProp
           <AppText style={styles.subtitle}>
             En Velto cuidamos tu seguridad y por eso pedimos estos datos adicionales
           </AppText>
-          <View style={styles.checkbox}>
-            {provideModel(
-              model.identity.checkboxModel,
-              rebuild,
-              <ForeignerCheckboxComponent
-                testID={`${id}.foreigner`}
-                onChanged={(value) => rebuild(() => (model.identity.isForeigner = value))}
-              />,
-            )}
-          </View>
-          <IdentityDocumentSection fields={model.identity} onChanged={rebuild} testID={`${id}.identity`} />
+          <IdentityFieldsBlock fields={model.identity} rebuild={rebuild} testID={id} checkboxStyle={styles.checkbox} />
           <View style={styles.submit}>
             {provideModel(
               model.completeButtonModel,

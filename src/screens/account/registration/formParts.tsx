@@ -1,11 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Curves, fade, LoadAnimation, move, visibility } from '../../../shared/animations/LoadAnimation';
 import { AppButton } from '../../../shared/components/AppButton';
+import { AppTextField } from '../../../shared/components/AppTextField';
 import type { ButtonAction } from '../../../shared/components/buttonAction';
+import type { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 
 /** The forms' column entrance: after 300 ms it fades in and rises 20 px over 400 ms. */
@@ -55,6 +57,61 @@ export function passwordEye(visible: boolean, onToggle: () => void, testID: stri
       accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
       onPress={onToggle}
     />
+  );
+}
+
+export interface FormFieldProps {
+  readonly testID: string;
+  readonly controller: TextFieldController;
+  readonly focusNode: FocusNode;
+  readonly label: string;
+  readonly keyboardType?: KeyboardTypeOptions;
+}
+
+/** A text field of the forms, in their spacing and type. */
+export function FormField({ testID, controller, focusNode, label, keyboardType }: FormFieldProps) {
+  return (
+    <View style={formStyles.field}>
+      <AppTextField
+        testID={testID}
+        controller={controller}
+        focusNode={focusNode}
+        label={label}
+        keyboardType={keyboardType}
+        textStyle={formStyles.fieldText}
+      />
+    </View>
+  );
+}
+
+export interface PasswordFieldProps extends Omit<FormFieldProps, 'keyboardType'> {
+  readonly visible: boolean;
+  readonly onToggle: () => void;
+  readonly eyeTestID: string;
+}
+
+/** A password field of the forms, hidden until its eye is tapped. */
+export function PasswordField({
+  testID,
+  controller,
+  focusNode,
+  label,
+  visible,
+  onToggle,
+  eyeTestID,
+}: PasswordFieldProps) {
+  return (
+    <View style={formStyles.field}>
+      <AppTextField
+        testID={testID}
+        controller={controller}
+        focusNode={focusNode}
+        label={label}
+        obscureText={!visible}
+        textStyle={formStyles.fieldText}
+        right={passwordEye(visible, onToggle, eyeTestID)}
+      />
+    </View>
   );
 }
 

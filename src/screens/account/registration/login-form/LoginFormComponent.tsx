@@ -4,13 +4,12 @@ import { ScrollView, View } from 'react-native';
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppButton } from '../../../../shared/components/AppButton';
 import { AppText } from '../../../../shared/components/AppText';
-import { AppTextField } from '../../../../shared/components/AppTextField';
 import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { columnOnPageLoadAnimation, formStyles, GoogleButton, passwordEye } from '../formParts';
+import { columnOnPageLoadAnimation, FormField, formStyles, GoogleButton, PasswordField } from '../formParts';
 import { LoginFormComponentModel, type LoginFormComponentProps } from './LoginFormComponentModel';
 
 export type { LoginFormComponentProps } from './LoginFormComponentModel';
@@ -28,27 +27,22 @@ export function LoginFormComponent(props: LoginFormComponentProps) {
       <AppText style={formStyles.lead}>Bienvenido de vuelta 👋</AppText>
       <GoogleButton testID={`${id}.google`} action={() => model.signInWithGoogle(target)} />
       <AppText style={formStyles.or}>o</AppText>
-      <View style={formStyles.field}>
-        <AppTextField
-          testID={`${id}.email`}
-          controller={model.emailController}
-          focusNode={model.emailFocusNode}
-          label="Dirección de email"
-          keyboardType="email-address"
-          textStyle={formStyles.fieldText}
-        />
-      </View>
-      <View style={formStyles.field}>
-        <AppTextField
-          testID={`${id}.password`}
-          controller={model.passwordController}
-          focusNode={model.passwordFocusNode}
-          label="Contraseña"
-          obscureText={!model.passwordVisible}
-          textStyle={formStyles.fieldText}
-          right={passwordEye(model.passwordVisible, () => rebuild(() => model.togglePasswordVisible()), `${id}.eye`)}
-        />
-      </View>
+      <FormField
+        testID={`${id}.email`}
+        controller={model.emailController}
+        focusNode={model.emailFocusNode}
+        label="Dirección de email"
+        keyboardType="email-address"
+      />
+      <PasswordField
+        testID={`${id}.password`}
+        controller={model.passwordController}
+        focusNode={model.passwordFocusNode}
+        label="Contraseña"
+        visible={model.passwordVisible}
+        onToggle={() => rebuild(() => model.togglePasswordVisible())}
+        eyeTestID={`${id}.eye`}
+      />
       <View style={{ height: 68, justifyContent: 'center', alignItems: 'center' }}>
         {provideModel(
           model.signInButtonModel,

@@ -3,16 +3,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../../shared/components/AppText';
-import { AppTextField } from '../../../../shared/components/AppTextField';
 import { useButtonAction } from '../../../../shared/components/buttonAction';
 import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
-import { ForeignerCheckboxComponent } from '../../../../shared/components/ForeignerCheckboxComponent';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { columnOnPageLoadAnimation, formStyles, GoogleButton, passwordEye } from '../formParts';
-import { IdentityDocumentSection } from '../identity/IdentityDocumentSection';
+import { columnOnPageLoadAnimation, FormField, formStyles, GoogleButton, PasswordField } from '../formParts';
+import { IdentityFieldsBlock } from '../identity/IdentityFieldsBlock';
 import { RegisterFormComponentModel, type RegisterFormComponentProps } from './RegisterFormComponentModel';
 
 export type { RegisterFormComponentProps } from './RegisterFormComponentModel';
@@ -33,77 +31,46 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
       <AppText style={formStyles.lead}>Completa tus datos 👇</AppText>
       <GoogleButton testID={`${id}.google`} action={() => model.signInWithGoogle(target)} />
       <AppText style={formStyles.or}>o</AppText>
-      <View style={formStyles.field}>
-        <AppTextField
-          testID={`${id}.email`}
-          controller={model.emailController}
-          focusNode={model.emailFocusNode}
-          label="Dirección de email"
-          keyboardType="email-address"
-          textStyle={formStyles.fieldText}
-        />
-      </View>
-      <View style={formStyles.field}>
-        <AppTextField
-          testID={`${id}.firstName`}
-          controller={model.firstNameController}
-          focusNode={model.firstNameFocusNode}
-          label="Nombre"
-          keyboardType="default"
-          textStyle={formStyles.fieldText}
-        />
-      </View>
-      <View style={formStyles.field}>
-        <AppTextField
-          testID={`${id}.lastName`}
-          controller={model.lastNameController}
-          focusNode={model.lastNameFocusNode}
-          label="Apellido"
-          keyboardType="default"
-          textStyle={formStyles.fieldText}
-        />
-      </View>
-      <View style={styles.checkbox}>
-        {provideModel(
-          model.identity.checkboxModel,
-          rebuild,
-          <ForeignerCheckboxComponent
-            testID={`${id}.foreigner`}
-            onChanged={(value) => rebuild(() => (model.identity.isForeigner = value))}
-          />,
-        )}
-      </View>
-      <IdentityDocumentSection fields={model.identity} onChanged={rebuild} testID={`${id}.identity`} />
-      <View style={formStyles.field}>
-        <AppTextField
-          testID={`${id}.password`}
-          controller={model.passwordController}
-          focusNode={model.passwordFocusNode}
-          label="Contraseña"
-          obscureText={!model.passwordVisible}
-          textStyle={formStyles.fieldText}
-          right={passwordEye(
-            model.passwordVisible,
-            () => rebuild(() => (model.passwordVisible = !model.passwordVisible)),
-            `${id}.passwordEye`,
-          )}
-        />
-      </View>
-      <View style={formStyles.field}>
-        <AppTextField
-          testID={`${id}.confirmation`}
-          controller={model.confirmationController}
-          focusNode={model.confirmationFocusNode}
-          label="Confirmación de contraseña"
-          obscureText={!model.confirmationVisible}
-          textStyle={formStyles.fieldText}
-          right={passwordEye(
-            model.confirmationVisible,
-            () => rebuild(() => (model.confirmationVisible = !model.confirmationVisible)),
-            `${id}.confirmationEye`,
-          )}
-        />
-      </View>
+      <FormField
+        testID={`${id}.email`}
+        controller={model.emailController}
+        focusNode={model.emailFocusNode}
+        label="Dirección de email"
+        keyboardType="email-address"
+      />
+      <FormField
+        testID={`${id}.firstName`}
+        controller={model.firstNameController}
+        focusNode={model.firstNameFocusNode}
+        label="Nombre"
+        keyboardType="default"
+      />
+      <FormField
+        testID={`${id}.lastName`}
+        controller={model.lastNameController}
+        focusNode={model.lastNameFocusNode}
+        label="Apellido"
+        keyboardType="default"
+      />
+      <IdentityFieldsBlock fields={model.identity} rebuild={rebuild} testID={id} checkboxStyle={styles.checkbox} />
+      <PasswordField
+        testID={`${id}.password`}
+        controller={model.passwordController}
+        focusNode={model.passwordFocusNode}
+        label="Contraseña"
+        visible={model.passwordVisible}
+        onToggle={() => rebuild(() => (model.passwordVisible = !model.passwordVisible))}
+        eyeTestID={`${id}.passwordEye`}
+      />
+      <PasswordField
+        testID={`${id}.confirmation`}
+        controller={model.confirmationController}
+        focusNode={model.confirmationFocusNode}
+        label="Confirmación de contraseña"
+        visible={model.confirmationVisible}
+        onToggle={() => rebuild(() => (model.confirmationVisible = !model.confirmationVisible))}
+        eyeTestID={`${id}.confirmationEye`}
+      />
       <AppText style={styles.terms}>
         Al registrarte estás aceptando los{' '}
         <AppText
