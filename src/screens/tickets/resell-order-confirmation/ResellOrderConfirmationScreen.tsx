@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack } from '../../../navigation/navigator';
 import { Curves, fade, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppDropDown } from '../../../shared/components/AppDropDown';
+import { AppDropDown, type AppDropDownProps } from '../../../shared/components/AppDropDown';
 import { AppIconButton } from '../../../shared/components/AppIconButton';
 import { AppText } from '../../../shared/components/AppText';
 import { AppTextField, type AppTextFieldProps } from '../../../shared/components/AppTextField';
@@ -80,6 +80,26 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
   );
   const arrow = <MaterialIcons name="keyboard-arrow-down" size={24} color={AppTheme.secondaryText} />;
   const dropDownWidth = Math.min(width, 1440) - 48;
+  const choice = (
+    testID: string,
+    hint: string,
+    controller: AppDropDownProps<string>['controller'],
+    options: readonly string[],
+  ) => (
+    <View style={styles.field}>
+      <AppDropDown<string>
+        testID={`resellOrder.${testID}`}
+        controller={controller}
+        options={options}
+        hintText={hint}
+        width={dropDownWidth}
+        maxHeight={height / 2}
+        icon={arrow}
+        textStyle={styles.fieldText}
+        onChanged={() => rebuild()}
+      />
+    </View>
+  );
 
   let body;
   if (order.kind === 'loading') {
@@ -123,32 +143,8 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
         <View style={styles.overlay}>
           {provideModel(model.bankOverlayModel, rebuild, <GradientOverlayComponent />)}
         </View>
-        <View style={styles.field}>
-          <AppDropDown<string>
-            testID="resellOrder.bank"
-            controller={model.bank}
-            options={PAYOUT_BANKS}
-            hintText="Banco"
-            width={dropDownWidth}
-            maxHeight={height / 2}
-            icon={arrow}
-            textStyle={styles.fieldText}
-            onChanged={() => rebuild()}
-          />
-        </View>
-        <View style={styles.field}>
-          <AppDropDown<string>
-            testID="resellOrder.accountType"
-            controller={model.accountType}
-            options={PAYOUT_ACCOUNT_TYPES}
-            hintText="Tipo de cuenta"
-            width={dropDownWidth}
-            maxHeight={height / 2}
-            icon={arrow}
-            textStyle={styles.fieldText}
-            onChanged={() => rebuild()}
-          />
-        </View>
+        {choice('bank', 'Banco', model.bank, PAYOUT_BANKS)}
+        {choice('accountType', 'Tipo de cuenta', model.accountType, PAYOUT_ACCOUNT_TYPES)}
         {field(
           'accountNumber',
           'N° de cuenta',

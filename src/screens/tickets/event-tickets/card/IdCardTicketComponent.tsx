@@ -3,11 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../shared/components/AppText';
-import { TicketQrCode } from '../../../../shared/components/TicketQrCode';
 import { useModel } from '../../../../shared/model/ModelContext';
 import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
+import { BlankQrOverlay } from './BlankQrOverlay';
 import { IdCardTicketComponentModel, type IdCardTicketComponentProps } from './IdCardTicketComponentModel';
-import { BLANK_QR } from './ticketStatus';
 
 // "Asset_3@4x.png" is the 4x variant of "Asset_3.png" for the bundler.
 const idCardImage = require('../../../../../assets/images/Asset_3.png') as number;
@@ -16,46 +15,33 @@ const idCardImage = require('../../../../../assets/images/Asset_3.png') as numbe
 export function IdCardTicketComponent(props: IdCardTicketComponentProps) {
   useModel(IdCardTicketComponentModel, props);
   return (
-    <View testID="ticketCard.idCard" style={styles.area}>
-      <TicketQrCode size={180} a={BLANK_QR[0]} b={BLANK_QR[1]} c={BLANK_QR[2]} />
-      <View style={styles.overlay}>
-        <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
-          <AppText numberOfLines={2} style={styles.title}>
-            Ingresa con tu Cédula de identidad
-          </AppText>
-          <View style={styles.rule} />
-          <View style={styles.row}>
-            <View style={styles.imageBox}>
-              <Image source={idCardImage} style={styles.image} contentFit="fill" accessibilityIgnoresInvertColors />
-            </View>
-            <View style={styles.lines}>
-              <AppText style={styles.label}>
-                DNI: <AppText style={styles.value}>{props.dni}</AppText>
-              </AppText>
-              <AppText style={styles.label}>
-                Nombre: <AppText style={styles.value}>{props.name}</AppText>
-              </AppText>
-            </View>
+    <BlankQrOverlay testID="ticketCard.idCard" overlayStyle={styles.overlay}>
+      <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <AppText numberOfLines={2} style={styles.title}>
+          Ingresa con tu Cédula de identidad
+        </AppText>
+        <View style={styles.rule} />
+        <View style={styles.row}>
+          <View style={styles.imageBox}>
+            <Image source={idCardImage} style={styles.image} contentFit="fill" accessibilityIgnoresInvertColors />
           </View>
-          <AppText style={styles.farewell}>¡Que disfrutes cada momento! 😎</AppText>
-        </LinearGradient>
-      </View>
-    </View>
+          <View style={styles.lines}>
+            <AppText style={styles.label}>
+              DNI: <AppText style={styles.value}>{props.dni}</AppText>
+            </AppText>
+            <AppText style={styles.label}>
+              Nombre: <AppText style={styles.value}>{props.name}</AppText>
+            </AppText>
+          </View>
+        </View>
+        <AppText style={styles.farewell}>¡Que disfrutes cada momento! 😎</AppText>
+      </LinearGradient>
+    </BlankQrOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: 180, height: 180, alignSelf: 'center' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'visible',
-  },
+  overlay: { overflow: 'visible' },
   card: { width: 240, borderRadius: 8, padding: 8, alignItems: 'flex-start' },
   title: poppins(12, 600, AppTheme.white),
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: AppTheme.white, marginTop: 2 },

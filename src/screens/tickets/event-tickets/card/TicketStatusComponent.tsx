@@ -8,12 +8,12 @@ import { formatDateTime } from '../../../../shared/format';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
+import { BlankQrOverlay, qrAreaStyles } from './BlankQrOverlay';
 import { IdCardTicketComponent } from './IdCardTicketComponent';
 import { attendeeIdentity } from './ticketMetadataRows';
 import {
   ACTIVATION_PREFIX,
   NOT_ACTIVE_YET_TEXT,
-  BLANK_QR,
   RESELLED_TEXT,
   RESELLING_TEXT,
   ticketFace,
@@ -42,7 +42,7 @@ export function TicketStatusComponent(props: TicketStatusComponentProps) {
   }
   if (face.kind === 'qr') {
     return (
-      <View testID="ticketCard.qr" style={styles.area}>
+      <View testID="ticketCard.qr" style={qrAreaStyles.area}>
         <TicketQrCode size={180} a={face.content[0]} b={face.content[1]} c={face.content[2]} />
       </View>
     );
@@ -56,31 +56,18 @@ export function TicketStatusComponent(props: TicketStatusComponentProps) {
       : NOT_ACTIVE_YET_TEXT,
   }[face.notice];
   return (
-    <View testID="ticketCard.notice" style={styles.area}>
-      <TicketQrCode size={180} a={BLANK_QR[0]} b={BLANK_QR[1]} c={BLANK_QR[2]} />
-      <View style={styles.overlay}>
-        <View style={[styles.notice, { borderColor: NOTICE_COLOURS[face.notice] }]}>
-          <AppText testID="ticketCard.notice.text" style={styles.noticeText}>
-            {text}
-          </AppText>
-        </View>
+    <BlankQrOverlay testID="ticketCard.notice" overlayStyle={styles.overlay}>
+      <View style={[styles.notice, { borderColor: NOTICE_COLOURS[face.notice] }]}>
+        <AppText testID="ticketCard.notice.text" style={styles.noticeText}>
+          {text}
+        </AppText>
       </View>
-    </View>
+    </BlankQrOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: 180, height: 180, alignSelf: 'center' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 16,
-  },
+  overlay: { marginHorizontal: 16 },
   notice: {
     backgroundColor: AppTheme.white,
     borderWidth: 4,
