@@ -6,9 +6,9 @@ import { AppText } from '../../../shared/components/AppText';
 import { goToTickets } from '../../../shared/components/goToTickets';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
-import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
@@ -39,26 +39,13 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
         {page.kind === 'loading' ? (
           <LoadingComponent testID="consumptionResult.loading" iconSize={128} message={RESULT_WAITING_TEXT} />
         ) : (
-          <View testID="consumptionResult.failed" style={styles.narrow}>
-            <StatusMessageComponent message={page.message} />
-            <View style={styles.action}>
-              {page.retry === undefined ? (
-                <PrimaryButtonComponent
-                  testID="consumptionResult.home"
-                  text="Ir al inicio"
-                  fontSize={18}
-                  action={() => goLocation('/')}
-                />
-              ) : (
-                <PrimaryButtonComponent
-                  testID="consumptionResult.retry"
-                  text="Reintentar"
-                  fontSize={18}
-                  action={page.retry}
-                />
-              )}
-            </View>
-          </View>
+          <PageFailedComponent
+            testID="consumptionResult"
+            message={page.message}
+            retry={page.retry}
+            wayOut={{ text: 'Ir al inicio', testID: 'consumptionResult.home', action: () => goLocation('/') }}
+            style={styles.narrow}
+          />
         )}
       </SafeAreaView>
     );
@@ -128,7 +115,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.white },
   centered: { flex: 1, justifyContent: 'center' },
   narrow: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingHorizontal: 24 },
-  action: { width: 220, alignSelf: 'center', marginTop: 24 },
   area: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   scroll: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 32 },
   card: {

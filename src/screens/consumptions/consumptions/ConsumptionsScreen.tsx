@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { PageBackBar } from '../../../shared/components/PageBackBar';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
+import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
@@ -40,30 +39,14 @@ export function ConsumptionsScreen(props: ConsumptionsScreenProps) {
             <ActivityIndicator size={40} color={AppTheme.white} accessibilityLabel="Cargando la carta" />
           </View>
         ) : page.kind === 'failed' ? (
-          <View testID="consumptions.failed" style={styles.center}>
-            {provideModel(
-              model.statusModel,
-              rebuild,
-              <StatusMessageComponent testID="consumptions.status" message={page.message} />,
-            )}
-            <View style={styles.failedAction}>
-              {page.retry === undefined ? (
-                <PrimaryButtonComponent
-                  testID="consumptions.leave"
-                  text="Volver"
-                  fontSize={18}
-                  action={leaveConsumptions}
-                />
-              ) : (
-                <PrimaryButtonComponent
-                  testID="consumptions.retry"
-                  text="Reintentar"
-                  fontSize={18}
-                  action={page.retry}
-                />
-              )}
-            </View>
-          </View>
+          <PageFailedComponent
+            testID="consumptions"
+            statusTestID="consumptions.status"
+            message={page.message}
+            retry={page.retry}
+            wayOut={{ text: 'Volver', testID: 'consumptions.leave', action: leaveConsumptions }}
+            style={styles.center}
+          />
         ) : (
           provideModel(model.cartModel, rebuild, <ConsumptionCartComponent consumptions={page.value} />)
         )}
@@ -76,5 +59,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.secondary },
   column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingHorizontal: 24 },
-  failedAction: { width: 220, marginTop: 24, alignSelf: 'center' },
 });

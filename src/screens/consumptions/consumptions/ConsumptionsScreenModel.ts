@@ -1,7 +1,6 @@
 import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
-import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
 
@@ -23,13 +22,11 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
   page: ConsumptionsPage = { kind: 'loading' };
   backgroundModel!: GradientBackgroundComponentModel;
   cartModel!: ConsumptionCartComponentModel;
-  statusModel!: StatusMessageComponentModel;
   private subscription: Unsubscribe | null = null;
 
   override initState(): void {
     this.backgroundModel = new GradientBackgroundComponentModel();
     this.cartModel = new ConsumptionCartComponentModel();
-    this.statusModel = new StatusMessageComponentModel();
   }
 
   /**
@@ -77,6 +74,5 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
     this.subscription = null;
     this.backgroundModel?.dispose();
     this.cartModel?.dispose();
-    this.statusModel?.dispose();
   }
 }

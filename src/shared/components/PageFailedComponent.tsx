@@ -1,0 +1,36 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ButtonAction } from './buttonAction';
+import { PrimaryButtonComponent } from './PrimaryButtonComponent';
+import { StatusMessageComponent } from './StatusMessageComponent';
+
+export interface PageFailedComponentProps {
+  readonly message: string;
+  /** Absent when reading again cannot help: the way out is offered instead. */
+  readonly retry?: ButtonAction;
+  readonly wayOut: { readonly text: string; readonly testID: string; readonly action: ButtonAction };
+  /** The page's prefix: the block is `<testID>.failed`, its button `<testID>.retry`. */
+  readonly testID: string;
+  readonly statusTestID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** A page whose read failed: the status card, then "Reintentar" or the way out. */
+export function PageFailedComponent({ message, retry, wayOut, testID, statusTestID, style }: PageFailedComponentProps) {
+  return (
+    <View testID={`${testID}.failed`} style={style}>
+      <StatusMessageComponent testID={statusTestID} message={message} />
+      <View style={styles.action}>
+        {retry === undefined ? (
+          <PrimaryButtonComponent testID={wayOut.testID} text={wayOut.text} fontSize={18} action={wayOut.action} />
+        ) : (
+          <PrimaryButtonComponent testID={`${testID}.retry`} text="Reintentar" fontSize={18} action={retry} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { width: 220, marginTop: 24, alignSelf: 'center' },
+});
