@@ -1,6 +1,4 @@
 import type { UserNodeStruct } from '../../../backend/structs';
-import { useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import {
   requestRowStatus,
   restoreUserEntries,
@@ -13,6 +11,7 @@ import {
 import { requestButtonLook } from './FollowButton';
 import { FollowRow } from './FollowRow';
 import type { RowWrite } from './followRowModel';
+import { useFollowRowModel } from './useFollowRowModel';
 import {
   FollowRequestItemComponentModel,
   type FollowRequestItemComponentProps,
@@ -20,14 +19,10 @@ import {
 
 /** A follow request: "Aceptar", then "Seguir también" or the follow it already has. */
 export function FollowRequestItemComponent(props: FollowRequestItemComponentProps) {
-  const model = useModel(FollowRequestItemComponentModel, props, {
-    onLoad: (m, rebuild) => {
-      m.takeStatusFrom(props.user, requestRowStatus(props.user));
-      rebuild();
-    },
+  const { model, rebuild } = useFollowRowModel(FollowRequestItemComponentModel, props, {
+    loaded: requestRowStatus,
+    entry: requestRowStatus,
   });
-  const rebuild = useRebuild();
-  model.followEntry(props.user, requestRowStatus);
   const look = requestButtonLook(model.status);
   const write = (): RowWrite<UserNodeStruct[]> => {
     const { user } = props;

@@ -1,7 +1,5 @@
 import type { UserNodeStruct } from '../../../backend/structs';
 import { updateFollowLists } from '../../../shared/events/followLists';
-import { useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import {
   markFollowedInLists,
   pairOf,
@@ -14,6 +12,7 @@ import {
 import { userButtonLook } from './FollowButton';
 import { FollowRow } from './FollowRow';
 import type { RowWrite } from './followRowModel';
+import { useFollowRowModel } from './useFollowRowModel';
 import {
   SuggestedUserItemComponentModel,
   type SuggestedUserItemComponentProps,
@@ -21,14 +20,10 @@ import {
 
 /** A suggested user with its follow button; it rewrites the suggestions list. */
 export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProps) {
-  const model = useModel(SuggestedUserItemComponentModel, props, {
-    onLoad: (m, rebuild) => {
-      m.takeStatusFrom(props.user, userRowStatus(props.user, m.status));
-      rebuild();
-    },
+  const { model, rebuild } = useFollowRowModel(SuggestedUserItemComponentModel, props, {
+    loaded: userRowStatus,
+    entry: userEntryStatus,
   });
-  const rebuild = useRebuild();
-  model.followEntry(props.user, userEntryStatus);
   const look = userButtonLook(model.status);
   const write = (): RowWrite<UserNodeStruct[]> => {
     const { user } = props;

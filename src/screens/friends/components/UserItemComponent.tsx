@@ -1,6 +1,4 @@
 import type { FollowingListStruct } from '../../../backend/structs';
-import { useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import {
   listsAfter,
   restoreUserInLists,
@@ -12,18 +10,15 @@ import {
 import { userButtonLook } from './FollowButton';
 import { FollowRow } from './FollowRow';
 import type { RowWrite } from './followRowModel';
+import { useFollowRowModel } from './useFollowRowModel';
 import { UserItemComponentModel, type UserItemComponentProps } from './UserItemComponentModel';
 
 /** A follower, a followed user or a search result, with its follow button. */
 export function UserItemComponent(props: UserItemComponentProps) {
-  const model = useModel(UserItemComponentModel, props, {
-    onLoad: (m, rebuild) => {
-      m.takeStatusFrom(props.user, userRowStatus(props.user, m.status));
-      rebuild();
-    },
+  const { model, rebuild } = useFollowRowModel(UserItemComponentModel, props, {
+    loaded: userRowStatus,
+    entry: userEntryStatus,
   });
-  const rebuild = useRebuild();
-  model.followEntry(props.user, userEntryStatus);
   const look = userButtonLook(model.status);
   const write = (): RowWrite<FollowingListStruct> => {
     const { user, lists } = props;
