@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 
 import { Curves, fade, LoadAnimation, move, visibility } from '../../../shared/animations/LoadAnimation';
 import { AppButton } from '../../../shared/components/AppButton';
+import { AppText } from '../../../shared/components/AppText';
 import { AppTextField } from '../../../shared/components/AppTextField';
 import type { ButtonAction } from '../../../shared/components/buttonAction';
 import type { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
@@ -112,6 +113,37 @@ export function PasswordField({
         right={passwordEye(visible, onToggle, eyeTestID)}
       />
     </View>
+  );
+}
+
+/** The top of both forms: the lead, "Accede con Google", "o" and the e-mail field. */
+export function GoogleOrEmail({
+  lead,
+  onGoogle,
+  controller,
+  focusNode,
+  testID,
+}: {
+  readonly lead: string;
+  readonly onGoogle: ButtonAction;
+  readonly controller: TextFieldController;
+  readonly focusNode: FocusNode;
+  /** The form's prefix: its `.google` and `.email`. */
+  readonly testID: string;
+}) {
+  return (
+    <>
+      <AppText style={formStyles.lead}>{lead}</AppText>
+      <GoogleButton testID={`${testID}.google`} action={onGoogle} />
+      <AppText style={formStyles.or}>o</AppText>
+      <FormField
+        testID={`${testID}.email`}
+        controller={controller}
+        focusNode={focusNode}
+        label="Dirección de email"
+        keyboardType="email-address"
+      />
+    </>
   );
 }
 

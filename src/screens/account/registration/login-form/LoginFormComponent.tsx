@@ -3,13 +3,12 @@ import { ScrollView, View } from 'react-native';
 
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppButton } from '../../../../shared/components/AppButton';
-import { AppText } from '../../../../shared/components/AppText';
 import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { columnOnPageLoadAnimation, FormField, formStyles, GoogleButton, PasswordField } from '../formParts';
+import { columnOnPageLoadAnimation, formStyles, GoogleOrEmail, PasswordField } from '../formParts';
 import { LoginFormComponentModel, type LoginFormComponentProps } from './LoginFormComponentModel';
 
 export type { LoginFormComponentProps } from './LoginFormComponentModel';
@@ -24,15 +23,12 @@ export function LoginFormComponent(props: LoginFormComponentProps) {
 
   const column = (
     <View style={formStyles.column}>
-      <AppText style={formStyles.lead}>Bienvenido de vuelta 👋</AppText>
-      <GoogleButton testID={`${id}.google`} action={() => model.signInWithGoogle(target)} />
-      <AppText style={formStyles.or}>o</AppText>
-      <FormField
-        testID={`${id}.email`}
+      <GoogleOrEmail
+        testID={id}
+        lead="Bienvenido de vuelta 👋"
+        onGoogle={() => model.signInWithGoogle(target)}
         controller={model.emailController}
         focusNode={model.emailFocusNode}
-        label="Dirección de email"
-        keyboardType="email-address"
       />
       <PasswordField
         testID={`${id}.password`}

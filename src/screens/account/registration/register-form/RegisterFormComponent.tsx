@@ -9,7 +9,7 @@ import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryBut
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { columnOnPageLoadAnimation, FormField, formStyles, GoogleButton, PasswordField } from '../formParts';
+import { columnOnPageLoadAnimation, FormField, formStyles, GoogleOrEmail, PasswordField } from '../formParts';
 import { IdentityFieldsBlock } from '../identity/IdentityFieldsBlock';
 import { RegisterFormComponentModel, type RegisterFormComponentProps } from './RegisterFormComponentModel';
 
@@ -28,15 +28,12 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
   const column = (
     <View style={formStyles.column}>
       {width >= 767 ? <View style={styles.wideSpace} /> : null}
-      <AppText style={formStyles.lead}>Completa tus datos 👇</AppText>
-      <GoogleButton testID={`${id}.google`} action={() => model.signInWithGoogle(target)} />
-      <AppText style={formStyles.or}>o</AppText>
-      <FormField
-        testID={`${id}.email`}
+      <GoogleOrEmail
+        testID={id}
+        lead="Completa tus datos 👇"
+        onGoogle={() => model.signInWithGoogle(target)}
         controller={model.emailController}
         focusNode={model.emailFocusNode}
-        label="Dirección de email"
-        keyboardType="email-address"
       />
       <FormField
         testID={`${id}.firstName`}
