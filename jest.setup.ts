@@ -3,6 +3,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The web view's native module does not exist under Jest; tests that load the payment screens (the
+// router loads them with the other screens) get a plain view with the same props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return { WebView: (props: object) => createElement(View, props) };
+});
 
 // Every component test renders under StrictMode, as the app does in development, so a view that
 // builds, sets up or releases something twice fails here rather than in the browser. The whole
