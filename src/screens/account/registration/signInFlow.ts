@@ -42,7 +42,7 @@ export function pendingEventId(target: SignInTarget): string | null {
 export const instantFade = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
 export const slideIn = new TransitionSpec({ hasTransition: true, transitionType: 'rightToLeft', duration: 300 });
 
-const transition = (spec: TransitionSpec | undefined) => (spec ? { [TRANSITION_INFO_KEY]: spec } : undefined);
+const transition = (info: TransitionSpec | undefined) => (info ? { [TRANSITION_INFO_KEY]: info } : undefined);
 
 function eventRefresh(eventId: string) {
   return {
