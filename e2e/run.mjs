@@ -39,7 +39,7 @@ const files = (only.length ? only : readdirSync(path.join(root, 'e2e')).filter((
   .sort();
 // Asynchronous, so this process keeps serving the pages while the tests run.
 const status = await new Promise((resolve) => {
-  const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+  const reporters = ['--test-reporter=tap', '--test-reporter-destination=stdout'];
   reporters.push('--test-reporter=./e2e/resultReporter.mjs', `--test-reporter-destination=${resultFile}`);
   const child = spawn('node', ['--test', '--test-concurrency=4', ...reporters, ...files], {
     stdio: 'inherit',
