@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import type { MediaSource as StoredMediaSource } from '../../backend/structs/enums';
 import { showNotice } from '../components/snackBar';
 import { uploadStoragePath } from './uploadStoragePath';
+import { errorText } from '../../platform/errors';
 
 /** Where the picked image comes from: the app's media sources less video, which the picker doesn't offer. */
 export type MediaSource = Exclude<StoredMediaSource, 'videoGallery'>;
@@ -59,7 +60,7 @@ async function launchPicker(
       ? await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back })
       : await ImagePicker.launchImageLibraryAsync(options);
   } catch (error) {
-    console.warn(`Media pick failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Media pick failed: ${errorText(error)}`);
     showNotice(unreadablePickText);
     return null;
   }

@@ -24,6 +24,7 @@ import {
 import { checkForUpdate } from '../update/checkForUpdate';
 import { FeaturedEventsCarouselComponent } from './featured/FeaturedEventsCarouselComponent';
 import { HomeSkeletonComponent } from './featured/HomeSkeletonComponent';
+import { errorText } from '../../../platform';
 import type { HomeLoadContext } from './homeLoadContext';
 import { HomePageScreenModel, type HomeLoadHooks } from './HomePageScreenModel';
 import { showPendingReviewDialog } from './review/showPendingReviewDialog';
@@ -39,7 +40,7 @@ export async function runHomePageSteps(context: HomeLoadContext): Promise<void> 
     try {
       await step(context);
     } catch (error) {
-      console.warn(`Home ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`Home ${name} failed: ${errorText(error)}`);
     }
   }
 }

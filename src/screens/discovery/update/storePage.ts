@@ -1,4 +1,4 @@
-import { loadSettings } from '../../../platform';
+import { errorText, loadSettings } from '../../../platform';
 import { showNotice } from '../../../shared/components/snackBar';
 import { openUrl } from '../../../shared/links';
 
@@ -18,7 +18,7 @@ export async function openDownloadPage(address: string = storePageUrl()): Promis
     await openUrl(address);
     return true;
   } catch (error) {
-    console.warn(String(error instanceof Error ? error.message : error));
+    console.warn(errorText(error));
     showNotice(storePageFailedText);
     return false;
   }
