@@ -54,8 +54,6 @@ export class LocalAuth implements AuthService {
   private readonly accounts = new Map<string, AuthAccount>();
   // Kept apart from the account records so no read of an account can reach them.
   private readonly passwords = new Map<string, PasswordHash>();
-  // Seeded passwords wait here, in memory only, until first needed: hashing costs start-up time.
-  private readonly unhashed = new Map<string, string>();
   private readonly google: DemoGoogleAccount[] = [];
   private chooser: GoogleChooser | null = null;
   private user: AuthAccount | null = null;
@@ -86,8 +84,7 @@ export class LocalAuth implements AuthService {
       providerEmail: email,
     });
     this.accounts.set(uid, account);
-    this.passwords.delete(uid);
-    this.unhashed.set(uid, input.password);
+    this.passwords.set(uid, hashPassword(input.password));
     this.changes.emit();
     return account;
   }
@@ -96,7 +93,6 @@ export class LocalAuth implements AuthService {
   removeAccount(uid: string): boolean {
     const existed = this.accounts.delete(uid);
     this.passwords.delete(uid);
-    this.unhashed.delete(uid);
     if (existed && this.user?.uid === uid) this.setUser(null);
     if (existed) this.changes.emit();
     if (existed) for (const listener of [...this.removalListeners]) listener(uid);
@@ -135,24 +131,10 @@ export class LocalAuth implements AuthService {
     this.changes.emit();
   }
 
-  private passwordHash(uid: string): PasswordHash | undefined {
-    const password = this.unhashed.get(uid);
-    if (password !== undefined) {
-      this.passwords.set(uid, hashPassword(password));
-      this.unhashed.delete(uid);
-    }
-    return this.passwords.get(uid);
-  }
-
-  private hashedPasswords(): Map<string, PasswordHash> {
-    for (const uid of [...this.unhashed.keys()]) this.passwordHash(uid);
-    return this.passwords;
-  }
-
   exportState(): LocalAuthState {
     return {
       accounts: [...this.accounts.values()],
-      passwords: [...this.hashedPasswords()],
+      passwords: [...this.passwords],
       googleAccounts: this.googleAccounts,
       outbox: [...this.outbox],
       session: this.user ? { uid: this.user.uid, signedInAt: this.signedInAt } : null,
@@ -164,7 +146,6 @@ export class LocalAuth implements AuthService {
     this.accounts.clear();
     for (const account of state.accounts) this.accounts.set(account.uid, Object.freeze({ ...account }));
     this.passwords.clear();
-    this.unhashed.clear();
     for (const [uid, hash] of state.passwords) this.passwords.set(uid, hash);
     this.google.splice(0, this.google.length, ...state.googleAccounts.map((account) => ({ ...account })));
     this.outbox.splice(0, this.outbox.length, ...state.outbox.map((mail) => ({ ...mail })));
@@ -196,7 +177,7 @@ export class LocalAuth implements AuthService {
     if (!password) fail('auth/missing-password');
     const account = this.findByEmail(normal);
     // One code for unknown user and wrong password, so sign-in does not reveal who has an account.
-    const hash = account && this.passwordHash(account.uid);
+    const hash = account && this.passwords.get(account.uid);
     if (!account || !hash || !passwordMatches(password, hash)) fail('auth/invalid-credential');
     this.setUser(account);
     return account;

@@ -86,7 +86,7 @@ export class StatePersistence {
     }
   }
 
-  /** Starts saving on every change; `saveNow` also saves the present state soon (a fresh seed). */
+  /** Starts saving on every change; `saveNow` also saves the present state at once (a fresh seed). */
   start(saveNow: boolean): void {
     const changed = () => this.changed();
     const { store, auth, storage, functions } = this.services;
@@ -110,9 +110,10 @@ export class StatePersistence {
         target.removeEventListener?.('visibilitychange', hide);
       });
     }
-    // A fresh seed is saved with the next quiet moment, not before the first paint: a reload
-    // before then seeds the same catalogue again.
-    if (saveNow) this.changed();
+    if (saveNow) {
+      this.dirty = true;
+      void this.flush();
+    }
   }
 
   stop(): void {
