@@ -1,6 +1,7 @@
 import type { AuthAccount } from '../auth/AuthService';
 import { PlatformError } from '../errors';
 import { LocalAuth } from './LocalAuth';
+import { hashPasswordAsync } from './passwordHash';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -95,6 +96,15 @@ describe('LocalAuth e-mail sign-in and registration', () => {
     expect(auth.currentUser?.uid).toBe(created.uid);
     await auth.signOut();
     expect((await auth.signInWithEmailAndPassword('luis@velto.cl', 'clave-123')).uid).toBe(created.uid);
+  });
+
+  it('opens a seeded account with a hash made beforehand by Web Crypto, and none without a password', async () => {
+    const auth = new LocalAuth();
+    auth.addAccount({ uid: 'u2', email: 'eva@velto.cl', password: await hashPasswordAsync('clave-eva') });
+    auth.addAccount({ uid: 'u3', email: 'google@velto.cl', password: null });
+    expect(await codeOf(auth.signInWithEmailAndPassword('eva@velto.cl', 'clave-evA'))).toBe('auth/invalid-credential');
+    expect((await auth.signInWithEmailAndPassword('eva@velto.cl', 'clave-eva')).uid).toBe('u2');
+    expect(await codeOf(auth.signInWithEmailAndPassword('google@velto.cl', 'x'))).toBe('auth/invalid-credential');
   });
 
   it('changes the id token at each sign-in and on a forced refresh, and has none signed out', async () => {

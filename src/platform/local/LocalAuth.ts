@@ -8,7 +8,8 @@ export type { DemoGoogleAccount, GoogleChooser } from '../auth/AuthService';
 
 export interface NewAccount {
   readonly email: string;
-  readonly password: string;
+  /** The password, or its hash made beforehand; null for an account no password opens. */
+  readonly password: string | PasswordHash | null;
   readonly displayName?: string | null;
   readonly photoURL?: string | null;
   readonly phoneNumber?: string | null;
@@ -84,7 +85,8 @@ export class LocalAuth implements AuthService {
       providerEmail: email,
     });
     this.accounts.set(uid, account);
-    this.passwords.set(uid, hashPassword(input.password));
+    const { password } = input;
+    if (password !== null) this.passwords.set(uid, typeof password === 'string' ? hashPassword(password) : password);
     this.changes.emit();
     return account;
   }

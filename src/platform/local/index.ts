@@ -1,5 +1,5 @@
 import { loadSettings, type Settings } from '../settings';
-import { DEMO_CATALOGUE_VERSION, seedDemoData } from './demo/seed';
+import { DEMO_CATALOGUE_VERSION, hashDemoPasswords, seedDemoData } from './demo/seed';
 import { demoHandlerRegistrars } from './functions';
 import { demoBackendState } from './functions/demoState';
 import { LocalAuth } from './LocalAuth';
@@ -56,8 +56,10 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
     stateStorage,
     DEMO_CATALOGUE_VERSION,
   );
-  const ready = persistence.restore().then((restored) => {
-    if (!restored && options.seed !== false) seedDemoData(platform);
+  const ready = persistence.restore().then(async (restored) => {
+    if (!restored && options.seed !== false) {
+      seedDemoData(platform, await hashDemoPasswords(platform.settings.demoUser.password));
+    }
     persistence.start(!restored);
     // Only now: a test signing in earlier would find no accounts.
     installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) });

@@ -21,6 +21,23 @@ export function hashPassword(password: string): PasswordHash {
   return { salt, hash: pbkdf2(sha256, password, salt, { c: ITERATIONS, dkLen: HASH_BYTES }), iterations: ITERATIONS };
 }
 
+/**
+ * The same hash through the platform's Web Crypto where it has one (native, a few milliseconds
+ * where the script takes tens), else as hashPassword.
+ */
+export async function hashPasswordAsync(password: string): Promise<PasswordHash> {
+  const subtle = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto?.subtle;
+  if (!subtle) return hashPassword(password);
+  const salt = randomBytes(SALT_BYTES);
+  const key = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
+  const bits = await subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations: ITERATIONS },
+    key,
+    HASH_BYTES * 8,
+  );
+  return { salt, hash: new Uint8Array(bits), iterations: ITERATIONS };
+}
+
 export function passwordMatches(password: string, stored: PasswordHash): boolean {
   const hash = pbkdf2(sha256, password, stored.salt, { c: stored.iterations, dkLen: stored.hash.length });
   // Every byte compared, so the time taken says nothing about where a guess went wrong.

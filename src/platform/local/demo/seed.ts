@@ -9,7 +9,7 @@ import { DEMO_PEOPLE, demoUserPerson } from './people';
 import { producerDocuments } from './producers';
 import { demoScale, scaledEventDocuments } from './scale';
 import { ticketDocuments } from './tickets';
-import { addDemoAccounts, demoFollows, userDocuments } from './users';
+import { addDemoAccounts, demoFollows, userDocuments, type DemoLoginPasswords } from './users';
 
 export type { DemoDocument } from './demoDocument';
 
@@ -43,15 +43,20 @@ export function demoDocuments(options: DemoDataOptions): DemoDocument[] {
   ];
 }
 
-/** Fills the embedded backend with the demo catalogue, accounts and follow graph, synchronously. */
-export function seedDemoData(platform: LocalPlatform): void {
+export { hashDemoPasswords, type DemoLoginPasswords } from './users';
+
+/**
+ * Fills the embedded backend with the demo catalogue, accounts and follow graph, synchronously;
+ * the logins' passwords are hashed here unless hashed beforehand.
+ */
+export function seedDemoData(platform: LocalPlatform, passwords?: DemoLoginPasswords): void {
   const { password } = platform.settings.demoUser;
   // The auth service matches addresses without regard to case; the user document keeps the same form.
   const email = platform.settings.demoUser.email.toLowerCase();
   for (const doc of demoDocuments({ demoEmail: email })) platform.store.seed(doc.path, doc.data);
 
   const user = demoUserPerson(email);
-  addDemoAccounts(platform.auth, user, password);
+  addDemoAccounts(platform.auth, user, passwords ?? { user: password, matias: password });
 
   const { follows } = demoBackendState(platform);
   for (const follow of demoFollows(user)) follows.set(`${follow.from}→${follow.to}`, { ...follow });

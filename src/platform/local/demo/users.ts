@@ -1,5 +1,5 @@
 import type { LocalAuth } from '../LocalAuth';
-import { randomToken } from '../randomToken';
+import { hashPasswordAsync, type PasswordHash } from '../passwordHash';
 import type { DemoCalendar } from './dates';
 import type { DemoDocument } from './demoDocument';
 import { DEMO_EVENT_IDS, demoEventById, type DemoEvent } from './events';
@@ -151,11 +151,23 @@ export function userDocuments(cal: DemoCalendar, events: readonly DemoEvent[], u
   ];
 }
 
+/** The passwords of the two e-mail logins, as text or hashed beforehand. */
+export interface DemoLoginPasswords {
+  readonly user: string | PasswordHash;
+  readonly matias: string | PasswordHash;
+}
+
+/** Both logins' hashes, each with its own salt, made off the script where the platform can. */
+export async function hashDemoPasswords(password: string): Promise<DemoLoginPasswords> {
+  const [user, matias] = await Promise.all([hashPasswordAsync(password), hashPasswordAsync(password)]);
+  return { user, matias };
+}
+
 /** The demo logins (see DEMO_ACCOUNTS_DOC). */
-export function addDemoAccounts(auth: LocalAuth, user: DemoPerson, password: string): void {
+export function addDemoAccounts(auth: LocalAuth, user: DemoPerson, passwords: DemoLoginPasswords): void {
   auth.addAccount({
     email: user.email,
-    password,
+    password: passwords.user,
     displayName: user.displayName,
     photoURL: user.photo,
     phoneNumber: user.phone,
@@ -166,7 +178,7 @@ export function addDemoAccounts(auth: LocalAuth, user: DemoPerson, password: str
   // The demo password, so a tester who knows one login knows this one too.
   auth.addAccount({
     email: matias.email,
-    password,
+    password: passwords.matias,
     displayName: matias.displayName,
     photoURL: matias.photo,
     phoneNumber: matias.phone,
@@ -174,10 +186,10 @@ export function addDemoAccounts(auth: LocalAuth, user: DemoPerson, password: str
   });
 
   const sofia = DEMO_PEOPLE.sofia;
-  // A Google account has no password of its own; a random one keeps the e-mail form closed to it.
+  // A Google account has no password of its own: the e-mail form stays closed to it.
   auth.addAccount({
     email: sofia.email,
-    password: randomToken(),
+    password: null,
     displayName: sofia.displayName,
     photoURL: sofia.photo,
     uid: sofia.uid,
