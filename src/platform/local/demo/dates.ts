@@ -13,9 +13,15 @@ interface WallClock {
 
 type WallClockReader = (date: Date) => WallClock;
 
+// Santiago changes its clocks twice a year, months apart: an offset that is the same at both ends
+// of a 30-day window holds all through it, so a window needs two zone lookups, not one per date.
+const WINDOW_MS = 30 * 86_400_000;
+const MINUTE_MS = 60_000;
+
 function intlReader(): WallClockReader | null {
+  let format: Intl.DateTimeFormat;
   try {
-    const format = new Intl.DateTimeFormat('en-US', {
+    format = new Intl.DateTimeFormat('en-US', {
       timeZone: DEMO_TIME_ZONE,
       hourCycle: 'h23',
       year: 'numeric',
@@ -24,17 +30,38 @@ function intlReader(): WallClockReader | null {
       hour: 'numeric',
       minute: 'numeric',
     });
-    return (date) => {
-      const parts: Record<string, number> = {};
-      for (const part of format.formatToParts(date)) {
-        if (part.type !== 'literal') parts[part.type] = Number(part.value);
-      }
-      return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour % 24, minute: parts.minute };
-    };
   } catch {
     // An engine without time-zone data: the device's own zone is the best guess left.
     return null;
   }
+  /** Santiago's offset from UTC at an instant, in milliseconds. */
+  const offsetAt = (instant: number): number => {
+    const parts: Record<string, number> = {};
+    for (const part of format.formatToParts(new Date(instant))) {
+      if (part.type !== 'literal') parts[part.type] = Number(part.value);
+    }
+    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour % 24, parts.minute);
+    return wall - (instant - (((instant % MINUTE_MS) + MINUTE_MS) % MINUTE_MS));
+  };
+  const windows = new Map<number, number | null>();
+  return (date) => {
+    const instant = date.getTime();
+    const window = Math.floor(instant / WINDOW_MS);
+    let steady = windows.get(window);
+    if (steady === undefined) {
+      const first = offsetAt(window * WINDOW_MS);
+      steady = first === offsetAt((window + 1) * WINDOW_MS - MINUTE_MS) ? first : null;
+      windows.set(window, steady);
+    }
+    const wall = new Date(instant + (steady ?? offsetAt(instant)));
+    return {
+      year: wall.getUTCFullYear(),
+      month: wall.getUTCMonth() + 1,
+      day: wall.getUTCDate(),
+      hour: wall.getUTCHours(),
+      minute: wall.getUTCMinutes(),
+    };
+  };
 }
 
 function localReader(date: Date): WallClock {
