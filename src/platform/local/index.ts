@@ -1,5 +1,6 @@
 import { loadSettings, type Settings } from '../settings';
-import { DEMO_CATALOGUE_VERSION, hashDemoPasswords, seedDemoData } from './demo/seed';
+import { DEMO_CATALOGUE_VERSION, seedDemoCatalogue, seedDemoData, seedDemoLogins } from './demo/seed';
+import { demoPasswordHashes } from './early';
 import { demoHandlerRegistrars } from './functions';
 import { demoBackendState } from './functions/demoState';
 import { LocalAuth } from './LocalAuth';
@@ -56,9 +57,13 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
     stateStorage,
     DEMO_CATALOGUE_VERSION,
   );
+  // Hashed off the script, from the start where it could; unused when a kept state comes back.
+  const passwords = options.seed === false ? null : demoPasswordHashes(platform.settings.demoUser.password);
   const ready = persistence.restore().then(async (restored) => {
-    if (!restored && options.seed !== false) {
-      seedDemoData(platform, await hashDemoPasswords(platform.settings.demoUser.password));
+    if (!restored && passwords) {
+      // The catalogue first: the hashes are ready by the time it is laid out.
+      seedDemoCatalogue(platform);
+      seedDemoLogins(platform, await passwords);
     }
     persistence.start(!restored);
     // Only now: a test signing in earlier would find no accounts.

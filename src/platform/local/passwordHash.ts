@@ -29,13 +29,18 @@ export async function hashPasswordAsync(password: string): Promise<PasswordHash>
   const subtle = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto?.subtle;
   if (!subtle) return hashPassword(password);
   const salt = randomBytes(SALT_BYTES);
-  const key = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations: ITERATIONS },
-    key,
-    HASH_BYTES * 8,
-  );
-  return { salt, hash: new Uint8Array(bits), iterations: ITERATIONS };
+  try {
+    const key = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
+    const bits = await subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations: ITERATIONS },
+      key,
+      HASH_BYTES * 8,
+    );
+    return { salt, hash: new Uint8Array(bits), iterations: ITERATIONS };
+  } catch {
+    // A Web Crypto that refuses (an insecure page, say): the script's own hash still works.
+    return hashPassword(password);
+  }
 }
 
 export function passwordMatches(password: string, stored: PasswordHash): boolean {

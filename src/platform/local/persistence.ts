@@ -192,8 +192,38 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The browser's IndexedDB as state storage; null where there is none (node, the phone runtime). */
+let sharedStorage: StateStorage | null | undefined;
+let earlyLoad: Promise<unknown> | null = null;
+
+/**
+ * Starts reading the kept state at once: the browser opens the database on its own thread while
+ * the app's code is still being set up, and the first load takes the answer.
+ */
+export function startKeptStateLoad(): void {
+  const storage = indexedDbStateStorage();
+  if (storage && !earlyLoad) {
+    earlyLoad = storage.load();
+    // Whoever takes it handles a failure; until then it must not count as unhandled.
+    earlyLoad.catch(() => undefined);
+  }
+}
+
+/** The browser's IndexedDB as state storage (one per page); null where there is none (node, the phone runtime). */
 export function indexedDbStateStorage(): StateStorage | null {
+  if (sharedStorage === undefined) sharedStorage = createIndexedDbStateStorage();
+  if (!sharedStorage) return null;
+  const storage = sharedStorage;
+  return {
+    load() {
+      const early = earlyLoad;
+      earlyLoad = null;
+      return early ?? storage.load();
+    },
+    save: (state) => storage.save(state),
+  };
+}
+
+function createIndexedDbStateStorage(): StateStorage | null {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (!factory) return null;
   let database: IDBDatabase | null = null;
@@ -223,6 +253,9 @@ export function indexedDbStateStorage(): StateStorage | null {
   };
   return {
     async load() {
+      // At a first start there is no database yet: the list says so sooner than creating one would.
+      const known = factory.databases ? await factory.databases().catch(() => null) : null;
+      if (known && !known.some((info) => info.name === DATABASE)) return undefined;
       const db = await open();
       return request(db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(KEY));
     },

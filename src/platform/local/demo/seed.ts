@@ -43,21 +43,27 @@ export function demoDocuments(options: DemoDataOptions): DemoDocument[] {
   ];
 }
 
-export { hashDemoPasswords, type DemoLoginPasswords } from './users';
-
-/**
- * Fills the embedded backend with the demo catalogue, accounts and follow graph, synchronously;
- * the logins' passwords are hashed here unless hashed beforehand.
- */
-export function seedDemoData(platform: LocalPlatform, passwords?: DemoLoginPasswords): void {
+/** Fills the embedded backend with the demo catalogue, accounts and follow graph, synchronously. */
+export function seedDemoData(platform: LocalPlatform): void {
   const { password } = platform.settings.demoUser;
-  // The auth service matches addresses without regard to case; the user document keeps the same form.
-  const email = platform.settings.demoUser.email.toLowerCase();
-  for (const doc of demoDocuments({ demoEmail: email })) platform.store.seed(doc.path, doc.data);
+  seedDemoCatalogue(platform);
+  seedDemoLogins(platform, { user: password, matias: password });
+}
 
-  const user = demoUserPerson(email);
-  addDemoAccounts(platform.auth, user, passwords ?? { user: password, matias: password });
-
+/** The demo documents and follow graph: everything of the seed but the logins. */
+export function seedDemoCatalogue(platform: LocalPlatform): void {
+  const user = seededUser(platform);
+  for (const doc of demoDocuments({ demoEmail: user.email })) platform.store.seed(doc.path, doc.data);
   const { follows } = demoBackendState(platform);
   for (const follow of demoFollows(user)) follows.set(`${follow.from}→${follow.to}`, { ...follow });
+}
+
+/** The demo logins, with their passwords as text or hashed beforehand. */
+export function seedDemoLogins(platform: LocalPlatform, passwords: DemoLoginPasswords): void {
+  addDemoAccounts(platform.auth, seededUser(platform), passwords);
+}
+
+function seededUser(platform: LocalPlatform) {
+  // The auth service matches addresses without regard to case; the user document keeps the same form.
+  return demoUserPerson(platform.settings.demoUser.email.toLowerCase());
 }
