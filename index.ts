@@ -1,3 +1,5 @@
+// First: what start-up can begin while the rest of the code is set up.
+import './src/app/startEarly';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
