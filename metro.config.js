@@ -17,10 +17,16 @@ const paperIconSets = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+// Paper's shadow helper imports its whole Material 2 palette as a namespace, for one colour.
+const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
+const paperShadowPalette = path.join(__dirname, 'src', 'app', 'theme', 'paperShadowPalette.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: paperShadowPalette };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
