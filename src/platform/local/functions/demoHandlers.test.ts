@@ -1,6 +1,7 @@
 import { collection, collectionGroup, doc } from '../../database/references';
 import type { LocalPlatform } from '../index';
-import { DEMO_FUNCTION_NAMES } from './demoHandlers';
+import { DEMO_FUNCTION_NAMES } from './demoFunctionNames';
+import { DEMO_HANDLER_NAMES } from './demoHandlers';
 import { demoId, isAddressSafe } from './demoIds';
 import { demoBackendState } from './demoState';
 import { fixturePlatform, orderOf, PASSWORD, signIn, totalRequest } from './fixturePlatform';
@@ -257,6 +258,7 @@ describe('demo handlers', () => {
       'cancelResellOrder',
     ];
     expect(DEMO_FUNCTION_NAMES).toHaveLength(33);
+    expect([...DEMO_HANDLER_NAMES].sort()).toEqual([...DEMO_FUNCTION_NAMES].sort());
     expect([...DEMO_FUNCTION_NAMES].sort()).toEqual(
       [
         ...covered,

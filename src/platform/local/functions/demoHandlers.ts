@@ -1,7 +1,6 @@
 import type { DocumentData } from '../../database/references';
 import type { CallContext } from '../LocalFunctions';
 import { accountHandlers } from './accountHandlers';
-import { installCheckoutBridge } from './checkoutBridge';
 import { contentHandlers } from './contentHandlers';
 import type { DemoPlatform } from './demoState';
 import { followGraphHandlers } from './followGraph';
@@ -19,12 +18,19 @@ const handlers: Record<string, Handler> = {
   ...followGraphHandlers,
 };
 
-export const DEMO_FUNCTION_NAMES: readonly string[] = Object.keys(handlers);
+export { handleCheckoutMessage } from './checkoutActions';
 
-export function registerDemoHandlers(platform: DemoPlatform): void {
-  for (const [name, handler] of Object.entries(handlers)) {
-    platform.functions.register(name, (data, context) => handler(platform, data, context));
-  }
-  // In the browser the checkout page talks to this window; elsewhere this does nothing.
-  installCheckoutBridge(platform);
+/** The names the handlers answer; DEMO_FUNCTION_NAMES lists them without loading this module. */
+export const DEMO_HANDLER_NAMES: readonly string[] = Object.keys(handlers);
+
+/** Answers one call of a demo function. */
+export function runDemoHandler(
+  name: string,
+  platform: DemoPlatform,
+  data: DocumentData,
+  context: CallContext,
+): Promise<unknown> {
+  const handler = handlers[name];
+  if (!handler) throw new Error(`No demo handler for "${name}"`);
+  return handler(platform, data, context);
 }

@@ -1,6 +1,6 @@
 import { collectionGroup, doc } from '../../database/references';
 import type { LocalPlatform } from '../index';
-import { payOrder, rejectPayment } from './checkoutBridge';
+import { payOrder, rejectPayment } from './checkoutActions';
 import { fixturePlatform, orderOf, signIn } from './fixturePlatform';
 
 const general = [{ id: 'general', name: 'General', count: 2 }];

@@ -1,7 +1,8 @@
 import { collectionGroup, doc } from '../../database/references';
 import type { Timestamp } from '../../database/values';
 import { createLocalPlatform } from '../index';
-import { cancelOrder, handleCheckoutMessage, installCheckoutBridge, payOrder } from './checkoutBridge';
+import { cancelOrder, handleCheckoutMessage, payOrder } from './checkoutActions';
+import { installCheckoutBridge } from './checkoutBridge';
 import { isAddressSafe } from './demoIds';
 import { fixturePlatform, orderOf, signIn, totalRequest } from './fixturePlatform';
 

@@ -1,6 +1,6 @@
 import { collectionGroup, doc } from '../../database/references';
 import type { LocalPlatform } from '../index';
-import { payOrder } from './checkoutBridge';
+import { payOrder } from './checkoutActions';
 import { fixturePlatform, orderOf, signIn } from './fixturePlatform';
 
 const read = async (p: LocalPlatform, path: string) => (await p.store.getDoc(doc(path))).data() as Record<string, any>;
