@@ -1,7 +1,7 @@
 import { doc } from '../../database/references';
 import { PlatformError } from '../../errors';
 import { randomToken } from '../randomToken';
-import { isCheckoutMessage } from './checkoutBridge';
+import { isCheckoutMessage } from './checkoutMessage';
 import type { DemoPlatform } from './demoState';
 import { approveOrder, expireIfDue, loadOwnedOrder, orderReferenceFromPath, rejectOrder } from './orderPayment';
 
