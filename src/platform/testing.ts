@@ -1,5 +1,6 @@
 import { setPlatform } from './index';
-import { createLocalPlatform, type LocalPlatform } from './local';
+import type { LocalPlatform } from './local';
+import { createLocalPlatform } from './local/syncPlatform';
 
 export type { LocalPlatform } from './local';
 

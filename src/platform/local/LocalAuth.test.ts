@@ -1,12 +1,13 @@
 import type { AuthAccount } from '../auth/AuthService';
 import { PlatformError } from '../errors';
 import { LocalAuth } from './LocalAuth';
-import { hashPasswordAsync } from './passwordHash';
+import { hashPassword } from './passwordHash';
+import { hashPasswordSync } from './passwordHashScript';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function makeAuth(): LocalAuth {
-  const auth = new LocalAuth();
+  const auth = new LocalAuth({ hashText: hashPasswordSync });
   auth.addAccount({ uid: 'u1', email: 'ana@velto.cl', password: 'secreto1', displayName: 'Ana' });
   return auth;
 }
@@ -99,8 +100,8 @@ describe('LocalAuth e-mail sign-in and registration', () => {
   });
 
   it('opens a seeded account with a hash made beforehand by Web Crypto, and none without a password', async () => {
-    const auth = new LocalAuth();
-    auth.addAccount({ uid: 'u2', email: 'eva@velto.cl', password: await hashPasswordAsync('clave-eva') });
+    const auth = new LocalAuth({ hashText: hashPasswordSync });
+    auth.addAccount({ uid: 'u2', email: 'eva@velto.cl', password: await hashPassword('clave-eva') });
     auth.addAccount({ uid: 'u3', email: 'google@velto.cl', password: null });
     expect(await codeOf(auth.signInWithEmailAndPassword('eva@velto.cl', 'clave-evA'))).toBe('auth/invalid-credential');
     expect((await auth.signInWithEmailAndPassword('eva@velto.cl', 'clave-eva')).uid).toBe('u2');
@@ -205,7 +206,7 @@ describe('LocalAuth Google sign-in', () => {
     const auth = withGoogle();
     auth.setGoogleChooser(async () => null);
     expect(await auth.signInWithGoogle()).toBeNull();
-    expect(await new LocalAuth().signInWithGoogle()).toBeNull();
+    expect(await new LocalAuth({ hashText: hashPasswordSync }).signInWithGoogle()).toBeNull();
     expect(auth.currentUser).toBeNull();
   });
 

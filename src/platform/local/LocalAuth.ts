@@ -8,7 +8,10 @@ export type { DemoGoogleAccount, GoogleChooser } from '../auth/AuthService';
 
 export interface NewAccount {
   readonly email: string;
-  /** The password, or its hash made beforehand; null for an account no password opens. */
+  /**
+   * Its hash, made beforehand; null for an account no password opens. The text itself only where
+   * the service was given a synchronous hash (the in-memory backend of the tests).
+   */
   readonly password: string | PasswordHash | null;
   readonly displayName?: string | null;
   readonly photoURL?: string | null;
@@ -65,6 +68,14 @@ export class LocalAuth implements AuthService {
   private readonly removalListeners = new Set<(uid: string) => void>();
   private readonly tokenListeners = new Set<Listener>();
 
+  /** `hashText`: a synchronous hash, for accounts added with their password as text. */
+  constructor(private readonly options: { readonly hashText?: (password: string) => PasswordHash } = {}) {}
+
+  private hashText(password: string): PasswordHash {
+    if (!this.options.hashText) throw new TypeError('This auth service takes passwords hashed beforehand');
+    return this.options.hashText(password);
+  }
+
   get currentUser(): AuthAccount | null {
     return this.user;
   }
@@ -86,7 +97,7 @@ export class LocalAuth implements AuthService {
     });
     this.accounts.set(uid, account);
     const { password } = input;
-    if (password !== null) this.passwords.set(uid, typeof password === 'string' ? hashPassword(password) : password);
+    if (password !== null) this.passwords.set(uid, typeof password === 'string' ? this.hashText(password) : password);
     this.changes.emit();
     return account;
   }
@@ -180,7 +191,7 @@ export class LocalAuth implements AuthService {
     const account = this.findByEmail(normal);
     // One code for unknown user and wrong password, so sign-in does not reveal who has an account.
     const hash = account && this.passwords.get(account.uid);
-    if (!account || !hash || !passwordMatches(password, hash)) fail('auth/invalid-credential');
+    if (!account || !hash || !(await passwordMatches(password, hash))) fail('auth/invalid-credential');
     this.setUser(account);
     return account;
   }
@@ -191,7 +202,7 @@ export class LocalAuth implements AuthService {
     if (!password) fail('auth/missing-password');
     if (password.length < 6) fail('auth/weak-password');
     if (this.findByEmail(normal)) fail('auth/email-already-in-use');
-    const account = this.addAccount({ email: normal, password });
+    const account = this.addAccount({ email: normal, password: await hashPassword(password) });
     this.setUser(account);
     return account;
   }

@@ -1,7 +1,8 @@
 import { platform } from '../index';
 import { resetLocalPlatform } from '../testing';
 import { seedDemoData } from './demo/seed';
-import { createLocalPlatform, type LocalPlatform } from './index';
+import type { LocalPlatform } from './index';
+import { createLocalPlatform } from './syncPlatform';
 
 jest.mock('./demo/seed', () => ({ seedDemoData: jest.fn() }));
 

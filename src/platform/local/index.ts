@@ -1,5 +1,5 @@
 import { loadSettings, type Settings } from '../settings';
-import { DEMO_CATALOGUE_VERSION, seedDemoCatalogue, seedDemoData, seedDemoLogins } from './demo/seed';
+import { DEMO_CATALOGUE_VERSION, seedDemoCatalogue, seedDemoLogins } from './demo/seed';
 import { demoPasswordHashes } from './early';
 import { demoHandlerRegistrars } from './functions';
 import { demoBackendState } from './functions/demoState';
@@ -11,6 +11,7 @@ import { LocalMessaging } from './LocalMessaging';
 import type { LocalPlatform } from './LocalPlatform';
 import { demoRemoteValues, demoUpdateChoice, LocalRemoteConfig } from './LocalRemoteConfig';
 import { LocalSearch } from './LocalSearch';
+import type { PasswordHash } from './passwordHash';
 import { LocalStorage } from './LocalStorage';
 import { indexedDbStateStorage, StatePersistence, type StateStorage } from './persistence';
 import { installTestHooks } from './testHooks';
@@ -34,37 +35,33 @@ export interface KeptLocalPlatform {
   readonly ready: Promise<void>;
 }
 
-export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
-  const platform = buildLocalPlatform(options);
-  if (options.seed !== false) seedDemoData(platform);
-  for (const register of [...demoHandlerRegistrars, ...(options.handlers ?? [])]) register(platform);
-  installTestHooks(platform);
-  return platform;
-}
-
 /**
  * The embedded backend keeping its state across reloads, as the hosted services do: the platform
- * at once, filled when `ready` resolves (the app waits for it). Where there is no storage it is
- * createLocalPlatform's, ready at once.
+ * at once, filled when `ready` resolves (the app waits for it). Where there is no storage it keeps
+ * its state in memory only.
  */
 export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}): KeptLocalPlatform {
   const stateStorage = options.stateStorage === undefined ? indexedDbStateStorage() : options.stateStorage;
-  if (!stateStorage) return { platform: createLocalPlatform(options), ready: Promise.resolve() };
   const platform = buildLocalPlatform(options);
   for (const register of [...demoHandlerRegistrars, ...(options.handlers ?? [])]) register(platform);
+  // Hashed off the script, from the start where it could; unused when a kept state comes back.
+  const passwords = options.seed === false ? null : demoPasswordHashes(platform.settings.demoUser.password);
+  const seedFresh = async () => {
+    if (!passwords) return;
+    // The catalogue first: the hashes are ready by the time it is laid out.
+    seedDemoCatalogue(platform);
+    seedDemoLogins(platform, await passwords);
+  };
+  if (!stateStorage) {
+    return { platform, ready: seedFresh().then(() => installTestHooks(platform)) };
+  }
   const persistence = new StatePersistence(
     { ...platform, demo: demoBackendState(platform) },
     stateStorage,
     DEMO_CATALOGUE_VERSION,
   );
-  // Hashed off the script, from the start where it could; unused when a kept state comes back.
-  const passwords = options.seed === false ? null : demoPasswordHashes(platform.settings.demoUser.password);
   const ready = persistence.restore().then(async (restored) => {
-    if (!restored && passwords) {
-      // The catalogue first: the hashes are ready by the time it is laid out.
-      seedDemoCatalogue(platform);
-      seedDemoLogins(platform, await passwords);
-    }
+    if (!restored) await seedFresh();
     persistence.start(!restored);
     // Only now: a test signing in earlier would find no accounts.
     installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) });
@@ -72,9 +69,13 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
   return { platform, ready };
 }
 
-function buildLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
+/** The services of the embedded backend, empty; `hashText` lets its auth take passwords as text. */
+export function buildLocalPlatform(
+  options: LocalPlatformOptions,
+  hashText?: (password: string) => PasswordHash,
+): LocalPlatform {
   const store = new LocalDocumentStore();
-  const auth = new LocalAuth();
+  const auth = new LocalAuth({ hashText });
   const platform: LocalPlatform = {
     kind: 'local',
     settings: options.settings ?? loadSettings(),

@@ -1,52 +1,40 @@
-import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
+import { HASH_BYTES, ITERATIONS, SALT_BYTES, sameBytes, type PasswordHash } from './passwordHashFormat';
 import { randomBytes } from './randomToken';
 
-/** A password as the embedded backend keeps it: a salted PBKDF2-SHA256 hash, never the text. */
-export interface PasswordHash {
-  readonly salt: Uint8Array;
-  readonly hash: Uint8Array;
-  /** Kept with the hash, so a later count still checks passwords hashed with an earlier one. */
-  readonly iterations: number;
+export type { PasswordHash } from './passwordHashFormat';
+
+function webCrypto(): SubtleCrypto | undefined {
+  return (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto?.subtle;
 }
 
-// Modest: every sign-in and seeded account pays for it, in the browser and in every test.
-const ITERATIONS = 10_000;
-const SALT_BYTES = 16;
-const HASH_BYTES = 32;
-
-export function hashPassword(password: string): PasswordHash {
-  const salt = randomBytes(SALT_BYTES);
-  return { salt, hash: pbkdf2(sha256, password, salt, { c: ITERATIONS, dkLen: HASH_BYTES }), iterations: ITERATIONS };
-}
-
-/**
- * The same hash through the platform's Web Crypto where it has one (native, a few milliseconds
- * where the script takes tens), else as hashPassword.
- */
-export async function hashPasswordAsync(password: string): Promise<PasswordHash> {
-  const subtle = (globalThis as { crypto?: { subtle?: SubtleCrypto } }).crypto?.subtle;
-  if (!subtle) return hashPassword(password);
-  const salt = randomBytes(SALT_BYTES);
+/** PBKDF2-SHA256 through the platform's Web Crypto (native and off the script); null where it refuses. */
+async function derive(password: string, salt: Uint8Array, iterations: number, bytes: number) {
+  const subtle = webCrypto();
+  if (!subtle) return null;
   try {
     const key = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
     const bits = await subtle.deriveBits(
-      { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations: ITERATIONS },
+      { name: 'PBKDF2', hash: 'SHA-256', salt: salt as Uint8Array<ArrayBuffer>, iterations },
       key,
-      HASH_BYTES * 8,
+      bytes * 8,
     );
-    return { salt, hash: new Uint8Array(bits), iterations: ITERATIONS };
+    return new Uint8Array(bits);
   } catch {
-    // A Web Crypto that refuses (an insecure page, say): the script's own hash still works.
-    return hashPassword(password);
+    // An insecure page, say: the script's own hash still works.
+    return null;
   }
 }
 
-export function passwordMatches(password: string, stored: PasswordHash): boolean {
-  const hash = pbkdf2(sha256, password, stored.salt, { c: stored.iterations, dkLen: stored.hash.length });
-  // Every byte compared, so the time taken says nothing about where a guess went wrong.
-  let difference = 0;
-  for (let i = 0; i < hash.length; i++) difference |= hash[i] ^ stored.hash[i];
-  return difference === 0;
+// Loaded only where the platform has no Web Crypto: browsers have it, so their start-up does not.
+const script = () => import('./passwordHashScript');
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(SALT_BYTES);
+  const hash = await derive(password, salt, ITERATIONS, HASH_BYTES);
+  return hash ? { salt, hash, iterations: ITERATIONS } : (await script()).hashPasswordSync(password);
+}
+
+export async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
+  const hash = await derive(password, stored.salt, stored.iterations, stored.hash.length);
+  return hash ? sameBytes(hash, stored.hash) : (await script()).passwordMatchesSync(password, stored);
 }

@@ -1,7 +1,8 @@
 import { collection, doc } from '../database/references';
 import type { DocumentSnapshot } from '../database/references';
 import { Timestamp } from '../database/values';
-import { createLocalPlatform, type LocalPlatform, type VeltoTestHooks } from './index';
+import type { LocalPlatform, VeltoTestHooks } from './index';
+import { createLocalPlatform } from './syncPlatform';
 
 let local: LocalPlatform;
 let hooks: VeltoTestHooks;

@@ -5,7 +5,7 @@ import { join } from 'path';
 import { collection, doc } from '../../database/references';
 import { GeoPoint, Timestamp } from '../../database/values';
 import { loadSettings } from '../../settings';
-import { createLocalPlatform } from '../index';
+import { createLocalPlatform } from '../syncPlatform';
 import { DEMO_TIME_ZONE } from './dates';
 import { DEMO_EVENT_IDS as EVENT_IDS, EVENT_STATUSES, HOME_ACTIVITY_TYPES } from './events';
 import { demoDocuments, type DemoDocument } from './seed';

@@ -1,5 +1,5 @@
 import type { LocalAuth } from '../LocalAuth';
-import { hashPasswordAsync, type PasswordHash } from '../passwordHash';
+import { hashPassword, type PasswordHash } from '../passwordHash';
 import type { DemoCalendar } from './dates';
 import type { DemoDocument } from './demoDocument';
 import { DEMO_EVENT_IDS, demoEventById, type DemoEvent } from './events';
@@ -159,7 +159,7 @@ export interface DemoLoginPasswords {
 
 /** Both logins' hashes, each with its own salt, made off the script where the platform can. */
 export async function hashDemoPasswords(password: string): Promise<DemoLoginPasswords> {
-  const [user, matias] = await Promise.all([hashPasswordAsync(password), hashPasswordAsync(password)]);
+  const [user, matias] = await Promise.all([hashPassword(password), hashPassword(password)]);
   return { user, matias };
 }
 

@@ -1,5 +1,5 @@
 import { doc } from '../../database/references';
-import { createLocalPlatform } from '../index';
+import { createLocalPlatform } from '../syncPlatform';
 
 describe('account deletion trigger', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { collection, doc, type DocumentData } from '../../database/references';
 import { fromBase64 } from '../../base64';
+import { hashPassword } from '../passwordHash';
 import { Timestamp } from '../../database/values';
 import { isPlatformError, PlatformError } from '../../errors';
 import type { CallContext } from '../LocalFunctions';
@@ -41,7 +42,7 @@ async function createUser(platform: DemoPlatform, data: DocumentData): Promise<D
   const displayName = `${firstName} ${lastName}`;
   let uid: string;
   try {
-    uid = platform.auth.addAccount({ email, password, displayName }).uid;
+    uid = platform.auth.addAccount({ email, password: await hashPassword(password), displayName }).uid;
   } catch (error) {
     if (isPlatformError(error) && AUTH_MESSAGES[error.code]) return answer(false, AUTH_MESSAGES[error.code]);
     throw error;

@@ -1,5 +1,6 @@
 import { Timestamp } from '../../database/values';
-import { createLocalPlatform, type LocalPlatform } from '../index';
+import type { LocalPlatform } from '../index';
+import { createLocalPlatform } from '../syncPlatform';
 
 export const DAY_MS = 24 * 3_600_000;
 export const PASSWORD = 'secreto-123';

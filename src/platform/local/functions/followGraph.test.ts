@@ -1,4 +1,5 @@
-import { createLocalPlatform, type LocalPlatform } from '../index';
+import type { LocalPlatform } from '../index';
+import { createLocalPlatform } from '../syncPlatform';
 
 type Node = { displayName: string; isPublic: boolean; following: boolean; accepted: boolean; photoUrl?: string };
 

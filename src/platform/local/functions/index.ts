@@ -23,7 +23,7 @@ export function registerDemoHandlers(platform: LocalPlatform): void {
   installCheckoutBridge(platform);
 }
 
-/** Registrars of the demo backend's cloud-function handlers; createLocalPlatform runs each one. */
+/** Registrars of the demo backend's cloud-function handlers; each new embedded backend runs them. */
 export const demoHandlerRegistrars: ((platform: LocalPlatform) => void)[] = [
   registerDemoHandlers,
   registerAccountDeletionTrigger,

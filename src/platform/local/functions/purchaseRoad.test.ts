@@ -1,6 +1,6 @@
 import { collectionGroup, doc } from '../../database/references';
 import type { Timestamp } from '../../database/values';
-import { createLocalPlatform } from '../index';
+import { createLocalPlatform } from '../syncPlatform';
 import { cancelOrder, handleCheckoutMessage, payOrder } from './checkoutActions';
 import { installCheckoutBridge } from './checkoutBridge';
 import { isAddressSafe } from './demoIds';
