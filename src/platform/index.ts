@@ -13,6 +13,7 @@ export type * from './remoteConfig/RemoteConfigService';
 export type * from './crash/CrashReporter';
 export type * from './search/SearchService';
 export { loadSettings, type Settings } from './settings';
+export { privateListDigest } from './privateListDigest';
 
 let current: Platform | null = null;
 let ready: Promise<void> = Promise.resolve();

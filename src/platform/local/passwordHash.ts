@@ -26,15 +26,21 @@ async function derive(password: string, salt: Uint8Array, iterations: number, by
 }
 
 // Loaded only where the platform has no Web Crypto: browsers have it, so their start-up does not.
-const script = () => import('./passwordHashScript');
+const script = () => import('../cryptoScript');
 
 export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(SALT_BYTES);
-  const hash = await derive(password, salt, ITERATIONS, HASH_BYTES);
-  return hash ? { salt, hash, iterations: ITERATIONS } : (await script()).hashPasswordSync(password);
+  const hash =
+    (await derive(password, salt, ITERATIONS, HASH_BYTES)) ??
+    (await script()).pbkdf2Sha256(password, salt, ITERATIONS, HASH_BYTES);
+  return { salt, hash, iterations: ITERATIONS };
 }
 
 export async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
-  const hash = await derive(password, stored.salt, stored.iterations, stored.hash.length);
-  return hash ? sameBytes(hash, stored.hash) : (await script()).passwordMatchesSync(password, stored);
+  const { salt, iterations } = stored;
+  const bytes = stored.hash.length;
+  const hash =
+    (await derive(password, salt, iterations, bytes)) ??
+    (await script()).pbkdf2Sha256(password, salt, iterations, bytes);
+  return sameBytes(hash, stored.hash);
 }

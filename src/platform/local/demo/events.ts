@@ -3,7 +3,6 @@ import type { DemoCalendar } from './dates';
 import type { DemoDocument } from './demoDocument';
 import { eventImage, eventImagePng } from './images';
 import type { DemoPerson } from './people';
-import { privateListDigest } from './privateListDigest';
 import { DEMO_PRODUCERS, eventProducerMap, type DemoProducer } from './producers';
 
 /** The ids of the demo events, by what each one shows off. */
@@ -908,6 +907,21 @@ function eventDocumentData(event: DemoEvent, createdAt: Timestamp): Record<strin
   return data;
 }
 
+/**
+ * The private list's entry ids, made beforehand (HMAC-SHA-256 of the guest's identity number with
+ * the producer's key, as the purchase check computes them), so the seed stays synchronous.
+ */
+const PRIVATE_LIST_ENTRY_IDS: Readonly<Record<string, string>> = {
+  'pulso-sur-lista-privada:168425198': '8ecd7fae034bca5f2967fdd6087885c3b25d6e3545b907545f3fff8349141090',
+  'pulso-sur-lista-privada:182345679': '2a7ac52968c36d73050ecb26c7a15ec124647402798d31f61dca43f3af7239b2',
+};
+
+function privateListEntryId(key: string, guest: DemoPerson, index: number): string {
+  const id = PRIVATE_LIST_ENTRY_IDS[`${key}:${guest.dni}`];
+  if (!id) throw new Error(`No private-list entry id made for guest ${index + 1}`);
+  return id;
+}
+
 /** The event documents, and the private list of the private event holding `privateGuests`. */
 export function eventDocuments(
   cal: DemoCalendar,
@@ -923,7 +937,7 @@ export function eventDocuments(
   privateGuests.forEach((guest, index) => {
     docs.push({
       path: `events/${privado.id}/privateList/invitado-${index + 1}`,
-      data: { id: privateListDigest(privado.producer.veltoHash, guest.dni) },
+      data: { id: privateListEntryId(privado.producer.veltoHash, guest, index) },
     });
   });
   return docs;

@@ -317,17 +317,20 @@ describe('demo documents', () => {
     }
   });
 
-  it('puts the demo user on the private list with the producer key', () => {
+  it('puts the demo user and Matías on the private list with the producer key', () => {
     const privateEvent = events.find((e) => info(e).status === 'Private')!;
     const key = (privateEvent.data.producer as Record<string, unknown>).veltoHash as string;
-    const digest = createHmac('sha256', key)
-      .update((demoUser.data.dni as string).replace(/[.-]/g, ''))
-      .digest('hex');
+    const matias = docs.find((d) => d.path === 'users/demo-matias-soto')!;
+    const digests = [demoUser, matias].map((user) =>
+      createHmac('sha256', key)
+        .update((user.data.dni as string).replace(/[.-]/g, ''))
+        .digest('hex'),
+    );
     expect(
       inCollection(/\/privateList\//)
         .filter((d) => d.path.startsWith(privateEvent.path))
         .map((d) => d.data.id),
-    ).toContain(digest);
+    ).toEqual(digests);
   });
 
   it('refers only to local artwork that exists and stays small', () => {

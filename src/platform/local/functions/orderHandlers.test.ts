@@ -1,5 +1,5 @@
 import { collection } from '../../database/references';
-import { privateListDigest } from '../demo/privateListDigest';
+import { privateListDigest } from '../../privateListDigest';
 import type { LocalPlatform } from '../index';
 import { fixturePlatform, signIn, totalRequest } from './fixturePlatform';
 
@@ -7,7 +7,7 @@ const privateLine = [{ id: 'invitacion', name: 'Invitación', count: 1 }];
 const uniqueLine = [{ id: 'socio', name: 'Socio', count: 1 }];
 
 /** An event with a private and a unique type; its list holds Ana's identity number under `listKey`. */
-function seedEvent(platform: LocalPlatform, producer: Record<string, unknown>, listKey = 'clave-prod'): void {
+async function seedEvent(platform: LocalPlatform, producer: Record<string, unknown>, listKey = 'clave-prod') {
   platform.store.seed('events/priv', {
     info: { name: 'Aniversario', status: 'Private' },
     producer: { id: 'prod1', name: 'Sonar Prod', ...producer },
@@ -16,7 +16,7 @@ function seedEvent(platform: LocalPlatform, producer: Record<string, unknown>, l
       { id: 'socio', name: 'Socio', type: 'unique', price: 3000, ticketTotal: 10, ticketCount: 0 },
     ],
   });
-  platform.store.seed('events/priv/privateList/a1', { id: privateListDigest(listKey, '11111111-1') });
+  platform.store.seed('events/priv/privateList/a1', { id: await privateListDigest(listKey, '11111111-1') });
 }
 
 async function answerFor(platform: LocalPlatform, email: string, lines: typeof privateLine) {
@@ -52,7 +52,7 @@ describe('calculateTotal and the exclusive ticket types', () => {
     ['a unique type without a domain list', {}, 'valentina@demo.cl', uniqueLine, null],
   ])('for %s', async (_case, producer, email, lines, refusal) => {
     const platform = fixturePlatform();
-    seedEvent(platform, producer);
+    await seedEvent(platform, producer);
     const answer = await answerFor(platform, email, lines);
     const orders = (await platform.store.getDocs(collection('orders'))).size;
     if (refusal === null) {
@@ -66,7 +66,7 @@ describe('calculateTotal and the exclusive ticket types', () => {
 
   it('finds no one on a list built with another key, even a one-character one', async () => {
     const platform = fixturePlatform();
-    seedEvent(platform, {}, '-');
+    await seedEvent(platform, {}, '-');
     const answer = await answerFor(platform, 'ana@demo.cl', privateLine);
     expect(answer).toMatchObject({ orderId: 'error', error: { success: false } });
   });

@@ -14,7 +14,7 @@ import {
   requireSameUser,
   textOf,
 } from './callInput';
-import { privateListDigest } from '../demo/privateListDigest';
+import { privateListDigest } from '../../privateListDigest';
 import { cardRegistrationAddress, paymentPageAddress, type CheckoutProvider } from './checkoutAddress';
 import { demoId } from './demoIds';
 import type { DemoPlatform } from './demoState';
@@ -83,7 +83,7 @@ async function onPrivateList(
   const dni = textOf((await platform.store.getDoc(doc(`users/${uid}`))).get('dni'));
   if (dni.trim() === '') return false;
   const list = collection(`events/${eventId}/privateList`);
-  return !(await platform.store.getDocs(list.where('id', '==', privateListDigest(key, dni)).limit(1))).empty;
+  return !(await platform.store.getDocs(list.where('id', '==', await privateListDigest(key, dni)).limit(1))).empty;
 }
 
 /** Whether the e-mail's domain is one of the producer's (any case); no list lets everybody in. */

@@ -1,17 +1,7 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { currentUserDocument } from '../../../backend/userDocument';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import type { UsersRecord } from '../../../backend/records/UsersRecord';
-import { isPlatformError, platform } from '../../../platform';
-
-/** HMAC-SHA-256 in lower-case hex of the identity number without blanks around it, dots or dashes. */
-export function privateListDigest(key: string, dni: string): string {
-  const bare = dni.trim().replace(/[.-]/g, '');
-  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(bare)));
-}
+import { isPlatformError, platform, privateListDigest } from '../../../platform';
 
 /** The producer's list key; none when it has none (then nobody is on its list). */
 export function privateListKey(event: EventsRecord): string | null {
@@ -56,7 +46,9 @@ export async function checkPrivateList(event: EventsRecord, wait: UserDocumentWa
     const user = await waitForUserDocument(wait);
     if (user === null || user.dni.trim() === '') return false;
     const list = event.reference.collection('privateList');
-    const found = await platform().store.getDocs(list.where('id', '==', privateListDigest(key, user.dni)).limit(1));
+    const found = await platform().store.getDocs(
+      list.where('id', '==', await privateListDigest(key, user.dni)).limit(1),
+    );
     return !found.empty;
   } catch (error) {
     // The code only: the error of a query may quote the digest.
