@@ -2,8 +2,9 @@
 import './src/app/startEarly';
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App, { startAppEarly } from './src/app/App';
 import { quietNativeDriverWarning } from './src/app/quietNativeDriverWarning';
 
 quietNativeDriverWarning();
+startAppEarly();
 registerRootComponent(App);

@@ -14,6 +14,13 @@ import { startApp, type StartupOutcome } from './startup';
 // splash time starts with it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+let early: Promise<StartupOutcome> | null = null;
+
+/** Start-up needs no view: the entry begins it before the first render, and that render takes it. */
+export function startAppEarly(): void {
+  early ??= startApp();
+}
+
 /** The app; in development under StrictMode, so a view that sets up or releases twice shows. */
 export default function App() {
   return __DEV__ ? (
@@ -34,7 +41,10 @@ function StartedApp() {
   useEffect(() => {
     let live = true;
     // StrictMode replays this effect on mount: each attempt starts the app once.
-    if (started.current?.attempt !== attempt) started.current = { attempt, outcome: startApp() };
+    if (started.current?.attempt !== attempt) {
+      started.current = { attempt, outcome: (attempt === 0 ? early : null) ?? startApp() };
+      early = null;
+    }
     void started.current.outcome.then((result) => {
       if (live) setOutcome(result);
     });

@@ -1,6 +1,5 @@
 import { Platform as DevicePlatform } from 'react-native';
 
-import { preloadHomeScreen } from '../navigation/routes';
 import { initPlatform, platform, platformReady, type GoogleChooser } from '../platform';
 import { AppState } from './appState';
 import { installCrashReporting, reportStartupFailure } from './crashReporting';
@@ -47,15 +46,14 @@ export async function lockPortraitOrientation(): Promise<void> {
 
 /**
  * Prepares the app, each step awaited before the next: environment values, cloud services, app
- * state, crash reporting, remote configuration, orientation, text scale. The fonts and the home
- * screen start loading first and are not waited for. A failure of the cloud services ends
- * start-up with that error, reported where a crash reporter is reachable, so the root can offer a
- * retry instead of a blank app.
+ * state, crash reporting, remote configuration, orientation, text scale. The fonts start loading
+ * first and are not waited for. A failure of the cloud services ends start-up with that error,
+ * reported where a crash reporter is reachable, so the root can offer a retry instead of a blank
+ * app.
  */
 export async function startApp(options: StartupOptions = {}): Promise<StartupOutcome> {
-  // The faces and the home screen's chunk arrive while the splash shows: nothing waits for them.
+  // The faces arrive while the splash shows: nothing waits for them.
   void loadAppFonts();
-  preloadHomeScreen();
   // The UI binding and the router's location option need no step here: React Native and the
   // router set them up when the root mounts.
   await EnvironmentValues.instance.loadEnvironmentValues(options.loadEnvironmentText);
