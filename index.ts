@@ -1,5 +1,5 @@
-// First: what start-up can begin while the rest of the code is set up.
-import './src/app/startEarly';
+// First: the embedded backend's kept state starts loading while the rest of the code is set up.
+import './src/platform/startEarly';
 import { registerRootComponent } from 'expo';
 
 import App, { startAppEarly } from './src/app/App';

@@ -1,12 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SPLASH_IMAGE } from './splashSource';
+// "Asset_7@4x.png" is the 4x variant of "Asset_7.png" for the bundler; the plain file serves 1x and tests.
+const splash = require('../../assets/images/Asset_7.png') as number;
 
 /** The start-up image, covering the whole area on a transparent box. */
 export function SplashImage() {
   return (
     <View testID="splash" style={styles.box}>
-      <Image source={SPLASH_IMAGE} resizeMode="cover" style={styles.image} />
+      <Image source={splash} resizeMode="cover" style={styles.image} />
     </View>
   );
 }
