@@ -1,8 +1,10 @@
 // What the app loads after start-up, in one chunk fetched by the first of them used: the screens of
-// every route but the home, and the Google account chooser. One chunk, not one per screen: the web
+// every route but the home, the Google account chooser and the home's review form (its text field
+// is the only one of the home). One chunk, not one per screen: the web
 // export puts every module two lazy chunks share into a chunk that loads with the page, so separate
 // chunks would bring their shared parts back to the start-up.
 export { chooseDemoGoogleAccount } from '../app/GoogleAccountChooser';
+export { EventReviewComponent } from '../screens/discovery/home-page/review/EventReviewComponent';
 
 export { CompleteRegistrationScreen } from '../screens/account/complete-registration/CompleteRegistrationScreen';
 export { EditPaymentMethodsScreen } from '../screens/account/edit-payment-methods/EditPaymentMethodsScreen';

@@ -2,7 +2,6 @@ import { currentUserLoggedIn } from '../../../../app/signInState';
 import type { UsersRecord } from '../../../../backend/records/UsersRecord';
 import { currentUserDocument } from '../../../../backend/userDocument';
 import type { HomeLoadContext } from '../homeLoadContext';
-import { EventReviewComponent } from './EventReviewComponent';
 
 const USER_DOCUMENT_POLL_MS = 50;
 export const USER_DOCUMENT_WAIT_MS = 5000;
@@ -35,5 +34,8 @@ async function offerFirstReview(context: HomeLoadContext): Promise<void> {
   if (!currentUserLoggedIn()) return;
   const review = (await signedInUserDocument(context))?.pendingReviews[0];
   if (!review || !currentUserLoggedIn() || !context.isMounted()) return;
+  // The form comes with the screens loaded after start-up: few homes ever show it.
+  const { EventReviewComponent } = await import('../../../../navigation/laterParts');
+  if (!currentUserLoggedIn() || !context.isMounted()) return;
   await context.showDialog<void>((close) => <EventReviewComponent review={review} onClose={() => close()} />);
 }
