@@ -13,20 +13,35 @@ export interface PageBackBarProps {
   readonly onBack?: () => void;
 }
 
+export interface PageBackButtonProps {
+  readonly testID: string;
+  /** The arrow's colour (default the brand blue). */
+  readonly color?: string;
+  /** A ground behind the arrow; none by default. */
+  readonly fillColor?: string;
+  readonly onBack?: () => void;
+}
+
+/** The round 50 px back button of the pages' top bars. */
+export function PageBackButton({ testID, color = AppTheme.primary, fillColor, onBack = goBack }: PageBackButtonProps) {
+  return (
+    <AppIconButton
+      testID={testID}
+      accessibilityLabel="Volver"
+      icon={{ name: 'arrow-back', size: 32, color }}
+      buttonSize={50}
+      borderRadius={25}
+      fillColor={fillColor}
+      onPressed={onBack}
+    />
+  );
+}
+
 /** The 60 px bar at the top of a page with the round back button at its start. */
-export function PageBackBar({ color = AppTheme.primary, background, testID, onBack = goBack }: PageBackBarProps) {
+export function PageBackBar({ color, background, testID, onBack }: PageBackBarProps) {
   return (
     <View style={[styles.bar, background !== undefined && { backgroundColor: background }]}>
-      <AppIconButton
-        testID={testID}
-        accessibilityLabel="Volver"
-        icon={{ name: 'arrow-back', size: 32, color }}
-        buttonSize={50}
-        borderRadius={30}
-        borderWidth={1}
-        borderColor="transparent"
-        onPressed={onBack}
-      />
+      <PageBackButton testID={testID} color={color} onBack={onBack} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIconButton } from '../../../shared/components/AppIconButton';
+import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppButton } from '../../../shared/components/AppButton';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
@@ -30,15 +31,7 @@ export function EventPageShell({ testID, onShare, children }: EventPageShellProp
     <SafeAreaView testID={testID} style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.content}>
         <View style={styles.bar}>
-          <AppIconButton
-            testID={`${testID}.back`}
-            accessibilityLabel="Volver"
-            icon={{ name: 'arrow-back', size: 32, color: AppTheme.primary }}
-            buttonSize={50}
-            borderRadius={25}
-            fillColor={AppTheme.white}
-            onPressed={goBack}
-          />
+          <PageBackButton testID={`${testID}.back`} fillColor={AppTheme.white} />
           {onShare === undefined ? null : (
             <AppIconButton
               testID={`${testID}.share`}

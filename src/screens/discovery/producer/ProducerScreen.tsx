@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserLoggedIn } from '../../../app/signInState';
-import { goBack } from '../../../navigation/navigator';
-import { AppIconButton, AppIconGlyph } from '../../../shared/components/AppIconButton';
+import { AppIconGlyph } from '../../../shared/components/AppIconButton';
+import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppText } from '../../../shared/components/AppText';
 import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
@@ -123,14 +123,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
     <SafeAreaView testID="producer" style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.content}>
         <View style={styles.bar}>
-          <AppIconButton
-            testID="producer.back"
-            accessibilityLabel="Volver"
-            icon={{ name: 'arrow-back', size: 32, color: AppTheme.primary }}
-            buttonSize={50}
-            borderRadius={30}
-            onPressed={goBack}
-          />
+          <PageBackButton testID="producer.back" />
         </View>
         {body}
       </View>

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../navigation/navigator';
-import { AppIconButton } from '../../../shared/components/AppIconButton';
+import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
@@ -40,14 +39,7 @@ export function SearchScreen() {
     <SafeAreaView testID="search" style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.content}>
         <View style={styles.bar}>
-          <AppIconButton
-            testID="search.back"
-            accessibilityLabel="Volver"
-            icon={{ name: 'arrow-back', size: 32, color: AppTheme.primary }}
-            buttonSize={50}
-            borderRadius={25}
-            onPressed={goBack}
-          />
+          <PageBackButton testID="search.back" />
         </View>
         <TextInput
           testID="search.field"

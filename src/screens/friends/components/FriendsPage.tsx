@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../../app/appState';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { currentUserLoggedIn, currentUserUid } from '../../../app/signInState';
-import { goBack } from '../../../navigation/navigator';
 import { AppIconButton } from '../../../shared/components/AppIconButton';
+import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
 import type { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 import { provideModel } from '../../../shared/model/ModelContext';
@@ -42,16 +42,7 @@ export function FriendsPage({ testID, action, loginPromptModel, body }: FriendsP
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <Pressable testID={testID} accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
         <View style={styles.bar}>
-          <AppIconButton
-            testID={`${testID}.back`}
-            accessibilityLabel="Volver"
-            icon={{ name: 'arrow-back', size: 32, color: AppTheme.primary }}
-            buttonSize={50}
-            borderRadius={30}
-            borderWidth={1}
-            borderColor="transparent"
-            onPressed={goBack}
-          />
+          <PageBackButton testID={`${testID}.back`} />
           {action}
         </View>
         <CurrentUserBuilder builder={content} />

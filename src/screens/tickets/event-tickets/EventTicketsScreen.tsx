@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEve
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../../app/appState';
-import { goBack } from '../../../navigation/navigator';
-import { AppIconButton } from '../../../shared/components/AppIconButton';
+import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
@@ -120,14 +119,7 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
       />
       <SafeAreaView style={styles.page}>
         <View style={[styles.header, !hasTickets && styles.whiteHeader]}>
-          <AppIconButton
-            testID="eventTickets.back"
-            accessibilityLabel="Volver"
-            icon={{ name: 'arrow-back', size: 32, color: hasTickets ? AppTheme.white : AppTheme.primary }}
-            buttonSize={50}
-            borderRadius={25}
-            onPressed={goBack}
-          />
+          <PageBackButton testID="eventTickets.back" color={hasTickets ? AppTheme.white : AppTheme.primary} />
         </View>
         <View style={styles.content}>{content}</View>
       </SafeAreaView>

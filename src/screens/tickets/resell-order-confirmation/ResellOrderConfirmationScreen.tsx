@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../navigation/navigator';
 import { Curves, fade, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { AppDropDown, type AppDropDownProps } from '../../../shared/components/AppDropDown';
-import { AppIconButton } from '../../../shared/components/AppIconButton';
+import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppText } from '../../../shared/components/AppText';
 import { AppTextField, type AppTextFieldProps } from '../../../shared/components/AppTextField';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
@@ -189,14 +188,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     <SafeAreaView testID="resellOrder" style={styles.page}>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
         <View style={styles.header}>
-          <AppIconButton
-            testID="resellOrder.back"
-            accessibilityLabel="Volver"
-            icon={{ name: 'arrow-back', size: 32, color: AppTheme.primary }}
-            buttonSize={50}
-            borderRadius={25}
-            onPressed={goBack}
-          />
+          <PageBackButton testID="resellOrder.back" />
         </View>
         <View style={styles.body}>{body}</View>
       </Pressable>
