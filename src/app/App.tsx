@@ -2,11 +2,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 
-import { KitProvider } from '../shared/components/KitProvider';
 import { AppLocalizationProvider } from './AppLocalization';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './appState';
-import { StartupErrorScreen } from './StartupErrorScreen';
 import { startApp, type StartupOutcome } from './startup';
 
 // The native splash stays until start-up has an answer; the root then shows the same image. In the
@@ -63,14 +61,17 @@ function StartedApp() {
   };
 
   if (!outcome) return null;
-  if (!outcome.ok) return <StartupErrorScreen onRetry={retry} />;
+  if (!outcome.ok) {
+    // Required here, not imported: only a failed start sets it up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { StartupErrorScreen } = require('./StartupErrorScreen') as typeof import('./StartupErrorScreen');
+    return <StartupErrorScreen onRetry={retry} />;
+  }
   return (
     <AppStateProvider value={outcome.appState}>
       <AppLocalizationProvider>
-        <KitProvider>
-          <StatusBar style="dark" />
-          <AppRoot />
-        </KitProvider>
+        <StatusBar style="dark" />
+        <AppRoot />
       </AppLocalizationProvider>
     </AppStateProvider>
   );

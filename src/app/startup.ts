@@ -6,7 +6,6 @@ import { installCrashReporting, reportStartupFailure } from './crashReporting';
 import { EnvironmentValues, type EnvironmentTextLoader } from './environmentValues';
 import { initRemoteConfig } from './remoteConfig';
 import { installTextScaleClamp } from './installTextScaleClamp';
-import { loadAppFonts } from './theme/fonts';
 
 export const STARTUP_FAILED_MESSAGE = 'No pudimos iniciar la aplicación.';
 
@@ -46,14 +45,11 @@ export async function lockPortraitOrientation(): Promise<void> {
 
 /**
  * Prepares the app, each step awaited before the next: environment values, cloud services, app
- * state, crash reporting, remote configuration, orientation, text scale. The fonts start loading
- * first and are not waited for. A failure of the cloud services ends start-up with that error,
+ * state, crash reporting, remote configuration, orientation, text scale. A failure of the cloud services ends start-up with that error,
  * reported where a crash reporter is reachable, so the root can offer a retry instead of a blank
  * app.
  */
 export async function startApp(options: StartupOptions = {}): Promise<StartupOutcome> {
-  // The faces arrive while the splash shows: nothing waits for them.
-  void loadAppFonts();
   // The UI binding and the router's location option need no step here: React Native and the
   // router set them up when the root mounts.
   await EnvironmentValues.instance.loadEnvironmentValues(options.loadEnvironmentText);

@@ -4,10 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 const splash = require('../../assets/images/Asset_7.png') as number;
 
 /** The start-up image, covering the whole area on a transparent box. */
-export function SplashImage() {
+export function SplashImage(props: { onLoadEnd?: () => void }) {
   return (
     <View testID="splash" style={styles.box}>
-      <Image source={splash} resizeMode="cover" style={styles.image} />
+      <Image source={splash} resizeMode="cover" style={styles.image} onLoadEnd={props.onLoadEnd} />
     </View>
   );
 }

@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+
+import App, { startAppEarly } from './App';
+import { quietNativeDriverWarning } from './quietNativeDriverWarning';
+
+/** Begins start-up and registers the app's view. */
+export function runApp(): void {
+  quietNativeDriverWarning();
+  startAppEarly();
+  registerRootComponent(App);
+}
