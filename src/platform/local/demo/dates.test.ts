@@ -16,7 +16,31 @@ function wallText(date: Date): string {
   return `${p.day}/${p.month}/${p.year} ${p.hour % 24}:${p.minute}`;
 }
 
-describe('DemoCalendar', () => {
+/** A stand-in for the engine's Temporal, its offsets taken from the zone data at the minute. */
+const stubTemporal = {
+  Instant: {
+    fromEpochMilliseconds: (ms: number) => ({
+      toZonedDateTimeISO: (zone: string) => {
+        if (zone !== DEMO_TIME_ZONE) throw new RangeError(zone);
+        const p = Object.fromEntries(santiago.formatToParts(ms).map((part) => [part.type, Number(part.value)]));
+        const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour % 24, p.minute);
+        return { offsetNanoseconds: (wall - (ms - (ms % 60_000))) * 1e6 };
+      },
+    }),
+  },
+};
+
+describe.each([
+  ['a date format', undefined],
+  ['Temporal', stubTemporal],
+])('DemoCalendar through %s', (_, temporal) => {
+  beforeEach(() => {
+    (globalThis as { Temporal?: unknown }).Temporal = temporal;
+  });
+  afterEach(() => {
+    delete (globalThis as { Temporal?: unknown }).Temporal;
+  });
+
   it('reads Santiago wall clocks as the zone data does, across both clock changes of two years', () => {
     const cal = new DemoCalendar(new Date('2026-01-01T12:00:00Z'));
     const start = Date.UTC(2026, 0, 1);

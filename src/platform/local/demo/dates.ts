@@ -18,7 +18,32 @@ type WallClockReader = (date: Date) => WallClock;
 const WINDOW_MS = 30 * 86_400_000;
 const MINUTE_MS = 60_000;
 
-function intlReader(): WallClockReader | null {
+/** Santiago's offset from UTC at an instant, in milliseconds. */
+type OffsetAt = (instant: number) => number;
+
+// The part of Temporal used here; engines without it have no such global.
+interface TemporalZones {
+  readonly Instant: {
+    fromEpochMilliseconds(ms: number): { toZonedDateTimeISO(zone: string): { readonly offsetNanoseconds: number } };
+  };
+}
+
+// Where the engine has Temporal: it reads the zone data without setting up a date format, which
+// costs a browser some 20 ms at its first use.
+function temporalOffsets(): OffsetAt | null {
+  const temporal = (globalThis as { Temporal?: TemporalZones }).Temporal;
+  if (!temporal) return null;
+  const offsetAt: OffsetAt = (instant) =>
+    temporal.Instant.fromEpochMilliseconds(instant).toZonedDateTimeISO(DEMO_TIME_ZONE).offsetNanoseconds / 1e6;
+  try {
+    offsetAt(0);
+  } catch {
+    return null;
+  }
+  return offsetAt;
+}
+
+function intlOffsets(): OffsetAt | null {
   let format: Intl.DateTimeFormat;
   try {
     format = new Intl.DateTimeFormat('en-US', {
@@ -34,8 +59,7 @@ function intlReader(): WallClockReader | null {
     // An engine without time-zone data: the device's own zone is the best guess left.
     return null;
   }
-  /** Santiago's offset from UTC at an instant, in milliseconds. */
-  const offsetAt = (instant: number): number => {
+  return (instant) => {
     const parts: Record<string, number> = {};
     for (const part of format.formatToParts(new Date(instant))) {
       if (part.type !== 'literal') parts[part.type] = Number(part.value);
@@ -43,6 +67,11 @@ function intlReader(): WallClockReader | null {
     const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour % 24, parts.minute);
     return wall - (instant - (((instant % MINUTE_MS) + MINUTE_MS) % MINUTE_MS));
   };
+}
+
+function zoneReader(): WallClockReader | null {
+  const offsetAt = temporalOffsets() ?? intlOffsets();
+  if (!offsetAt) return null;
   const windows = new Map<number, number | null>();
   return (date) => {
     const instant = date.getTime();
@@ -84,7 +113,7 @@ export class DemoCalendar {
   private readonly today: WallClock;
 
   constructor(readonly now: Date = new Date()) {
-    const reader = intlReader();
+    const reader = zoneReader();
     this.read = reader ?? localReader;
     this.today = this.read(now);
     if (reader && !Number.isFinite(this.today.year)) {
