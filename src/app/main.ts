@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 
 import App, { startAppEarly } from './App';
+import { prefetchSplashImage } from '../navigation/SplashImage';
 import { quietNativeDriverWarning } from './quietNativeDriverWarning';
 
 /** Begins start-up and registers the app's view. */
 export function runApp(): void {
   quietNativeDriverWarning();
+  prefetchSplashImage();
   startAppEarly();
   registerRootComponent(App);
 }

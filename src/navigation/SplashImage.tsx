@@ -1,13 +1,25 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 // "Asset_7@4x.png" is the 4x variant of "Asset_7.png" for the bundler; the plain file serves 1x and tests.
 const splash = require('../../assets/images/Asset_7.png') as number;
+// In the browser by its address, the one the fetch ahead asks for.
+const webSplash = Platform.OS === 'web' ? { uri: Asset.fromModule(splash).uri } : null;
+const source: ImageSourcePropType = webSplash ?? splash;
+
+/**
+ * In the browser: fetches the image ahead, so the root's first frame draws it at once instead of a
+ * frame later. A failed fetch leaves the image to load as it shows.
+ */
+export function prefetchSplashImage(): void {
+  if (webSplash) Image.prefetch(webSplash.uri).catch(() => undefined);
+}
 
 /** The start-up image, covering the whole area on a transparent box. */
 export function SplashImage(props: { onLoadEnd?: () => void }) {
   return (
     <View testID="splash" style={styles.box}>
-      <Image source={splash} resizeMode="cover" style={styles.image} onLoadEnd={props.onLoadEnd} />
+      <Image source={source} resizeMode="cover" style={styles.image} onLoadEnd={props.onLoadEnd} />
     </View>
   );
 }
