@@ -45,9 +45,9 @@ export async function lockPortraitOrientation(): Promise<void> {
 
 /**
  * Prepares the app, each step awaited before the next: environment values, cloud services, app
- * state, crash reporting, remote configuration, orientation, text scale. A failure of the cloud services ends start-up with that error,
- * reported where a crash reporter is reachable, so the root can offer a retry instead of a blank
- * app.
+ * state, crash reporting, remote configuration, orientation, text scale. A failure of the cloud
+ * services ends start-up with that error, reported where a crash reporter is reachable, so the root
+ * can offer a retry instead of a blank app.
  */
 export async function startApp(options: StartupOptions = {}): Promise<StartupOutcome> {
   // The UI binding and the router's location option need no step here: React Native and the
