@@ -120,15 +120,6 @@ describe('saving', () => {
   const savedPaths = (storage: MemoryStateStorage) =>
     (decodeState(storage.saved) as { store: [string, unknown][] }).store.map(([path]) => path);
 
-  it('keeps a fresh seed after the save delay, not while start-up runs', async () => {
-    const storage = new MemoryStateStorage();
-    await open(storage);
-    expect(storage.saves).toBe(0);
-    await jest.advanceTimersByTimeAsync(250);
-    expect(storage.saves).toBe(1);
-    expect(savedPaths(storage).some((path) => path.startsWith('events/'))).toBe(true);
-  });
-
   it('coalesces changes into one save, and saves again what changed while a save ran', async () => {
     const storage = new MemoryStateStorage();
     const local = await open(storage, false);

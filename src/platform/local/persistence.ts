@@ -86,7 +86,7 @@ export class StatePersistence {
     }
   }
 
-  /** Starts saving on every change; `saveNow` also saves the present state (a fresh seed), after the usual delay. */
+  /** Starts saving on every change; `saveNow` also saves the present state at once (a fresh seed). */
   start(saveNow: boolean): void {
     const changed = () => this.changed();
     const { store, auth, storage, functions } = this.services;
@@ -110,8 +110,10 @@ export class StatePersistence {
         target.removeEventListener?.('visibilitychange', hide);
       });
     }
-    // A state new to the storage is kept after the usual delay, out of start-up's way.
-    if (saveNow) this.changed();
+    if (saveNow) {
+      this.dirty = true;
+      void this.flush();
+    }
   }
 
   stop(): void {
