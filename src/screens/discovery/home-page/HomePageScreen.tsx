@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, type ReactNode } from 'react';
+import { startTransition, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { LoadFailedComponent } from '../../../shared/components/events/LoadFaile
 import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
 import { NavBarComponent } from '../../../shared/components/NavBarComponent';
 import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { provideModel, useAfterFirstFrame, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild, type GuardedRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
@@ -118,6 +118,10 @@ export function HomePageScreen() {
   const rebuild = useRebuild();
   const scroll = useRef<ScrollView>(null);
   const hooks = hooksOf(rebuild);
+  // The first frame holds the featured section alone, so its load starts as early as it can; the
+  // category lists and the backdrop under them follow at once, below the fold on a phone.
+  const [listsShown, setListsShown] = useState(false);
+  useAfterFirstFrame(() => startTransition(() => setListsShown(true)));
 
   const featured = () => {
     const state = model.featuredState;
@@ -153,27 +157,33 @@ export function HomePageScreen() {
           }
         >
           <View style={styles.column}>
-            <LinearGradient
-              pointerEvents="none"
-              colors={['transparent', AppTheme.white, AppTheme.primaryText]}
-              locations={[0, 0.25, 0.8]}
-              style={styles.backdrop}
-            />
+            {listsShown && (
+              <LinearGradient
+                pointerEvents="none"
+                colors={['transparent', AppTheme.white, AppTheme.primaryText]}
+                locations={[0, 0.25, 0.8]}
+                style={styles.backdrop}
+              />
+            )}
             <Section heading={SECTIONS[0]} testID="home.featuredSection">
               {featured()}
             </Section>
-            <Section heading={SECTIONS[1]} testID="home.activitySection">
-              {provideModel(model.activityListModel, rebuild, <ActivityEventsListComponent />)}
-            </Section>
-            <Section heading={SECTIONS[2]} testID="home.sportSection">
-              {provideModel(model.sportListModel, rebuild, <SportEventsListComponent />)}
-            </Section>
-            <Section heading={SECTIONS[3]} testID="home.dancingSection">
-              {provideModel(model.dancingListModel, rebuild, <DancingEventsListComponent />)}
-            </Section>
-            <Section heading={SECTIONS[4]} testID="home.technoSection">
-              {provideModel(model.technoListModel, rebuild, <TechnoEventsListComponent />)}
-            </Section>
+            {listsShown && (
+              <>
+                <Section heading={SECTIONS[1]} testID="home.activitySection">
+                  {provideModel(model.activityListModel, rebuild, <ActivityEventsListComponent />)}
+                </Section>
+                <Section heading={SECTIONS[2]} testID="home.sportSection">
+                  {provideModel(model.sportListModel, rebuild, <SportEventsListComponent />)}
+                </Section>
+                <Section heading={SECTIONS[3]} testID="home.dancingSection">
+                  {provideModel(model.dancingListModel, rebuild, <DancingEventsListComponent />)}
+                </Section>
+                <Section heading={SECTIONS[4]} testID="home.technoSection">
+                  {provideModel(model.technoListModel, rebuild, <TechnoEventsListComponent />)}
+                </Section>
+              </>
+            )}
           </View>
         </ScrollView>
         <View style={styles.topBar}>
