@@ -20,7 +20,8 @@ import { ensureChromium, root } from './setup.mjs';
 
 const HOME_READY = '[data-testid^="home.event."]';
 // The web export names a lazy chunk after its module's file name (no folders), plus a hash.
-const HOME_CHUNK = /\/HomePageScreen-[0-9a-f]+\.js$/;
+// The home needs its own chunk and the app's frame (kit and router), fetched once the splash is drawn.
+const HOME_CHUNK = /\/(HomePageScreen|AppFrame)-[0-9a-f]+\.js$/;
 const TARGETS = { fcpRatio: 1.5, jsGzipRatio: 3, homeAfterPaintMs: 1150 };
 
 const perfDir = path.resolve(root, '..', 'shared', 'perf');
@@ -252,7 +253,7 @@ function print(rows, chunks) {
   const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
   console.log(`\n${table.map((r) => line(r).trimEnd()).join('\n')}`);
   console.log(
-    `\nscripts in index.html: ${chunks.entries.length}; home chunk: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
+    `\nscripts in index.html: ${chunks.entries.length}; home chunks: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
   );
   const targets = rows.filter((r) => r.target);
   console.log(`targets met: ${targets.filter((r) => r.ok).length} of ${targets.length}`);

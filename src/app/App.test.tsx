@@ -3,9 +3,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as platformModule from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
 import App from './App';
+import { resetFrameLoad } from './AppRoot';
 import { AppState } from './appState';
 import { resetPushTokenStream } from './pushToken';
 import { resetSignInState } from './signInState';
+
+// A failed fetch of the frame's chunk, staged on the module's export.
+let mockFrameFailures = 0;
+jest.mock('./AppFrame', () => {
+  const actual = jest.requireActual('./AppFrame');
+  return {
+    get AppFrame() {
+      if (mockFrameFailures > 0) {
+        mockFrameFailures -= 1;
+        throw new Error('chunk failed');
+      }
+      return actual.AppFrame;
+    },
+  };
+});
 
 // The first render loads the whole app (router, kit, fonts), which takes a while on a cold cache.
 jest.setTimeout(20_000);
@@ -15,6 +31,7 @@ beforeEach(() => {
   resetSignInState();
   resetPushTokenStream();
   AppState.resetInstance();
+  resetFrameLoad();
   resetLocalPlatform({ seed: true });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -43,4 +60,14 @@ it('shows a Spanish error with a retry when the backend cannot start, and starts
   await act(() => jest.advanceTimersByTimeAsync(1200));
   expect(await screen.findByTestId('home')).toBeTruthy();
   expect(init).toHaveBeenCalledTimes(2);
+});
+
+it('offers a retry when the screens fail to arrive, and shows the home once they do', async () => {
+  mockFrameFailures = 1;
+  render(<App />);
+  expect(await screen.findByText('No pudimos iniciar la aplicación.')).toBeTruthy();
+  expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("Error loading the app's screens"));
+  fireEvent.press(screen.getByText('Reintentar'));
+  await act(() => jest.advanceTimersByTimeAsync(1200));
+  expect(await screen.findByTestId('home')).toBeTruthy();
 });
