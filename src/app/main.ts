@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App, { startAppEarly } from './App';
 import { prefetchSplashImage } from '../navigation/SplashImage';
+import App, { startAppEarly } from './App';
 import { quietNativeDriverWarning } from './quietNativeDriverWarning';
 
 /** Begins start-up and registers the app's view. */
