@@ -1,9 +1,6 @@
-// culori names its mode registration like a hook; it is a plain function.
-import { colorsNamed, modeHsl, modeRgb, parse, useMode as registerMode } from 'culori/fn';
-
-// Only the two notations read here: parse() knows a notation once its mode is in use.
-const rgb = registerMode(modeRgb);
-registerMode(modeHsl);
+// The colour parser the UI kit already brings: one colour library in the app, not two.
+import convert from 'color-convert';
+import colorString from 'color-string';
 
 /** A colour as a 32-bit ARGB value (alpha in the top byte), always non-negative. */
 export type ArgbColor = number;
@@ -11,9 +8,21 @@ export type ArgbColor = number;
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTIONAL = /^(rgba|rgb|hsla|hsl)\s*\(/i;
 
-function channel(unit: number | undefined): number {
-  const value = Math.round((unit ?? 1) * 255);
-  return Math.min(255, Math.max(0, Number.isNaN(value) ? 0 : value));
+function channel(value: number): number {
+  const rounded = Math.round(value);
+  return Math.min(255, Math.max(0, Number.isNaN(rounded) ? 0 : rounded));
+}
+
+/** Red, green and blue (0-255) and alpha (0-1) of an rgb(a) or hsl(a) text, or null. */
+function functionalChannels(text: string, mode: string): [number, number, number, number] | null {
+  if (mode === 'rgb') {
+    const rgba = colorString.get.rgb(text);
+    return rgba && [rgba[0], rgba[1], rgba[2], rgba[3]];
+  }
+  const hsla = colorString.get.hsl(text);
+  if (!hsla) return null;
+  const [red, green, blue] = convert.hsl.rgb.raw([hsla[0], hsla[1], hsla[2]]);
+  return [red, green, blue, hsla[3]];
 }
 
 export function argbFromChannels(alpha: number, red: number, green: number, blue: number): ArgbColor {
@@ -45,17 +54,17 @@ export function colorFromCssText(text: string): ArgbColor {
   }
   const functional = FUNCTIONAL.exec(trimmed);
   if (functional) {
-    const parsed = parse(trimmed.toLowerCase());
     const mode = functional[1].toLowerCase().replace(/a$/, '');
-    if (!parsed || parsed.mode !== mode) throw new Error(`Invalid colour: ${text}`);
-    const color = rgb(parsed);
-    return argbFromChannels(channel(color.alpha), channel(color.r), channel(color.g), channel(color.b));
+    const channels = functionalChannels(trimmed.toLowerCase(), mode);
+    if (!channels) throw new Error(`Invalid colour: ${text}`);
+    const [red, green, blue, alpha] = channels;
+    return argbFromChannels(channel(alpha * 255), channel(red), channel(green), channel(blue));
   }
   const keyword = trimmed.toLowerCase();
-  if (keyword === 'transparent') return 0;
-  const named = (colorsNamed as Record<string, number>)[keyword];
-  if (named === undefined) throw new Error(`Unknown colour: ${text}`);
-  return (0xff000000 | named) >>> 0;
+  // Only keywords here: the hex and functional notations were read above.
+  const named = /^[a-z]+$/.test(keyword) ? colorString.get.rgb(keyword) : null;
+  if (!named) throw new Error(`Unknown colour: ${text}`);
+  return argbFromChannels(channel(named[3] * 255), named[0], named[1], named[2]);
 }
 
 function hex2(n: number): string {

@@ -183,6 +183,8 @@ describe('malformed texts give the neutral result and never throw', () => {
     ['bad colour keyword', 'blurple', ParamType.ArgbColor, [], null, true],
     ['hex colour of 5 digits', '#12345', ParamType.ArgbColor, [], null, true],
     ['rgb with two values', 'rgb(1,2)', ParamType.ArgbColor, [], null, true],
+    ['colour keyword that names an object property', 'constructor', ParamType.ArgbColor, [], null, true],
+    ['hsl text with rgb channels', 'hsl(1, 2, 3)', ParamType.ArgbColor, [], null, true],
     ['date-time that is no integer', '12.5', ParamType.DateTime, [], null, false],
     ['date-time out of range', '8640000000000001', ParamType.DateTime, [], null, true],
     ['date range with a word', '1|x', ParamType.DateRange, [], null, true],
@@ -235,6 +237,9 @@ describe('colour texts', () => {
     ['hsl(120, 100%, 50%)', 0xff00ff00],
     ['hsla(0, 0%, 100%, 0)', 0x00ffffff],
     ['rebeccapurple', 0xff663399],
+    ['Transparent', 0],
+    ['rgb(300 -5 0 / 50%)', 0x80ff0000],
+    ['hsl(240 100% 25% / 0.25)', 0x40000080],
   ])('%s', (text, argb) => {
     expect(decodeParam(text, ParamType.ArgbColor)).toBe(argb);
   });

@@ -1,0 +1,15 @@
+// The parts of the colour parser and converter read here (the packages ship no types).
+declare module 'color-string' {
+  type Channels = [number, number, number, number];
+  const colorString: {
+    get: { rgb(text: string): Channels | null; hsl(text: string): Channels | null };
+  };
+  export default colorString;
+}
+
+declare module 'color-convert' {
+  const convert: {
+    hsl: { rgb: { raw(hsl: [number, number, number]): [number, number, number] } };
+  };
+  export default convert;
+}
