@@ -4,12 +4,12 @@ declare module 'color-string' {
   const colorString: {
     get: { rgb(text: string): Channels | null; hsl(text: string): Channels | null };
   };
-  export default colorString;
+  export = colorString;
 }
 
-declare module 'color-convert' {
-  const convert: {
-    hsl: { rgb: { raw(hsl: [number, number, number]): [number, number, number] } };
+declare module 'color-convert/conversions' {
+  const conversions: {
+    hsl: { rgb(hsl: [number, number, number]): [number, number, number] };
   };
-  export default convert;
+  export = conversions;
 }

@@ -1,6 +1,21 @@
-// The colour parser the UI kit already brings: one colour library in the app, not two.
-import convert from 'color-convert';
-import colorString from 'color-string';
+// The colour parser and converter the UI kit already brings: one colour library in the app, not
+// two. Both are required at first use: the parser builds its name tables as it loads, and a start
+// reads no colour. Of the converter, the conversions alone: its index builds every model's routes.
+type ColorParser = typeof import('color-string');
+type ColorConversions = typeof import('color-convert/conversions');
+let parser: ColorParser | undefined;
+let conversions: ColorConversions | undefined;
+
+function colorParser(): ColorParser {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (parser ??= require('color-string') as ColorParser);
+}
+
+function hslToRgb(hsl: [number, number, number]): [number, number, number] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  conversions ??= require('color-convert/conversions') as ColorConversions;
+  return conversions.hsl.rgb(hsl);
+}
 
 /** A colour as a 32-bit ARGB value (alpha in the top byte), always non-negative. */
 export type ArgbColor = number;
@@ -16,12 +31,12 @@ function channel(value: number): number {
 /** Red, green and blue (0-255) and alpha (0-1) of an rgb(a) or hsl(a) text, or null. */
 function functionalChannels(text: string, mode: string): [number, number, number, number] | null {
   if (mode === 'rgb') {
-    const rgba = colorString.get.rgb(text);
+    const rgba = colorParser().get.rgb(text);
     return rgba && [rgba[0], rgba[1], rgba[2], rgba[3]];
   }
-  const hsla = colorString.get.hsl(text);
+  const hsla = colorParser().get.hsl(text);
   if (!hsla) return null;
-  const [red, green, blue] = convert.hsl.rgb.raw([hsla[0], hsla[1], hsla[2]]);
+  const [red, green, blue] = hslToRgb([hsla[0], hsla[1], hsla[2]]);
   return [red, green, blue, hsla[3]];
 }
 
@@ -62,7 +77,7 @@ export function colorFromCssText(text: string): ArgbColor {
   }
   const keyword = trimmed.toLowerCase();
   // Only keywords here: the hex and functional notations were read above.
-  const named = /^[a-z]+$/.test(keyword) ? colorString.get.rgb(keyword) : null;
+  const named = /^[a-z]+$/.test(keyword) ? colorParser().get.rgb(keyword) : null;
   if (!named) throw new Error(`Unknown colour: ${text}`);
   return argbFromChannels(channel(named[3] * 255), named[0], named[1], named[2]);
 }
