@@ -14,7 +14,13 @@ export function StartupErrorScreen({ onRetry }: { readonly onRetry: () => void }
       <AppText systemFont variant="labelMedium" style={styles.body}>
         Inténtalo de nuevo en unos momentos.
       </AppText>
-      <Pressable accessibilityRole="button" testID="app.startupError.retry" onPress={onRetry} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reintentar"
+        testID="app.startupError.retry"
+        onPress={onRetry}
+        style={styles.button}
+      >
         <AppText systemFont style={styles.buttonText}>
           Reintentar
         </AppText>

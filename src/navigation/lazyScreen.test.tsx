@@ -18,8 +18,7 @@ let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // React reports the error an error boundary caught.
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  error = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   warn.mockRestore();
@@ -59,7 +58,9 @@ describe('lazyScreen', () => {
     await act(async () => {});
     expect(screen.getByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
     expect(screen.queryByText('Hola, Ana')).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Error loading a screen: Loading module /HomePageScreen-1.js failed.');
+    // One warning, and no error: the failure is shown, not thrown.
+    expect(warn.mock.calls).toEqual([['Error loading a screen: Loading module /HomePageScreen-1.js failed.']]);
+    expect(error).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
     expect(screen.getByText('Hola, Ana')).toBeTruthy();
