@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { browserSession, open, screenshot } from './browser.mjs';
+
+const session = browserSession();
+
+/** Fails the first fetch of the chunk named `name` (a network error); later fetches go through. */
+async function failFirstFetch(context, name) {
+  const fetches = { count: 0 };
+  await context.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), (route) =>
+    fetches.count++ === 0 ? route.abort('failed') : route.continue(),
+  );
+  return fetches;
+}
+
+// The browser's own line for the failed fetch: expected here, so it is taken out of the flow's faults.
+function takeFetchFailure(errors) {
+  const index = errors.findIndex((line) => /^console error: Failed to load resource: net::ERR_FAILED$/.test(line));
+  if (index >= 0) errors.splice(index, 1);
+}
+
+test('a screen whose chunk fails to load offers "Reintentar", which fetches it again', async () => {
+  const { context, page, errors } = session;
+  const fetches = await failFirstFetch(context, 'laterParts');
+  await open(page, '/faq');
+  const failed = page.getByTestId('page.loadFailed');
+  await failed.waitFor({ timeout: 20_000 });
+  await page.getByText('No pudimos cargar esta pantalla.').waitFor();
+  await screenshot(page, 'chunks-screen-failed');
+
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.getByTestId('faq').waitFor({ timeout: 10_000 });
+  assert.equal(await failed.count(), 0);
+  assert.equal(fetches.count, 2);
+  await screenshot(page, 'chunks-screen-retried');
+  takeFetchFailure(errors);
+});
+
+test('when the app frame fails to load, the start offers "Reintentar", which loads it', async () => {
+  const { context, page, errors } = session;
+  const fetches = await failFirstFetch(context, 'AppFrame');
+  await open(page, '/');
+  await page.getByTestId('app.startupError').waitFor({ timeout: 20_000 });
+  await page.getByText('No pudimos iniciar la aplicación.').waitFor();
+  await screenshot(page, 'chunks-frame-failed');
+
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 10_000 });
+  assert.equal(fetches.count, 2);
+  await screenshot(page, 'chunks-frame-retried');
+  takeFetchFailure(errors);
+});
