@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as platformModule from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
+// The frame and the home, compiled as the file loads rather than inside the first case.
+import '../screens/discovery/home-page/HomePageScreen';
+import './AppFrame';
 import App from './App';
 import { resetFrameLoad } from './AppRoot';
 import { AppState } from './appState';
