@@ -130,7 +130,7 @@ export function TicketSelectionSheetComponent(props: TicketSelectionSheetCompone
               count={counters[index].count}
               onChange={(change) => rebuild(() => model.changeCount(props, change))}
               ticketType={type}
-              available={availableTickets(event, type, counters, props.selectedDate, props.soldInSlot)}
+              available={availableTickets(event, type, index, counters, props.selectedDate, props.soldInSlot)}
               index={index}
               availability={ticketAvailability(event, type, buyer)}
               counters={counters}

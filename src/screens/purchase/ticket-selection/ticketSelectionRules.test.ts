@@ -78,17 +78,54 @@ describe('"+" on a card', () => {
     expect([result.count, result.message]).toEqual([next, message]);
   });
 
-  it('shares a weekly slot between the types: its size less what is sold and what is chosen', () => {
+  describe('a weekly slot shared by the types', () => {
+    // Saturday's slot holds 12; `left` of them are still free.
     const weekly = event({
       info: { isConcurrent: true },
-      weekSchedule: { saturday: { start: 600, end: 720, slotRange: 60, ticketTotal: 6 } },
+      weekSchedule: { saturday: { start: 600, end: 720, slotRange: 60, ticketTotal: 12 } },
     });
     const saturday = new Date(2031, 2, 8);
-    const chosen = [counter(1, 'normal', 'a'), counter(2, 'normal', 'b')];
-    expect(availableTickets(weekly, type({}), chosen, saturday, 2)).toBe(1);
-    expect(
-      availableTickets(event(), type({ ticketTotal: 10, resellingTickets: 2, ticketCount: 11 }), chosen, undefined),
-    ).toBe(1);
+
+    /** Taps "+" on the types in turn until every one is refused; the counts and the last messages. */
+    function tapUntilRefused(left: number, maxima: number[]) {
+      const schedule = maxima.map((max, i) => type({ id: `t${i}`, name: `T${i}`, maxTicketPerBuy: max }));
+      let counters = schedule.map((t) => counter(0, 'normal', t.id));
+      const messages = schedule.map(() => '');
+      for (let round = 0; round < 20; round++) {
+        schedule.forEach((t, i) => {
+          const available = availableTickets(weekly, t, i, counters, saturday, 12 - left);
+          const result = increaseTicketCount(t, counters[i].count, available, counters);
+          messages[i] = result.message;
+          counters = countersAfterChange(schedule, counters, {
+            id: t.id,
+            count: result.count,
+            type: 'normal',
+            name: t.name,
+          });
+        });
+      }
+      return { counts: counters.map((c) => c.count), messages };
+    }
+
+    it.each<[number, number[], number[], string[]]>([
+      [11, [0], [11], [NONE_LEFT_MESSAGE]],
+      [3, [0], [3], [NONE_LEFT_MESSAGE]],
+      [1, [0], [1], [NONE_LEFT_MESSAGE]],
+      [0, [0], [0], [NONE_LEFT_MESSAGE]],
+      [11, [0, 0], [6, 5], [NONE_LEFT_MESSAGE, NONE_LEFT_MESSAGE]],
+      [11, [6, 4], [6, 4], [TYPE_LIMIT_MESSAGE, TYPE_LIMIT_MESSAGE]],
+      [3, [0, 0], [2, 1], [NONE_LEFT_MESSAGE, NONE_LEFT_MESSAGE]],
+      [3, [1, 0], [1, 2], [NONE_LEFT_MESSAGE, NONE_LEFT_MESSAGE]],
+      [1, [0, 0], [1, 0], [NONE_LEFT_MESSAGE, NONE_LEFT_MESSAGE]],
+      [0, [0, 0], [0, 0], [NONE_LEFT_MESSAGE, NONE_LEFT_MESSAGE]],
+    ])('%d places left, type maxima %j: "+" reaches %j', (left, maxima, counts, messages) => {
+      expect(tapUntilRefused(left, maxima)).toEqual({ counts, messages });
+    });
+
+    it('leaves a fixed-date type its own stock, whatever the other types chose', () => {
+      const fixed = type({ ticketTotal: 10, resellingTickets: 2, ticketCount: 11 });
+      expect(availableTickets(event(), fixed, 0, [counter(0), counter(5, 'normal', 'b')], undefined)).toBe(1);
+    });
   });
 
   it('gives the new count to the first type with the id', () => {

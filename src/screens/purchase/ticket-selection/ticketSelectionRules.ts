@@ -55,19 +55,22 @@ export function ticketAvailability(event: EventsRecord, type: ScheduleStruct, bu
 const countOf = (counters: readonly TicketCountStruct[]) => counters.reduce((sum, c) => sum + c.count, 0);
 
 /**
- * How many tickets of the type may be chosen at most. A weekly event's slot is shared by every
- * type of the day: its size, less what is already sold in the slot and what is chosen.
+ * How many tickets of the type at `index` may be chosen at most. A weekly event's slot is shared
+ * by every type of the day: its places left (its size less what is sold in it) less what the other
+ * types chose, so "+" goes on while all counts together stay within the places left.
  */
 export function availableTickets(
   event: EventsRecord,
   type: ScheduleStruct,
+  index: number,
   counters: readonly TicketCountStruct[],
   selectedDate: Date | undefined,
   soldInSlot = 0,
 ): number {
   if (!event.info.isConcurrent) return type.ticketTotal + type.resellingTickets - type.ticketCount;
   const day = weekScheduleDayOf(selectedDate ?? new Date(), event.weekSchedule);
-  return day.ticketTotal - soldInSlot - countOf(counters);
+  const chosenByOthers = countOf(counters) - (counters[index]?.count ?? 0);
+  return day.ticketTotal - soldInSlot - chosenByOthers;
 }
 
 /**
