@@ -85,6 +85,23 @@ describe('hour slots', () => {
     expect(availableHourSlots(d, tickets).map((s) => [s.hour, s.ticketCount])).toEqual(labels.map((l) => [l, 0]));
   });
 
+  it.each<[string, WeekScheduleDayStruct, Date, string[]]>([
+    [
+      'the day before: every slot',
+      day(540, 720, 60, 5),
+      new Date(2031, 2, 7, 23),
+      ['09:00', '10:00', '11:00', '12:00'],
+    ],
+    ['during a slot: the later ones', day(540, 720, 60, 5), new Date(2031, 2, 8, 10, 30), ['11:00', '12:00']],
+    ['at a slot’s start: it has started', day(540, 720, 60, 5), new Date(2031, 2, 8, 11), ['12:00']],
+    ['a minute before a start', day(540, 720, 60, 5), new Date(2031, 2, 8, 10, 59), ['11:00', '12:00']],
+    ['the day after: none', day(540, 720, 60, 5), new Date(2031, 2, 9, 8), []],
+    ['a slot past midnight starts the next day', day(1380, 1500, 60, 5), new Date(2031, 2, 9, 0, 30), ['25:00']],
+  ])('on Saturday 8 March, %s', (_, d, now, labels) => {
+    const saturday = new Date(2031, 2, 8);
+    expect(availableHourSlots(d, [], { date: saturday, now }).map((s) => s.hour)).toEqual(labels);
+  });
+
   it('picks the local weekday, an unset one reading as an empty day', () => {
     const week = new WeekScheduleStruct({ saturday: day(600, 660, 60, 3) });
     expect(weekScheduleDayOf(new Date(2025, 2, 8, 23, 59), week).start).toBe(600); // a Saturday

@@ -150,6 +150,7 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
     const day = mapOf(mapOf(event.weekSchedule)[WEEKDAYS[new Date(concurrentDate).getDay()]]);
     if (hour < numberOf(day.start) || hour > numberOf(day.end))
       return refused('El horario elegido no está disponible.');
+    if (concurrentDate <= Date.now()) return refused('Ese horario ya comenzó. Elige otro.');
     const left = numberOf(day.ticketTotal) - (await soldInSlot(platform, eventId, date, hour));
     if (tickets > left) return refused('No quedan tickets disponibles para este horario.');
   }

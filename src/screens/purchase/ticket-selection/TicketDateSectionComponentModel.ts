@@ -108,9 +108,10 @@ export class TicketDateSectionComponentModel extends UiModel<TicketDateSectionCo
     rebuild(() => (this.loading = false));
   }
 
-  /** The chosen day's slots that still have room. */
-  slots(weekSchedule: WeekScheduleStruct): ScheduleHourStruct[] {
-    return availableHourSlots(weekScheduleDayOf(this.selectedDate, weekSchedule), this.dayTickets);
+  /** The chosen day's slots that still have room and have not started. */
+  slots(weekSchedule: WeekScheduleStruct, now: Date = new Date()): ScheduleHourStruct[] {
+    const day = weekScheduleDayOf(this.selectedDate, weekSchedule);
+    return availableHourSlots(day, this.dayTickets, { date: this.selectedDate, now });
   }
 
   /** Tickets already sold in the chosen slot. */
