@@ -5,6 +5,7 @@ import { ApiResponseStruct, ConsumptionsCalculateTotalResultStruct } from '../..
 import { goBack, pushNamed } from '../../../navigation/navigator';
 import { doc } from '../../../platform';
 import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
+import { isOffered } from './consumptionCart';
 
 jest.mock('../../../navigation/navigator', () => ({
   pushNamed: jest.fn(),
@@ -69,6 +70,19 @@ describe('the cart follows the menu', () => {
     model.menuChanged(next);
     expect([appState.consumptionCart.total, appState.consumptionCart.totalCount]).toEqual([total, totalCount]);
     expect(appState.consumptionCart.schedule).toHaveLength(next.items.length);
+  });
+
+  it('does not offer a product without an id, which no order can hold', () => {
+    const withoutId = menu({ name: 'Agua', price: 1500, active: true }, product('b', 1000));
+    expect(withoutId.items.map(isOffered)).toEqual([false, true]);
+    model.menuChanged(withoutId);
+    model.setCount(0, 2);
+    model.setCount(1, 1);
+    expect(lines()).toEqual([
+      ['', 1500, 0],
+      ['b', 1000, 1],
+    ]);
+    expect(appState.consumptionCart.total).toBe(1000);
   });
 
   it('notifies the app state on every change, so the bar shows the new total', () => {

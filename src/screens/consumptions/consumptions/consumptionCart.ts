@@ -12,9 +12,9 @@ export function productKey(item: EventConsumptionMenuItemStruct, index: number):
   return item.id !== '' ? `id:${item.id}` : `at:${index}`;
 }
 
-/** Whether the menu offers the product: only an explicit true does. */
+/** Whether the menu offers the product: only an explicit true does, and only with an id, which an order needs. */
 export function isOffered(item: EventConsumptionMenuItemStruct): boolean {
-  return item.active === true;
+  return item.active === true && item.id !== '';
 }
 
 /**
