@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, open, screenshot, signInDemoUser } from './browser.mjs';
+import { byId, checkout } from './purchaseRoad.mjs';
 
 const session = browserSession();
 
@@ -79,4 +80,38 @@ test('the guest button leads to registration, and a signed-in user sees the avat
   assert.equal(await page.getByTestId('topBar.guest').count(), 0);
   await screenshot(page, 'kit-avatar');
   assert.deepEqual(errors, []);
+});
+
+test('a drop-down at the bottom edge of the screen opens its list inside the screen', async () => {
+  const { page } = session;
+  // The padel tournament asks each player's "Categoría" from a list.
+  await checkout(page, 'torneo-padel-biobio', ['Inscripción individual']);
+  const field = byId(page, 'checkOut.info.ticket0.answer3.options');
+  // The checkout's scroll view brings the field's bottom to 4 px above the window's.
+  await field.evaluate((node) => {
+    let scroller = node.parentElement;
+    while (
+      scroller &&
+      !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))
+    )
+      scroller = scroller.parentElement;
+    scroller.scrollTop += node.getBoundingClientRect().bottom - (window.innerHeight - 4);
+  });
+  const { height } = page.viewportSize();
+  const box = await field.boundingBox();
+  assert.ok(Math.abs(box.y + box.height - (height - 4)) < 2, `the field ends at ${box.y + box.height}`);
+
+  await field.click();
+  const options = page.getByRole('menuitem');
+  await options.first().waitFor({ timeout: 5_000 });
+  const boxes = await Promise.all((await options.all()).map((option) => option.boundingBox()));
+  assert.equal(boxes.length, 3);
+  for (const option of boxes)
+    assert.ok(option.y >= 0 && option.y + option.height <= height, `an option at ${option.y}`);
+  await screenshot(page, 'kit-drop-down-bottom-edge');
+
+  await page.getByRole('menuitem', { name: 'Intermedio' }).click();
+  await options.first().waitFor({ state: 'detached', timeout: 5_000 });
+  assert.match(await field.innerText(), /Intermedio/);
+  await screenshot(page, 'kit-drop-down-chosen');
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppDropDown, matchingOptions, optionLabel } from './AppDropDown';
+import { AppDropDown, matchingOptions, menuPlacement, optionLabel } from './AppDropDown';
 import { FieldValueController } from './FieldValueController';
 import { KitProvider } from './KitProvider';
 
@@ -55,6 +55,18 @@ describe('AppDropDown', () => {
 
   it('keeps the options whose label contains the search in any case', () => {
     expect(matchingOptions(['Chad', 'China', 'Chipre'], 'cHI')).toEqual([1, 2]);
+  });
+
+  // A 56-px field in an 844-px window; the list keeps 8 px from the window's edges.
+  it.each<[string, number, number, ReturnType<typeof menuPlacement>]>([
+    ['room below', 100, 150, { top: 156, maxHeight: 680 }],
+    ['just enough room below', 640, 140, { top: 696, maxHeight: 140 }],
+    ['at the bottom edge: above, growing upward', 780, 144, { bottom: 64, maxHeight: 772 }],
+    ['the field half below the window', 820, 144, { bottom: 24, maxHeight: 812 }],
+    ['too tall for either side, more room above', 400, 1000, { bottom: 444, maxHeight: 392 }],
+    ['too tall for either side, more room below', 300, 1000, { top: 356, maxHeight: 480 }],
+  ])('places the list: %s', (_case, y, menuHeight, placement) => {
+    expect(menuPlacement({ y, height: 56 }, menuHeight, 844)).toEqual(placement);
   });
 
   it('reports a choice and the screen`s own changes through the controller', async () => {

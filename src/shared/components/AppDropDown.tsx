@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppTheme, KitColors } from '../theme/tokens';
@@ -30,6 +30,29 @@ export interface AppDropDownProps<T> {
 
 const boxHeight = 56;
 const itemHeight = 48;
+const searchBoxHeight = 50;
+/** The space the open list keeps from the window's top and bottom edges. */
+const windowEdge = 8;
+
+/** Where the open list goes: `top` (below the field) or `bottom` (above it), and its height at most. */
+export type MenuPlacement =
+  { readonly top: number; readonly maxHeight: number } | { readonly bottom: number; readonly maxHeight: number };
+
+/**
+ * Below the field where the list fits there, else above it where it fits there, else on the side
+ * with more room, scrolling; so the whole list stays inside the window.
+ */
+export function menuPlacement(
+  field: { readonly y: number; readonly height: number },
+  menuHeight: number,
+  windowHeight: number,
+): MenuPlacement {
+  const fieldBottom = field.y + field.height;
+  const below = windowHeight - windowEdge - fieldBottom;
+  const above = field.y - windowEdge;
+  if (menuHeight <= below || below >= above) return { top: fieldBottom, maxHeight: Math.max(below, 0) };
+  return { bottom: windowHeight - field.y, maxHeight: Math.max(above, 0) };
+}
 
 /** The label of the option at `index`: its entry in `labels` when there is one, else its text form. */
 export function optionLabel<T>(option: T, index: number, labels?: readonly string[] | null): string {
@@ -46,7 +69,8 @@ export function matchingOptions(labels: readonly string[], search: string): numb
 export function AppDropDown<T>(props: AppDropDownProps<T>) {
   const { controller, options, optionLabels, isSearchable = false, margin } = props;
   const [open, setOpen] = useState(false);
-  const [place, setPlace] = useState({ x: 0, y: 0, width: props.width });
+  const [place, setPlace] = useState({ x: 0, y: 0, height: 0, width: props.width });
+  const windowSize = useWindowDimensions();
   const box = useRef<View>(null);
   const [search] = useState(() => new TextFieldController(''));
   useListenable(controller);
@@ -68,6 +92,15 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
   const selected = controller.value === null ? -1 : options.indexOf(controller.value);
   const shown = isSearchable ? matchingOptions(labels, search.text) : labels.map((_, i) => i);
   const menuStyle = isSearchable || props.maxHeight != null;
+  const searchHeight = isSearchable ? searchBoxHeight : 0;
+  const fullListHeight = Math.min(options.length * itemHeight, props.maxHeight ?? Infinity);
+  // Placed for the whole list, so a search does not move it; above the field it grows upward.
+  const { maxHeight: room, ...side } = menuPlacement(
+    { y: place.y || 0, height: place.height || 0 },
+    searchHeight + fullListHeight,
+    windowSize.height,
+  );
+  const listMaxHeight = Math.max(Math.min(props.maxHeight ?? Infinity, room - searchHeight), 0);
 
   const close = () => {
     setOpen(false);
@@ -85,8 +118,8 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
       accessibilityState={{ expanded: open }}
       ref={box}
       onPress={() => {
-        // The menu opens under the box, where it is on the screen now.
-        box.current?.measureInWindow((x, y, width, height) => setPlace({ x, y: y + height, width }));
+        // The menu opens beside the box, where it is on the screen now.
+        box.current?.measureInWindow((x, y, width, height) => setPlace({ x, y, height, width }));
         setOpen(true);
       }}
       style={[styles.box, { width: props.width }, padding(margin ?? { left: 16, top: 4, right: 16, bottom: 4 })]}
@@ -111,7 +144,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
           style={[
             styles.menu,
             menuStyle && styles.menuRounded,
-            { left: place.x || 0, top: place.y || 0, width: place.width || props.width },
+            { left: place.x || 0, width: place.width || props.width, ...side },
           ]}
         >
           {isSearchable ? (
@@ -129,7 +162,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
               />
             </View>
           ) : null}
-          <ScrollView style={props.maxHeight != null ? { maxHeight: props.maxHeight } : undefined}>
+          <ScrollView style={{ maxHeight: listMaxHeight }}>
             {shown.map((i) => (
               <Pressable
                 key={`${i}`}
