@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, demoUser, open, screenshot, signInDemoUser } from './browser.mjs';
-import { keepState, queryPaths, readDocument, waitForHooks } from './hooks.mjs';
+import { keepState, queryPaths, readDocument, waitForHooks, writeDocument } from './hooks.mjs';
 
 const session = browserSession();
 
@@ -89,24 +89,31 @@ test('"+" past a limit tells why for a second; a sold-out type cannot be chosen'
   await screenshot(page, 'ticket-selection-sold-out');
 });
 
-test('a weekly event: a day, then an hour, then tickets; a full slot is not offered', async () => {
-  const { page } = session;
-  await open(page, '/');
-  await signInDemoUser(page);
-  await openEvent(page, TREKKING, 'ticketDate');
-  // Next Saturday (never today), whose 08:00 slot the demo fills.
-  const { key, nextMonth } = await page.evaluate(() => {
+/** Picks next Saturday (never today) in the calendar and waits for its hours; resolves with its "d/M/y" text. */
+async function chooseNextSaturday(page) {
+  const { key, nextMonth, text } = await page.evaluate(() => {
     const now = new Date();
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ((6 - now.getDay() + 7) % 7 || 7));
     const pad = (n) => String(n).padStart(2, '0');
     return {
       key: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
       nextMonth: day.getMonth() !== now.getMonth(),
+      text: `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`,
     };
   });
   if (nextMonth) await byId(page, 'calendar.next').click();
   await byId(page, `calendar.day.${key}`).click();
   await byId(page, 'ticketDate.hours').waitFor({ timeout: 10_000 });
+  return text;
+}
+
+test('a weekly event: a day, then an hour, then tickets; a full slot is not offered', async () => {
+  const { page } = session;
+  await open(page, '/');
+  await signInDemoUser(page);
+  await openEvent(page, TREKKING, 'ticketDate');
+  // The demo fills next Saturday's 08:00 slot.
+  await chooseNextSaturday(page);
   assert.equal(await page.getByTestId('ticketDate.hour.08:00').count(), 0);
   await byId(page, 'ticketDate.hour.09:00').click();
   await plus(page, 'Adulto').click();
@@ -117,6 +124,64 @@ test('a weekly event: a day, then an hour, then tickets; a full slot is not offe
   const order = await readDocument(page, `orders/${new URL(page.url()).pathname.split('/').pop()}`);
   assert.equal(order.hour, 540);
   assert.equal(order.items[0].name, 'Adulto');
+});
+
+test('a weekly slot: "+" goes on while all types together fit its places left, and they can be bought', async () => {
+  const { page } = session;
+  await open(page, '/');
+  await signInDemoUser(page);
+  const count = (index) => byId(page, `ticketSelection.type.${index}.count`).innerText();
+  const message = (index) => byId(page, `ticketSelection.type.${index}.message`).innerText();
+
+  // 09:00 holds the demo user's ticket: 11 of 12 places left, more than both types' maxima (6 and 4).
+  await openEvent(page, TREKKING, 'ticketDate');
+  const saturday = await chooseNextSaturday(page);
+  await byId(page, 'ticketDate.hour.09:00').click();
+  for (let i = 0; i < 6; i++) await plus(page, 'Adulto').click();
+  for (let i = 0; i < 5; i++) await plus(page, 'Niño (6 a 12 años)').click();
+  assert.deepEqual([await count(0), await count(1)], ['6', '4']);
+  assert.equal(await message(1), '¡No puedes seleccionar más tickets de este tipo!');
+
+  // Nine others booked at 10:00: three places left, shared by both types.
+  for (let n = 1; n <= 9; n++) {
+    await writeDocument(page, `events/${TREKKING}/tickets/reserva-diez-${n}`, {
+      eventId: TREKKING,
+      userId: 'demo-matias-soto',
+      name: 'Adulto',
+      type: 'normal',
+      status: 'Active',
+      date: saturday,
+      hour: 600,
+    });
+  }
+  await keepState(page);
+  await openEvent(page, TREKKING, 'ticketDate');
+  await chooseNextSaturday(page);
+  await byId(page, 'ticketDate.hour.10:00').click();
+  for (let i = 0; i < 2; i++) await plus(page, 'Adulto').click();
+  await plus(page, 'Niño (6 a 12 años)').click();
+  await plus(page, 'Adulto').click();
+  assert.deepEqual([await count(0), await count(1)], ['2', '1']);
+  assert.equal(await message(0), '¡No quedan tickets disponibles de este tipo!');
+  await plus(page, 'Niño (6 a 12 años)').click();
+  assert.equal(await count(1), '1');
+  assert.equal(await message(1), '¡No quedan tickets disponibles de este tipo!');
+  await byId(page, 'ticketSelection.total').scrollIntoViewIfNeeded();
+  await screenshot(page, 'ticket-selection-slot-places-left');
+
+  await byId(page, 'ticketSelection.buy').click();
+  await page.waitForFunction(() => location.pathname.startsWith('/checkOut/'), null, { timeout: 15_000 });
+  const order = await readDocument(page, `orders/${new URL(page.url()).pathname.split('/').pop()}`);
+  assert.deepEqual(
+    [order.hour, order.items.map((i) => [i.name, i.quantity])],
+    [
+      600,
+      [
+        ['Adulto', 2],
+        ['Niño (6 a 12 años)', 1],
+      ],
+    ],
+  );
 });
 
 test('signed out, "Comprar" leads to the sign-in, which brings the event page back', async () => {
