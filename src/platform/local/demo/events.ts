@@ -45,6 +45,8 @@ export const DEMO_EVENT_IDS = {
   online: 'taller-produccion-online',
   /** Priced tickets, but the organiser blocks every payment method. */
   sinPagos: 'bolero-sin-pagos-en-linea',
+  /** A tour for visitors from abroad: every payment method blocked but the international one. */
+  internacional: 'ruta-del-vino-casablanca',
 } as const;
 
 /** An event that was deleted: nothing is stored under it, so a link to it cannot be read. */
@@ -802,6 +804,35 @@ export function demoEvents(cal: DemoCalendar): DemoEvent[] {
       serviceFeeHidden: false,
       questions: [Q.name],
       blockedPaymentMethods: ['khipu', 'floid', 'card', 'webPayPlus', 'international'],
+    },
+    {
+      id: ids.internacional,
+      name: 'Ruta del Vino de Casablanca',
+      description:
+        'Recorrido en español e inglés por tres viñas del valle de Casablanca, con degustación, almuerzo y traslado desde Valparaíso.!&!Pensado para visitantes extranjeros: el organizador recibe solo pagos internacionales.',
+      activityType: 'activity',
+      image: eventImage(ids.feria),
+      status: 'Active',
+      tags: ['gastronomy', 'tour', 'day'],
+      producer: P.ritmoPuerto,
+      venue: {
+        name: 'Valle de Casablanca',
+        address: 'Ruta 68 km 64, Casablanca',
+        lat: -33.3194,
+        lng: -71.4083,
+      },
+      start: cal.at(40, 10),
+      end: cal.at(40, 18),
+      isConcurrent: false,
+      activationHours: 24,
+      schedule: [
+        { id: 'tour', name: 'Tour con almuerzo', price: 85000, ticketTotal: 40, ticketCount: 12, maxTicketPerBuy: 4 },
+      ],
+      serviceFee: 0.08,
+      serviceFeeType: 'Percentage',
+      serviceFeeHidden: false,
+      questions: [Q.name, Q.email],
+      blockedPaymentMethods: ['khipu', 'floid', 'card', 'webPayPlus'],
     },
   ];
 }

@@ -5,6 +5,7 @@ import { join } from 'path';
 import { collection, doc } from '../../database/references';
 import { GeoPoint, Timestamp } from '../../database/values';
 import { loadSettings } from '../../settings';
+import { totalRequest } from '../functions/fixturePlatform';
 import { createLocalPlatform } from '../syncPlatform';
 import { DEMO_TIME_ZONE } from './dates';
 import { DEMO_EVENT_IDS as EVENT_IDS, EVENT_STATUSES, HOME_ACTIVITY_TYPES } from './events';
@@ -263,6 +264,20 @@ describe('demo documents', () => {
     expect(questions.some((q) => q.fillable === true)).toBe(true);
   });
 
+  it.each<[string, string[]]>([
+    ['every payment method blocked', ['khipu', 'floid', 'card', 'webPayPlus', 'international']],
+    ['only the international checkout left', ['khipu', 'floid', 'card', 'webPayPlus']],
+  ])('has a priced event with %s', (_case, blocked) => {
+    const matching = events.filter(
+      (e) =>
+        [...(e.data.operations as { blockedPaymentMethods: string[] }).blockedPaymentMethods].sort().join() ===
+          [...blocked].sort().join() &&
+        info(e).status === 'Active' &&
+        (e.data.schedule as { price: number }[]).every((t) => t.price > 0),
+    );
+    expect(matching.length).toBeGreaterThan(0);
+  });
+
   it('gives each event with a drinks menu its menu document', () => {
     const withMenu = events.filter((e) => (e.data.finance as Record<string, unknown>).consumptionsActivated === true);
     expect(withMenu.length).toBeGreaterThan(0);
@@ -404,5 +419,20 @@ describe('seedDemoData', () => {
       }),
     );
     expect(withDocument.sort()).toEqual([false, true]);
+  });
+
+  it.each([
+    ['the demo user, who is on the list', 'prueba@velto.cl', null],
+    ['Valentina, who is not', 'valentina.munoz@demo.velto.cl', 'Este ticket es solo para la lista privada del evento.'],
+  ])('signs in %s with the demo password and answers the private type', async (_who, email, refusal) => {
+    const platform = createLocalPlatform({ settings });
+    await platform.auth.signInWithEmailAndPassword(email, 'clave-de-prueba');
+    const answer = await platform.functions.call(
+      'calculateTotal',
+      totalRequest(EVENT_IDS.privado, [{ id: 'invitacion', name: 'Invitación lista privada', count: 1 }]),
+    );
+    expect(answer).toMatchObject({
+      error: refusal === null ? { success: true } : { success: false, message: refusal },
+    });
   });
 });

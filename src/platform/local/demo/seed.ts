@@ -17,7 +17,7 @@ export type { DemoDocument } from './demoDocument';
  * The demo catalogue's version, kept with the browser's saved state. Raise it whenever the seed
  * changes what it writes: a saved state of an older catalogue is then dropped and seeded afresh.
  */
-export const DEMO_CATALOGUE_VERSION = 8;
+export const DEMO_CATALOGUE_VERSION = 9;
 
 export interface DemoDataOptions {
   /** The moment the catalogue is laid out around (default: now). */
@@ -47,7 +47,7 @@ export function demoDocuments(options: DemoDataOptions): DemoDocument[] {
 export function seedDemoData(platform: LocalPlatform): void {
   const { password } = platform.settings.demoUser;
   seedDemoCatalogue(platform);
-  seedDemoLogins(platform, { user: password, matias: password });
+  seedDemoLogins(platform, { user: password, matias: password, valentina: password });
 }
 
 /** The demo documents and follow graph: everything of the seed but the logins. */

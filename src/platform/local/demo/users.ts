@@ -16,10 +16,12 @@ export const DEMO_ACCOUNTS_DOC = `Demo logins of the embedded backend:
   answer and a request of her own still pending.
 - E-mail matias.soto@demo.velto.cl with the demo user's password: Matías Soto, two pending
   reviews, so the home offers him the first one.
+- E-mail valentina.munoz@demo.velto.cl with the demo user's password: Valentina Muñoz, not on
+  the private event's list, so its private ticket type is not available to her.
 - Google "Sofía Herrera" (sofia.herrera.demo@gmail.com): already has a user document.
 - Google "Tomás Navarro" (tomas.nuevo.demo@gmail.com): new; the first sign-in creates the user
   document and then asks for the identity number.
-Valentina, Diego, Fernanda, Ignacio and the private, photo-less Joaquín (follows and is followed
+Diego, Fernanda, Ignacio and the private, photo-less Joaquín (follows and is followed
 by Camila), Antonia (asks to follow her) and Florencia (suggested) have user documents and
 follows but no login.`;
 
@@ -151,16 +153,17 @@ export function userDocuments(cal: DemoCalendar, events: readonly DemoEvent[], u
   ];
 }
 
-/** The passwords of the two e-mail logins, as text or hashed beforehand. */
+/** The passwords of the e-mail logins, as text or hashed beforehand. */
 export interface DemoLoginPasswords {
   readonly user: string | PasswordHash;
   readonly matias: string | PasswordHash;
+  readonly valentina: string | PasswordHash;
 }
 
-/** Both logins' hashes, each with its own salt, made off the script where the platform can. */
+/** The logins' hashes, each with its own salt, made off the script where the platform can. */
 export async function hashDemoPasswords(password: string): Promise<DemoLoginPasswords> {
-  const [user, matias] = await Promise.all([hashPassword(password), hashPassword(password)]);
-  return { user, matias };
+  const [user, matias, valentina] = await Promise.all([1, 2, 3].map(() => hashPassword(password)));
+  return { user, matias, valentina };
 }
 
 /** The demo logins (see DEMO_ACCOUNTS_DOC). */
@@ -183,6 +186,17 @@ export function addDemoAccounts(auth: LocalAuth, user: DemoPerson, passwords: De
     photoURL: matias.photo,
     phoneNumber: matias.phone,
     uid: matias.uid,
+  });
+
+  // Off the private event's list: its private type is refused to her.
+  const valentina = DEMO_PEOPLE.valentina;
+  auth.addAccount({
+    email: valentina.email,
+    password: passwords.valentina,
+    displayName: valentina.displayName,
+    photoURL: valentina.photo,
+    phoneNumber: valentina.phone,
+    uid: valentina.uid,
   });
 
   const sofia = DEMO_PEOPLE.sofia;
