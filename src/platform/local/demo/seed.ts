@@ -17,7 +17,7 @@ export type { DemoDocument } from './demoDocument';
  * The demo catalogue's version, kept with the browser's saved state. Raise it whenever the seed
  * changes what it writes: a saved state of an older catalogue is then dropped and seeded afresh.
  */
-export const DEMO_CATALOGUE_VERSION = 8;
+export const DEMO_CATALOGUE_VERSION = 9;
 
 export interface DemoDataOptions {
   /** The moment the catalogue is laid out around (default: now). */
@@ -53,7 +53,7 @@ export function seedDemoData(platform: LocalPlatform): void {
 /** The demo documents and follow graph: everything of the seed but the logins. */
 export function seedDemoCatalogue(platform: LocalPlatform): void {
   const user = seededUser(platform);
-  for (const doc of demoDocuments({ demoEmail: user.email })) platform.store.seed(doc.path, doc.data);
+  for (const doc of demoDocuments({ demoEmail: user.email })) platform.serverStore.seed(doc.path, doc.data);
   const { follows } = demoBackendState(platform);
   for (const follow of demoFollows(user)) follows.set(`${follow.from}→${follow.to}`, { ...follow });
 }

@@ -48,7 +48,7 @@ beforeEach(async () => {
   });
   local.auth.addAccount({ email: 'ana@example.com', password: 'secreto123', uid: 'u1' });
   await local.auth.signInWithEmailAndPassword('ana@example.com', 'secreto123');
-  await local.store.setDoc(ORDER, { total: 15300, eventId: 'ev1', ticketId: 'tk1' });
+  await local.store.setDoc(ORDER, { total: 15300, eventId: 'ev1', ticketId: 'tk1', userId: 'u1' });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(canGoBack).mockReturnValue(true);
   jest.mocked(goBack).mockClear();
