@@ -111,7 +111,7 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
         rebuild();
       },
       (error) => {
-        // A read that is not a store's failure is the record's: the document is not there.
+        // A failure that is not the store's is the record's: no document, or one that cannot be shown.
         const code = isPlatformError(error) ? error.code : 'no-document';
         console.warn(`Resell order read failed for ${reference.path}: ${code}`);
         if (this.resellOrder.kind === 'ready') return;
