@@ -10,3 +10,10 @@ export function resetLocalPlatform(options: { seed?: boolean } = {}): LocalPlatf
   setPlatform(local);
   return local;
 }
+
+/** Signs the embedded backend in as a new account of the uid: the reader its owner-only documents ask for. */
+export async function signInAs(local: LocalPlatform, uid: string): Promise<void> {
+  const email = `${uid}@velto.test`;
+  local.auth.addAccount({ uid, email, password: 'secreto1' });
+  await local.auth.signInWithEmailAndPassword(email, 'secreto1');
+}

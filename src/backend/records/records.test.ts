@@ -1,6 +1,7 @@
 import {
   doc,
   platform,
+  setPlatform,
   Timestamp,
   type DocumentData,
   type DocumentReference,
@@ -91,7 +92,9 @@ function snapshotOf(path: string, data: DocumentData | undefined): DocumentSnaps
 }
 
 beforeEach(() => {
-  resetLocalPlatform();
+  const local = resetLocalPlatform();
+  // Records are read on the store itself: the read rules have tests of their own.
+  setPlatform({ ...local, store: local.serverStore });
 });
 
 describe.each<[string, RecordType, string]>([

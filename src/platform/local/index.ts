@@ -13,6 +13,7 @@ import { demoRemoteValues, demoUpdateChoice, LocalRemoteConfig } from './LocalRe
 import { LocalSearch } from './LocalSearch';
 import type { PasswordHash } from './passwordHash';
 import { LocalStorage } from './LocalStorage';
+import { RulesDocumentStore } from './RulesDocumentStore';
 import { indexedDbStateStorage, StatePersistence, type StateStorage } from './persistence';
 import { installTestHooks } from './testHooks';
 
@@ -56,7 +57,7 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
     return { platform, ready: seedFresh().then(() => installTestHooks(platform)) };
   }
   const persistence = new StatePersistence(
-    { ...platform, demo: demoBackendState(platform) },
+    { ...platform, store: platform.serverStore, demo: demoBackendState(platform) },
     stateStorage,
     DEMO_CATALOGUE_VERSION,
   );
@@ -74,19 +75,20 @@ export function buildLocalPlatform(
   options: LocalPlatformOptions,
   hashText?: (password: string) => PasswordHash,
 ): LocalPlatform {
-  const store = new LocalDocumentStore();
+  const serverStore = new LocalDocumentStore();
   const auth = new LocalAuth({ hashText });
   const platform: LocalPlatform = {
     kind: 'local',
     settings: options.settings ?? loadSettings(),
-    store,
+    store: new RulesDocumentStore(serverStore, auth),
+    serverStore,
     auth,
     functions: new LocalFunctions(auth),
     storage: new LocalStorage(),
     messaging: new LocalMessaging(),
     remoteConfig: new LocalRemoteConfig(demoRemoteValues(demoUpdateChoice())),
     crash: new LocalCrashReporter(),
-    search: new LocalSearch(store),
+    search: new LocalSearch(serverStore),
   };
   return platform;
 }
@@ -100,6 +102,7 @@ export {
   LocalRemoteConfig,
   LocalSearch,
   LocalStorage,
+  RulesDocumentStore,
 };
 export type { LocalPlatform } from './LocalPlatform';
 export type { DemoGoogleAccount, GoogleChooser, NewAccount, OutboxMail } from './LocalAuth';

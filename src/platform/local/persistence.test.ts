@@ -59,8 +59,8 @@ describe('the embedded backend kept across a reload', () => {
     await first.auth.createUserWithEmailAndPassword('nueva@velto.cl', 'clave-nueva-1');
     const me = (await first.auth.signInWithEmailAndPassword(email, password)).uid;
     first.auth.expireRecentLogin();
-    const other = first.store.peekQuery(collection('users')).docs.find((d) => d.id !== me)!.id;
-    const blog = first.store.peekQuery(collection('blogs')).docs[0].id;
+    const other = first.serverStore.peekQuery(collection('users')).docs.find((d) => d.id !== me)!.id;
+    const blog = first.serverStore.peekQuery(collection('blogs')).docs[0].id;
     await first.functions.call('createNeoFollowRelations', { userId: other });
     await first.functions.call('blogClickedFunction', { blogId: blog });
     await first.functions.call('sendContactMail', { message: 'Hola', userName: 'Demo' });
@@ -75,7 +75,7 @@ describe('the embedded backend kept across a reload', () => {
     await keepState();
 
     const second = await open(storage);
-    expect(second.store.exportDocuments()).toStrictEqual(first.store.exportDocuments());
+    expect(second.serverStore.exportDocuments()).toStrictEqual(first.serverStore.exportDocuments());
     expect(second.auth.exportState()).toStrictEqual(first.auth.exportState());
     expect(second.storage.exportObjects()).toStrictEqual(first.storage.exportObjects());
     expect(demoBackendState(second)).toStrictEqual(demoBackendState(first));
@@ -105,8 +105,8 @@ describe('the embedded backend kept across a reload', () => {
     storage.saved = change(storage.saved as Record<string, unknown>);
 
     const second = await open(storage);
-    expect(second.store.peekDoc(doc('notes/old')).exists).toBe(false);
-    expect(second.store.peekQuery(collection('events')).size).toBeGreaterThan(0);
+    expect(second.serverStore.peekDoc(doc('notes/old')).exists).toBe(false);
+    expect(second.serverStore.peekQuery(collection('events')).size).toBeGreaterThan(0);
     await keepState();
     expect(storage.saved).toMatchObject({ catalogue: DEMO_CATALOGUE_VERSION });
     warn.mockRestore();

@@ -62,7 +62,8 @@ declare global {
 }
 
 export interface TestHookServices {
-  readonly store: LocalDocumentStore;
+  /** The store itself: the hooks read and write past the read rules. */
+  readonly serverStore: LocalDocumentStore;
   readonly auth: LocalAuth;
   readonly functions: LocalFunctions;
   readonly messaging: LocalMessaging;
@@ -82,7 +83,7 @@ function hookQuery(query: HookQuery): Query {
 
 /** Points the hooks at the newest local platform, keeping hooks that other parts installed. */
 export function installTestHooks(services: TestHookServices): void {
-  const { store, auth, functions, messaging, persistence } = services;
+  const { serverStore: store, auth, functions, messaging, persistence } = services;
   const demo = services.demo ?? demoBackendState(services);
   globalThis.__veltoTestHooks = {
     ...(globalThis.__veltoTestHooks ?? {}),

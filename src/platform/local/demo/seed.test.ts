@@ -85,6 +85,7 @@ const FORMATS: [string, RegExp, Record<string, Kind>][] = [
       items: 'list',
       totalWithServiceFeeSelled: 'real',
       orderId: 'text',
+      userId: 'text',
       totalSelled: 'real',
       status: 'text',
       serviceFeeSelled: 'real',
@@ -136,7 +137,11 @@ const FORMATS: [string, RegExp, Record<string, Kind>][] = [
       headerImageText: 'text',
     },
   ],
-  ['resellOrders', /\/resellOrders\//, { total: 'real', eventImageUrl: 'text', eventId: 'text', ticketId: 'text' }],
+  [
+    'resellOrders',
+    /\/resellOrders\//,
+    { total: 'real', eventImageUrl: 'text', eventId: 'text', ticketId: 'text', userId: 'text' },
+  ],
   [
     'users',
     /^users\//,
@@ -297,6 +302,9 @@ describe('demo documents', () => {
     }
     for (const order of inCollection(/^(orders|consumptionsOrders)\//))
       expect(byPath.has(`events/${order.data.eventId}`)).toBe(true);
+    // Only its owner may read an order: each names the demo user, who bought them.
+    for (const order of inCollection(/^(orders|consumptionsOrders)\/|\/resellOrders\//))
+      expect([order.path, order.data.userId]).toEqual([order.path, demoUser.data.uid]);
   });
 
   it.each([

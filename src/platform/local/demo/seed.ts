@@ -53,7 +53,7 @@ export function seedDemoData(platform: LocalPlatform): void {
 /** The demo documents and follow graph: everything of the seed but the logins. */
 export function seedDemoCatalogue(platform: LocalPlatform): void {
   const user = seededUser(platform);
-  for (const doc of demoDocuments({ demoEmail: user.email })) platform.store.seed(doc.path, doc.data);
+  for (const doc of demoDocuments({ demoEmail: user.email })) platform.serverStore.seed(doc.path, doc.data);
   const { follows } = demoBackendState(platform);
   for (const follow of demoFollows(user)) follows.set(`${follow.from}→${follow.to}`, { ...follow });
 }

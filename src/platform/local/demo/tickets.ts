@@ -177,7 +177,12 @@ function ticketData(
   };
 }
 
-function orderData(event: DemoEvent, purchase: PurchaseSpec, times: TicketTimes): Record<string, unknown> {
+function orderData(
+  event: DemoEvent,
+  purchase: PurchaseSpec,
+  times: TicketTimes,
+  owner: DemoPerson,
+): Record<string, unknown> {
   const lines = new Map<string, { type: DemoTicketType; quantity: number }>();
   for (const ticket of purchase.tickets) {
     const type = ticketTypeOf(event, ticket.typeId);
@@ -200,6 +205,7 @@ function orderData(event: DemoEvent, purchase: PurchaseSpec, times: TicketTimes)
     items,
     totalWithServiceFeeSelled: totalSelled + serviceFeeSelled,
     orderId: purchase.orderId,
+    userId: owner.uid,
     totalSelled,
     status: 'Approved',
     serviceFeeSelled,
@@ -216,7 +222,7 @@ export function ticketDocuments(cal: DemoCalendar, events: readonly DemoEvent[],
     const event = demoEventById(events, purchase.eventId);
     const times = ticketTimes(cal, event, purchase);
     const bought = cal.timestampAt(-purchase.boughtDaysAgo, 19, 30);
-    docs.push({ path: `orders/${purchase.orderId}`, data: orderData(event, purchase, times) });
+    docs.push({ path: `orders/${purchase.orderId}`, data: orderData(event, purchase, times, user) });
     for (const ticket of purchase.tickets) {
       const type = ticketTypeOf(event, ticket.typeId);
       docs.push({
@@ -238,6 +244,7 @@ export function ticketDocuments(cal: DemoCalendar, events: readonly DemoEvent[],
       eventImageUrl: eventImage(techno.id),
       eventId: techno.id,
       ticketId: 'tk-techno-vip',
+      userId: user.uid,
     },
   });
 

@@ -22,7 +22,7 @@ function answer(success: boolean, message: string): DocumentData {
 
 /** Another account already holds this identity number (one account per person). */
 async function dniTaken(platform: DemoPlatform, dni: string, uid: string | null): Promise<boolean> {
-  const found = await platform.store.getDocs(collection('users').where('dni', '==', dni));
+  const found = await platform.serverStore.getDocs(collection('users').where('dni', '==', dni));
   return found.docs.some((d) => d.id !== uid);
 }
 
@@ -47,7 +47,7 @@ async function createUser(platform: DemoPlatform, data: DocumentData): Promise<D
     if (isPlatformError(error) && AUTH_MESSAGES[error.code]) return answer(false, AUTH_MESSAGES[error.code]);
     throw error;
   }
-  await platform.store.setDoc(doc(`users/${uid}`), {
+  await platform.serverStore.setDoc(doc(`users/${uid}`), {
     email: email.toLowerCase(),
     firstName,
     lastName,
@@ -84,7 +84,7 @@ async function completeUserInfo(
   };
   const displayName = optionalText(data, 'display_name').trim();
   if (displayName) update.display_name = displayName;
-  await platform.store.setDoc(doc(`users/${account.uid}`), update, { merge: true });
+  await platform.serverStore.setDoc(doc(`users/${account.uid}`), update, { merge: true });
   return answer(true, '¡Tus datos fueron guardados!');
 }
 
@@ -92,7 +92,7 @@ async function updateUser(platform: DemoPlatform, data: DocumentData, context: C
   const account = requireAuth(context);
   const firstName = requireText(data, 'firstName', 'Ingresa tu nombre.').trim();
   const lastName = requireText(data, 'lastName', 'Ingresa tu apellido.').trim();
-  await platform.store.setDoc(
+  await platform.serverStore.setDoc(
     doc(`users/${account.uid}`),
     { firstName, lastName, display_name: `${firstName} ${lastName}` },
     { merge: true },
@@ -124,7 +124,7 @@ async function uploadUserImage(
   const upload = await platform.storage.upload(path, bytes, type);
   if (upload.state !== 'success') throw new PlatformError('unavailable', 'No se pudo guardar la imagen.');
   const url = await platform.storage.getDownloadURL(path);
-  await platform.store.setDoc(doc(`users/${account.uid}`), { photo_url: url }, { merge: true });
+  await platform.serverStore.setDoc(doc(`users/${account.uid}`), { photo_url: url }, { merge: true });
   return answer(true, '');
 }
 
@@ -135,7 +135,7 @@ async function updateUserPrivacy(
 ): Promise<DocumentData> {
   const account = requireAuth(context);
   const isPublic = requireBool(data, 'isPublic');
-  await platform.store.setDoc(doc(`users/${account.uid}`), { isPublic }, { merge: true });
+  await platform.serverStore.setDoc(doc(`users/${account.uid}`), { isPublic }, { merge: true });
   if (isPublic) await acceptAllRequests(platform, account.uid);
   return answer(true, '');
 }

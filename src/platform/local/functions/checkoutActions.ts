@@ -45,7 +45,7 @@ export async function registerCard(platform: DemoPlatform): Promise<void> {
     cardNumber: String(1000 + Math.floor(Math.random() * 9000)),
     cardType: 'Visa',
   };
-  await platform.store.setDoc(doc(`users/${uid}`), { transbank: card }, { merge: true });
+  await platform.serverStore.setDoc(doc(`users/${uid}`), { transbank: card }, { merge: true });
 }
 
 /** Applies one message of the checkout page; also the entry point for a native web view's onMessage. */

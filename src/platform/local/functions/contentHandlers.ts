@@ -18,7 +18,8 @@ import { demoBackendState, type DemoPlatform } from './demoState';
 const MAX_MESSAGE = 5000;
 
 async function count(platform: DemoPlatform, path: string, key: string): Promise<null> {
-  if (!(await platform.store.getDoc(doc(path))).exists) throw new PlatformError('not-found', 'El contenido no existe.');
+  if (!(await platform.serverStore.getDoc(doc(path))).exists)
+    throw new PlatformError('not-found', 'El contenido no existe.');
   const counters = demoBackendState(platform).counters;
   counters.set(key, (counters.get(key) ?? 0) + 1);
   return null;
@@ -55,10 +56,10 @@ async function createProducerReview(platform: DemoPlatform, data: DocumentData, 
   const producerId = optionalText(data, 'producerId');
 
   const userRef = doc(`users/${account.uid}`);
-  const user = (await platform.store.getDoc(userRef)).data();
+  const user = (await platform.serverStore.getDoc(userRef)).data();
   if (user) {
     const pendingReviews = listOf(user.pendingReviews).filter((r) => !isMap(r) || r.eventId !== eventId);
-    await platform.store.updateDoc(userRef, { pendingReviews });
+    await platform.serverStore.updateDoc(userRef, { pendingReviews });
   }
   if (closed) return null;
 
@@ -74,12 +75,12 @@ async function createProducerReview(platform: DemoPlatform, data: DocumentData, 
   });
   if (producerId && /^[A-Za-z0-9_-]+$/.test(producerId) && ratings.producer > 0) {
     const producerRef = doc(`producers/${producerId}`);
-    const producer = (await platform.store.getDoc(producerRef)).data();
+    const producer = (await platform.serverStore.getDoc(producerRef)).data();
     if (producer) {
       const current = mapOf(producer.ratings);
       const n = numberOf(current.ratingNumber);
       const ratingPoint = (numberOf(current.ratingPoint) * n + ratings.producer) / (n + 1);
-      await platform.store.updateDoc(producerRef, { ratings: { ratingPoint, ratingNumber: n + 1 } });
+      await platform.serverStore.updateDoc(producerRef, { ratings: { ratingPoint, ratingNumber: n + 1 } });
     }
   }
   return null;
@@ -90,16 +91,16 @@ async function subscribeToProducer(platform: DemoPlatform, data: DocumentData, c
   const account = requireAuth(context);
   const producerId = requireId(mapOf(data.producer), 'id');
   const isSubscribing = requireBool(data, 'isSubscribing');
-  const producer = (await platform.store.getDoc(doc(`producers/${producerId}`))).data();
+  const producer = (await platform.serverStore.getDoc(doc(`producers/${producerId}`))).data();
   if (!producer) throw new PlatformError('not-found', 'La productora no existe.');
 
   const userRef = doc(`users/${account.uid}`);
-  const user = (await platform.store.getDoc(userRef)).data() ?? {};
+  const user = (await platform.serverStore.getDoc(userRef)).data() ?? {};
   const others = listOf(user.subscriptions).filter((s) => !isMap(s) || s.id !== producerId);
   const subscriptions = isSubscribing
     ? [...others, { name: textOf(producer.name), image: textOf(producer.image), id: producerId }]
     : others;
-  await platform.store.setDoc(userRef, { subscriptions }, { merge: true });
+  await platform.serverStore.setDoc(userRef, { subscriptions }, { merge: true });
   return null;
 }
 

@@ -336,7 +336,7 @@ describe('demo handlers', () => {
     await signIn(platform);
     const answer = await platform.functions.call('calculateTotal', totalRequest('ev1', counts));
     expect(answer).toMatchObject({ orderId: 'error', error: { success: false, message } });
-    expect((await platform.store.getDocs(collection('orders'))).size).toBe(0);
+    expect((await platform.serverStore.getDocs(collection('orders'))).size).toBe(0);
   });
 
   it('refuses an account whose e-mail or identity number is taken', async () => {

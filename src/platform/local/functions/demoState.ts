@@ -5,7 +5,8 @@ import type { LocalFunctions } from '../LocalFunctions';
 
 /** What the demo handlers use of the local platform. */
 export interface DemoPlatform {
-  readonly store: DocumentStore;
+  /** The store past the read rules: the backend's own code reads every document. */
+  readonly serverStore: DocumentStore;
   readonly auth: LocalAuth;
   readonly functions: LocalFunctions;
   readonly storage: StorageService;

@@ -17,7 +17,7 @@ function edges(platform: DemoPlatform): Map<string, FollowEdge> {
 /** Writes the accepted-follow counts that the profile shows into the user's document. */
 async function recount(platform: DemoPlatform, uid: string): Promise<void> {
   const ref = doc(`users/${uid}`);
-  if (!(await platform.store.getDoc(ref)).exists) return;
+  if (!(await platform.serverStore.getDoc(ref)).exists) return;
   let followersCount = 0;
   let followingCount = 0;
   for (const edge of edges(platform).values()) {
@@ -25,7 +25,7 @@ async function recount(platform: DemoPlatform, uid: string): Promise<void> {
     if (edge.to === uid) followersCount++;
     if (edge.from === uid) followingCount++;
   }
-  await platform.store.updateDoc(ref, { followersCount, followingCount });
+  await platform.serverStore.updateDoc(ref, { followersCount, followingCount });
 }
 
 /** Adds a follow, or accepts an existing one; demo seed data can build a graph with it. */
@@ -58,7 +58,7 @@ export async function acceptAllRequests(platform: DemoPlatform, uid: string): Pr
 
 async function usersById(platform: DemoPlatform): Promise<Map<string, DocumentData>> {
   const users = new Map<string, DocumentData>();
-  for (const snapshot of (await platform.store.getDocs(collection('users'))).docs)
+  for (const snapshot of (await platform.serverStore.getDocs(collection('users'))).docs)
     users.set(snapshot.id, snapshot.data() ?? {});
   return users;
 }
@@ -167,7 +167,7 @@ async function otherUser(
 ): Promise<{ id: string; user: DocumentData }> {
   const id = requireId(data, 'userId');
   if (id === me) throw new PlatformError('invalid-argument', 'No puedes seguirte a ti mismo.');
-  const user = (await platform.store.getDoc(doc(`users/${id}`))).data();
+  const user = (await platform.serverStore.getDoc(doc(`users/${id}`))).data();
   if (!user) throw new PlatformError('not-found', 'El usuario no existe.');
   return { id, user };
 }

@@ -54,7 +54,7 @@ describe('calculateTotal and the exclusive ticket types', () => {
     const platform = fixturePlatform();
     await seedEvent(platform, producer);
     const answer = await answerFor(platform, email, lines);
-    const orders = (await platform.store.getDocs(collection('orders'))).size;
+    const orders = (await platform.serverStore.getDocs(collection('orders'))).size;
     if (refusal === null) {
       expect(answer).toMatchObject({ error: { success: true } });
       expect(orders).toBe(1);

@@ -59,12 +59,14 @@ function serviceFeeOf(finance: DocumentData, total: number, tickets: number): nu
 }
 
 async function soldInSlot(platform: DemoPlatform, eventId: string, date: string, hour: number): Promise<number> {
-  const tickets = await platform.store.getDocs(collection(`events/${eventId}/tickets`).where('date', '==', date));
+  const tickets = await platform.serverStore.getDocs(collection(`events/${eventId}/tickets`).where('date', '==', date));
   return tickets.docs.filter((t) => t.get('hour') === hour && t.get('status') !== 'Reselled').length;
 }
 
 async function holdsExclusiveTicket(platform: DemoPlatform, eventId: string, uid: string): Promise<boolean> {
-  const tickets = await platform.store.getDocs(collection(`events/${eventId}/tickets`).where('userId', '==', uid));
+  const tickets = await platform.serverStore.getDocs(
+    collection(`events/${eventId}/tickets`).where('userId', '==', uid),
+  );
   return tickets.docs.some((t) => EXCLUSIVE_TYPES.includes(textOf(t.get('type'))) && t.get('status') !== 'Reselled');
 }
 
@@ -80,10 +82,11 @@ async function onPrivateList(
 ): Promise<boolean> {
   const key = textOf(mapOf(event.producer).veltoHash);
   if (key === '') return false;
-  const dni = textOf((await platform.store.getDoc(doc(`users/${uid}`))).get('dni'));
+  const dni = textOf((await platform.serverStore.getDoc(doc(`users/${uid}`))).get('dni'));
   if (dni.trim() === '') return false;
   const list = collection(`events/${eventId}/privateList`);
-  return !(await platform.store.getDocs(list.where('id', '==', await privateListDigest(key, dni)).limit(1))).empty;
+  return !(await platform.serverStore.getDocs(list.where('id', '==', await privateListDigest(key, dni)).limit(1)))
+    .empty;
 }
 
 /** Whether the e-mail's domain is one of the producer's (any case); no list lets everybody in. */
@@ -108,7 +111,7 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
   const account = requireAuth(context);
   const eventId = requireId(data, 'eventId');
   if (!Array.isArray(data.ticketCount)) throw new PlatformError('invalid-argument', 'Faltan los tickets elegidos.');
-  const event = (await platform.store.getDoc(doc(`events/${eventId}`))).data();
+  const event = (await platform.serverStore.getDoc(doc(`events/${eventId}`))).data();
   if (!event) return refused('Este evento ya no existe.');
   const info = mapOf(event.info);
   if (!SALE_STATUSES.includes(textOf(info.status))) return refused('Este evento no tiene entradas a la venta.');
@@ -215,7 +218,7 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
     if (hours > 0) order.eventActivationDate = Timestamp.fromMillis(startMs - hours * 3_600_000);
   }
   if (isConcurrent) order.concurrentDate = Timestamp.fromMillis(concurrentDate);
-  await platform.store.setDoc(doc(`orders/${orderId}`), order);
+  await platform.serverStore.setDoc(doc(`orders/${orderId}`), order);
 
   return {
     error: { success: true, message: '' },
@@ -248,8 +251,8 @@ async function calculateConsumptionOrderTotal(
   const eventId = requireId(data, 'eventId');
   const consumptionId = requireId(data, 'consumptionId');
   if (!Array.isArray(data.ticketCount)) throw new PlatformError('invalid-argument', 'Faltan los productos elegidos.');
-  const event = (await platform.store.getDoc(doc(`events/${eventId}`))).data();
-  const menu = (await platform.store.getDoc(doc(`events/${eventId}/consumptions/${consumptionId}`))).data();
+  const event = (await platform.serverStore.getDoc(doc(`events/${eventId}`))).data();
+  const menu = (await platform.serverStore.getDoc(doc(`events/${eventId}/consumptions/${consumptionId}`))).data();
   if (!event || !menu) return refused('La carta de este evento ya no está disponible.');
 
   const products = listOf(menu.items).filter(isMap);
@@ -291,7 +294,7 @@ async function calculateConsumptionOrderTotal(
   };
   const startMs = millisOf(info.start);
   if (startMs !== null) order.eventStartDate = Timestamp.fromMillis(startMs);
-  await platform.store.setDoc(doc(`consumptionsOrders/${orderId}`), order);
+  await platform.serverStore.setDoc(doc(`consumptionsOrders/${orderId}`), order);
   return {
     success: true,
     message: '',
@@ -313,7 +316,7 @@ function paymentPage(provider: CheckoutProvider) {
     const account = requireAuth(context);
     const ref = orderReference(data.type, requireId(data, 'orderId'));
     const order = await loadPayableOrder(platform, ref, account.uid);
-    await platform.store.updateDoc(ref, { ...withMetadata(ref, data), paymentProvider: provider });
+    await platform.serverStore.updateDoc(ref, { ...withMetadata(ref, data), paymentProvider: provider });
     return paymentPageAddress(provider, ref.path, numberOf(order.data.totalWithServiceFeeSelled));
   };
 }
@@ -325,8 +328,8 @@ async function webPayCreatePayments(platform: DemoPlatform, data: DocumentData, 
   const ref = orderReference(data.type, requireId(data, 'orderId'));
   const order = await loadPayableOrder(platform, ref, account.uid);
   const extra = withMetadata(ref, data);
-  if (Object.keys(extra).length > 0) await platform.store.updateDoc(ref, extra);
-  const user = (await platform.store.getDoc(doc(`users/${account.uid}`))).data();
+  if (Object.keys(extra).length > 0) await platform.serverStore.updateDoc(ref, extra);
+  const user = (await platform.serverStore.getDoc(doc(`users/${account.uid}`))).data();
   const card = mapOf(user?.transbank);
   const paid = { ref, data: { ...order.data, ...extra } };
   if (textOf(card.tbkUser)) await approveOrder(platform, paid);
@@ -350,7 +353,8 @@ async function deleteWebPayTransaction(
 ): Promise<null> {
   const account = requireAuth(context);
   const ref = doc(`users/${account.uid}`);
-  if ((await platform.store.getDoc(ref)).exists) await platform.store.updateDoc(ref, { transbank: deleteField() });
+  if ((await platform.serverStore.getDoc(ref)).exists)
+    await platform.serverStore.updateDoc(ref, { transbank: deleteField() });
   return null;
 }
 
@@ -373,7 +377,7 @@ async function updateOrderMetadata(platform: DemoPlatform, data: DocumentData, c
   if (order.data.status !== 'Pending')
     throw new PlatformError('failed-precondition', 'Esta orden de compra ya fue procesada.');
   if (!isMap(data.metadata)) throw new PlatformError('invalid-argument', 'Los datos de los asistentes no son válidos.');
-  await platform.store.updateDoc(ref, { metadata: data.metadata });
+  await platform.serverStore.updateDoc(ref, { metadata: data.metadata });
   return null;
 }
 
@@ -381,10 +385,10 @@ async function joinEventWaitingList(platform: DemoPlatform, data: DocumentData, 
   const account = requireAuth(context);
   requireSameUser(account, data.userId);
   const eventId = requireId(data, 'eventId');
-  const event = (await platform.store.getDoc(doc(`events/${eventId}`))).data();
+  const event = (await platform.serverStore.getDoc(doc(`events/${eventId}`))).data();
   if (!event) throw new PlatformError('not-found', 'Este evento ya no existe.');
   const list = collection(`events/${eventId}/waitingList`);
-  if (!(await platform.store.getDocs(list.where('userId', '==', account.uid).limit(1))).empty) return null;
+  if (!(await platform.serverStore.getDocs(list.where('userId', '==', account.uid).limit(1))).empty) return null;
   const info = mapOf(event.info);
   const entry: DocumentData = {
     userId: account.uid,
@@ -396,7 +400,7 @@ async function joinEventWaitingList(platform: DemoPlatform, data: DocumentData, 
   // The event's own start, not the client's text, which comes in two forms.
   const startMs = millisOf(info.start);
   if (startMs !== null) entry.eventStart = Timestamp.fromMillis(startMs);
-  await platform.store.setDoc(list.doc(demoId()), entry);
+  await platform.serverStore.setDoc(list.doc(demoId()), entry);
   return null;
 }
 

@@ -38,7 +38,7 @@ export interface OwnedOrder {
 
 /** The caller's own order; someone else's reads as permission-denied, as the hosted backend answers. */
 export async function loadOwnedOrder(platform: DemoPlatform, ref: DocumentReference, uid: string): Promise<OwnedOrder> {
-  const snapshot = await platform.store.getDoc(ref);
+  const snapshot = await platform.serverStore.getDoc(ref);
   const data = snapshot.data();
   if (!data) throw new PlatformError('not-found', 'La orden de compra no existe.');
   if (data.userId !== uid) throw new PlatformError('permission-denied', 'Esta orden de compra no es tuya.');
@@ -50,7 +50,7 @@ export async function expireIfDue(platform: DemoPlatform, order: OwnedOrder, now
   const status = textOf(order.data.status);
   const expiresAt = millisOf(order.data.expirationDate);
   if (status === 'Pending' && expiresAt !== null && now > expiresAt) {
-    await platform.store.updateDoc(order.ref, { status: 'Expired', updatedAt: Timestamp.fromMillis(now) });
+    await platform.serverStore.updateDoc(order.ref, { status: 'Expired', updatedAt: Timestamp.fromMillis(now) });
     return 'Expired';
   }
   return status;
@@ -72,11 +72,11 @@ export async function loadPayableOrder(
 /** Pays an order: "Approved", and for a ticket order its tickets under the event. */
 export async function approveOrder(platform: DemoPlatform, order: OwnedOrder): Promise<void> {
   if (orderKindOf(order.ref) === 'order') await createTickets(platform, order);
-  await platform.store.updateDoc(order.ref, { status: 'Approved', updatedAt: Timestamp.now() });
+  await platform.serverStore.updateDoc(order.ref, { status: 'Approved', updatedAt: Timestamp.now() });
 }
 
 export async function rejectOrder(platform: DemoPlatform, order: OwnedOrder): Promise<void> {
-  await platform.store.updateDoc(order.ref, { status: 'Rejected', updatedAt: Timestamp.now() });
+  await platform.serverStore.updateDoc(order.ref, { status: 'Rejected', updatedAt: Timestamp.now() });
 }
 
 /** The answers of one attendee as ticket metadata: texts only, as the ticket's struct stores them. */
@@ -92,9 +92,9 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
   const data = order.data;
   const eventId = textOf(data.eventId);
   const eventRef = doc(`events/${eventId}`);
-  const event = (await platform.store.getDoc(eventRef)).data();
+  const event = (await platform.serverStore.getDoc(eventRef)).data();
   if (!event) throw new PlatformError('not-found', 'El evento de esta orden ya no existe.');
-  const user = (await platform.store.getDoc(doc(`users/${textOf(data.userId)}`))).data() ?? {};
+  const user = (await platform.serverStore.getDoc(doc(`users/${textOf(data.userId)}`))).data() ?? {};
 
   const info = mapOf(event.info);
   const location = mapOf(event.location);
@@ -152,7 +152,7 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
       };
       if (startMs !== null) ticket.eventStart = Timestamp.fromMillis(startMs);
       if (endMs !== null) ticket.eventEnd = Timestamp.fromMillis(endMs);
-      await platform.store.setDoc(tickets.doc(demoId()), ticket);
+      await platform.serverStore.setDoc(tickets.doc(demoId()), ticket);
     }
   }
 
@@ -164,5 +164,5 @@ async function createTickets(platform: DemoPlatform, order: OwnedOrder): Promise
     const count = sold.get(key);
     return count ? { ...entry, ticketCount: numberOf(entry.ticketCount) + count } : entry;
   });
-  await platform.store.updateDoc(eventRef, { schedule });
+  await platform.serverStore.updateDoc(eventRef, { schedule });
 }

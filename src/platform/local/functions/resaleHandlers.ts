@@ -41,7 +41,7 @@ async function loadOwnedTicket(
   uid: string,
 ): Promise<OwnedTicket> {
   const ref = doc(`events/${eventId}/tickets/${ticketId}`);
-  const data = (await platform.store.getDoc(ref)).data();
+  const data = (await platform.serverStore.getDoc(ref)).data();
   if (!data) throw new PlatformError('not-found', 'El ticket no existe.');
   if (data.userId !== uid) throw new PlatformError('permission-denied', 'Este ticket no es tuyo.');
   return { ref, data };
@@ -55,7 +55,7 @@ async function changeResellingCount(
   change: number,
 ): Promise<void> {
   const ref = doc(`events/${eventId}`);
-  const event = (await platform.store.getDoc(ref)).data();
+  const event = (await platform.serverStore.getDoc(ref)).data();
   if (!event) return;
   let changed = false;
   const schedule = listOf(event.schedule).map((entry) => {
@@ -63,7 +63,7 @@ async function changeResellingCount(
     changed = true;
     return { ...entry, resellingTickets: Math.max(0, numberOf(entry.resellingTickets) + change) };
   });
-  if (changed) await platform.store.updateDoc(ref, { schedule });
+  if (changed) await platform.serverStore.updateDoc(ref, { schedule });
 }
 
 async function calculateResellOrderTotal(
@@ -78,7 +78,7 @@ async function calculateResellOrderTotal(
   if (!RESELLABLE_STATUSES.includes(textOf(ticket.data.status)) || ticket.data.resellable !== true) {
     throw new PlatformError('failed-precondition', 'Este ticket no se puede revender.');
   }
-  const event = (await platform.store.getDoc(doc(`events/${eventId}`))).data();
+  const event = (await platform.serverStore.getDoc(doc(`events/${eventId}`))).data();
   const resell = mapOf(event?.resell);
   if (resell.hasResell !== true) throw new PlatformError('failed-precondition', 'Este evento no permite la reventa.');
   const resellMax = typeof resell.resellMax === 'number' ? resell.resellMax : 10_000_000;
@@ -87,15 +87,15 @@ async function calculateResellOrderTotal(
 
   const orders = collection(`events/${eventId}/resellOrders`);
   // A resale started again before its payout data was given reuses its order.
-  const open = (await platform.store.getDocs(orders.where('ticketId', '==', ticket.ref.id))).docs.find(
+  const open = (await platform.serverStore.getDocs(orders.where('ticketId', '==', ticket.ref.id))).docs.find(
     (o) => o.get('status') === 'Pending' && o.get('userId') === account.uid,
   );
   if (open) {
-    await platform.store.updateDoc(open.ref, { total, updatedAt: Timestamp.now() });
+    await platform.serverStore.updateDoc(open.ref, { total, updatedAt: Timestamp.now() });
     return open.id;
   }
   const id = demoId();
-  await platform.store.setDoc(orders.doc(id), {
+  await platform.serverStore.setDoc(orders.doc(id), {
     total,
     eventImageUrl: optionalText(data, 'eventImageUrl'),
     eventId,
@@ -114,7 +114,7 @@ async function completeResellOrder(platform: DemoPlatform, data: DocumentData, c
   requireSameUser(account, data.userId);
   const eventId = requireId(data, 'eventId');
   const ref = doc(`events/${eventId}/resellOrders/${requireId(data, 'resellOrderId')}`);
-  const order = (await platform.store.getDoc(ref)).data();
+  const order = (await platform.serverStore.getDoc(ref)).data();
   if (!order) throw new PlatformError('not-found', 'La orden de reventa no existe.');
   if (order.userId !== account.uid) throw new PlatformError('permission-denied', 'Esta orden de reventa no es tuya.');
   if (order.status !== 'Pending')
@@ -127,11 +127,11 @@ async function completeResellOrder(platform: DemoPlatform, data: DocumentData, c
     throw new PlatformError('failed-precondition', 'Este ticket no se puede revender.');
   }
   const now = Timestamp.now();
-  await platform.store.updateDoc(ref, { status: 'Active', bank, updatedAt: now });
-  await platform.store.updateDoc(ticket.ref, { status: 'Reselling', waitingForCancel: false, updatedAt: now });
+  await platform.serverStore.updateDoc(ref, { status: 'Active', bank, updatedAt: now });
+  await platform.serverStore.updateDoc(ticket.ref, { status: 'Reselling', waitingForCancel: false, updatedAt: now });
   await changeResellingCount(platform, eventId, textOf(ticket.data.name) || 'name', 1);
   // Kept as the profile's payout data, which prefills the next resale.
-  await platform.store.setDoc(doc(`users/${account.uid}`), { bank }, { merge: true });
+  await platform.serverStore.setDoc(doc(`users/${account.uid}`), { bank }, { merge: true });
   return null;
 }
 
@@ -145,13 +145,13 @@ async function cancelResellOrder(platform: DemoPlatform, data: DocumentData, con
     throw new PlatformError('failed-precondition', 'Este ticket no está en reventa.');
 
   const orders = collection(`events/${eventId}/resellOrders`);
-  const active = (await platform.store.getDocs(orders.where('ticketId', '==', ticket.ref.id))).docs.filter(
+  const active = (await platform.serverStore.getDocs(orders.where('ticketId', '==', ticket.ref.id))).docs.filter(
     (o) => o.get('status') === 'Active',
   );
   if (active.some((o) => o.get('buyerInProgress') === true)) return false;
   const now = Timestamp.now();
-  for (const o of active) await platform.store.updateDoc(o.ref, { status: 'Cancelled', updatedAt: now });
-  await platform.store.updateDoc(ticket.ref, { status: activated ? 'Active' : 'Pending', updatedAt: now });
+  for (const o of active) await platform.serverStore.updateDoc(o.ref, { status: 'Cancelled', updatedAt: now });
+  await platform.serverStore.updateDoc(ticket.ref, { status: activated ? 'Active' : 'Pending', updatedAt: now });
   await changeResellingCount(platform, eventId, textOf(ticket.data.name) || 'name', -1);
   return true;
 }

@@ -1,5 +1,5 @@
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
   ConsumptionBuyResultScreenModel,
@@ -20,8 +20,9 @@ function follow(reference = orderRef) {
   return { model, rebuild };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -41,7 +42,7 @@ it.each([
 });
 
 it('follows the order from pending to approved', async () => {
-  await local.store.setDoc(orderRef, { status: 'Pending', eventId: 'techno' });
+  await local.store.setDoc(orderRef, { userId: 'u1', status: 'Pending', eventId: 'techno' });
   const { model } = follow();
   await flush();
   expect(model.decided).toBe(false);
@@ -60,7 +61,7 @@ it('a missing order ends the wait with a message', async () => {
 
 it('the wait is bounded: a pending order is told to be still processing, and a later verdict still shows', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await local.store.setDoc(orderRef, { status: 'Pending' });
+  await local.store.setDoc(orderRef, { userId: 'u1', status: 'Pending' });
   const { model, rebuild } = follow();
   await Promise.resolve();
   jest.advanceTimersByTime(RESULT_WAIT_MS - 1);

@@ -1,6 +1,6 @@
 import { ApiResponseStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
   ConsumptionsCheckoutScreenModel,
@@ -24,8 +24,10 @@ async function load(props: ConsumptionsCheckoutScreenProps) {
 
 beforeEach(async () => {
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await local.store.setDoc(orderId, {
+    userId: 'u1',
     status: 'Pending',
     items: [{ id: 'a', name: 'Pisco sour', price: 5500, count: 2 }],
     totalWithServiceFeeSelled: 11550,
@@ -63,7 +65,7 @@ it.each([
 });
 
 it('an order already paid is not offered again', async () => {
-  await local.store.setDoc(orderId, { status: 'Approved' });
+  await local.store.setDoc(orderId, { userId: 'u1', status: 'Approved' });
   expect(await load({ orderId, error: ok })).toMatchObject({ kind: 'failed', message: ORDER_APPROVED_MESSAGE });
 });
 

@@ -1,11 +1,12 @@
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import { BuyResultScreenModel, outcomeOf, STILL_PROCESSING_AFTER_MS } from './BuyResultScreenModel';
 
 let local: LocalPlatform;
-beforeEach(() => {
+beforeEach(async () => {
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -30,7 +31,7 @@ it.each([
 
 it('keeps following a pending order: after two minutes it says so, and a later approval still shows', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  local.store.seed('orders/o1', { status: 'Pending', totalWithServiceFeeSelled: 1000 });
+  local.store.seed('orders/o1', { userId: 'u1', status: 'Pending', totalWithServiceFeeSelled: 1000 });
   const model = new BuyResultScreenModel();
   model.attach(detachedContext);
   const rebuild = jest.fn();

@@ -5,7 +5,7 @@ import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { ApiResponseStruct } from '../../../backend/structs';
 import { goLocation } from '../../../navigation/navigator';
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { KitProvider } from '../../../shared/components/KitProvider';
 import { CheckOutScreen } from './CheckOutScreen';
 import { ORDER_NOT_FOUND_MESSAGE, type CheckOutScreenModel } from './CheckOutScreenModel';
@@ -39,6 +39,7 @@ const eventData = {
 };
 const orderData = {
   eventId: 'padel',
+  userId: 'u1',
   status: 'Pending',
   items: [
     { name: 'Pareja', price: 28000, type: 'double', quantity: 1, serviceFee: 2240 },
@@ -54,6 +55,7 @@ const orderData = {
 beforeEach(async () => {
   jest.clearAllMocks();
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
   mockUser.document = new UsersRecord(doc('users/u1'), { dni: '' });
   await local.store.setDoc(doc('events/padel'), eventData);
   await local.store.setDoc(doc('orders/o1'), orderData);

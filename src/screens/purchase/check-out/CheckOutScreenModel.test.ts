@@ -2,7 +2,7 @@ import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { ApiResponseStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
   CheckOutScreenModel,
@@ -36,6 +36,7 @@ const eventData = {
 };
 const orderData = (extra: Record<string, unknown> = {}) => ({
   eventId: 'corrida',
+  userId: 'u1',
   status: 'Pending',
   items: [
     { name: 'General', price: 10000, type: 'normal', quantity: 2, serviceFee: 1500 },
@@ -61,6 +62,7 @@ const event = async () => EventsRecord.fetchOnce(doc('events/corrida'));
 
 beforeEach(async () => {
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
   mockUser.document = new UsersRecord(doc('users/u1'), { dni: '111111111' });
   await local.store.setDoc(doc('events/corrida'), eventData);
   await local.store.setDoc(doc('orders/o1'), orderData());

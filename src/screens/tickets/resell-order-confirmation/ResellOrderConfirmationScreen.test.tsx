@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { ResellOrderConfirmationScreen } from './ResellOrderConfirmationScreen';
 
 jest.mock('../../../navigation/navigator', () => ({ canGoBack: jest.fn(), goBack: jest.fn(), goLocation: jest.fn() }));
@@ -17,9 +17,10 @@ jest.mock('../../../app/signInState', () => ({
 const ORDER = doc('events/ev1/resellOrders/ro1');
 let local: LocalPlatform;
 
-beforeEach(() => {
-  jest.useFakeTimers();
+beforeEach(async () => {
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
+  jest.useFakeTimers();
   mockUser.document = null;
 });
 afterEach(() => {
@@ -35,7 +36,7 @@ async function show() {
 
 describe('ResellOrderConfirmationScreen', () => {
   it('a resell order without total shows "Gratis"; without a profile the button asks for the data', async () => {
-    await local.store.setDoc(ORDER, { eventId: 'ev1' });
+    await local.store.setDoc(ORDER, { eventId: 'ev1', userId: 'u1' });
     await show();
     expect(screen.getByTestId('resellOrder.total')).toHaveTextContent('Gratis');
     expect(screen.getByText('Rellena los datos')).toBeTruthy();
@@ -48,7 +49,7 @@ describe('ResellOrderConfirmationScreen', () => {
       dni: '16842519-8',
       bank: { bankName: 'BCI', bankAccountType: 'Cuenta Vista', bankAccountNumber: '1', phone: '+56 9 1234 5678' },
     });
-    await local.store.setDoc(ORDER, { eventId: 'ev1', total: 15300 });
+    await local.store.setDoc(ORDER, { eventId: 'ev1', total: 15300, userId: 'u1' });
     await show();
     expect(screen.getByTestId('resellOrder.total')).toHaveTextContent('15.300 CLP');
     expect(screen.getByText('Revender')).toBeTruthy();

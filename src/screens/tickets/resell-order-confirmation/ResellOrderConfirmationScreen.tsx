@@ -13,6 +13,7 @@ import { AppTextField, type AppTextFieldProps } from '../../../shared/components
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { formatPrice } from '../../../shared/format';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
@@ -20,6 +21,8 @@ import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { accountNumberText, PAYOUT_ACCOUNT_TYPES, PAYOUT_BANKS } from './payoutForm';
 import {
+  popOrGoHome,
+  RESELL_ORDER_MISSING_MESSAGE,
   ResellOrderConfirmationScreenModel,
   type ResellOrderConfirmationScreenProps,
 } from './ResellOrderConfirmationScreenModel';
@@ -105,6 +108,18 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     body = (
       <View style={styles.waiting}>
         {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+      </View>
+    );
+  } else if (order.kind === 'missing') {
+    body = (
+      <View style={styles.waiting}>
+        <PageFailedComponent
+          testID="resellOrder"
+          statusTestID="resellOrder.status"
+          message={RESELL_ORDER_MISSING_MESSAGE}
+          wayOut={{ text: 'Volver', testID: 'resellOrder.leave', action: popOrGoHome }}
+          style={styles.missing}
+        />
       </View>
     );
   } else if (order.kind === 'failed') {
@@ -202,6 +217,7 @@ const styles = StyleSheet.create({
   header: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   body: { flex: 1 },
   waiting: { paddingBottom: 60, paddingTop: 16 },
+  missing: { paddingHorizontal: 24 },
   form: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...poppins(16, 600, AppTheme.primaryText), flexShrink: 1 },

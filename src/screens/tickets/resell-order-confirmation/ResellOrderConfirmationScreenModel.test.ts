@@ -48,7 +48,7 @@ beforeEach(async () => {
   });
   local.auth.addAccount({ email: 'ana@example.com', password: 'secreto123', uid: 'u1' });
   await local.auth.signInWithEmailAndPassword('ana@example.com', 'secreto123');
-  await local.store.setDoc(ORDER, { total: 15300, eventId: 'ev1', ticketId: 'tk1' });
+  await local.store.setDoc(ORDER, { total: 15300, eventId: 'ev1', ticketId: 'tk1', userId: 'u1' });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.mocked(canGoBack).mockReturnValue(true);
   jest.mocked(goBack).mockClear();
@@ -130,12 +130,15 @@ describe('ResellOrderConfirmationScreenModel', () => {
   });
 
   it.each([
-    ['a missing resell order', () => local.store.deleteDoc(ORDER)],
-    ['a failed read', async () => local.store.failNextRead(ORDER.path, 'unavailable')],
-  ])('%s ends the waiting with a retry', async (_case, arrange) => {
+    ['a missing resell order', 'missing', () => local.store.deleteDoc(ORDER)],
+    ["another user's resell order", 'missing', () => local.store.setDoc(ORDER, { total: 15300, userId: 'u2' })],
+    ['a failed read', 'failed', async () => local.store.failNextRead(ORDER.path, 'unavailable')],
+  ])('%s ends the waiting as %s', async (_case, kind, arrange) => {
     await arrange();
     const { model } = await opened();
-    expect(model.resellOrder).toMatchObject({ kind: 'failed', message: RESELL_ORDER_LOAD_FAILED_MESSAGE });
+    expect(model.resellOrder).toMatchObject(
+      kind === 'failed' ? { kind, message: RESELL_ORDER_LOAD_FAILED_MESSAGE, retry: expect.any(Function) } : { kind },
+    );
   });
 
   it('follows the resell order: a new total shows at once', async () => {

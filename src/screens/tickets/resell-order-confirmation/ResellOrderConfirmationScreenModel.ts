@@ -3,7 +3,7 @@ import { failed, succeeded, toCallFailure, type CallResult } from '../../../back
 import { completeResellOrder } from '../../../backend/cloud/resaleCalls';
 import { ResellOrdersRecord } from '../../../backend/records/ResellOrdersRecord';
 import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import type { DocumentReference, Unsubscribe } from '../../../platform';
+import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { FieldValueController } from '../../../shared/components/FieldValueController';
 import { GradientOverlayComponentModel } from '../../../shared/components/GradientOverlayComponentModel';
@@ -19,11 +19,17 @@ export interface ResellOrderConfirmationScreenProps {
 }
 
 export const RESELL_ORDER_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu orden de reventa.';
+export const RESELL_ORDER_MISSING_MESSAGE = 'No encontramos esta orden de reventa.';
 export const RESALE_SUBMIT_FAILED_MESSAGE =
   'No pudimos poner tu ticket a la venta. Revisa tus datos e inténtalo de nuevo.';
 
+/** The resell order as the page shows it: one that is not there, or not the user's, cannot come back, so it has no retry. */
+export type ResellOrderState = LoadState<ResellOrdersRecord> | { readonly kind: 'missing' };
+
+const missing: ResellOrderState = { kind: 'missing' };
+
 /** Leaves the screen: back where the seller came from, or home when opened directly. */
-function popOrGoHome(): void {
+export function popOrGoHome(): void {
   if (canGoBack()) goBack();
   else goLocation('/');
 }
@@ -36,7 +42,7 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
   submitting = false;
   /** Why the last submission was refused or failed; cleared by the next. */
   formError: string | null = null;
-  resellOrder: LoadState<ResellOrdersRecord> = loading;
+  resellOrder: ResellOrderState = loading;
   readonly rut = new TextFieldController();
   readonly name = new TextFieldController();
   readonly email = new TextFieldController();
@@ -95,7 +101,7 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
     };
     if (reference === undefined) {
       console.warn('Resell order: the page has no valid resell order reference');
-      this.resellOrder = loadFailed(RESELL_ORDER_LOAD_FAILED_MESSAGE, retry);
+      this.resellOrder = missing;
       rebuild();
       return;
     }
@@ -105,9 +111,13 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
         rebuild();
       },
       (error) => {
-        console.warn(`Resell order read failed for ${reference.path}: ${toCallFailure(error).code}`);
+        // A failure that is not the store's is the record's: no document, or one that cannot be shown.
+        const code = isPlatformError(error) ? error.code : 'no-document';
+        console.warn(`Resell order read failed for ${reference.path}: ${code}`);
         if (this.resellOrder.kind === 'ready') return;
-        this.resellOrder = loadFailed(RESELL_ORDER_LOAD_FAILED_MESSAGE, retry);
+        this.resellOrder = ['no-document', 'not-found', 'permission-denied'].includes(code)
+          ? missing
+          : loadFailed(RESELL_ORDER_LOAD_FAILED_MESSAGE, retry);
         rebuild();
       },
     );
