@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 import { showAppDialog } from './appDialog';
 import { ConfirmDialogComponent } from './ConfirmDialogComponent';
 import { KitProvider } from './KitProvider';
+import { CONFIRM_OUTSIDE_TAP_GRACE_MS, confirmProviderPage } from './payment/confirmProviderPage';
 import { hideCurrentSnackBar, showNotice, showSnackBar } from './snackBar';
 
 describe('KitProvider', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a snack bar for 4 s, replaces it with a newer one and hides it on request', () => {
     jest.useFakeTimers();
     render(
@@ -50,5 +53,30 @@ describe('KitProvider', () => {
     await act(async () => fireEvent.press(screen.getByText('Eliminar')));
     await expect(closed).resolves.toBe('closed');
     expect(screen.queryByText('¿Eliminar la tarjeta?')).toBeNull();
+  });
+
+  const MESSAGE = 'Te redirigeremos a tu banco para terminar con tu pago';
+  const openers: Record<string, () => Promise<unknown>> = {
+    confirmation: () => confirmProviderPage('https://app.khipu.com/pay/1', MESSAGE, 'pay.dialog', jest.fn()),
+    other: () => showAppDialog(() => <Text>{MESSAGE}</Text>),
+  };
+
+  it.each([
+    ['the payment confirmation', 100, false, 'confirmation'],
+    ['the payment confirmation', CONFIRM_OUTSIDE_TAP_GRACE_MS, true, 'confirmation'],
+    ['any other dialog', 0, true, 'other'],
+  ])('a tap outside %s, %s ms after it opened, closes it: %s', async (_case, at, closes, opener) => {
+    jest.useFakeTimers();
+    render(
+      <KitProvider>
+        <Text>pantalla</Text>
+      </KitProvider>,
+    );
+    let closed = false;
+    act(() => void openers[opener]().then(() => (closed = true)));
+    act(() => jest.advanceTimersByTime(at));
+    await act(async () => fireEvent.press(screen.getByTestId('modal-backdrop')));
+    expect([closed, screen.queryByText(MESSAGE) === null]).toEqual([closes, closes]);
+    if (!closes) await act(async () => fireEvent.press(screen.getByTestId('pay.dialog.close')));
   });
 });

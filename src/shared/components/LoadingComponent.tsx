@@ -18,7 +18,7 @@ function Glyph({ size, color, testID }: { size: number; color: string; testID?: 
   return <CommunityIcons testID={testID} name="ticket-confirmation" size={size} color={color} />;
 }
 
-/** A full-screen white panel with the app's glyph under a moving shimmer and a message. */
+/** A full-screen white panel (or one that fits its content) with the app's glyph under a moving shimmer and a message. */
 export function LoadingComponent(props: LoadingComponentProps) {
   useModel(LoadingComponentModel, props);
   const { width, height } = useWindowDimensions();
@@ -26,7 +26,7 @@ export function LoadingComponent(props: LoadingComponentProps) {
   const testID = props.testID ?? 'kit.loading';
   const message = props.message === undefined || props.message === null ? defaultLoadingMessage : props.message;
   return (
-    <View testID={testID} style={[styles.panel, { width, height }]}>
+    <View testID={testID} style={[styles.panel, props.fitContent ? styles.fitted : { width, height }]}>
       <View style={styles.column}>
         <View>
           <Glyph testID={`${testID}.glyph`} size={props.iconSize} color={AppTheme.primary} />
@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
+  fitted: { alignSelf: 'stretch', paddingVertical: 24, backgroundColor: 'transparent' },
   column: { alignItems: 'center', justifyContent: 'center' },
   message: { ...poppins(16, 600, AppTheme.primary), textAlign: 'center', marginTop: 16, marginHorizontal: 32 },
 });

@@ -6,6 +6,8 @@ export interface LoadingComponentProps {
   message?: string | null;
   /** 128 for full-screen waits, 96 inside lists. */
   iconSize: number;
+  /** Only as tall as its glyph and message, so what follows it in a card stays in sight. */
+  fitContent?: boolean;
   testID?: string;
 }
 

@@ -30,13 +30,25 @@ export function subscribeDialogs(listener: DialogListener): () => void {
   };
 }
 
+export interface DialogOptions {
+  /**
+   * A tap outside the dialog this soon after it opened is ignored: the second tap of a double tap
+   * on the button that opened it lands there.
+   */
+  readonly outsideTapGraceMs?: number;
+}
+
 /**
  * Opens a centred modal dialog built by `builder`; resolves when it closes, with the result given to
  * `close`, or undefined when it was dismissed by a tap outside.
  */
-export function showAppDialog<T = void>(builder: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined> {
+export function showAppDialog<T = void>(
+  builder: (close: CloseDialog<T>) => ReactNode,
+  { outsideTapGraceMs = 0 }: DialogOptions = {},
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
+    const openedAt = Date.now();
     let open = true;
     const close: CloseDialog<T> = (result) => {
       if (!open) return;
@@ -44,6 +56,9 @@ export function showAppDialog<T = void>(builder: (close: CloseDialog<T>) => Reac
       publish(dialogs.filter((d) => d.id !== id));
       resolve(result);
     };
-    publish([...dialogs, { id, content: builder(close), dismiss: () => close() }]);
+    const dismiss = () => {
+      if (Date.now() - openedAt >= outsideTapGraceMs) close();
+    };
+    publish([...dialogs, { id, content: builder(close), dismiss }]);
   });
 }

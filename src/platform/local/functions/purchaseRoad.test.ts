@@ -301,6 +301,9 @@ describe('purchase road on the demo data', () => {
       hour: 540,
     });
     expect(slot).toMatchObject({ error: { success: true } });
+    // The order is dated with the chosen slot, which the checkout shows.
+    const slotOrder = await platform.store.getDoc(doc(`orders/${(slot as { orderId: string }).orderId}`));
+    expect((slotOrder.get('eventStartDate') as Timestamp).toMillis()).toBe(saturday.getTime());
     await expect(payOrder(platform, `orders/${(slot as { orderId: string }).orderId}`)).resolves.toBe('Approved');
     const slotTicket = (await platform.store.getDocs(collectionGroup('tickets').where('userId', '==', uid))).docs
       .map((t) => t.data()!)

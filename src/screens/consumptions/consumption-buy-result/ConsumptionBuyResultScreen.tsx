@@ -33,11 +33,39 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
   const rebuild = useRebuild();
   const page = model.page;
 
+  // Past the two minutes the wait shrinks to its glyph, so the notice and its button show without scrolling.
+  const waiting = (testID: string) => (
+    <View testID={testID} style={styles.centered}>
+      <View style={styles.card}>
+        {provideModel(
+          model.loadingModel,
+          rebuild,
+          <LoadingComponent iconSize={128} message={RESULT_WAITING_TEXT} fitContent={model.waitedTooLong} />,
+        )}
+        {model.waitedTooLong ? (
+          <View testID="consumptionResult.stillPending" style={styles.pending}>
+            <AppText style={styles.pendingText}>{RESULT_STILL_PENDING_MESSAGE}</AppText>
+            <PrimaryButtonComponent
+              testID="consumptionResult.tickets"
+              text="Ir a tus entradas"
+              fontSize={18}
+              action={goToTickets}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+
   if (page.kind === 'loading' || page.kind === 'failed') {
     return (
       <SafeAreaView testID="consumptionResult" style={[styles.page, styles.centered]}>
         {page.kind === 'loading' ? (
-          <LoadingComponent testID="consumptionResult.loading" iconSize={128} message={RESULT_WAITING_TEXT} />
+          model.waitedTooLong ? (
+            waiting('consumptionResult.loading')
+          ) : (
+            <LoadingComponent testID="consumptionResult.loading" iconSize={128} message={RESULT_WAITING_TEXT} />
+          )
         ) : (
           <PageFailedComponent
             testID="consumptionResult"
@@ -79,24 +107,7 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
       </View>
     );
   } else {
-    body = (
-      <View testID="consumptionResult.waiting" style={styles.centered}>
-        <View style={styles.card}>
-          {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} message={RESULT_WAITING_TEXT} />)}
-          {model.waitedTooLong ? (
-            <View testID="consumptionResult.stillPending" style={styles.pending}>
-              <AppText style={styles.pendingText}>{RESULT_STILL_PENDING_MESSAGE}</AppText>
-              <PrimaryButtonComponent
-                testID="consumptionResult.tickets"
-                text="Ir a tus entradas"
-                fontSize={18}
-                action={goToTickets}
-              />
-            </View>
-          ) : null}
-        </View>
-      </View>
-    );
+    body = waiting('consumptionResult.waiting');
   }
 
   return (

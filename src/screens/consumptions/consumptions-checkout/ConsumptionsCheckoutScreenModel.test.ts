@@ -1,15 +1,24 @@
 import { ApiResponseStruct } from '../../../backend/structs';
-import { doc } from '../../../platform';
+import { goNamed } from '../../../navigation/navigator';
+import { doc, Timestamp } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
   ConsumptionsCheckoutScreenModel,
   ORDER_APPROVED_MESSAGE,
+  ORDER_EXPIRED_MESSAGE,
   ORDER_LOAD_FAILED_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
   ORDER_PREPARATION_FAILED_MESSAGE,
   type ConsumptionsCheckoutScreenProps,
 } from './ConsumptionsCheckoutScreenModel';
+
+jest.mock('../../../navigation/navigator', () => ({
+  goNamed: jest.fn(),
+  goBack: jest.fn(),
+  goLocation: jest.fn(),
+  canGoBack: () => false,
+}));
 
 let local: LocalPlatform;
 const ok = new ApiResponseStruct({ success: true, message: '' });
@@ -29,6 +38,7 @@ beforeEach(async () => {
   await local.store.setDoc(orderId, {
     userId: 'u1',
     status: 'Pending',
+    eventId: 'techno',
     items: [{ id: 'a', name: 'Pisco sour', price: 5500, count: 2 }],
     totalWithServiceFeeSelled: 11550,
   });
@@ -57,6 +67,11 @@ it.each([
     { orderId, error: new ApiResponseStruct({ success: false }) },
     ORDER_PREPARATION_FAILED_MESSAGE,
   ],
+  [
+    'the calculation failed with a bare code',
+    { orderId, error: new ApiResponseStruct({ success: false, message: 'UNAVAILABLE' }) },
+    ORDER_PREPARATION_FAILED_MESSAGE,
+  ],
   ['the order does not exist', { orderId: doc('consumptionsOrders/error'), error: ok }, ORDER_NOT_FOUND_MESSAGE],
   ['no order reference', { error: ok }, ORDER_NOT_FOUND_MESSAGE],
 ])('%s: the failure view, with no way to pay', async (_case, props, message) => {
@@ -67,6 +82,26 @@ it.each([
 it('an order already paid is not offered again', async () => {
   await local.store.setDoc(orderId, { userId: 'u1', status: 'Approved' });
   expect(await load({ orderId, error: ok })).toMatchObject({ kind: 'failed', message: ORDER_APPROVED_MESSAGE });
+});
+
+it.each<[string, () => Record<string, unknown>]>([
+  ['marked expired', () => ({ status: 'Expired' })],
+  ['pending, its time stamp past', () => ({ expirationDate: Timestamp.fromMillis(Date.now() - 1000) })],
+  ['pending, its ISO text past', () => ({ expirationDate: new Date(Date.now() - 1000).toISOString() })],
+])('an order %s says so, offers its event and no payment', async (_case, change) => {
+  await local.store.setDoc(orderId, change(), { merge: true });
+  const page = await load({ orderId, error: ok });
+  expect(page).toMatchObject({ kind: 'failed', message: ORDER_EXPIRED_MESSAGE, retry: undefined });
+  if (page.kind === 'failed') page.backToEvent?.();
+  expect(goNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'techno' } });
+});
+
+it.each<[string, () => Record<string, unknown>]>([
+  ['a later time stamp', () => ({ expirationDate: Timestamp.fromMillis(Date.now() + 60_000) })],
+  ['no expiration date', () => ({})],
+])('a pending order with %s can be paid', async (_case, change) => {
+  await local.store.setDoc(orderId, change(), { merge: true });
+  expect((await load({ orderId, error: ok })).kind).toBe('ready');
 });
 
 it('a failed read offers a retry that reads again', async () => {

@@ -1,10 +1,13 @@
+import { REJECTED } from '../../../backend/cloud/callCloudFunction';
 import { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
 import type { ApiResponseStruct } from '../../../backend/structs';
 import { isPlatformError, type DocumentReference } from '../../../platform';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
+import { callFailureMessage } from '../../../shared/components/callFailureText';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import { backToOrderEvent } from '../../../shared/components/payment/checkoutHelp';
 import {
-  closedOrderMessage,
+  closedOrder,
   ORDER_EXPIRED_MESSAGE,
   ORDER_LOAD_FAILED_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
@@ -24,7 +27,12 @@ export interface ConsumptionsCheckoutScreenProps {
 export type ConsumptionsCheckoutPage =
   | { readonly kind: 'loading' }
   | { readonly kind: 'ready'; readonly value: ConsumptionsOrdersRecord }
-  | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
+  | {
+      readonly kind: 'failed';
+      readonly message: string;
+      readonly retry?: () => void;
+      readonly backToEvent?: () => void;
+    };
 
 export { ORDER_EXPIRED_MESSAGE, ORDER_LOAD_FAILED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, ORDER_PREPARATION_FAILED_MESSAGE };
 export const ORDER_APPROVED_MESSAGE = 'Esta orden de compra ya fue pagada. Puedes canjearla en tus entradas.';
@@ -59,14 +67,14 @@ export class ConsumptionsCheckoutScreenModel extends UiModel<ConsumptionsCheckou
    * otherwise (also when opened from a notification, without an outcome) the order is read.
    */
   async loadCheckout(props: ConsumptionsCheckoutScreenProps, rebuild: () => void): Promise<void> {
-    const fail = (message: string, retry?: () => void) => {
-      this.page = { kind: 'failed', message, retry };
+    const fail = (message: string, retry?: () => void, backToEvent?: () => void) => {
+      this.page = { kind: 'failed', message, retry, backToEvent };
       rebuild();
     };
     const { error, orderId } = props;
     if (error !== undefined && error.success !== true) {
       console.warn('Consumption checkout opened for a failed order calculation');
-      fail(error.message === '' ? ORDER_PREPARATION_FAILED_MESSAGE : error.message);
+      fail(callFailureMessage({ code: REJECTED, message: error.message }, ORDER_PREPARATION_FAILED_MESSAGE));
       return;
     }
     if (orderId === undefined) {
@@ -91,10 +99,10 @@ export class ConsumptionsCheckoutScreenModel extends UiModel<ConsumptionsCheckou
       return;
     }
     if (this.disposed) return;
-    const closed = closedOrderMessage(order.status, CLOSED);
+    const closed = closedOrder({ status: order.status, expirationDate: order.data.expirationDate }, CLOSED);
     if (closed !== null) {
-      console.warn(`Checkout of ${orderId.path}: the order is ${order.status}`);
-      fail(closed);
+      console.warn(`Checkout of ${orderId.path}: the order is ${closed.expired ? 'expired' : order.status}`);
+      fail(closed.message, undefined, closed.expired ? backToOrderEvent(order.eventId) : undefined);
       return;
     }
     this.page = { kind: 'ready', value: order };

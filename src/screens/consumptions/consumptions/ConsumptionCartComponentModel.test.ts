@@ -1,10 +1,11 @@
 import { AppState } from '../../../app/appState';
+import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
 import { calculateConsumptionOrderTotal } from '../../../backend/cloud/orderCalls';
 import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
 import { ApiResponseStruct, ConsumptionsCalculateTotalResultStruct } from '../../../backend/structs';
 import { goBack, pushNamed } from '../../../navigation/navigator';
 import { doc } from '../../../platform';
-import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
+import { ConsumptionCartComponentModel, ORDER_NOT_CREATED_MESSAGE } from './ConsumptionCartComponentModel';
 import { isOffered } from './consumptionCart';
 
 jest.mock('../../../navigation/navigator', () => ({
@@ -132,6 +133,8 @@ describe('"Comprar"', () => {
   it.each([
     ['a refused calculation', { ok: false, error: { code: 'rejected', message: 'Sin stock' } }, 'Sin stock'],
     ['a success without a usable order id', ok(''), 'No pudimos crear tu orden de compra.'],
+    ['an internal failure', { ok: false, error: { code: 'internal', message: 'INTERNAL' } }, ORDER_NOT_CREATED_MESSAGE],
+    ['a lost connection', { ok: false, error: { code: 'unavailable', message: 'UNAVAILABLE' } }, NETWORK_ERROR_MESSAGE],
   ] as const)('%s shows the error and opens no checkout', async (_case, result, message) => {
     calculate.mockResolvedValue(result as never);
     await expect(model.buy(rebuild)).resolves.toEqual({ kind: 'failed', message });

@@ -11,7 +11,7 @@ import {
 } from '../../../backend/structs';
 import { pushNamed } from '../../../navigation/navigator';
 import type { DocumentReference } from '../../../platform';
-import { callFailureText } from '../../../shared/components/callFailureText';
+import { callFailureMessage } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
@@ -115,7 +115,7 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
         );
         return {
           kind: 'failed',
-          message: result.ok ? ORDER_NOT_CREATED_MESSAGE : callFailureText(result.error.code, result.error.message),
+          message: result.ok ? ORDER_NOT_CREATED_MESSAGE : callFailureMessage(result.error, ORDER_NOT_CREATED_MESSAGE),
         };
       }
       this.orderTotalResult = result.value;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
 import { subscribeToProducer } from '../../../backend/cloud/reviewCalls';
 import { failed, succeeded } from '../../../backend/cloud/callCloudFunction';
 import { UsersRecord } from '../../../backend/records/UsersRecord';
@@ -164,12 +165,15 @@ describe('ProducerScreen', () => {
     expect(screen.getByText(after)).toBeTruthy();
   });
 
-  it('a failed subscription keeps the label and says so', async () => {
+  it.each([
+    ['internal', 'INTERNAL', SUBSCRIPTION_FAILED_MESSAGE],
+    ['unavailable', 'UNAVAILABLE', NETWORK_ERROR_MESSAGE],
+  ])('a subscription failing with %s keeps the label and says so in Spanish', async (code, message, told) => {
     signIn([]);
-    subscribe.mockResolvedValue(failed('unavailable', 'sin red'));
+    subscribe.mockResolvedValue(failed(code, message));
     await show();
     await press('producer.subscribe');
     expect(screen.getByText('Suscribirse')).toBeTruthy();
-    expect(showNotice).toHaveBeenCalledWith(SUBSCRIPTION_FAILED_MESSAGE);
+    expect(showNotice).toHaveBeenCalledWith(told);
   });
 });

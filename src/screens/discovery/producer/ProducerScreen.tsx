@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserLoggedIn } from '../../../app/signInState';
 import { AppIconGlyph } from '../../../shared/components/AppIconButton';
+import { callFailureText } from '../../../shared/components/callFailureText';
 import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppText } from '../../../shared/components/AppText';
 import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
@@ -50,7 +51,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
     const producer = state.value;
     const toggle = async () => {
       const result = await model.toggleProducerSubscription(producerId, producer.name);
-      if (!result.ok) showNotice(SUBSCRIPTION_FAILED_MESSAGE);
+      if (!result.ok) showNotice(callFailureText(result.error.code, SUBSCRIPTION_FAILED_MESSAGE));
       rebuild();
     };
     body = (

@@ -35,14 +35,16 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
   const order = model.order;
   const outcome = model.outcome;
 
+  const slow = model.stillProcessing && (outcome === null || outcome === 'processing');
+  // Past the two minutes the wait shrinks to its glyph, so the notice and its buttons show without scrolling.
   const waiting = (
     <View style={styles.card}>
       {provideModel(
         model.loadingModel,
         rebuild,
-        <LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} />,
+        <LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} fitContent={slow} />,
       )}
-      {model.stillProcessing && (outcome === null || outcome === 'processing') ? (
+      {slow ? (
         <View testID="buyResult.stillProcessing" style={styles.slow}>
           <AppText style={styles.slowText}>{STILL_PROCESSING_NOTICE}</AppText>
           {provideModel(
@@ -128,6 +130,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   failed: { padding: 24, gap: 16, alignItems: 'stretch' },
-  slow: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
+  slow: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8, gap: 12 },
   slowText: { ...poppins(15, 600, AppTheme.primaryText), textAlign: 'center' },
 });

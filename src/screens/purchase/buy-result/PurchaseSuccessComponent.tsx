@@ -27,6 +27,12 @@ export function longDateTime(date: Date | undefined): string {
   return `${formatDateTime('MMMMEEEEd', date, 'es')}, ${formatDateTime('Hm', date, 'es')}`;
 }
 
+/** The moment the order's tickets turn active, while it is still to come; none once it has passed or without one. */
+export function comingActivation(order: OrdersRecord, now: Date): Date | null {
+  const date = order.eventActivationDate;
+  return order.hasActivationDate && date !== undefined && date.getTime() > now.getTime() ? date : null;
+}
+
 export function activationNotice(date: Date | undefined): string {
   return `* Tus tickets estarán activos despues del ${longDateTime(date)}, con el fin de que puedas revenderlos, puedes revisar su estado en tus tickets o ir a preguntas frecuentes para obtener mas información`;
 }
@@ -54,6 +60,7 @@ export function PurchaseSuccessComponent({ order }: { order: OrdersRecord }) {
   const model = useModel(PurchaseSuccessComponentModel, undefined);
   const rebuild = useRebuild();
   const [animations] = useState(successAnimations);
+  const activation = comingActivation(order, new Date());
   return (
     <View testID="buyResult.success" style={styles.column}>
       {withLoadAnimation(
@@ -107,9 +114,9 @@ export function PurchaseSuccessComponent({ order }: { order: OrdersRecord }) {
               {formatPrice(order.totalWithServiceFeeSelled)}
             </AppText>
           </View>
-          {order.hasActivationDate ? (
+          {activation !== null ? (
             <AppText testID="buyResult.success.activation" style={styles.notice}>
-              {activationNotice(order.eventActivationDate ?? undefined)}
+              {activationNotice(activation)}
             </AppText>
           ) : null}
           <View style={styles.button}>

@@ -3,16 +3,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { ApiResponseStruct } from '../../../backend/structs';
-import { goLocation } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
+import { goLocation, goNamed } from '../../../navigation/navigator';
+import { doc, Timestamp } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { KitProvider } from '../../../shared/components/KitProvider';
 import { CheckOutScreen } from './CheckOutScreen';
-import { ORDER_NOT_FOUND_MESSAGE, type CheckOutScreenModel } from './CheckOutScreenModel';
+import { ORDER_EXPIRED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, type CheckOutScreenModel } from './CheckOutScreenModel';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 
 jest.mock('../../../navigation/navigator', () => ({
   goBack: jest.fn(),
+  goNamed: jest.fn(),
   goLocation: jest.fn(),
   canGoBack: () => false,
 }));
@@ -153,6 +154,34 @@ describe('CheckOutScreen', () => {
     });
     expect(message).toBe('-');
     expect(payment.currentMetadata()['name-0'].nombreyapellido).toBe('Asistente 3');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the chosen slot of the order',
+      { eventStartDate: Timestamp.fromDate(new Date(2031, 2, 8, 19)) },
+      'sáb, 8 mar, 19:00',
+    ],
+    ['the event’s start without one', {}, 'mié, 5 mar, 21:30'],
+  ])('dates the tickets with %s', async (_case, change, date) => {
+    await local.store.setDoc(doc('events/padel'), {
+      ...eventData,
+      info: { ...eventData.info, start: new Date(2031, 2, 5, 21, 30) },
+    });
+    await local.store.setDoc(doc('orders/o1'), { ...orderData, ...change });
+    await show();
+    expect(screen.getByTestId('checkOut.tickets.event')).toHaveTextContent(`Torneo de Pádel, ${date}`);
+  });
+
+  it('an expired order says so and offers its event, with no payment', async () => {
+    await local.store.setDoc(doc('orders/o1'), { ...orderData, expirationDate: Timestamp.fromMillis(Date.now() - 1) });
+    await show();
+    expect(screen.getByText(ORDER_EXPIRED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('checkOut.payment')).toBeNull();
+    expect(screen.queryByTestId('checkOut.tickets')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Volver al evento/ })));
+    await settle();
+    expect(goNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'padel' } });
   });
 
   it('an order that does not exist shows the message and a way back, no spinner', async () => {

@@ -39,7 +39,7 @@ function checkOutAnimations() {
   };
 }
 
-/** "Lun 3 mar, 21:00": the event's start; empty without one. */
+/** "Lun 3 mar, 21:00": the order's date; empty without one. */
 function eventDateText(start: Date | undefined): string {
   if (start === undefined) return '';
   return `${formatDateTime('MMMEd', start, 'es')}, ${formatDateTime('Hm', start, 'es')}`;
@@ -109,7 +109,7 @@ interface CheckOutContentProps {
 }
 
 function CheckOutContent({ model, ready, animations, rebuild }: CheckOutContentProps) {
-  const { event, totalPrices } = ready;
+  const { event, totalPrices, startDate } = ready;
   const questions = event.operations.requiredMetadata;
   return (
     <View testID="checkOut.content">
@@ -120,7 +120,7 @@ function CheckOutContent({ model, ready, animations, rebuild }: CheckOutContentP
           <OrderTicketsListComponent
             totalPrices={totalPrices}
             eventName={event.info.name}
-            eventDateText={eventDateText(event.info.start)}
+            eventDateText={eventDateText(startDate)}
           />,
         ),
         animations.orderCartOnPageLoadAnimation,

@@ -1,13 +1,16 @@
 import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { ApiResponseStruct } from '../../../backend/structs';
-import { doc } from '../../../platform';
+import { goNamed } from '../../../navigation/navigator';
+import { doc, Timestamp } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
   CheckOutScreenModel,
   ERROR_BANNER_MS,
   ORDER_EVENT_FAILED_MESSAGE,
+  ORDER_APPROVED_MESSAGE,
+  ORDER_CLOSED_MESSAGE,
   ORDER_EXPIRED_MESSAGE,
   ORDER_LOAD_FAILED_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
@@ -15,6 +18,12 @@ import {
   type CheckOutScreenProps,
 } from './CheckOutScreenModel';
 
+jest.mock('../../../navigation/navigator', () => ({
+  goNamed: jest.fn(),
+  goBack: jest.fn(),
+  goLocation: jest.fn(),
+  canGoBack: () => false,
+}));
 const mockUser = { document: null as UsersRecord | null };
 jest.mock('../../../app/signInState', () => ({
   currentUserDocument: () => mockUser.document,
@@ -101,6 +110,11 @@ describe('loadCheckOut', () => {
   it.each([
     ['the calculation failed', { error: new ApiResponseStruct({ success: false, message: 'Agotado' }) }, 'Agotado'],
     ['the calculation failed without a message', { error: new ApiResponseStruct({ success: false }) }, null],
+    [
+      'the calculation failed with a bare code',
+      { error: new ApiResponseStruct({ success: false, message: 'INTERNAL' }) },
+      null,
+    ],
     ['no order reference', { orderId: undefined, error: ok }, ORDER_NOT_FOUND_MESSAGE],
     ['an order that does not exist', { orderId: doc('orders/missing'), error: ok }, ORDER_NOT_FOUND_MESSAGE],
   ])('ends the waiting with a message and a way back when %s', async (_case, props, message) => {
@@ -141,11 +155,71 @@ describe('loadCheckOut', () => {
   it.each([
     ['the order names no event', { eventId: '' }, ORDER_EVENT_FAILED_MESSAGE],
     ['its event is gone', { eventId: 'gone' }, ORDER_EVENT_FAILED_MESSAGE],
-    ['the order expired', { status: 'Expired' }, ORDER_EXPIRED_MESSAGE],
+    ['the order was paid', { status: 'Approved', expirationDate: Timestamp.fromMillis(0) }, ORDER_APPROVED_MESSAGE],
+    ['the order was rejected', { status: 'Rejected' }, ORDER_CLOSED_MESSAGE],
   ])('opened from a link fails with a way back when %s', async (_case, change, message) => {
     await local.store.setDoc(doc('orders/o1'), orderData(change));
     const { model } = await load({ orderId: doc('orders/o1') });
-    expect(model.page).toEqual({ kind: 'failed', message, retry: undefined });
+    expect(model.page).toEqual({ kind: 'failed', message, retry: undefined, backToEvent: undefined });
+  });
+
+  const minuteAgo = () => Date.now() - 60_000;
+  const inAMinute = () => Date.now() + 60_000;
+  const isoText = (millis: number) => new Date(millis).toISOString().replace('Z', '+00:00');
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['marked expired', () => ({ status: 'Expired' })],
+    ['pending, its time stamp past', () => ({ expirationDate: Timestamp.fromMillis(minuteAgo()) })],
+    ['pending, its ISO text past', () => ({ expirationDate: isoText(minuteAgo()) })],
+  ])('an order %s says so, offers its event and no payment', async (_case, change) => {
+    await local.store.setDoc(doc('orders/o1'), orderData(change()));
+    const { model } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
+    expect(model.page).toMatchObject({ kind: 'failed', message: ORDER_EXPIRED_MESSAGE, retry: undefined });
+    if (model.page.kind !== 'failed') return;
+    model.page.backToEvent?.();
+    expect(goNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'corrida' } });
+  });
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['a later time stamp', () => ({ expirationDate: Timestamp.fromMillis(inAMinute()) })],
+    ['a later ISO text', () => ({ expirationDate: isoText(inAMinute()) })],
+    ['no expiration date', () => ({})],
+  ])('a pending order with %s can be paid', async (_case, change) => {
+    await local.store.setDoc(doc('orders/o1'), orderData(change()));
+    const { model } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
+    expect(model.page.kind).toBe('ready');
+  });
+
+  it.each<[string, Record<string, unknown>, Date | undefined]>([
+    [
+      'the order’s chosen slot',
+      { eventStartDate: Timestamp.fromDate(new Date(2031, 2, 8, 19)) },
+      new Date(2031, 2, 8, 19),
+    ],
+    ['the event’s start when the order has no date', {}, new Date(2031, 2, 5, 9)],
+  ])('dates the checkout with %s', async (_case, change, date) => {
+    await local.store.setDoc(doc('events/corrida'), {
+      ...eventData,
+      info: { ...eventData.info, start: new Date(2031, 2, 5, 9) },
+    });
+    await local.store.setDoc(doc('orders/o1'), orderData(change));
+    const { model } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
+    expect(model.page.kind === 'ready' && model.page.value.startDate).toEqual(date);
+  });
+
+  it('pays for the event the order names, not another one the route brought', async () => {
+    await local.store.setDoc(doc('events/otro'), {
+      info: { name: 'Otro Evento', status: 'Active' },
+      operations: { requiredMetadata: [], blockedPaymentMethods: [] },
+    });
+    const routeEvent = await EventsRecord.fetchOnce(doc('events/otro'));
+    const { model } = await load({ orderId: doc('orders/o1'), event: routeEvent, error: ok });
+    if (model.page.kind !== 'ready') throw new Error('not loaded');
+    expect(model.page.value.event.reference.path).toBe('events/corrida');
+    expect(model.requiredMetadata.map((q) => q.name)).toEqual(['dni', 'nombreyapellido', 'talla']);
+    const props = model.paymentChoiceProps(model.page.value, jest.fn());
+    expect(props.blockedPaymentMethods).toEqual(['floid']);
+    expect(props.checkBeforePay().message).toBe('Debes ingresar un valor válido para Talla');
   });
 });
 

@@ -12,8 +12,11 @@ import { doc, isPlatformError, type DocumentReference } from '../../../platform'
 import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
+import { REJECTED } from '../../../backend/cloud/callCloudFunction';
+import { callFailureMessage } from '../../../shared/components/callFailureText';
+import { backToOrderEvent } from '../../../shared/components/payment/checkoutHelp';
 import {
-  closedOrderMessage,
+  closedOrder,
   ORDER_EXPIRED_MESSAGE,
   ORDER_LOAD_FAILED_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
@@ -49,13 +52,23 @@ export interface CheckoutOrder {
   readonly order: OrdersRecord;
   readonly event: EventsRecord;
   readonly totalPrices: TotalPricesStruct;
+  /** The chosen date of the order (for a weekly event, its day and hour); the event's start when it has none. */
+  readonly startDate: Date | undefined;
 }
 
-/** The page: waiting, the order, or why it cannot be paid here (with a retry when another read may work). */
+/**
+ * The page: waiting, the order, or why it cannot be paid here (with a retry when another read may
+ * work, or the way to the event for an order whose time is up).
+ */
 export type CheckOutPage =
   | { readonly kind: 'loading' }
   | { readonly kind: 'ready'; readonly value: CheckoutOrder }
-  | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
+  | {
+      readonly kind: 'failed';
+      readonly message: string;
+      readonly retry?: () => void;
+      readonly backToEvent?: () => void;
+    };
 
 export const ORDER_EVENT_FAILED_MESSAGE = 'No pudimos cargar el evento de esta orden de compra.';
 export { ORDER_EXPIRED_MESSAGE, ORDER_LOAD_FAILED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, ORDER_PREPARATION_FAILED_MESSAGE };
@@ -128,8 +141,8 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
    * ends the waiting.
    */
   async loadCheckOut(props: CheckOutScreenProps, rebuild: () => void): Promise<void> {
-    const fail = (message: string, retry?: () => void) => {
-      this.page = { kind: 'failed', message, retry };
+    const fail = (message: string, retry?: () => void, backToEvent?: () => void) => {
+      this.page = { kind: 'failed', message, retry, backToEvent };
       rebuild();
     };
     const retry = () => {
@@ -140,7 +153,7 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
     const { error, orderId } = props;
     if (error !== undefined && error.success !== true) {
       console.warn('Checkout opened for a failed order calculation');
-      fail(error.message === '' ? ORDER_PREPARATION_FAILED_MESSAGE : error.message);
+      fail(callFailureMessage({ code: REJECTED, message: error.message }, ORDER_PREPARATION_FAILED_MESSAGE));
       return;
     }
     if (orderId === undefined) {
@@ -160,10 +173,10 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
       return;
     }
     if (this.disposed) return;
-    const closed = closedOrderMessage(order.status, CLOSED);
+    const closed = closedOrder({ status: order.status, expirationDate: order.data.expirationDate }, CLOSED);
     if (closed !== null) {
-      console.warn(`Checkout of ${orderId.path}: the order is ${order.status}`);
-      fail(closed);
+      console.warn(`Checkout of ${orderId.path}: the order is ${closed.expired ? 'expired' : order.status}`);
+      fail(closed.message, undefined, closed.expired ? backToOrderEvent(order.eventId) : undefined);
       return;
     }
 
@@ -196,7 +209,8 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
       currentUserEmail(),
     );
     this.ticketEntries = buildTicketEntries(totalPrices.schedules);
-    this.page = { kind: 'ready', value: { order, event, totalPrices } };
+    const startDate = order.eventStartDate ?? event.info.start;
+    this.page = { kind: 'ready', value: { order, event, totalPrices, startDate } };
     rebuild();
   }
 

@@ -1,4 +1,5 @@
 import { AppState } from '../../../app/appState';
+import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
 import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { setCurrentUserDocument } from '../../../backend/userDocument';
@@ -9,6 +10,7 @@ import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { checkPrivateList, waitForUserDocument } from './privateListCheck';
 import {
   EXCLUSIVE_CHECK_FAILED_MESSAGE,
+  ORDER_NOT_CREATED_MESSAGE,
   TicketSelectionSheetComponentModel,
   type TicketSelectionSheetComponentProps,
 } from './TicketSelectionSheetComponentModel';
@@ -204,10 +206,15 @@ describe('"Comprar"', () => {
     expect(model.creatingOrder).toBe(false);
   });
 
-  it.each<[string, () => void]>([
-    ['a refused calculation', () => {}],
-    ['a failed call', () => local.functions.failNextCall('calculateTotal', 'unavailable')],
-  ])('%s: no checkout, the sheet shows why and is ready again', async (_case, arrange) => {
+  it.each<[string, () => void, string]>([
+    ['a refused calculation', () => {}, 'Debes elegir al menos un ticket.'],
+    ['a lost connection', () => local.functions.failNextCall('calculateTotal', 'unavailable'), NETWORK_ERROR_MESSAGE],
+    [
+      'an internal failure',
+      () => local.functions.failNextCall('calculateTotal', 'internal'),
+      ORDER_NOT_CREATED_MESSAGE,
+    ],
+  ])('%s: no checkout, the sheet shows why in Spanish and is ready again', async (_case, arrange, message) => {
     const event = await seed();
     await signIn();
     const model = await loaded(event);
@@ -215,8 +222,8 @@ describe('"Comprar"', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const outcome = await model.buyTickets(propsOf(event), rebuildOf());
     warn.mockRestore();
-    expect(outcome.kind).toBe('failed');
-    expect(model.orderError).not.toBeNull();
+    expect(outcome).toEqual({ kind: 'failed', message });
+    expect(model.orderError).toBe(message);
     expect(model.creatingOrder).toBe(false);
     expect(pushNamed).not.toHaveBeenCalled();
   });

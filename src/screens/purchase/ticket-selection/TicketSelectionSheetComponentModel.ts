@@ -17,6 +17,7 @@ import {
 import { currentUserDocument } from '../../../backend/userDocument';
 import { pushNamed } from '../../../navigation/navigator';
 import { isPlatformError, type DocumentReference } from '../../../platform';
+import { callFailureMessage } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -47,6 +48,7 @@ export interface TicketSelectionSheetComponentProps {
 }
 
 export const EXCLUSIVE_CHECK_FAILED_MESSAGE = 'No pudimos revisar tus tickets de este evento.';
+export const ORDER_NOT_CREATED_MESSAGE = 'No pudimos crear tu orden de compra.';
 
 /** Whether anybody is signed in, as the app state or the authentication service has it. */
 export function buyerSignedIn(): boolean {
@@ -185,7 +187,9 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
     const result = await calculateOrderTotal(props.eventId, this.counters, props.date, props.hour, now, activated);
     const reference = result.ok ? await ticketOrderReference(result.value.orderId) : null;
     if (!result.ok || reference === null) {
-      const message = result.ok ? 'No pudimos crear tu orden de compra.' : result.error.message;
+      const message = result.ok
+        ? ORDER_NOT_CREATED_MESSAGE
+        : callFailureMessage(result.error, ORDER_NOT_CREATED_MESSAGE);
       console.warn(`Order of ${props.event.reference.path} failed: ${result.ok ? 'no order id' : result.error.code}`);
       rebuild(() => (this.orderError = message));
       return { kind: 'failed', message };

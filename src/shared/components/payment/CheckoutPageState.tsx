@@ -8,11 +8,20 @@ import { StatusMessageComponent } from '../StatusMessageComponent';
 import type { StatusMessageComponentModel } from '../StatusMessageComponentModel';
 import { provideModel } from '../../model/ModelContext';
 import { AppTheme } from '../../theme/tokens';
-import { CHECKOUT_LOADING_TEXT, leaveCheckout } from './checkoutHelp';
+import { BACK_TO_EVENT_TEXT, CHECKOUT_LOADING_TEXT, leaveCheckout } from './checkoutHelp';
 
-/** A checkout page that is not ready: waiting, or why it cannot be paid (with a retry when another read may work). */
+/**
+ * A checkout page that is not ready: waiting, or why it cannot be paid, with a retry when another
+ * read may work, or the way to the event when the buyer must start again there.
+ */
 export type CheckoutPageWaitOrFailure =
-  { readonly kind: 'loading' } | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'failed';
+      readonly message: string;
+      readonly retry?: () => void;
+      readonly backToEvent?: () => void;
+    };
 
 interface CheckoutPageStateProps {
   /** The checkout's test id; the loading, failure and buttons are named below it. */
@@ -56,10 +65,17 @@ export function CheckoutPageState({
         />,
       )}
       <View style={styles.failedAction}>
-        {page.retry === undefined ? (
-          <PrimaryButtonComponent testID={`${testID}.leave`} text="Volver" fontSize={18} action={leaveCheckout} />
-        ) : (
+        {page.retry !== undefined ? (
           <PrimaryButtonComponent testID={`${testID}.retry`} text="Reintentar" fontSize={18} action={page.retry} />
+        ) : page.backToEvent !== undefined ? (
+          <PrimaryButtonComponent
+            testID={`${testID}.backToEvent`}
+            text={BACK_TO_EVENT_TEXT}
+            fontSize={18}
+            action={page.backToEvent}
+          />
+        ) : (
+          <PrimaryButtonComponent testID={`${testID}.leave`} text="Volver" fontSize={18} action={leaveCheckout} />
         )}
       </View>
     </View>

@@ -51,7 +51,7 @@ export function BankPaymentBlockView({
             text="Comprar"
             fontSize={18}
             disabled={!available.includes(provider)}
-            action={onPay}
+            action={() => model.payOnce(onPay)}
           />,
         )}
       </View>
@@ -83,7 +83,7 @@ export function WebpayPlusPaymentBlockView({
             text="Comprar"
             fontSize={18}
             disabled={!available}
-            action={onPay}
+            action={() => model.payOnce(onPay)}
           />,
         )}
       </View>
@@ -103,7 +103,12 @@ export function InternationalPaymentBlockView({
       {provideModel(
         model.buttonModel,
         rebuild,
-        <PrimaryButtonComponent testID={`${testID}.buy`} text="Comprar" fontSize={18} action={onPay} />,
+        <PrimaryButtonComponent
+          testID={`${testID}.buy`}
+          text="Comprar"
+          fontSize={18}
+          action={() => model.payOnce(onPay)}
+        />,
       )}
     </View>
   );

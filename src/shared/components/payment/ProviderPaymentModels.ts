@@ -6,8 +6,26 @@ export type BankProvider = 'khipu' | 'floid';
 /** How far a "Comprar" got: only a ready start has a page. */
 type PageStart = { readonly kind: 'ready'; readonly url: string } | { readonly kind: 'failed' | 'invalid' };
 
+/**
+ * A block that opens a provider's page: one page at a time, so a "Comprar" tapped again while a
+ * page is being created or its confirmation shows (another provider's included) starts no other.
+ */
+export abstract class ProviderPageModel<D> extends UiModel<D> {
+  private pageInProgress = false;
+
+  async payOnce(pay: () => Promise<void>): Promise<void> {
+    if (this.pageInProgress) return;
+    this.pageInProgress = true;
+    try {
+      await pay();
+    } finally {
+      this.pageInProgress = false;
+    }
+  }
+}
+
 /** A bank block's state: the chosen provider and what each provider's last "Comprar" got. */
-export abstract class BankProviderModel<D> extends UiModel<D> {
+export abstract class BankProviderModel<D> extends ProviderPageModel<D> {
   selectedProvider: BankProvider = 'khipu';
   khipuUrl = '';
   floidUrl = '';
@@ -43,7 +61,7 @@ export abstract class BankProviderModel<D> extends UiModel<D> {
 }
 
 /** A block that pays through one provider's page: its "Comprar" and the last page it got. */
-export abstract class SingleProviderModel<D> extends UiModel<D> {
+export abstract class SingleProviderModel<D> extends ProviderPageModel<D> {
   paymentUrl = '';
   buttonModel!: PrimaryButtonComponentModel;
 

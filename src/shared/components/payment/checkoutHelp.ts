@@ -1,9 +1,11 @@
-import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import { loadSettings } from '../../../platform';
+import { encodeParam, ParamType } from '../../../backend/params';
+import { canGoBack, goBack, goLocation, goNamed } from '../../../navigation/navigator';
+import { doc, loadSettings } from '../../../platform';
 import { openUrl } from '../../links/openLinks';
 
 export const CHECKOUT_LOADING_TEXT = 'Calculando el total de tu compra ...';
 export const CHECKOUT_HELP_TEXT = 'Necesitas ayuda? Escríbenos por Whatsapp 😃';
+export const BACK_TO_EVENT_TEXT = 'Volver al evento';
 
 /** The support chat of a checkout: a fixed send-message link to the support number of the build. */
 export function checkoutSupportChatAddress(phone: string = loadSettings().whatsappNumber): string {
@@ -22,4 +24,11 @@ export async function openCheckoutHelp(): Promise<void> {
 export function leaveCheckout(): void {
   if (canGoBack()) goBack();
   else goLocation('/');
+}
+
+/** A checkout's way to the page of its order's event; none when the order names no usable event. */
+export function backToOrderEvent(eventId: string): (() => void) | undefined {
+  if (eventId === '' || eventId.includes('/')) return undefined;
+  const event = encodeParam(doc(`events/${eventId}`), ParamType.DocumentReference);
+  return event === null ? undefined : () => goNamed('BuyEvent', { pathParameters: { event } });
 }
