@@ -62,13 +62,14 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
     this.statusMessageModel = new StatusMessageComponentModel();
   }
 
-  /** The controller of the page to show, created once; none without an address or an order. */
+  /** The controller of the page to show, created once; none without an absolute address or an order. */
   controllerFor(props: PaymentWebViewPageProps): PaymentWebViewController | null {
     if (this.controller !== null || this.prepared) return this.controller;
     this.prepared = true;
     const { url, orderReference } = props;
     if (orderReference === undefined) return null;
-    if (url === undefined || url.trim() === '') {
+    // An address without a scheme would open inside the app's own site.
+    if (url === undefined || !/^[a-z][a-z0-9+.-]*:\/\//i.test(url.trim())) {
       this.state = 'checking';
       return null;
     }

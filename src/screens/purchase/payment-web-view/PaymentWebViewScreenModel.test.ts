@@ -162,13 +162,16 @@ describe.each([
     expect(mockNav.goNamed.mock.calls).toEqual(navigations);
   });
 
-  it('reopened on a pending order: a later decision still leaves for the result', async () => {
-    const { model } = await opened('  ');
-    expect(model.state).toBe('pending');
-    await local.store.updateDoc(orderReference, { status: 'Approved' });
-    await flush();
-    expect(mockNav.goNamed.mock.calls).toEqual([result]);
-  });
+  it.each(['  ', 'checkout/index.html'])(
+    'opened with %p on a pending order: a later decision still leaves for the result',
+    async (url) => {
+      const { model } = await opened(url);
+      expect(model.state).toBe('pending');
+      await local.store.updateDoc(orderReference, { status: 'Approved' });
+      await flush();
+      expect(mockNav.goNamed.mock.calls).toEqual([result]);
+    },
+  );
 
   it('reopened when the order cannot be read: "Reintentar" reads it again', async () => {
     local.store.failNextRead(path, 'unavailable');
