@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, demoUser, open, screenshot } from './browser.mjs';
-import { readDocument, signIn, writeDocument } from './hooks.mjs';
+import { keepState, readDocument, signIn, writeDocument } from './hooks.mjs';
+import { offlineThenPaid, shownLocation } from './purchaseRoad.mjs';
 
 const session = browserSession();
 
@@ -34,16 +35,16 @@ async function openMenu(page) {
 
 const plus = (page, index) => byId(page, `consumptions.product.${index}.stepper.plus`);
 
-/** The cart's "Comprar", its checkout, Khipu's "Comprar" and "Ir a pagar": resolves with the order id and the page's frame. */
-async function toKhipuPage(page) {
-  await byId(page, 'consumptions.buy').click();
+/** The cart's "Comprar" (unless the checkout shows already), its checkout, Khipu's "Comprar" and "Ir a pagar": resolves with the order id and the page's frame. */
+async function toKhipuPage(page, { fromCheckout = false } = {}) {
+  if (!fromCheckout) await byId(page, 'consumptions.buy').click();
   await page.waitForFunction(() => location.pathname.startsWith('/consumptionCheckOut/'), null, { timeout: 15_000 });
   await byId(page, 'consumptionsCheckout.payment').waitFor({ timeout: 20_000 });
   const orderId = new URL(page.url()).pathname.split('/').pop();
-  await screenshot(page, 'consumptions-checkout');
+  if (!fromCheckout) await screenshot(page, 'consumptions-checkout');
   await byId(page, 'consumptionsCheckout.payment.tile.bank').click();
   await byId(page, 'consumptionsCheckout.payment.bank').scrollIntoViewIfNeeded();
-  await screenshot(page, 'consumptions-checkout-bank');
+  if (!fromCheckout) await screenshot(page, 'consumptions-checkout-bank');
   await byId(page, 'consumptionsCheckout.payment.bank.khipu.buy').click();
   await byId(page, 'consumptionsCheckout.payment.dialog').waitFor({ timeout: 15_000 });
   await byId(page, 'consumptionsCheckout.payment.dialog.button').click();
@@ -122,15 +123,70 @@ test('a change of the menu while it is open shows in the cards and in the cartâ€
   await screenshot(page, 'consumptions-menu-changed');
 });
 
-test('"Cancelar" on the provider page closes the web view, to the home', async () => {
+test('"Cancelar" on the provider page: the home alone, at its address, after a reload and a back too', async () => {
   const { page } = session;
   await openMenu(page);
   await plus(page, 2).click();
   const { orderId, frame } = await toKhipuPage(page);
   await frame.getByTestId('checkout.cancel').click();
-  // Back from the web view, which took the checkout's place: the home.
   await byId(page, 'home').waitFor({ timeout: 15_000 });
   await byId(page, 'paymentWebView').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForFunction(() => location.pathname === '/', null, { timeout: 15_000 });
+  assert.equal(shownLocation(page), '/');
   assert.notEqual((await readDocument(page, `consumptionsOrders/${orderId}`)).status, 'Approved');
   await screenshot(page, 'consumptions-cancelled');
+  await page.goBack();
+  await page.waitForTimeout(800);
+  assert.doesNotMatch(shownLocation(page), /consumptions|consumptionCheckOut/);
+  await page.reload({ waitUntil: 'load' });
+  await byId(page, 'home').waitFor({ timeout: 20_000 });
+  assert.doesNotMatch(shownLocation(page), /consumptions|consumptionCheckOut/);
+});
+
+test('offline on the provider page: the app says so, "Reintentar" shows the page again, paid meanwhile: the result', async () => {
+  const { page, context } = session;
+  await openMenu(page);
+  await plus(page, 0).click();
+  const { orderId } = await toKhipuPage(page);
+  await offlineThenPaid(
+    page,
+    context,
+    'consumptionsPaymentWebView',
+    `consumptionsOrders/${orderId}`,
+    'consumptions-offline',
+  );
+  await page.waitForFunction((id) => location.pathname === `/consumptionBuyResult/${id}`, orderId, {
+    timeout: 15_000,
+  });
+  await byId(page, 'consumptionResult.success').waitFor({ timeout: 15_000 });
+  assert.equal((await readDocument(page, `consumptionsOrders/${orderId}`)).status, 'Approved');
+});
+
+test('the web view reloaded: a pending order offers its checkout again; once paid, the result', async () => {
+  const { page } = session;
+  await openMenu(page);
+  await plus(page, 1).click();
+  const { orderId } = await toKhipuPage(page);
+  await keepState(page);
+  await page.reload({ waitUntil: 'load' });
+  await byId(page, 'consumptionsPaymentWebView.pending').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Volver a la compra' }).click();
+  await page.waitForFunction((id) => location.pathname === `/consumptionCheckOut/${id}`, orderId, {
+    timeout: 15_000,
+  });
+  await byId(page, 'consumptionsCheckout.payment').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await screenshot(page, 'consumptions-reloaded-checkout');
+
+  const paid = await toKhipuPage(page, { fromCheckout: true });
+  await paid.frame.getByTestId('checkout.pay').click();
+  await byId(page, 'consumptionResult.success').waitFor({ timeout: 15_000 });
+  await keepState(page);
+  await open(page, `/consumptionsPaymentWebView?orderReference=${orderId}`);
+  await page.waitForFunction((id) => location.pathname === `/consumptionBuyResult/${id}`, orderId, {
+    timeout: 20_000,
+  });
+  await byId(page, 'consumptionResult.success').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1800);
+  await screenshot(page, 'consumptions-reloaded-paid');
 });

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, demoUser, open, screenshot } from './browser.mjs';
-import { queryPaths, readDocument, signIn } from './hooks.mjs';
-import { byId, checkout, guestAnswers, payToSuccess, resultToTickets, toKhipuPage } from './purchaseRoad.mjs';
+import { keepState, queryPaths, readDocument, signIn } from './hooks.mjs';
+import {
+  byId,
+  checkout,
+  guestAnswers,
+  offlineThenPaid,
+  payToSuccess,
+  resultToTickets,
+  shownLocation,
+  toKhipuPage,
+} from './purchaseRoad.mjs';
 
 const session = browserSession();
 
@@ -55,17 +64,25 @@ test('Khipu: answers, confirmation, the provider page, pay, the success view and
   assert.deepEqual(leaks, []);
 });
 
-test('cancel on the provider page closes the web view; reject ends on the failure view', async () => {
+test('cancel on the provider page: the home alone, at its address; reject ends on the failure view', async () => {
   const { page } = session;
   const leaks = watchPaymentQueries(page);
   const first = await technoCheckout(page);
   let frame = await toKhipuPage(page);
   await frame.getByTestId('checkout.cancel').click();
-  // Back from the web view, which took the checkout's place: the home.
   await byId(page, 'home').waitFor({ timeout: 15_000 });
   await byId(page, 'paymentWebView').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForFunction(() => location.pathname === '/', null, { timeout: 15_000 });
+  assert.equal(shownLocation(page), '/');
   await screenshot(page, 'payment-cancelled');
   assert.equal((await readDocument(page, `orders/${first.orderId}`)).status, 'Pending');
+  // Neither a reload nor the browser's back brings the payment or its checkout again.
+  await page.goBack();
+  await page.waitForTimeout(800);
+  assert.doesNotMatch(shownLocation(page), /paymentWebView|checkOut/);
+  await page.reload({ waitUntil: 'load' });
+  await byId(page, 'home').waitFor({ timeout: 20_000 });
+  assert.doesNotMatch(shownLocation(page), /paymentWebView|checkOut/);
 
   const second = await technoCheckout(page);
   frame = await toKhipuPage(page);
@@ -79,6 +96,46 @@ test('cancel on the provider page closes the web view; reject ends on the failur
   assert.equal((await readDocument(page, `orders/${second.orderId}`)).status, 'Rejected');
   await screenshot(page, 'payment-rejected');
   assert.deepEqual(leaks, []);
+});
+
+test('offline on the provider page: the app says so, "Reintentar" shows the page again, paid meanwhile: the result', async () => {
+  const { page, context } = session;
+  const { orderId } = await technoCheckout(page);
+  await toKhipuPage(page);
+  await offlineThenPaid(page, context, 'paymentWebViewScreen', `orders/${orderId}`, 'payment-offline');
+  await page.waitForFunction((id) => location.pathname === `/buyResult/${id}`, orderId, { timeout: 15_000 });
+  await byId(page, 'buyResult.success').waitFor({ timeout: 15_000 });
+  assert.equal((await readDocument(page, `orders/${orderId}`)).status, 'Approved');
+  await page.waitForTimeout(3200);
+  await screenshot(page, 'payment-offline-paid');
+});
+
+test('the web view reloaded: a pending order offers its checkout again; once paid, the result', async () => {
+  const { page } = session;
+  const { orderId } = await technoCheckout(page);
+  await toKhipuPage(page);
+  await keepState(page);
+  await page.reload({ waitUntil: 'load' });
+  await byId(page, 'paymentWebViewScreen.pending').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1300);
+  await screenshot(page, 'payment-reloaded-pending');
+  await page.getByRole('button', { name: 'Volver a la compra' }).click();
+  await page.waitForFunction((id) => location.pathname === `/checkOut/${id}`, orderId, { timeout: 15_000 });
+  await byId(page, 'checkOut.payment').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1200);
+  for (const [ticket, question, value] of guestAnswers('12.345.678-5', 'Pedro Rojas')) {
+    await byId(page, `checkOut.info.ticket${ticket}.answer${question}.field`).fill(value);
+  }
+  await page.waitForTimeout(400);
+
+  await payToSuccess(page, await toKhipuPage(page));
+  await keepState(page);
+  // The address of the web view again, as a reload just after paying shows it.
+  await open(page, `/paymentWebView?orderReference=${orderId}`);
+  await page.waitForFunction((id) => location.pathname === `/buyResult/${id}`, orderId, { timeout: 20_000 });
+  await byId(page, 'buyResult.success').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(3200);
+  await screenshot(page, 'payment-reloaded-paid');
 });
 
 test('a free ticket: "Conseguir" and the approved result', async () => {

@@ -64,3 +64,50 @@ export async function resultToTickets(page) {
   await byId(page, 'buyResult.tickets').click();
   await page.waitForFunction(() => location.pathname === '/tickets', null, { timeout: 15_000 });
 }
+
+/**
+ * The provider approves the order on its side, as the demo checkout page's "Pagar" tells the app,
+ * without the page: what a payment looks like to the app when its page cannot show it.
+ */
+export async function providerApproves(page, orderPath) {
+  await page.evaluate(
+    (path) => window.postMessage({ type: 'velto-checkout', action: 'pay', orderPath: path }, window.location.origin),
+    orderPath,
+  );
+}
+
+/** The path and query of the page shown. */
+export const shownLocation = (page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/**
+ * Goes offline on the provider page: the app's message with "Reintentar" and "Volver" (saved as
+ * the named screenshot); back online, "Reintentar" shows the page again; offline once more, the
+ * provider approves the order while the message shows. `screen` is the web view's test id.
+ */
+export async function offlineThenPaid(page, context, screen, orderPath, shot) {
+  const frame = page.frameLocator('[data-testid="paymentWebView.page"]');
+  await context.setOffline(true);
+  const failed = byId(page, `${screen}.loadFailed`);
+  await failed.waitFor({ timeout: 15_000 });
+  assert.equal(
+    await byId(page, `${screen}.loadFailed.status.message`).innerText(),
+    'No pudimos cargar la página de pago. Revisa tu conexión a internet e inténtalo de nuevo.',
+  );
+  assert.equal(await page.getByRole('button', { name: 'Volver', exact: true }).count(), 1);
+  await page.waitForTimeout(1300);
+  await screenshot(page, shot);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await frame.getByTestId('checkout.pay').waitFor({ timeout: 15_000 });
+  await context.setOffline(true);
+  await failed.waitFor({ timeout: 15_000 });
+  // Back online the message stays until the buyer acts; the provider's approval reaches the app
+  // meanwhile (online, so the result's pictures load without the browser's error lines).
+  await context.setOffline(false);
+  await page.waitForTimeout(500);
+  assert.equal(await failed.isVisible(), true);
+  await providerApproves(page, orderPath);
+}

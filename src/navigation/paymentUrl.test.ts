@@ -12,6 +12,17 @@ describe('isAllowedPaymentUrl', () => {
     ['https://app.khipu.com.evil.example/', false],
     ['https://evil.example/?next=https://app.khipu.com', false],
     ['https://app.khipu.com@evil.example/', false],
+    ['https://user:pw@app.khipu.com/payment/1', false],
+    ['https://app.khipu.com\\@evil.example/', false],
+    ['https://app.khipu.com#@evil.example/', true],
+    ['https://app.khipu.com?next=@evil.example/', true],
+    ['  https://app.khipu.com/payment/1  ', true],
+    // From outside only the listed hosts themselves, not their subdomains.
+    ['https://pay.app.khipu.com/payment/1', false],
+    ['https://khipu.com/payment/1', false],
+    ['https://app.khipu.com./payment/1', false],
+    ['//app.khipu.com/payment/1', false],
+    ['https:app.khipu.com/payment/1', false],
     ['javascript:alert(1)', false],
     ['', false],
   ])('%s → %s', (url, allowed) => {
@@ -60,14 +71,33 @@ describe('paymentPageOutcome', () => {
     ['https://app.khipu.com/payment/pending', null],
     ['https://khipu.com/calendar?cancel=no', null],
     ['https://webpay3g.transbank.cl/vendor/init', null],
-    // Not a subdomain: only the same letters at the end.
+    // Subdomains at any depth, any port, any case, a final dot, plain http: still the provider's.
+    ['https://pay.eu.khipu.com/cancel', null],
+    ['https://APP.KHIPU.COM:8443/cancel', null],
+    ['https://khipu.com./end', null],
+    ['http://khipu.com/end', null],
+    ['https://user:pw@khipu.com/end', null],
+    // Not a subdomain: only the same letters at the end, a listed host's parent, another ending.
     ['https://notkhipu.com/end', 'end'],
+    ['https://khipu.com.evil.example/end', 'end'],
+    ['https://transbank.cl/end', 'end'],
+    ['https://khipu.co/cancel', 'cancel'],
+    // The host is what follows the user part, and a backslash ends it as a slash does.
+    ['https://khipu.com@evil.example/end', 'end'],
+    ['https://khipu.com:443@evil.example/cancel', 'cancel'],
+    ['https://evil.example\\@khipu.com/end', 'end'],
+    ['https://evil.example\\.khipu.com/end', 'end'],
   ])('%s → %s', (url, outcome) => {
     expect(paymentPageOutcome(url, providers, 'localhost')).toBe(outcome);
   });
 
-  it("never counts the app's own host as a provider's", () => {
-    expect(paymentPageOutcome('http://localhost:8081/checkout/end.html', ['localhost'], 'localhost')).toBe('end');
+  it.each([
+    ['the listed host itself', ['localhost'], 'localhost', 'http://localhost:8081/checkout/end.html', 'end'],
+    ['below a listed host', ['velto.cl'], 'pay.velto.cl', 'https://pay.velto.cl/checkout/end.html', 'end'],
+    ['with another port', ['localhost'], 'localhost', 'http://LOCALHOST:9000/cancel', 'cancel'],
+    ['another host below the same entry stays one', ['velto.cl'], 'pay.velto.cl', 'https://api.velto.cl/end', null],
+  ])("the app's own host is never a provider's: %s", (_case, listed, appHost, url, outcome) => {
+    expect(paymentPageOutcome(url, listed, appHost)).toBe(outcome);
   });
 
   it('applies the rule to every page when no provider host is set', () => {

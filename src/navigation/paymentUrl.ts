@@ -27,12 +27,13 @@ export function checkedPaymentUrl(url: string | undefined, fromOutside: boolean)
   return undefined;
 }
 
-// Scheme, optional user part, host, then the rest; the path stops at the query or fragment.
-const WEB_ADDRESS = /^(?<scheme>[a-z][a-z0-9+.-]*):\/\/(?:[^/?#]*@)?(?<host>[^/?#:@]*)(?::\d+)?(?<path>[^?#]*)/i;
+// Scheme, optional user part, host, then the rest; the path stops at the query or fragment. A
+// backslash ends the host as a slash does, as browsers read web addresses.
+const WEB_ADDRESS = /^(?<scheme>[a-z][a-z0-9+.-]*):\/\/(?:[^/\\?#]*@)?(?<host>[^/\\?#:@]*)(?::\d+)?(?<path>[^?#]*)/i;
 
-/** The host of any absolute address, lower-cased; null for an address without one. */
+/** The host of any absolute address, lower-cased, without the dot that may end it; null for an address without one. */
 export function addressHost(text: string): string | null {
-  const host = WEB_ADDRESS.exec(text.trim())?.groups?.host;
+  const host = WEB_ADDRESS.exec(text.trim())?.groups?.host?.replace(/\.$/, '');
   return host ? host.toLowerCase() : null;
 }
 

@@ -32,7 +32,11 @@ function NativeWebViewBody({ width, height, controller }: PaymentWebViewBodyProp
         }}
         onLoadProgress={(event) => callbacks.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
         onError={(event) =>
-          callbacks.onWebResourceError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })
+          callbacks.onWebResourceError?.({
+            description: event.nativeEvent.description,
+            url: event.nativeEvent.url,
+            isForMainFrame: true,
+          })
         }
         onHttpError={(event) =>
           callbacks.onWebResourceError?.({

@@ -4,6 +4,8 @@ import { ChangeNotifier } from './ChangeNotifier';
 export interface WebResourceError {
   readonly description: string;
   readonly url?: string;
+  /** The page itself could not be loaded (not one of its parts, nor an HTTP error page it shows). */
+  readonly isForMainFrame?: boolean;
 }
 
 /** What the payment web view tells its owner while it loads pages. */

@@ -63,7 +63,11 @@ export function PaymentWebViewIframeBody({
   };
 
   const onError = () =>
-    controller.callbacks.onWebResourceError?.({ description: 'The page could not be loaded', url: shown.current.url });
+    controller.callbacks.onWebResourceError?.({
+      description: 'The page could not be loaded',
+      url: shown.current.url,
+      isForMainFrame: true,
+    });
 
   return (
     <View testID="paymentWebView" style={[styles.box, { width, height }]}>

@@ -1,7 +1,6 @@
 import { encodeParam, ParamType } from '../../../backend/params';
 import { withoutNullValues } from '../../../backend/structs';
 import { canGoBack, goBack, goLocation, goNamed } from '../../../navigation/navigator';
-import { loggableAddress, paymentPageOutcome } from '../../../navigation/paymentUrl';
 import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
 import type { DocumentReference } from '../../../platform';
 
@@ -31,25 +30,15 @@ export function goToConsumptionResult(
   });
 }
 
+/** The consumption checkout of an order, in place of the current page. */
+export function goToConsumptionCheckout(orderRef: DocumentReference): void {
+  goNamed('ConsumptionsCheckout', {
+    pathParameters: withoutNullValues({ orderId: encodeParam(orderRef, ParamType.DocumentReference) }),
+  });
+}
+
 /** The web view's page closes: back where it came from, which is the home page after a replacing navigation. */
 export function leavePaymentPage(): void {
   if (canGoBack()) goBack();
   else goLocation('/');
-}
-
-/**
- * The address rule at every start of a page load: the end of the payment opens the result, a
- * cancellation closes the web view, any other page changes nothing. Tells which one it was.
- */
-export function followConsumptionPaymentPage(url: string, orderRef: DocumentReference): 'end' | 'cancel' | null {
-  console.log(`Page started loading: ${loggableAddress(url)}`);
-  const outcome = paymentPageOutcome(url);
-  if (outcome === 'end') {
-    console.log('WebView finished');
-    goToConsumptionResult(orderRef);
-  } else if (outcome === 'cancel') {
-    console.log('WebView cancelled');
-    leavePaymentPage();
-  }
-  return outcome;
 }
