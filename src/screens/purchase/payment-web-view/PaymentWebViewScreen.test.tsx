@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { KitProvider } from '../../../shared/components/KitProvider';
 import {
   ORDER_PENDING_MESSAGE,
@@ -21,8 +21,9 @@ jest.mock('../../../navigation/navigator', () => ({
 }));
 
 let local: LocalPlatform;
-beforeEach(() => {
+beforeEach(async () => {
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
   Object.values(mockNav).forEach((m) => m.mockClear());
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -53,7 +54,7 @@ describe.each([
   const toCheckout = [checkoutRoute, { pathParameters: { orderId: 'o1' } }];
 
   async function show(url?: string) {
-    local.store.seed(orderReference.path, { status: 'Pending' });
+    local.store.seed(orderReference.path, { status: 'Pending', userId: 'u1' });
     render(
       <KitProvider>
         <Screen url={url} orderReference={orderReference} />

@@ -1,5 +1,5 @@
 import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { type PaymentWebViewPageModel } from '../../../shared/components/PaymentWebViewPageModel';
 import { detachedContext } from '../../../shared/model/UiModel';
 import { ConsumptionsPaymentWebViewScreenModel } from '../../consumptions/consumptions-payment-web-view/ConsumptionsPaymentWebViewScreen';
@@ -31,8 +31,9 @@ const flush = async () => {
 let local: LocalPlatform;
 let log: jest.SpyInstance;
 const models: PaymentWebViewPageModel[] = [];
-beforeEach(() => {
+beforeEach(async () => {
   local = resetLocalPlatform();
+  await signInAs(local, 'u1');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   Object.values(mockNav).forEach((m) => m.mockClear());
@@ -62,7 +63,7 @@ describe.each([
 
   /** The screen's model after its first frame, on an order of the status (none: no document). */
   async function opened(url: string | undefined, status: string | null = 'Pending') {
-    if (status !== null) local.store.seed(path, { status });
+    if (status !== null) local.store.seed(path, { status, userId: 'u1' });
     const model: PaymentWebViewPageModel = create();
     models.push(model);
     model.attach(detachedContext);
