@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { authUserStream, resetSignInState } from '../../../../app/signInState';
@@ -102,6 +102,9 @@ describe('showPendingReviewDialog', () => {
     await offer();
     expect(screen.getByTestId('home.review.title')).toHaveTextContent('Califca tu experiencia en Fiesta de Verano');
     expect(screen.getByText('¿Qué le agregarías?')).toBeTruthy();
+    // Two spaces before the emoji, as written.
+    const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText('¿Cómo lo pasaste?  😎', { normalizer: exact })).toBeTruthy();
   });
 
   it('shows no placeholder word for a review with empty texts', async () => {
