@@ -102,7 +102,7 @@ describe('showPendingReviewDialog', () => {
     await offer();
     expect(screen.getByTestId('home.review.title')).toHaveTextContent('Califca tu experiencia en Fiesta de Verano');
     expect(screen.getByText('¿Qué le agregarías?')).toBeTruthy();
-    // Two spaces before the emoji, as written.
+    // The question keeps its two spaces before the emoji.
     const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
     expect(screen.getByText('¿Cómo lo pasaste?  😎', { normalizer: exact })).toBeTruthy();
   });
