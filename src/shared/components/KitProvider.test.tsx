@@ -7,6 +7,8 @@ import { KitProvider } from './KitProvider';
 import { hideCurrentSnackBar, showNotice, showSnackBar } from './snackBar';
 
 describe('KitProvider', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a snack bar for 4 s, replaces it with a newer one and hides it on request', () => {
     jest.useFakeTimers();
     render(
@@ -24,7 +26,6 @@ describe('KitProvider', () => {
     act(() => hideCurrentSnackBar());
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('otra')).toBeNull();
-    jest.useRealTimers();
   });
 
   it('opens a dialog and resolves with the result given to close', async () => {
