@@ -69,6 +69,44 @@ test('the account with a pending review is offered it on the home, rates it and 
   await screenshot(page, 'homeDialogs-review-sent');
 });
 
+test('the review waits under a page opened from a link, and shows once the home is back on top', async () => {
+  const { page } = session;
+  const byId = (id) => page.getByTestId(id).locator('visible=true').first();
+  const review = page.getByTestId('home.review');
+  await open(page, '/HomePage');
+  await signIn(page, reviewer);
+  await keepState(page);
+
+  // An event page opened from a link: the home loads under it and keeps its offer.
+  await open(page, '/events/noche-techno-matucana');
+  const menu = byId('eventDetail.consumptions');
+  await menu.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  assert.equal(await review.count(), 0);
+  await menu.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1500);
+  await menu.click();
+  await byId('consumptions.product.0.stepper.plus').click();
+  await byId('consumptions.buy').click();
+  await page.waitForFunction(() => location.pathname.startsWith('/consumptionCheckOut/'), null, { timeout: 15_000 });
+
+  // The checkout opened from its link: nothing over its payment choice, which answers a tap.
+  await keepState(page);
+  await page.reload({ waitUntil: 'load' });
+  await byId('consumptionsCheckout.payment').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  assert.equal(await review.count(), 0);
+  await byId('consumptionsCheckout.payment.tile.bank').click();
+  await byId('consumptionsCheckout.payment.bank').waitFor({ timeout: 5_000 });
+  await screenshot(page, 'homeDialogs-review-under-checkout');
+
+  await byId('consumptionsCheckout.back').click();
+  await review.waitFor({ timeout: 20_000 });
+  assert.equal(pathOf(page), '/');
+  await page.getByTestId('home.review.title').filter({ hasText: 'Fiesta de Verano en Reñaca' }).waitFor();
+  await screenshot(page, 'homeDialogs-review-on-home');
+});
+
 test('a forced newer version opens "Update", which has no way back', async () => {
   const { page } = session;
   await announceUpdate(page, 'forced');

@@ -1,11 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useReducer } from 'react';
 
 import { AuthUser, resetSignInState, SignInStateNotifier } from '../app/signInState';
 import { doc, type AuthAccount } from '../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
+import { AppText } from '../shared/components/AppText';
 import { AppRouter } from './AppRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { useScreenOnTop } from './useScreenOnTop';
 
 export const demoAccount: AuthAccount = {
   uid: 'u1',
@@ -67,5 +70,21 @@ export function placeholderLazyScreens() {
     return <RoutePlaceholder name={name === '_initialize' ? 'HomePage' : name} params={props} />;
   }
   const screen = Object.assign(RoutedPlaceholder, { preload: () => Promise.resolve(RoutedPlaceholder) });
+  return { ...actual, lazyScreen: () => screen };
+}
+
+/** The lazy-screen module with every route's screen replaced by a probe telling whether its page is on top. */
+export function onTopProbeLazyScreens() {
+  const actual = jest.requireActual<typeof import('./lazyScreen')>('./lazyScreen');
+  function OnTopProbe() {
+    const name = useRoute().name;
+    const onTop = useScreenOnTop();
+    const [, rebuild] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => onTop.subscribe(rebuild), [onTop]);
+    return (
+      <AppText testID={`onTop.${name === '_initialize' ? 'root' : name}`}>{onTop.isOnTop ? 'on top' : 'under'}</AppText>
+    );
+  }
+  const screen = Object.assign(OnTopProbe, { preload: () => Promise.resolve(OnTopProbe) });
   return { ...actual, lazyScreen: () => screen };
 }

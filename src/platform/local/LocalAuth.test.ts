@@ -218,6 +218,8 @@ describe('LocalAuth Google sign-in', () => {
 });
 
 describe('LocalAuth password reset and deletion', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('records a reset mail for a known address only, without the password', async () => {
     const auth = makeAuth();
     await auth.sendPasswordResetEmail('ANA@velto.cl');
@@ -259,15 +261,11 @@ describe('LocalAuth password reset and deletion', () => {
 
   it('requires a new sign-in once five minutes have passed', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z') });
-    try {
-      const auth = makeAuth();
-      await auth.signInWithEmailAndPassword('ana@velto.cl', 'secreto1');
-      jest.setSystemTime(new Date('2026-03-01T12:06:00Z'));
-      expect(await codeOf(auth.deleteCurrentUser())).toBe('auth/requires-recent-login');
-      await auth.signInWithEmailAndPassword('ana@velto.cl', 'secreto1');
-      expect(await codeOf(auth.deleteCurrentUser())).toBe('resolved');
-    } finally {
-      jest.useRealTimers();
-    }
+    const auth = makeAuth();
+    await auth.signInWithEmailAndPassword('ana@velto.cl', 'secreto1');
+    jest.setSystemTime(new Date('2026-03-01T12:06:00Z'));
+    expect(await codeOf(auth.deleteCurrentUser())).toBe('auth/requires-recent-login');
+    await auth.signInWithEmailAndPassword('ana@velto.cl', 'secreto1');
+    expect(await codeOf(auth.deleteCurrentUser())).toBe('resolved');
   });
 });

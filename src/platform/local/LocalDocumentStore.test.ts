@@ -5,6 +5,8 @@ import { LocalDocumentStore } from './LocalDocumentStore';
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('LocalDocumentStore listeners', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('never calls a listener inside the subscribe or the write call', async () => {
     const store = new LocalDocumentStore();
     const onNext = jest.fn();
@@ -22,17 +24,13 @@ describe('LocalDocumentStore listeners', () => {
 
   it('delivers while timers are faked', async () => {
     jest.useFakeTimers();
-    try {
-      const store = new LocalDocumentStore();
-      const onNext = jest.fn();
-      store.onQuerySnapshot(collection('events'), onNext);
-      await store.setDoc(doc('events/e1'), { a: 1 });
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(onNext).toHaveBeenLastCalledWith(expect.objectContaining({ size: 1 }));
-    } finally {
-      jest.useRealTimers();
-    }
+    const store = new LocalDocumentStore();
+    const onNext = jest.fn();
+    store.onQuerySnapshot(collection('events'), onNext);
+    await store.setDoc(doc('events/e1'), { a: 1 });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onNext).toHaveBeenLastCalledWith(expect.objectContaining({ size: 1 }));
   });
 
   it('delivers the last state once for writes made in one go', async () => {

@@ -34,6 +34,8 @@ describe('LocalRemoteConfig typed reads', () => {
 });
 
 describe('LocalRemoteConfig fetch and activate', () => {
+  afterEach(() => jest.useRealTimers());
+
   async function configured(): Promise<LocalRemoteConfig> {
     const config = new LocalRemoteConfig();
     await config.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
@@ -49,21 +51,17 @@ describe('LocalRemoteConfig fetch and activate', () => {
 
   it('serves the cached values within the minimum interval and fetches again after it', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-01T12:00:00Z') });
-    try {
-      const config = await configured();
-      config.setRemoteValues({ newVersion: 100300 });
-      expect(await config.fetchAndActivate()).toBe(true);
-      expect(config.getNumber('newVersion')).toBe(100300);
-      config.setRemoteValues({ newVersion: 100400 });
-      jest.setSystemTime(new Date('2026-03-01T12:59:00Z'));
-      expect(await config.fetchAndActivate()).toBe(false);
-      expect(config.getNumber('newVersion')).toBe(100300);
-      jest.setSystemTime(new Date('2026-03-01T13:00:00Z'));
-      expect(await config.fetchAndActivate()).toBe(true);
-      expect(config.getNumber('newVersion')).toBe(100400);
-    } finally {
-      jest.useRealTimers();
-    }
+    const config = await configured();
+    config.setRemoteValues({ newVersion: 100300 });
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getNumber('newVersion')).toBe(100300);
+    config.setRemoteValues({ newVersion: 100400 });
+    jest.setSystemTime(new Date('2026-03-01T12:59:00Z'));
+    expect(await config.fetchAndActivate()).toBe(false);
+    expect(config.getNumber('newVersion')).toBe(100300);
+    jest.setSystemTime(new Date('2026-03-01T13:00:00Z'));
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getNumber('newVersion')).toBe(100400);
   });
 
   it('fails offline and keeps answering from the defaults', async () => {

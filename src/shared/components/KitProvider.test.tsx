@@ -27,7 +27,6 @@ describe('KitProvider', () => {
     act(() => hideCurrentSnackBar());
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('otra')).toBeNull();
-    jest.useRealTimers();
   });
 
   it('opens a dialog and resolves with the result given to close', async () => {

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
+import { formatDateTime } from '../format';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { isWithinBounds, isWithinCalendarSpan, monthWeeks, sameCalendarDay } from './monthGrid';
@@ -42,7 +41,7 @@ function withOpacity(color: string, opacity: number): string {
 }
 
 function dayKey(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return formatDateTime('yyyy-MM-dd', day, 'es');
 }
 
 /** The weekday names, a row of 16, then the weeks of the focused month; a horizontal swipe changes month. */
@@ -69,7 +68,7 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
       <View style={styles.weekdays}>
         {weeks[0].map((day) => (
           <AppText key={day.getDay()} style={[styles.weekday, props.dayOfWeekStyle]}>
-            {format(day, 'EEE', { locale: es })}
+            {formatDateTime('E', day, 'es')}
           </AppText>
         ))}
       </View>

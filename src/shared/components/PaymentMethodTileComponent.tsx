@@ -19,7 +19,7 @@ export interface PaymentMethodTileComponentProps<V extends string = string> {
 /** Holds only the model base's fields. */
 export class PaymentMethodTileComponentModel extends UiModel<PaymentMethodTileComponentProps> {}
 
-// Darker than the Part's light grey, so a blocked method's label keeps 4.5:1 on white.
+// Dark enough for a blocked method's label to keep 4.5:1 on white.
 const DISABLED_GREY = '#6F6F6F';
 
 /** One radio row of the payment choice: a circular mark and the method's label. */

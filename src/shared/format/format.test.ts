@@ -30,6 +30,39 @@ describe('formatDateTime', () => {
     expect(formatDateTime(format, date, 'es')).toBe(text);
   });
 
+  it.each<[string, Date, string]>([
+    ['yyyy-MM-dd', new Date(2024, 2, 5), '2024-03-05'],
+    ["d 'de' MMMM 'de' y", new Date(2024, 8, 15), '15 de septiembre de 2024'],
+    ["H 'o''clock' ''", saturday, "9 o'clock '"],
+    ['yMMMEd', new Date(2024, 8, 1), 'dom, 1 sept 2024'],
+  ])('pattern %s', (format, date, text) => {
+    expect(formatDateTime(format, date, 'es')).toBe(text);
+  });
+
+  const months = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'];
+  it.each(months.map((name, month) => [month + 1, name] as const))('short month %d is "%s"', (month, name) => {
+    expect(formatDateTime('MMM', new Date(2024, month - 1, 15), 'es')).toBe(name);
+    expect(formatDateTime('yMMMd', new Date(2024, month - 1, 15), 'es')).toBe(`15 ${name} 2024`);
+  });
+
+  // 1 September 2024 was a Sunday.
+  const weekdays = ['dom', 'lun', 'mar', 'mié', 'jue', 'vie', 'sáb'];
+  it.each(weekdays.map((name, day) => [day + 1, name] as const))('short weekday of %d/9/2024 is "%s"', (day, name) => {
+    const date = new Date(2024, 8, day);
+    expect(formatDateTime('E', date, 'es')).toBe(name);
+    expect(formatDateTime('MMMEd', date, 'es')).toBe(`${name}, ${day} sept`);
+  });
+
+  it.each([
+    ['an unknown letter', 'd/M/y Q', new Date(2024, 0, 1)],
+    ['an invalid date', 'd/M/y', new Date(Number.NaN)],
+  ])('%s gives the empty text and one line', (_case, format, date) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(formatDateTime(format, date, 'es')).toBe('');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
   it('gives the empty text without a date, whatever the format', () => {
     expect(formatDateTime('relative', null, 'es')).toBe('');
     expect(formatDateTime('d/M/y', undefined, 'es')).toBe('');

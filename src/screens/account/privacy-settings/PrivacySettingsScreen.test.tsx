@@ -24,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   subscriptions.forEach((s) => s.unsubscribe());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const switchOf = () => screen.getByTestId('privacySettings.private');
@@ -75,6 +76,5 @@ describe('privacy switch', () => {
     expect(screen.getByTestId('privacySettings.loginPrompt')).toBeTruthy();
     expect(screen.queryByTestId('privacySettings.private')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 });

@@ -10,6 +10,7 @@ import { checkForUpdate } from '../update/checkForUpdate';
 import { HomePageScreen, runHomePageSteps } from './HomePageScreen';
 import { FEATURED_FAILED_TEXT } from './HomePageScreenModel';
 import { showPendingReviewDialog } from './review/showPendingReviewDialog';
+import { testHome } from './testHome';
 
 jest.mock('../update/checkForUpdate', () => ({ checkForUpdate: jest.fn(async () => {}) }));
 jest.mock('./review/showPendingReviewDialog', () => ({ showPendingReviewDialog: jest.fn(async () => {}) }));
@@ -108,17 +109,14 @@ describe('runHomePageSteps', () => {
   it('offers the review even when the update check fails, and stops once the screen is gone', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     (checkForUpdate as jest.Mock).mockRejectedValueOnce(new Error('store link'));
-    const context = {
-      isMounted: () => true,
-      navigator: { pushNamed: jest.fn(), goNamed: jest.fn() },
-      showDialog: jest.fn(),
-    };
+    const { context, move } = testHome(jest.fn());
     await runHomePageSteps(context);
     expect(showPendingReviewDialog).toHaveBeenCalledWith(context);
     expect(warn).toHaveBeenCalledWith('Home update check failed: store link');
 
     jest.clearAllMocks();
-    await runHomePageSteps({ ...context, isMounted: () => false });
+    move({ mounted: false });
+    await runHomePageSteps(context);
     expect(checkForUpdate).not.toHaveBeenCalled();
     warn.mockRestore();
   });

@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../../navigation/navigator';
+import { useScreenOnTop, type ScreenOnTop } from '../../../navigation/useScreenOnTop';
 import { AppText } from '../../../shared/components/AppText';
 import { showAppDialog } from '../../../shared/components/appDialog';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
@@ -50,9 +51,11 @@ function hooksOf(rebuild: GuardedRebuild): HomeLoadHooks {
 }
 
 /** The page-load routine: the update check and review offer beside the featured load. */
-async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuild): Promise<void> {
+async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuild, onTop: ScreenOnTop): Promise<void> {
   const context: HomeLoadContext = {
     isMounted: () => rebuild.view.mounted,
+    isShown: () => rebuild.view.mounted && onTop.isOnTop,
+    onShownChange: (listener) => onTop.subscribe(listener),
     navigator: appNavigator,
     showDialog: showAppDialog,
   };
@@ -114,7 +117,11 @@ function Section({ heading, testID, children }: { heading: SectionHeading; testI
 
 /** The start page: featured events and four category lists between the top and navigation bars. */
 export function HomePageScreen() {
-  const model = useScreenModel(HomePageScreenModel, undefined, { onLoad: onHomePageLoad });
+  // The home lies under every page opened from a link: its dialogs wait until it is on top.
+  const onTop = useScreenOnTop();
+  const model = useScreenModel(HomePageScreenModel, undefined, {
+    onLoad: (loaded, rebuildLoaded) => onHomePageLoad(loaded, rebuildLoaded, onTop),
+  });
   const rebuild = useRebuild();
   const scroll = useRef<ScrollView>(null);
   const hooks = hooksOf(rebuild);

@@ -8,7 +8,7 @@ import { TransitionSpec } from '../../../navigation/TransitionSpec';
 import { resetLocalPlatform } from '../../../platform/testing';
 import { showNotice } from '../../../shared/components/snackBar';
 import { LinkLaunchError, openUrl } from '../../../shared/links';
-import type { HomeLoadContext } from '../home-page/homeLoadContext';
+import { testHome, type HomePlace } from '../home-page/testHome';
 import { checkForUpdate } from './checkForUpdate';
 import { storePageFailedText } from './storePage';
 
@@ -30,18 +30,17 @@ const mockedBrowserInfo = jest.mocked(browserInfo);
 const leftOpen: (() => void)[] = [];
 
 /** A home whose dialogs are rendered for the test to answer. */
-function fakeHome() {
+function fakeHome(place: HomePlace = {}) {
   const dialogs: ReactNode[] = [];
-  const context: HomeLoadContext & { navigator: { goNamed: jest.Mock; pushNamed: jest.Mock } } = {
-    isMounted: () => true,
-    navigator: { pushNamed: jest.fn(), goNamed: jest.fn() },
-    showDialog: <T,>(builder: (close: (result?: T) => void) => ReactNode) =>
+  const home = testHome(
+    <T,>(builder: (close: (result?: T) => void) => ReactNode) =>
       new Promise<T | undefined>((resolve) => {
         leftOpen.push(() => resolve(undefined));
         dialogs.push(builder(resolve));
       }),
-  };
-  return { context, dialogs };
+    place,
+  );
+  return { ...home, dialogs };
 }
 
 async function publish(values: Record<string, string>) {
@@ -50,8 +49,8 @@ async function publish(values: Record<string, string>) {
 }
 
 /** Runs the check; answers its dialog with the button labelled `answer`, if one opens. */
-async function run(appState: AppState, answer?: string) {
-  const home = fakeHome();
+async function run(appState: AppState, answer?: string, place: HomePlace = {}) {
+  const home = fakeHome(place);
   const done = checkForUpdate(home.context, appState);
   await act(async () => {});
   if (home.dialogs.length > 0) {
@@ -80,15 +79,20 @@ describe('checkForUpdate', () => {
   it.each([
     ['"true"', 'true'],
     ['"1"', '1'],
-  ])('a newer version with isObligatory %s goes to "Update" without animation', async (_case, isObligatory) => {
-    await publish({ newVersion: '100205', isObligatory });
-    const { context, dialogs } = await run(appState);
-    expect(dialogs).toHaveLength(0);
-    expect(context.navigator.goNamed).toHaveBeenCalledWith('Update', {
-      extra: { __transition_info__: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 }) },
-    });
-    expect(appState.checkForUpdate).toBe(false);
-  });
+  ])(
+    'a newer version with isObligatory %s goes to "Update" without animation, from under another page too',
+    async (_case, isObligatory) => {
+      await publish({ newVersion: '100205', isObligatory });
+      const { context, dialogs } = await run(appState, undefined, { shown: false });
+      expect(dialogs).toHaveLength(0);
+      expect(context.navigator.goNamed).toHaveBeenCalledWith('Update', {
+        extra: {
+          __transition_info__: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 }),
+        },
+      });
+      expect(appState.checkForUpdate).toBe(false);
+    },
+  );
 
   it.each([
     ['equal to this build', { newVersion: '100204', isObligatory: 'true' }],
@@ -138,13 +142,51 @@ describe('checkForUpdate', () => {
     expect((await run(appState)).dialogs).toHaveLength(0);
   });
 
-  it('homes that load together share one check: one offer', async () => {
+  it('homes that load together share one check: one offer, once one of them is on top', async () => {
     await publish({ newVersion: '100300' });
-    const [root, top] = [fakeHome(), fakeHome()];
+    const [root, top] = [fakeHome({ shown: false }), fakeHome({ shown: false })];
     void checkForUpdate(root.context, appState);
     void checkForUpdate(top.context, appState);
     await act(async () => {});
-    expect([root.dialogs.length, top.dialogs.length]).toEqual([1, 0]);
+    expect(root.dialogs.length + top.dialogs.length).toBe(0);
+    await act(async () => top.move({ shown: true }));
+    expect(root.dialogs.length + top.dialogs.length).toBe(1);
+  });
+
+  it.each([
+    ['an optional update', { newVersion: '100300' }, false],
+    ['the app to a mobile-browser user', {}, true],
+  ])(
+    'offers %s only once the home is on top; a page opened over it closes the offer',
+    async (_case, values, mobile) => {
+      await publish(values);
+      mockedBrowserInfo.mockResolvedValue({ isMobileBrowser: mobile, url: storeUrl });
+      const home = fakeHome({ shown: false });
+      const done = checkForUpdate(home.context, appState);
+      await act(async () => {});
+      expect(home.dialogs).toHaveLength(0);
+      await act(async () => home.move({ shown: true }));
+      expect(home.dialogs).toHaveLength(1);
+      await act(async () => home.move({ shown: false }));
+      await act(async () => home.move({ shown: true }));
+      expect(home.dialogs).toHaveLength(2);
+      await act(async () => home.move({ mounted: false }));
+      await act(async () => done);
+    },
+  );
+
+  it.each([
+    ['an optional update', { newVersion: '100300' }, false, () => appState.checkForUpdate],
+    ['the app to a mobile-browser user', {}, true, () => appState.showDownloadPrompt],
+  ])('keeps %s for the next home when this one went before showing it', async (_case, values, mobile, flag) => {
+    await publish(values);
+    mockedBrowserInfo.mockResolvedValue({ isMobileBrowser: mobile, url: storeUrl });
+    const home = fakeHome({ shown: false });
+    const done = checkForUpdate(home.context, appState);
+    await act(async () => {});
+    await act(async () => home.move({ mounted: false }));
+    await act(async () => done);
+    expect([home.dialogs.length, flag()]).toEqual([0, true]);
   });
 
   it('does nothing once the home is gone', async () => {

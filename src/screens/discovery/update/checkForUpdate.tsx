@@ -3,6 +3,8 @@ import { browserInfo } from '../../../app/browserInfo';
 import { remoteConfigString, remoteIsObligatory, remoteNewVersion } from '../../../app/remoteConfig';
 import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
 import type { HomeLoadContext } from '../home-page/homeLoadContext';
+import { sharedHomeStep } from '../home-page/sharedHomeStep';
+import { showOnHome, type HomeDialogBuilder } from '../home-page/showOnHome';
 import { APP_BUILD_NUMBER } from './appBuildNumber';
 import { DownloadPromptDialog } from './DownloadPromptDialog';
 import { openDownloadPage } from './storePage';
@@ -10,19 +12,18 @@ import { UpdateDialog } from './UpdateDialog';
 
 const noAnimation = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
 
-let checking: Promise<void> | null = null;
+const sharedCheck = sharedHomeStep(runUpdateCheck);
 
 /**
  * Compares the app's build with the announced version and forces or offers the update; a newer
  * version counts only at the first home load of a run. Otherwise a mobile-browser user is offered
- * the app once. Resolves when the dialog it opened is closed. One check at a time: homes that load
- * together (the root page under "/HomePage") share it.
+ * the app once. A forced update takes over from any home; an offer waits until the home is the
+ * screen on top, and one the home never showed is made again at the next home load. Resolves when
+ * the dialog it opened is closed. One check at a time: homes that load together (the root page
+ * under "/HomePage") share it.
  */
 export function checkForUpdate(context: HomeLoadContext, appState: AppState = AppState.instance): Promise<void> {
-  checking ??= runUpdateCheck(context, appState).finally(() => {
-    checking = null;
-  });
-  return checking;
+  return sharedCheck(context, appState);
 }
 
 async function runUpdateCheck(context: HomeLoadContext, appState: AppState): Promise<void> {
@@ -32,16 +33,19 @@ async function runUpdateCheck(context: HomeLoadContext, appState: AppState): Pro
       context.navigator.goNamed('Update', { extra: { [TRANSITION_INFO_KEY]: noAnimation } });
     } else {
       const message = remoteConfigString('updateMessage');
-      const accepted = await context.showDialog<boolean>((close) => (
-        <UpdateDialog message={message} onAnswer={close} />
-      ));
-      // The store did not open: the next home load offers it again.
-      if (accepted === true && !(await openDownloadPage())) return;
+      const offer: HomeDialogBuilder<boolean> = (close) => <UpdateDialog message={message} onAnswer={close} />;
+      const answer = await showOnHome(context, () => offer);
+      // Never answered, or the store did not open: the next home load offers it again.
+      if (!answer || (answer.result === true && !(await openDownloadPage()))) return;
     }
   } else {
     const info = await browserInfo();
-    if (info.isMobileBrowser && appState.showDownloadPrompt && context.isMounted()) {
-      await context.showDialog<void>((close) => <DownloadPromptDialog url={info.url} onClose={() => close()} />);
+    if (info.isMobileBrowser && appState.showDownloadPrompt) {
+      const prompt: HomeDialogBuilder<void> = (close) => (
+        <DownloadPromptDialog url={info.url} onClose={() => close()} />
+      );
+      const shown = await showOnHome(context, () => prompt);
+      if (!shown) return;
       appState.showDownloadPrompt = false;
     }
   }

@@ -54,6 +54,7 @@ beforeEach(() => {
 });
 
 describe('the selection sheet', () => {
+  afterEach(() => jest.useRealTimers());
   const cumbia = event({
     info: { status: 'Active', start: new Date(2031, 2, 5, 22) },
     finance: { serviceFee: 500, serviceFeeType: 'Fixed', serviceFeeHidden: true },
@@ -112,7 +113,6 @@ describe('the selection sheet', () => {
     expect(props.onChange).toHaveBeenCalledWith({ id: 'g', count: 2, type: 'normal', name: 'G' });
     jest.advanceTimersByTime(LIMIT_MESSAGE_MS);
     expect(model.message).toBeUndefined();
-    jest.useRealTimers();
   });
 });
 

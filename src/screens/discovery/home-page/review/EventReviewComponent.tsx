@@ -62,7 +62,7 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
           <AppText testID={`${testID}.title`} style={styles.title}>
             {reviewTitle(review.eventName)}
           </AppText>
-          <AppText style={styles.question}>¿Cómo lo pasaste? 😎</AppText>
+          <AppText style={styles.question}>{'¿Cómo lo pasaste?  😎'}</AppText>
           <StarRatingRow
             testID={`${testID}.eventRating`}
             label="El evento"

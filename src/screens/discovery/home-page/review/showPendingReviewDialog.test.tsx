@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { authUserStream, resetSignInState } from '../../../../app/signInState';
@@ -6,7 +6,7 @@ import { UsersRecord } from '../../../../backend/records/UsersRecord';
 import { setCurrentUserDocument } from '../../../../backend/userDocument';
 import { doc, type DocumentData } from '../../../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../../../platform/testing';
-import type { HomeLoadContext } from '../homeLoadContext';
+import { testHome, type HomePlace } from '../testHome';
 import './EventReviewComponent';
 import { showPendingReviewDialog } from './showPendingReviewDialog';
 
@@ -28,23 +28,33 @@ let calls: DocumentData[];
 // Dialogs a case left open, closed after it so the next case's offer is its own.
 const leftOpen: (() => void)[] = [];
 
-/** A home whose dialogs render on their own; `shown` is what is open, `closed` tells when it ended. */
-function fakeHome(mounted = true) {
-  const state: { shown: ReactNode | null; closed: boolean } = { shown: null, closed: false };
-  const context: HomeLoadContext = {
-    isMounted: () => mounted,
-    navigator: { pushNamed: jest.fn(), goNamed: jest.fn() },
-    showDialog: <T,>(builder: (close: (result?: T) => void) => ReactNode) =>
+/**
+ * A home whose dialogs render on their own: `shown` is the last one opened, `open` whether it still
+ * is, `opened` how often one opened, `closed` whether one ended.
+ */
+function fakeHome(place: HomePlace = {}) {
+  const state: { shown: ReactNode | null; open: boolean; opened: number; closed: boolean } = {
+    shown: null,
+    open: false,
+    opened: 0,
+    closed: false,
+  };
+  const home = testHome(
+    <T,>(builder: (close: (result?: T) => void) => ReactNode) =>
       new Promise<T | undefined>((resolve) => {
         const close = (result?: T) => {
           state.closed = true;
+          state.open = false;
           resolve(result);
         };
         leftOpen.push(() => close());
         state.shown = builder(close);
+        state.open = true;
+        state.opened += 1;
       }),
-  };
-  return { context, state };
+    place,
+  );
+  return { ...home, state };
 }
 
 async function signIn(pendingReviews: readonly Record<string, unknown>[] | undefined) {
@@ -58,8 +68,8 @@ async function signIn(pendingReviews: readonly Record<string, unknown>[] | undef
 }
 
 /** Starts the offer and shows its dialog, if any. */
-async function offer(mounted = true) {
-  const home = fakeHome(mounted);
+async function offer(place: HomePlace = {}) {
+  const home = fakeHome(place);
   let done = false;
   void showPendingReviewDialog(home.context).then(() => (done = true));
   await act(async () => {});
@@ -102,6 +112,9 @@ describe('showPendingReviewDialog', () => {
     await offer();
     expect(screen.getByTestId('home.review.title')).toHaveTextContent('Califca tu experiencia en Fiesta de Verano');
     expect(screen.getByText('¿Qué le agregarías?')).toBeTruthy();
+    // The question keeps its two spaces before the emoji.
+    const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(screen.getByText('¿Cómo lo pasaste?  😎', { normalizer: exact })).toBeTruthy();
   });
 
   it('shows no placeholder word for a review with empty texts', async () => {
@@ -190,19 +203,54 @@ describe('showPendingReviewDialog', () => {
     void offered;
   });
 
-  it('homes that load together share one offer', async () => {
+  it('homes that load together share one offer, shown by the one on top', async () => {
     await signIn([verano]);
-    const [root, top] = [fakeHome(), fakeHome()];
+    const [root, top] = [fakeHome({ shown: false }), fakeHome()];
     const both = Promise.all([showPendingReviewDialog(root.context), showPendingReviewDialog(top.context)]);
     await act(async () => {});
-    expect([root.state.shown !== null, top.state.shown !== null]).toEqual([true, false]);
+    expect(root.state.opened + top.state.opened).toBe(1);
     await act(async () => leftOpen.splice(0).forEach((close) => close()));
     await act(async () => both);
   });
 
-  it('shows nothing once the home is gone', async () => {
+  it('waits while a page lies over the home and shows once the home is back on top', async () => {
     await signIn([verano]);
-    const { state, done } = await offer(false);
-    expect([state.shown, done()]).toEqual([null, true]);
+    const { state, move } = await offer({ shown: false });
+    expect(state.opened).toBe(0);
+    await act(async () => move({ shown: true }));
+    render(<>{state.shown}</>);
+    await act(async () => {});
+    expect(screen.getByTestId('home.review.title')).toHaveTextContent('Califca tu experiencia en Fiesta de Verano');
+  });
+
+  it('closes, sending nothing, when a page opens over it, and opens again when the home is back', async () => {
+    await signIn([verano]);
+    const { state, move, done } = await offer();
+    await rate('eventRating', 4);
+    await act(async () => move({ shown: false }));
+    expect([state.open, done(), calls]).toEqual([false, false, []]);
+    await act(async () => move({ shown: true }));
+    expect([state.open, state.opened]).toEqual([true, 2]);
+  });
+
+  it.each([
+    ['the review was sent meanwhile', () => setCurrentUserDocument(UsersRecord.fromData({}, doc('users/ana')))],
+    ['the user signed out meanwhile', () => resetSignInState()],
+  ])('reads the review again as the home shows: none when %s', async (_case, meanwhile) => {
+    await signIn([verano]);
+    const { state, move, done } = await offer({ shown: false });
+    meanwhile();
+    await act(async () => move({ shown: true }));
+    expect([state.opened, done()]).toEqual([0, true]);
+  });
+
+  it.each<[string, HomePlace]>([
+    ['gone from the start', { mounted: false }],
+    ['gone while a page lay over it', { shown: false }],
+  ])('shows nothing once the home is gone: %s', async (_case, place) => {
+    await signIn([verano]);
+    const { state, move, done } = await offer(place);
+    await act(async () => move({ mounted: false }));
+    expect([state.opened, done()]).toEqual([0, true]);
   });
 });

@@ -1,7 +1,10 @@
 import { currentUserLoggedIn } from '../../../../app/signInState';
 import type { UsersRecord } from '../../../../backend/records/UsersRecord';
+import type { PendingReviewStruct } from '../../../../backend/structs/orderStructs';
 import { currentUserDocument } from '../../../../backend/userDocument';
 import type { HomeLoadContext } from '../homeLoadContext';
+import { sharedHomeStep } from '../sharedHomeStep';
+import { showOnHome } from '../showOnHome';
 
 const USER_DOCUMENT_POLL_MS = 50;
 export const USER_DOCUMENT_WAIT_MS = 5000;
@@ -16,26 +19,31 @@ async function signedInUserDocument(context: HomeLoadContext): Promise<UsersReco
   }
 }
 
-let offering: Promise<void> | null = null;
+const sharedOffer = sharedHomeStep(offerFirstReview);
 
 /**
- * Offers the signed-in user's first pending review in a dialog; resolves when it closes, at once
- * when there is nothing to offer. A tap outside closes it without telling the backend. One offer
- * at a time: homes that load together (the root page under "/HomePage") share it.
+ * Offers the signed-in user's first pending review in a dialog once the home is the screen on top;
+ * resolves when it closes, at once when there is nothing to offer. A tap outside closes it without
+ * telling the backend. One offer at a time: homes that load together (the root page under
+ * "/HomePage") share it.
  */
 export function showPendingReviewDialog(context: HomeLoadContext): Promise<void> {
-  offering ??= offerFirstReview(context).finally(() => {
-    offering = null;
-  });
-  return offering;
+  return sharedOffer(context);
+}
+
+/** The first pending review of the signed-in user, as the user document holds it now. */
+function firstPendingReview(): PendingReviewStruct | undefined {
+  return currentUserLoggedIn() ? currentUserDocument()?.pendingReviews[0] : undefined;
 }
 
 async function offerFirstReview(context: HomeLoadContext): Promise<void> {
   if (!currentUserLoggedIn()) return;
-  const review = (await signedInUserDocument(context))?.pendingReviews[0];
-  if (!review || !currentUserLoggedIn() || !context.isMounted()) return;
+  if (!(await signedInUserDocument(context))?.pendingReviews[0] || !context.isMounted()) return;
   // The form comes with the screens loaded after start-up: few homes ever show it.
   const { EventReviewComponent } = await import('../../../../navigation/laterParts');
-  if (!currentUserLoggedIn() || !context.isMounted()) return;
-  await context.showDialog<void>((close) => <EventReviewComponent review={review} onClose={() => close()} />);
+  // Read again as the home shows: the review may have been sent, or the user signed out, meanwhile.
+  await showOnHome<void>(context, () => {
+    const review = firstPendingReview();
+    return review ? (close) => <EventReviewComponent review={review} onClose={() => close()} /> : null;
+  });
 }

@@ -92,6 +92,8 @@ it('the time line: the start alone for a timetable slot, else start and end', ()
 });
 
 describe('TicketCardComponent', () => {
+  afterEach(() => jest.useRealTimers());
+
   const show = async (data: Record<string, unknown>, names: string[] = []) => {
     render(<TicketCardComponent ticket={ticket(data)} requiredMetadata={required(...names)} />);
     await act(async () => {});
@@ -142,6 +144,5 @@ describe('TicketCardComponent', () => {
     expect(screen.getByTestId('ticketCard.price')).toBeTruthy();
     expect(screen.queryByTestId('ticketCard.row.0')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 });
