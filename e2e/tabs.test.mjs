@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { browserSession, demoUser, open, screenshot } from './browser.mjs';
-import { keepState, queryPaths, readDocument, signIn, waitForHooks } from './hooks.mjs';
+import { keepState, queryPaths, readDocument, signIn, waitForHooks, writeDocument } from './hooks.mjs';
 import { byId, checkout, payToSuccess, toKhipuPage } from './purchaseRoad.mjs';
 
 const session = browserSession();
@@ -153,6 +153,29 @@ test('the last seat, waited for in two tabs: sold once, to the tab that paid fir
   assert.notEqual((await readDocument(first, `orders/${firstOrder}`)).status, 'Approved');
   assert.equal((await ticketsOf(first, uid, FESTIVAL, 'Abono VIP')).length, 1);
   assert.equal(await soldOf(first, FESTIVAL, 'vip'), 500);
+});
+
+test('without Web Locks both tabs run the app; the one that read before the other wrote never writes back, and shows the notice', async () => {
+  await session.context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+  });
+  const stale = session.page;
+  await open(stale, '/');
+  const uid = await signIn(stale, demoUser);
+  await keepState(stale);
+  const other = await session.context.newPage();
+  await open(other, '/');
+  await writeDocument(other, `users/${uid}`, { display_name: 'Escrito en la otra' }, { merge: true });
+  await keepState(other);
+
+  await writeDocument(stale, `users/${uid}`, { lastName: 'Escrito en la vieja' }, { merge: true });
+  await keepState(stale);
+  await noticeShows(stale);
+  await stale.getByRole('button', { name: 'Usar aquí' }).click();
+  await waitForHooks(stale);
+  const user = await readDocument(stale, `users/${uid}`);
+  assert.equal(user.display_name, 'Escrito en la otra');
+  assert.notEqual(user.lastName, 'Escrito en la vieja');
 });
 
 const UNREADABLE = 'No pudimos leer tus datos guardados; la app empezó de nuevo.';
