@@ -222,7 +222,7 @@ const DATABASE = 'velto-embedded-backend';
 const OBJECT_STORE = 'state';
 const KEY = 'current';
 /** Records that could not be read are kept under this prefix and the time they were set aside. */
-export const SET_ASIDE_KEY_PREFIX = 'unreadable-';
+const SET_ASIDE_KEY_PREFIX = 'unreadable-';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
