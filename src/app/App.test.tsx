@@ -74,3 +74,53 @@ it('offers a retry when the screens fail to arrive, and shows the home once they
   await act(() => jest.advanceTimersByTimeAsync(1200));
   expect(await screen.findByTestId('home')).toBeTruthy();
 });
+
+/** A tab state that a test changes, as the embedded backend's tab ownership would. */
+function fakeBackendTab(state: platformModule.BackendTabState) {
+  const listeners = new Set<() => void>();
+  const tab = {
+    state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    useHere: jest.fn(() => {
+      tab.state = 'claiming';
+      listeners.forEach((listener) => listener());
+    }),
+    become(next: platformModule.BackendTabState) {
+      tab.state = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  jest.spyOn(platformModule, 'backendTab').mockReturnValue(tab);
+  return tab;
+}
+
+it('while another tab runs the embedded backend, shows the notice in its place; "Usar aquí" asks, then the app starts', async () => {
+  const tab = fakeBackendTab('elsewhere');
+  render(<App />);
+  expect(screen.getByText('Velto está abierta en otra pestaña.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Usar aquí' }));
+  expect(tab.useHere).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', { name: 'Abriendo Velto aquí…' })).toBeDisabled();
+
+  act(() => tab.become('owner'));
+  await act(() => jest.advanceTimersByTimeAsync(1200));
+  expect(await screen.findByTestId('home')).toBeTruthy();
+  // Handed over later: the notice again, over everything.
+  act(() => tab.become('elsewhere'));
+  expect(screen.queryByTestId('home')).toBeNull();
+  expect(screen.getByTestId('otherTab')).toBeTruthy();
+});
+
+it('tells once, over the first page, that a kept state could not be read', async () => {
+  jest.spyOn(platformModule, 'takeUnreadableStateNotice').mockReturnValueOnce(true).mockReturnValue(false);
+  render(<App />);
+  await act(() => jest.advanceTimersByTimeAsync(900));
+  expect(screen.queryByText('No pudimos leer tus datos guardados; la app empezó de nuevo.')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(await screen.findByTestId('home')).toBeTruthy();
+  expect(screen.getByText('No pudimos leer tus datos guardados; la app empezó de nuevo.')).toBeTruthy();
+  expect(platformModule.takeUnreadableStateNotice).toHaveBeenCalledTimes(1);
+});

@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useEffect, useRef, useState } from 'react';
+import { StrictMode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { backendTab, type BackendTabState } from '../platform';
 import { AppLocalizationProvider } from './AppLocalization';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './appState';
@@ -30,8 +31,20 @@ export default function App() {
   );
 }
 
-/** Starts the app, then shows the root (light theme, Spanish) or, when start-up failed, a retry. */
+const noChanges = () => () => {};
+
+/** Which tab runs the embedded backend; "owner" wherever the question does not arise. */
+function useBackendTabState(): BackendTabState {
+  const [tab] = useState(backendTab);
+  return useSyncExternalStore(tab ? (listener) => tab.subscribe(listener) : noChanges, () => tab?.state ?? 'owner');
+}
+
+/**
+ * Starts the app, then shows the root (light theme, Spanish) or, when start-up failed, a retry;
+ * while another tab runs the embedded backend, the notice that offers to use it here.
+ */
 function StartedApp() {
+  const tabState = useBackendTabState();
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
   const started = useRef<{ attempt: number; outcome: Promise<StartupOutcome> } | null>(null);
@@ -60,6 +73,12 @@ function StartedApp() {
     setAttempt((n) => n + 1);
   };
 
+  if (tabState === 'elsewhere' || tabState === 'claiming') {
+    // Required here, not imported: only a second tab sets it up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { OtherTabNotice } = require('./OtherTabNotice') as typeof import('./OtherTabNotice');
+    return <OtherTabNotice claiming={tabState === 'claiming'} onUseHere={() => backendTab()?.useHere()} />;
+  }
   if (!outcome) return null;
   if (!outcome.ok) {
     // Required here, not imported: only a failed start sets it up.

@@ -1,3 +1,4 @@
+import type { BackendTab } from './BackendTab';
 import type { Platform } from './Platform';
 import { loadSettings, type Settings } from './settings';
 
@@ -15,8 +16,11 @@ export type * from './search/SearchService';
 export { loadSettings, type Settings } from './settings';
 export { privateListDigest } from './privateListDigest';
 
+export type { BackendTab, BackendTabState } from './BackendTab';
+
 let current: Platform | null = null;
 let ready: Promise<void> = Promise.resolve();
+let takeUnreadableState: () => boolean = () => false;
 
 /**
  * Builds the services the settings choose ("local" by default). Throws on a backend it does not
@@ -36,8 +40,24 @@ export function initPlatform(settings: Settings = loadSettings()): Platform {
     const kept = createKeptLocalPlatform({ settings });
     current = kept.platform;
     ready = kept.ready;
+    takeUnreadableState = kept.takeUnreadableStateNotice;
   }
   return current;
+}
+
+/**
+ * True once after a start that found the kept state unreadable (the embedded backend's, in the
+ * browser): it was kept aside and the app began anew, which the user is to be told.
+ */
+export function takeUnreadableStateNotice(): boolean {
+  return takeUnreadableState();
+}
+
+/** With the embedded backend in a browser, which tab runs it; null with the hosted backend. */
+export function backendTab(): BackendTab | null {
+  if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./local/tabOwnership') as typeof import('./local/tabOwnership')).pageTabOwnership();
 }
 
 /** Resolves once the platform holds its kept state (the embedded backend's, saved in the browser). */
@@ -54,4 +74,5 @@ export function platform(): Platform {
 export function setPlatform(next: Platform | null): void {
   current = next;
   ready = Promise.resolve();
+  takeUnreadableState = () => false;
 }

@@ -15,6 +15,7 @@ import type { PasswordHash } from './passwordHash';
 import { LocalStorage } from './LocalStorage';
 import { RulesDocumentStore } from './RulesDocumentStore';
 import { indexedDbStateStorage, StatePersistence, type StateStorage } from './persistence';
+import { pageTabOwnership, type TabOwnership } from './tabOwnership';
 import { installTestHooks } from './testHooks';
 
 export interface LocalPlatformOptions {
@@ -28,12 +29,19 @@ export interface LocalPlatformOptions {
 export interface KeptLocalPlatformOptions extends LocalPlatformOptions {
   /** Where the state is kept (default: the browser's IndexedDB); null keeps it in memory only. */
   readonly stateStorage?: StateStorage | null;
+  /** Which tab runs the backend (default: the page's, with the browser's storage); null: this one. */
+  readonly ownership?: TabOwnership | null;
 }
 
 export interface KeptLocalPlatform {
   readonly platform: LocalPlatform;
-  /** Resolves once the kept state is restored, or the demo data seeded where there was none. */
+  /**
+   * Resolves once the kept state is restored, or the demo data seeded where there was none or it
+   * could not be read; not before this tab runs the backend.
+   */
   readonly ready: Promise<void>;
+  /** True once, when this start found the kept state unreadable, kept it aside and began anew. */
+  takeUnreadableStateNotice(): boolean;
 }
 
 /**
@@ -53,21 +61,39 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
     seedDemoCatalogue(platform);
     seedDemoLogins(platform, await passwords);
   };
+  let unreadable = false;
+  const takeUnreadableStateNotice = () => {
+    const told = unreadable;
+    unreadable = false;
+    return told;
+  };
   if (!stateStorage) {
-    return { platform, ready: seedFresh().then(() => installTestHooks(platform)) };
+    return { platform, ready: seedFresh().then(() => installTestHooks(platform)), takeUnreadableStateNotice };
   }
+  const ownership =
+    options.ownership !== undefined
+      ? options.ownership
+      : options.stateStorage === undefined
+        ? pageTabOwnership()
+        : null;
+  ownership?.claim();
   const persistence = new StatePersistence(
     { ...platform, store: platform.serverStore, demo: demoBackendState(platform) },
     stateStorage,
     DEMO_CATALOGUE_VERSION,
+    () => void ownership?.lose(),
   );
-  const ready = persistence.restore().then(async (restored) => {
-    if (!restored) await seedFresh();
-    persistence.start(!restored);
-    // Only now: a test signing in earlier would find no accounts.
-    installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) });
-  });
-  return { platform, ready };
+  ownership?.onHandOver(() => persistence.retire());
+  const ready = (ownership?.owned ?? Promise.resolve())
+    .then(() => persistence.restore())
+    .then(async (outcome) => {
+      if (outcome !== 'restored') await seedFresh();
+      unreadable = outcome === 'unreadable';
+      persistence.start(outcome !== 'restored');
+      // Only now: a test signing in earlier would find no accounts.
+      installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) });
+    });
+  return { platform, ready, takeUnreadableStateNotice };
 }
 
 /** The services of the embedded backend, empty; `hashText` lets its auth take passwords as text. */

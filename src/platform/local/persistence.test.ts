@@ -4,23 +4,52 @@ import { DEMO_CATALOGUE_VERSION } from './demo/seed';
 import { demoBackendState } from './functions/demoState';
 import { createKeptLocalPlatform, type LocalPlatform, type StateStorage } from './index';
 import { decodeState, encodeState } from './stateCodec';
+import { TabOwnership } from './tabOwnership';
 
-/** Stands in for IndexedDB: saves a structured clone; a save can be held open with `hold`. */
+/** What IndexedDB holds for the origin: the kept record and the ones set aside. */
+class MemoryDisk {
+  current: unknown = undefined;
+  readonly aside: unknown[] = [];
+}
+
+const generationOf = (record: unknown) => (record as { generation?: number } | undefined)?.generation ?? 0;
+
+/**
+ * Stands in for IndexedDB, one per tab over a shared disk: saves a structured clone, only over
+ * the generation this tab last read or wrote; a save can be held open with `hold`.
+ */
 class MemoryStateStorage implements StateStorage {
-  saved: unknown = undefined;
   saves = 0;
+  private generation = 0;
   private held: Promise<void> | null = null;
   private release = () => {};
 
-  async load(): Promise<unknown> {
-    return this.saved === undefined ? undefined : structuredClone(this.saved);
+  constructor(readonly disk = new MemoryDisk()) {}
+
+  get saved(): unknown {
+    return this.disk.current;
   }
 
-  async save(state: unknown): Promise<void> {
+  set saved(record: unknown) {
+    this.disk.current = record;
+  }
+
+  async load(): Promise<unknown> {
+    this.generation = generationOf(this.disk.current);
+    return this.disk.current === undefined ? undefined : structuredClone(this.disk.current);
+  }
+
+  async save(record: Record<string, unknown>): Promise<boolean> {
     this.saves++;
-    const copy = structuredClone(state);
+    const copy = structuredClone(record);
     await this.held;
-    this.saved = copy;
+    if (generationOf(this.disk.current) !== this.generation) return false;
+    this.disk.current = { ...copy, generation: ++this.generation };
+    return true;
+  }
+
+  async keepAside(record: unknown): Promise<void> {
+    this.disk.aside.push(structuredClone(record));
   }
 
   hold(): () => void {
@@ -32,10 +61,14 @@ class MemoryStateStorage implements StateStorage {
   }
 }
 
-async function open(storage: StateStorage, seed = true): Promise<LocalPlatform> {
-  const kept = createKeptLocalPlatform({ stateStorage: storage, seed });
+async function start(storage: StateStorage, seed = true, ownership: TabOwnership | null = null) {
+  const kept = createKeptLocalPlatform({ stateStorage: storage, seed, ownership });
   await kept.ready;
-  return kept.platform;
+  return kept;
+}
+
+async function open(storage: StateStorage, seed = true): Promise<LocalPlatform> {
+  return (await start(storage, seed)).platform;
 }
 
 const keepState = () => globalThis.__veltoTestHooks!.keepState!();
@@ -91,24 +124,121 @@ describe('the embedded backend kept across a reload', () => {
     expect(savedText).not.toContain('clave-nueva-1');
     expect(savedText).not.toContain(password);
   });
+});
 
-  it.each<[string, (saved: Record<string, unknown>) => unknown]>([
-    ['of another catalogue', (saved) => ({ ...saved, catalogue: DEMO_CATALOGUE_VERSION + 1 })],
-    ['of another format', (saved) => ({ ...saved, format: 0 })],
-    ['that cannot be read', () => ({ $type: 'no such type' })],
-  ])('drops a state %s and seeds the demo data afresh', async (_name, change) => {
+type Kept = Record<string, any>;
+const SEEDED_PATH = 'events/noche-techno-matucana';
+
+describe('a kept state that cannot be used whole', () => {
+  // Each case breaks one container of a state kept by a first start, as a corruption or another build would.
+  it.each<[string, (kept: Kept) => unknown]>([
+    ['accounts that are no accounts', (kept) => ((kept.auth.accounts = [{ uid: 5 }]), kept)],
+    ['password hashes that are a text', (kept) => ((kept.auth.passwords = 'zz'), kept)],
+    ['a password hash of the wrong length', (kept) => ((kept.auth.passwords[0][1].hash = new Uint8Array(3)), kept)],
+    ['a session of the wrong type', (kept) => ((kept.auth.session = { uid: 7 }), kept)],
+    ['Google accounts that are no list', (kept) => ((kept.auth.googleAccounts = 'ninguna'), kept)],
+    ['a reset mail of another kind', (kept) => ((kept.auth.outbox = [{ kind: 'spam', to: 'x', sentAt: 1 }]), kept)],
+    ['no auth records', (kept) => (delete kept.auth, kept)],
+    ['a store that is no list', (kept) => ((kept.store = { events: {} }), kept)],
+    ['a document at a collection path', (kept) => (kept.store.push(['events', {}]), kept)],
+    ['a document at a reserved id', (kept) => (kept.store.push(['events/__x__', {}]), kept)],
+    ['a document that is no map', (kept) => (kept.store.push(['notes/n1', 'texto']), kept)],
+    ['a store entry that is no pair', (kept) => (kept.store.push(['notes/n1']), kept)],
+    ['a value the encoding does not know', (kept) => (kept.store.push(['notes/n1', { at: { $type: 'otro' } }]), kept)],
+    ['a file without bytes', (kept) => ((kept.storage = [['users/u1/a.png', { contentType: 'image/png' }]]), kept)],
+    ['counters that are a map', (kept) => ((kept.demo.counters = { 'blog/b1': 1 }), kept)],
+    ['a counter that is a text', (kept) => ((kept.demo.counters = [['blog/b1', 'uno']]), kept)],
+    ['a follow without its state', (kept) => ((kept.demo.follows = [['a→b', { from: 'a', to: 'b' }]]), kept)],
+    ['a push token of the wrong type', (kept) => ((kept.demo.pushTokens = [['t', { fcmToken: 1 }]]), kept)],
+    ['a mail of an unknown kind', (kept) => ((kept.demo.outbox = [{ kind: 'fax' }]), kept)],
+    ['no demo lists', (kept) => (delete kept.demo, kept)],
+    ['another catalogue', (kept) => ({ ...kept, catalogue: DEMO_CATALOGUE_VERSION + 1 })],
+    ['another format', (kept) => ({ ...kept, format: 0 })],
+    ['a text', () => 'garbage'],
+    ['a number', () => 42],
+    ['null', () => null],
+    ['a list', () => []],
+  ])('%s: kept aside, a fresh start told once, the demo account signs in', async (_name, corrupt) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = new MemoryStateStorage();
-    const first = await open(storage, false);
+    const first = await open(storage);
     await first.store.setDoc(doc('notes/old'), { text: 'vieja' });
+    await first.auth.signInWithEmailAndPassword(first.settings.demoUser.email, first.settings.demoUser.password);
     await keepState();
-    storage.saved = change(storage.saved as Record<string, unknown>);
+    storage.saved = corrupt(structuredClone(storage.saved) as Kept);
+    const unreadable = structuredClone(storage.saved);
 
-    const second = await open(storage);
-    expect(second.serverStore.peekDoc(doc('notes/old')).exists).toBe(false);
-    expect(second.serverStore.peekQuery(collection('events')).size).toBeGreaterThan(0);
+    const second = await start(new MemoryStateStorage(storage.disk));
+    expect(second.takeUnreadableStateNotice()).toBe(true);
+    expect(second.takeUnreadableStateNotice()).toBe(false);
+    expect(storage.disk.aside).toStrictEqual([unreadable]);
+    // Nothing of the old state, all of the seed: signed out, the demo data there.
+    expect(second.platform.serverStore.peekDoc(doc('notes/old')).exists).toBe(false);
+    expect(second.platform.serverStore.peekDoc(doc(SEEDED_PATH)).exists).toBe(true);
+    expect(second.platform.auth.currentUser).toBeNull();
+    const { email, password } = second.platform.settings.demoUser;
+    await expect(second.platform.auth.signInWithEmailAndPassword(email, password)).resolves.toBeTruthy();
     await keepState();
-    expect(storage.saved).toMatchObject({ catalogue: DEMO_CATALOGUE_VERSION });
+
+    const third = await start(new MemoryStateStorage(storage.disk));
+    expect(third.takeUnreadableStateNotice()).toBe(false);
+    expect(third.platform.auth.currentUser?.email).toBe(email.toLowerCase());
+    expect(storage.disk.aside).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('where the kept state cannot be read at all, starts from the seed and writes nothing over it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = new MemoryStateStorage();
+    storage.saved = { kept: 'tal cual' };
+    storage.load = () => Promise.reject(new Error('IndexedDB open failed'));
+    const kept = await start(storage);
+    await kept.platform.store.setDoc(doc('notes/n1'), { text: 'nueva' });
+    await keepState();
+    expect(kept.takeUnreadableStateNotice()).toBe(false);
+    expect(kept.platform.serverStore.peekDoc(doc(SEEDED_PATH)).exists).toBe(true);
+    expect(storage.saved).toStrictEqual({ kept: 'tal cual' });
+    warn.mockRestore();
+  });
+
+  it('where the unreadable copy cannot be kept aside, writes nothing over it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const storage = new MemoryStateStorage();
+    storage.saved = 'garbage';
+    storage.keepAside = () => Promise.reject(new Error('QuotaExceededError'));
+    const kept = await start(storage);
+    await kept.platform.store.setDoc(doc('notes/n1'), { text: 'nueva' });
+    await keepState();
+    expect(kept.takeUnreadableStateNotice()).toBe(true);
+    expect(storage.saved).toBe('garbage');
+    warn.mockRestore();
+  });
+});
+
+describe('two tabs over one kept state', () => {
+  it('a tab that read before the other wrote never writes back its older state, and lets go', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const disk = new MemoryDisk();
+    await open(new MemoryStateStorage(disk));
+    await keepState();
+    // Both read the same state; no locks, so both run the backend.
+    const staleTab = new TabOwnership({});
+    const stale = await start(new MemoryStateStorage(disk), true, staleTab);
+    const staleHooks = globalThis.__veltoTestHooks!;
+    const fresh = await open(new MemoryStateStorage(disk));
+    await fresh.store.setDoc(doc('orders/o1'), { status: 'Approved' });
+    await keepState();
+
+    await stale.platform.store.setDoc(doc('users/u1'), { subscribed: true });
+    await staleHooks.keepState!();
+    expect(staleTab.state).toBe('elsewhere');
+    await stale.platform.store.setDoc(doc('users/u2'), { subscribed: true });
+    await staleHooks.keepState!();
+
+    const after = await open(new MemoryStateStorage(disk));
+    expect(after.serverStore.peekDoc(doc('orders/o1')).data()).toEqual({ status: 'Approved' });
+    expect(after.serverStore.peekDoc(doc('users/u1')).exists).toBe(false);
+    expect(after.serverStore.peekDoc(doc('users/u2')).exists).toBe(false);
     warn.mockRestore();
   });
 });

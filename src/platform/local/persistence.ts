@@ -1,18 +1,26 @@
-import type { DocumentData } from '../database/references';
 import { errorText } from '../errors';
-import type { DemoBackendState, FollowEdge, OutboxEntry, PushTokenEntry } from './functions/demoState';
-import type { LocalAuth, LocalAuthState } from './LocalAuth';
+import type { DemoBackendState } from './functions/demoState';
+import { KEPT_STATE_FORMAT, readKeptState, type KeptState } from './keptState';
+import type { LocalAuth } from './LocalAuth';
 import type { LocalDocumentStore } from './LocalDocumentStore';
 import type { LocalFunctions } from './LocalFunctions';
-import type { LocalStorage, StoredObject } from './LocalStorage';
-import { decodeState, encodeState } from './stateCodec';
+import type { LocalStorage } from './LocalStorage';
+import { encodeState } from './stateCodec';
+import { pageTabOwnership } from './tabOwnership';
 
 /** Where the kept state lives: the browser's IndexedDB, or a fake in tests. */
 export interface StateStorage {
-  /** The last saved state, undefined when nothing was saved. */
+  /** The kept record, undefined when nothing was kept; its generation is the one the next save expects. */
   load(): Promise<unknown>;
-  /** Saves run in the order they were asked for, each replacing the whole state. */
-  save(state: unknown): Promise<void>;
+  /**
+   * Saves run in the order they were asked for, each replacing the whole record, and only while
+   * the kept record is still the one this page last read or wrote: false, with nothing written,
+   * when another tab wrote since. `leaving`: the page is being hidden or left, and may not get
+   * another turn.
+   */
+  save(record: Record<string, unknown>, options?: { readonly leaving?: boolean }): Promise<boolean>;
+  /** Keeps a record that could not be read under a key of its own, which no save replaces. */
+  keepAside(record: unknown): Promise<void>;
 }
 
 /** The services whose state is kept. */
@@ -24,26 +32,13 @@ export interface KeptServices {
   readonly demo: DemoBackendState;
 }
 
-/** Raised when what is kept changes shape; an older state is then dropped like an older catalogue. */
-const FORMAT = 1;
+/** What a start found kept: a state, nothing, one that could not be read (set aside), or no storage to read. */
+export type RestoreOutcome = 'restored' | 'none' | 'unreadable' | 'unavailable';
+
 const SAVE_DELAY_MS = 250;
 
-interface KeptState {
-  readonly format: number;
-  readonly catalogue: number;
-  readonly store: readonly (readonly [string, DocumentData])[];
-  readonly auth: LocalAuthState;
-  readonly storage: readonly (readonly [string, StoredObject])[];
-  readonly demo: {
-    readonly outbox: readonly OutboxEntry[];
-    readonly counters: readonly (readonly [string, number])[];
-    readonly pushTokens: readonly (readonly [string, PushTokenEntry])[];
-    readonly follows: readonly (readonly [string, FollowEdge])[];
-  };
-}
-
 const EMPTY: KeptState = {
-  format: FORMAT,
+  format: KEPT_STATE_FORMAT,
   catalogue: 0,
   store: [],
   auth: { accounts: [], passwords: [], googleAccounts: [], outbox: [], session: null },
@@ -52,12 +47,15 @@ const EMPTY: KeptState = {
 };
 
 /**
- * Keeps the embedded backend's state across reloads: restores a saved state at start, then saves
+ * Keeps the embedded backend's state across reloads: restores a kept state at start, then saves
  * the whole state a moment after the last change, and at once when the page is hidden or left.
+ * A save refused because another tab wrote ends the saving for good and calls `onStale`: this
+ * page's state is then older than the kept one, and must never be written back.
  */
 export class StatePersistence {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private dirty = false;
+  private retired = false;
   private saving: Promise<void> = Promise.resolve();
   private readonly stops: (() => void)[] = [];
 
@@ -65,29 +63,48 @@ export class StatePersistence {
     private readonly services: KeptServices,
     private readonly storage: StateStorage,
     private readonly catalogue: number,
+    private readonly onStale: () => void = () => {},
   ) {}
 
   /**
-   * Loads the saved state into the services. False, with the services left empty, when there is
-   * none, it is of another catalogue or format, or it cannot be read.
+   * Loads the kept state into the services, whole or not at all. A record that cannot be used
+   * whole (another format or catalogue, a container of the wrong shape) is kept aside first, and
+   * the services are left empty, as they are when nothing was kept.
    */
-  async restore(): Promise<boolean> {
+  async restore(): Promise<RestoreOutcome> {
+    let saved: unknown;
     try {
-      const saved = await this.storage.load();
-      if (saved === undefined) return false;
-      const state = decodeState(saved) as KeptState;
-      if (state.format !== FORMAT || state.catalogue !== this.catalogue) return false;
-      this.apply(state);
-      return true;
+      saved = await this.storage.load();
     } catch (error) {
+      // What is kept may be fine: nothing is written over it this time.
       console.warn(`Could not read the embedded backend's kept state: ${errorText(error)}`);
-      this.apply(EMPTY);
-      return false;
+      this.retired = true;
+      return 'unavailable';
     }
+    if (saved === undefined) return 'none';
+    const state = readKeptState(saved, this.catalogue);
+    if (state) {
+      try {
+        this.apply(state);
+        return 'restored';
+      } catch (error) {
+        console.warn(`Could not restore the embedded backend's kept state: ${errorText(error)}`);
+      }
+    }
+    this.apply(EMPTY);
+    try {
+      await this.storage.keepAside(saved);
+    } catch (error) {
+      // Never written over while no copy of it is kept.
+      console.warn(`Could not set aside the embedded backend's unreadable state: ${errorText(error)}`);
+      this.retired = true;
+    }
+    return 'unreadable';
   }
 
   /** Starts saving on every change; `saveNow` also saves the present state at once (a fresh seed). */
   start(saveNow: boolean): void {
+    if (this.retired) return;
     const changed = () => this.changed();
     const { store, auth, storage, functions } = this.services;
     this.stops.push(
@@ -99,9 +116,9 @@ export class StatePersistence {
     const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
     const document = (globalThis as { document?: Document }).document;
     if (target.addEventListener && target.removeEventListener) {
-      const leave = () => void this.flush();
+      const leave = () => void this.flush(true);
       const hide = () => {
-        if (document?.visibilityState === 'hidden') void this.flush();
+        if (document?.visibilityState === 'hidden') void this.flush(true);
       };
       target.addEventListener('pagehide', leave);
       target.addEventListener('visibilitychange', hide);
@@ -122,17 +139,37 @@ export class StatePersistence {
     this.stops.splice(0).forEach((stop) => stop());
   }
 
-  /** Saves a pending change now; resolves when every save asked for so far has ended. */
-  flush(): Promise<void> {
+  /** Saves what is pending, then never again: another tab takes the backend over. */
+  async retire(): Promise<void> {
+    await this.flush();
+    this.retired = true;
+    this.stop();
+  }
+
+  /**
+   * Saves a pending change now; resolves when every save asked for so far has ended. `leaving`:
+   * the page is being hidden or left.
+   */
+  flush(leaving = false): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
-    if (this.dirty) {
+    if (this.dirty && !this.retired) {
       this.dirty = false;
       // Taken now, so the save holds the latest state whenever it runs.
       const state = this.capture();
-      const save = this.storage.save(state).catch((error: unknown) => {
-        console.warn(`Could not keep the embedded backend's state: ${errorText(error)}`);
-      });
+      const save = this.storage.save(state, { leaving }).then(
+        (saved) => {
+          if (!saved && !this.retired) {
+            console.warn("The embedded backend's kept state was written by another tab: this one stops saving.");
+            this.retired = true;
+            this.stop();
+            this.onStale();
+          }
+        },
+        (error: unknown) => {
+          console.warn(`Could not keep the embedded backend's state: ${errorText(error)}`);
+        },
+      );
       this.saving = Promise.all([this.saving, save]).then(() => undefined);
     }
     return this.saving;
@@ -157,10 +194,10 @@ export class StatePersistence {
     refill(demo.follows, state.demo.follows);
   }
 
-  private capture(): unknown {
+  private capture(): Record<string, unknown> {
     const { store, auth, storage, demo } = this.services;
     const state: KeptState = {
-      format: FORMAT,
+      format: KEPT_STATE_FORMAT,
       catalogue: this.catalogue,
       store: store.exportDocuments(),
       auth: auth.exportState(),
@@ -172,7 +209,7 @@ export class StatePersistence {
         follows: [...demo.follows],
       },
     };
-    return encodeState(state);
+    return encodeState(state) as Record<string, unknown>;
   }
 }
 
@@ -184,6 +221,8 @@ function refill<T>(map: Map<string, T>, entries: readonly (readonly [string, T])
 const DATABASE = 'velto-embedded-backend';
 const OBJECT_STORE = 'state';
 const KEY = 'current';
+/** Records that could not be read are kept under this prefix and the time they were set aside. */
+const SET_ASIDE_KEY_PREFIX = 'unreadable-';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -192,17 +231,27 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** A kept record's generation: how many saves made it; 0 for anything else. */
+function generationOf(record: unknown): number {
+  if (typeof record !== 'object' || record === null) return 0;
+  const { generation } = record as { generation?: unknown };
+  return typeof generation === 'number' && Number.isSafeInteger(generation) ? generation : 0;
+}
+
 let sharedStorage: StateStorage | null | undefined;
 let earlyLoad: Promise<unknown> | null = null;
 
 /**
- * Starts reading the kept state at once: the browser opens the database on its own thread while
- * the app's code is still being set up, and the first load takes the answer.
+ * Starts reading the kept state as soon as this tab owns the embedded backend: the browser opens
+ * the database on its own thread while the app's code is still being set up, and the first load
+ * takes the answer. Never read before: another tab may be changing it.
  */
 export function startKeptStateLoad(): void {
-  const storage = indexedDbStateStorage();
+  const storage = sharedIndexedDbStorage();
   if (storage && !earlyLoad) {
-    earlyLoad = storage.load();
+    const ownership = pageTabOwnership();
+    ownership.claim();
+    earlyLoad = ownership.owned.then(() => storage.load());
     // Whoever takes it handles a failure; until then it must not count as unhandled.
     earlyLoad.catch(() => undefined);
   }
@@ -210,17 +259,22 @@ export function startKeptStateLoad(): void {
 
 /** The browser's IndexedDB as state storage (one per page); null where there is none (node, the phone runtime). */
 export function indexedDbStateStorage(): StateStorage | null {
-  if (sharedStorage === undefined) sharedStorage = createIndexedDbStateStorage();
-  if (!sharedStorage) return null;
-  const storage = sharedStorage;
+  const storage = sharedIndexedDbStorage();
+  if (!storage) return null;
   return {
     load() {
       const early = earlyLoad;
       earlyLoad = null;
       return early ?? storage.load();
     },
-    save: (state) => storage.save(state),
+    save: (record, options) => storage.save(record, options),
+    keepAside: (record) => storage.keepAside(record),
   };
+}
+
+function sharedIndexedDbStorage(): StateStorage | null {
+  if (sharedStorage === undefined) sharedStorage = createIndexedDbStateStorage();
+  return sharedStorage;
 }
 
 function createIndexedDbStateStorage(): StateStorage | null {
@@ -228,6 +282,8 @@ function createIndexedDbStateStorage(): StateStorage | null {
   if (!factory) return null;
   let database: IDBDatabase | null = null;
   let opened: Promise<IDBDatabase> | null = null;
+  // The generation of the record this page last read or wrote.
+  let generation = 0;
   const open = () => {
     opened ??= new Promise((resolve, reject) => {
       const req = factory.open(DATABASE, 1);
@@ -238,15 +294,34 @@ function createIndexedDbStateStorage(): StateStorage | null {
     });
     return opened;
   };
-  const write = (db: IDBDatabase, state: unknown) => {
-    // Read-write transactions on one store run in the order they were made, so the last save wins.
+  const write = (db: IDBDatabase, record: Record<string, unknown>, leaving: boolean) => {
+    // Read-write transactions on one store run in the order they were made: each reads the
+    // generation the one before it wrote.
     const tx = db.transaction(OBJECT_STORE, 'readwrite');
-    tx.objectStore(OBJECT_STORE).put(state, KEY);
-    // Asked to commit now: a page being left gives no later turn.
-    tx.commit?.();
-    return new Promise<void>((resolve, reject) => {
-      const failed = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      tx.oncomplete = () => resolve();
+    const store = tx.objectStore(OBJECT_STORE);
+    let wrote: number | null = null;
+    const put = () => {
+      wrote = generation + 1;
+      store.put({ ...record, generation: wrote }, KEY);
+      generation = wrote;
+      // Asked to commit now: a page being left gives no later turn.
+      tx.commit?.();
+    };
+    // A page being left gets no turn to read first; holding the lock, no other tab writes.
+    if (leaving && pageTabOwnership().holdsLock) put();
+    else {
+      const kept = store.get(KEY);
+      kept.onsuccess = () => {
+        // Another tab wrote since: the transaction ends with nothing written.
+        if (generationOf(kept.result) === generation) put();
+      };
+    }
+    return new Promise<boolean>((resolve, reject) => {
+      const failed = () => {
+        if (wrote !== null && generation === wrote) generation = wrote - 1;
+        reject(tx.error ?? new Error('IndexedDB write failed'));
+      };
+      tx.oncomplete = () => resolve(wrote !== null);
       tx.onabort = failed;
       tx.onerror = failed;
     });
@@ -257,9 +332,23 @@ function createIndexedDbStateStorage(): StateStorage | null {
       const known = factory.databases ? await factory.databases().catch(() => null) : null;
       if (known && !known.some((info) => info.name === DATABASE)) return undefined;
       const db = await open();
-      return request(db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(KEY));
+      const record = await request(db.transaction(OBJECT_STORE, 'readonly').objectStore(OBJECT_STORE).get(KEY));
+      generation = generationOf(record);
+      return record;
     },
-    // Synchronous once open, so a save asked for while the page is left starts before it goes.
-    save: (state) => (database ? write(database, state) : open().then((db) => write(db, state))),
+    // Begun at once when open, so a save asked for while the page is left starts before it goes.
+    save: (record, options) => {
+      const leaving = options?.leaving === true;
+      return database ? write(database, record, leaving) : open().then((db) => write(db, record, leaving));
+    },
+    async keepAside(record) {
+      const db = await open();
+      const tx = db.transaction(OBJECT_STORE, 'readwrite');
+      tx.objectStore(OBJECT_STORE).put(record, `${SET_ASIDE_KEY_PREFIX}${new Date().toISOString()}`);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+      });
+    },
   };
 }

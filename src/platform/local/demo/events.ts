@@ -15,7 +15,7 @@ export const DEMO_EVENT_IDS = {
   salsa: 'salsa-bachata-vina',
   /** "External": the notice with the organiser's link. */
   reggaeton: 'perreo-sureno-concepcion',
-  /** Two-day festival, percentage fee, resale, one blocked payment method. */
+  /** Two-day festival, percentage fee, resale, one blocked payment method, one "Abono VIP" left. */
   festival: 'festival-cumbre-electronica',
   /** "Visible" techno, nobody waiting yet. */
   warehouse: 'warehouse-valparaiso',
@@ -614,13 +614,14 @@ export function demoEvents(cal: DemoCalendar): DemoEvent[] {
         { id: 'abono', name: 'Abono 2 días', price: 65000, ticketTotal: 4000, ticketCount: 2210, maxTicketPerBuy: 6 },
         { id: 'dia-1', name: 'Sábado', price: 38000, ticketTotal: 2000, ticketCount: 1320, maxTicketPerBuy: 6 },
         { id: 'dia-2', name: 'Domingo', price: 38000, ticketTotal: 2000, ticketCount: 980, maxTicketPerBuy: 6 },
+        // One left: the last seat, which two buyers may wait for at once.
         {
           id: 'vip',
           name: 'Abono VIP',
-          description: 'Zona VIP con baños exclusivos y barra preferente.',
+          description: 'Zona VIP con baños exclusivos y barra preferente. Último cupo.',
           price: 110000,
           ticketTotal: 500,
-          ticketCount: 318,
+          ticketCount: 499,
           maxTicketPerBuy: 4,
         },
       ],

@@ -15,7 +15,8 @@ export type { DemoDocument } from './demoDocument';
 
 /**
  * The demo catalogue's version, kept with the browser's saved state. Raise it whenever the seed
- * changes what it writes: a saved state of an older catalogue is then dropped and seeded afresh.
+ * changes what it writes: a saved state of an older catalogue is then set aside, the user told,
+ * and the demo data seeded afresh.
  */
 export const DEMO_CATALOGUE_VERSION = 9;
 

@@ -18,8 +18,7 @@ export async function payOrder(platform: DemoPlatform, orderPath: string): Promi
   const order = await loadOwnedOrder(platform, orderReferenceFromPath(orderPath), signedInUid(platform));
   const status = await expireIfDue(platform, order);
   if (status !== 'Pending') return status;
-  await approveOrder(platform, order);
-  return 'Approved';
+  return (await approveOrder(platform, order)) ? 'Approved' : 'Rejected';
 }
 
 /** The buyer left the provider's page: the order stays as it is (it expires on its own). */

@@ -25,11 +25,12 @@ import {
   ORDER_LIFETIME_MS,
   orderReference,
   rejectOrder,
+  soldInSlot,
+  weekScheduleDay,
 } from './orderPayment';
 
 const SALE_STATUSES = ['Active', 'Private'];
 const EXCLUSIVE_TYPES = ['unique', 'private'];
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 /** A refused calculation, in the shape the app reads: the reason goes to the checkout's status message. */
 function refused(message: string): DocumentData {
@@ -56,11 +57,6 @@ function serviceFeeOf(finance: DocumentData, total: number, tickets: number): nu
   if (type === 'Percentage') return Math.round(total * fee);
   if (type === 'Fixed') return Math.round(fee * tickets);
   return Math.round(fee);
-}
-
-async function soldInSlot(platform: DemoPlatform, eventId: string, date: string, hour: number): Promise<number> {
-  const tickets = await platform.serverStore.getDocs(collection(`events/${eventId}/tickets`).where('date', '==', date));
-  return tickets.docs.filter((t) => t.get('hour') === hour && t.get('status') !== 'Reselled').length;
 }
 
 async function holdsExclusiveTicket(platform: DemoPlatform, eventId: string, uid: string): Promise<boolean> {
@@ -150,7 +146,7 @@ async function calculateTotal(platform: DemoPlatform, data: DocumentData, contex
   }
   if (isConcurrent) {
     if (!concurrentDate || !date) throw new PlatformError('invalid-argument', 'Falta el día elegido.');
-    const day = mapOf(mapOf(event.weekSchedule)[WEEKDAYS[new Date(concurrentDate).getDay()]]);
+    const day = weekScheduleDay(event, concurrentDate);
     if (hour < numberOf(day.start) || hour > numberOf(day.end))
       return refused('El horario elegido no está disponible.');
     if (concurrentDate <= Date.now()) return refused('Ese horario ya comenzó. Elige otro.');

@@ -56,7 +56,7 @@ export async function expireIfDue(platform: DemoPlatform, order: OwnedOrder, now
   return status;
 }
 
-/** A pending, unexpired order of the caller, ready to be paid. */
+/** A pending, unexpired order of the caller, ready to be paid, whose tickets are still there. */
 export async function loadPayableOrder(
   platform: DemoPlatform,
   ref: DocumentReference,
@@ -66,13 +66,73 @@ export async function loadPayableOrder(
   const status = await expireIfDue(platform, order);
   if (status === 'Expired') throw new PlatformError('failed-precondition', 'Tu orden de compra ha expirado.');
   if (status !== 'Pending') throw new PlatformError('failed-precondition', 'Esta orden de compra ya fue procesada.');
+  const missing = await soldOutType(platform, order);
+  if (missing !== null)
+    throw new PlatformError('failed-precondition', `No quedan tickets disponibles de "${missing}".`);
   return order;
 }
 
-/** Pays an order: "Approved", and for a ticket order its tickets under the event. */
-export async function approveOrder(platform: DemoPlatform, order: OwnedOrder): Promise<void> {
-  if (orderKindOf(order.ref) === 'order') await createTickets(platform, order);
+/**
+ * Pays an order: "Approved", and for a ticket order its tickets under the event. Orders hold no
+ * tickets while pending, so two may wait for the last ones: the one paid after they sold out is
+ * "Rejected" (false).
+ */
+export async function approveOrder(platform: DemoPlatform, order: OwnedOrder): Promise<boolean> {
+  if (orderKindOf(order.ref) === 'order') {
+    if ((await soldOutType(platform, order)) !== null) {
+      await rejectOrder(platform, order);
+      return false;
+    }
+    await createTickets(platform, order);
+  }
   await platform.serverStore.updateDoc(order.ref, { status: 'Approved', updatedAt: Timestamp.now() });
+  return true;
+}
+
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+/** How many tickets of an hour slot of a timetable event are held (resold ones are not). */
+export async function soldInSlot(platform: DemoPlatform, eventId: string, date: string, hour: number): Promise<number> {
+  const tickets = await platform.serverStore.getDocs(collection(`events/${eventId}/tickets`).where('date', '==', date));
+  return tickets.docs.filter((t) => t.get('hour') === hour && t.get('status') !== 'Reselled').length;
+}
+
+/** The day of a timetable event's weekly schedule that a moment falls on. */
+export function weekScheduleDay(event: DocumentData, at: number): DocumentData {
+  return mapOf(mapOf(event.weekSchedule)[WEEKDAYS[new Date(at).getDay()]]);
+}
+
+/** The name of a ticket type of a ticket order with fewer tickets left than the order holds; null when none. */
+async function soldOutType(platform: DemoPlatform, order: OwnedOrder): Promise<string | null> {
+  if (orderKindOf(order.ref) !== 'order') return null;
+  const data = order.data;
+  const eventId = textOf(data.eventId);
+  const event = (await platform.serverStore.getDoc(doc(`events/${eventId}`))).data();
+  if (!event) return null;
+  const items = listOf(data.items).map(mapOf);
+  if (mapOf(event.info).isConcurrent === true) {
+    const at = millisOf(data.concurrentDate);
+    if (at === null) return null;
+    const held = items.reduce((sum, item) => sum + numberOf(item.quantity), 0);
+    const left =
+      numberOf(weekScheduleDay(event, at).ticketTotal) -
+      (await soldInSlot(platform, eventId, textOf(data.date), numberOf(data.hour)));
+    return held > left ? textOf(items[0]?.name) || 'name' : null;
+  }
+  const schedule = listOf(event.schedule).filter(isMap);
+  const scheduleIds = listOf(data.scheduleIds);
+  const held = new Map<DocumentData, number>();
+  items.forEach((item, i) => {
+    const id = textOf(scheduleIds[i]);
+    const name = textOf(item.name) || 'name';
+    const entry = id ? schedule.find((s) => s.id === id) : schedule.find((s) => (textOf(s.name) || 'name') === name);
+    if (entry) held.set(entry, (held.get(entry) ?? 0) + numberOf(item.quantity));
+  });
+  for (const [entry, count] of held) {
+    const left = numberOf(entry.ticketTotal) + numberOf(entry.resellingTickets) - numberOf(entry.ticketCount);
+    if (count > left) return textOf(entry.name) || 'name';
+  }
+  return null;
 }
 
 export async function rejectOrder(platform: DemoPlatform, order: OwnedOrder): Promise<void> {

@@ -177,6 +177,39 @@ describe('purchase road', () => {
     expect((await platform.store.getDocs(collectionGroup('tickets'))).size).toBe(0);
   });
 
+  it.each<[string, (platform: ReturnType<typeof fixturePlatform>, orderId: string) => Promise<unknown>]>([
+    [
+      'refused at its payment page',
+      (platform, orderId) =>
+        expect(
+          platform.functions.call('createKhipuPayment', { orderId, metadata: {}, isWeb: false, type: 'order' }),
+        ).rejects.toMatchObject({
+          code: 'failed-precondition',
+          message: 'No quedan tickets disponibles de "General".',
+        }),
+    ],
+    [
+      'rejected when paid on the provider page',
+      (platform, orderId) => expect(payOrder(platform, `orders/${orderId}`)).resolves.toBe('Rejected'),
+    ],
+  ])('two orders wait for the last ticket: the one paid after it sold out is %s', async (_how, paySecond) => {
+    const platform = fixturePlatform();
+    await signIn(platform);
+    const schedule = (await platform.store.getDoc(doc('events/ev1'))).get('schedule') as Record<string, unknown>[];
+    await platform.store.updateDoc(doc('events/ev1'), {
+      schedule: schedule.map((entry) => (entry.id === 'general' ? { ...entry, ticketTotal: 1 } : entry)),
+    });
+    const first = await orderOf(platform, 'ev1', [{ id: 'general', name: 'General', count: 1 }]);
+    const second = await orderOf(platform, 'ev1', [{ id: 'general', name: 'General', count: 1 }]);
+    await expect(payOrder(platform, `orders/${first}`)).resolves.toBe('Approved');
+
+    await paySecond(platform, second);
+    expect((await platform.store.getDocs(collectionGroup('tickets'))).size).toBe(1);
+    const general = ((await platform.store.getDoc(doc('events/ev1'))).get('schedule') as Record<string, unknown>[])[0];
+    expect(general).toMatchObject({ ticketTotal: 1, ticketCount: 1 });
+    expect((await platform.store.getDoc(doc(`orders/${second}`))).get('status')).not.toBe('Approved');
+  });
+
   it.each([
     ['another user', async (p: ReturnType<typeof fixturePlatform>) => signIn(p, 'diego@demo.cl'), 'permission-denied'],
     ['nobody', async (p: ReturnType<typeof fixturePlatform>) => p.auth.signOut(), 'unauthenticated'],
