@@ -141,14 +141,16 @@ describe('a provider block\'s "Comprar"', () => {
     availableMethods: ALL,
   });
 
+  const soldOut = 'No quedan tickets disponibles de "VIP".';
   it.each([
-    ['a failed call', { ok: false, error: { code: 'internal', message: 'x' } }],
-    ['an empty address', { ok: true, value: '  ' }],
-  ])('%s opens nothing and says so', async (_case, result) => {
+    ['a failed call', { ok: false, error: { code: 'internal', message: 'x' } }, PAYMENT_START_FAILED_MESSAGE],
+    ['an empty address', { ok: true, value: '  ' }, PAYMENT_START_FAILED_MESSAGE],
+    ["the backend's own refusal", { ok: false, error: { code: 'failed-precondition', message: soldOut } }, soldOut],
+  ])('%s opens nothing and says so', async (_case, result, message) => {
     const props = blockProps();
     const start = await startPaymentPage(props, async () => result as never, 'Khipu');
     expect(start).toEqual({ kind: 'failed' });
-    expect(props.onError).toHaveBeenCalledWith(PAYMENT_START_FAILED_MESSAGE);
+    expect(props.onError).toHaveBeenCalledWith(message);
     // The diagnostic line names the order, never the address.
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('orders/o1'));
   });

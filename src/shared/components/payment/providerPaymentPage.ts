@@ -1,7 +1,7 @@
 import type { CallResult } from '../../../backend/cloud/callCloudFunction';
 import type { OrderType, PaymentMetadata } from '../../../backend/cloud/paymentCalls';
 import type { DocumentReference } from '../../../platform';
-import { callFailureText } from '../callFailureText';
+import { callFailureMessage } from '../callFailureText';
 
 export const PAYMENT_START_FAILED_MESSAGE = 'No pudimos iniciar el pago, inténtalo de nuevo';
 
@@ -36,7 +36,7 @@ export async function createProviderPage(
       kind: 'failed',
       message: result.ok
         ? PAYMENT_START_FAILED_MESSAGE
-        : callFailureText(result.error.code, PAYMENT_START_FAILED_MESSAGE),
+        : callFailureMessage(result.error, PAYMENT_START_FAILED_MESSAGE),
     };
   }
   return { kind: 'ready', url: result.value };
