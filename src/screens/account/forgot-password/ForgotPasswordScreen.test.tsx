@@ -46,6 +46,12 @@ describe('password reset request', () => {
     expect(await send(typed)).toEqual({ sent, message, shownSent: sent, mails });
   });
 
+  it('the address field takes at most 254 characters', async () => {
+    render(<ForgotPasswordScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('forgotPassword.email')).toHaveProp('maxLength', 254);
+  });
+
   it('a lost connection has its own message and keeps the request view', async () => {
     const outcome = await send('ana@velto.test', () => (local.auth.offline = true));
     expect(outcome).toMatchObject({ sent: false, message: NETWORK_ERROR_MESSAGE, shownSent: false });
