@@ -196,6 +196,8 @@ test('deleting a freshly created account signs out, and that account can no long
   await byId(page, 'editProfile.delete').click();
   await byId(page, 'editProfile.deleteDialog').waitFor();
   await screenshot(page, 'settings-delete-confirm');
+  const printed = [];
+  page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
   await byId(page, 'editProfile.deleteDialog.confirm').click();
   await waitForPath(page, '/HomePage');
   await byId(page, 'topBar.guest').waitFor({ timeout: 10_000 });
@@ -205,6 +207,8 @@ test('deleting a freshly created account signs out, and that account can no long
     (data) => data === null,
   );
   await screenshot(page, 'settings-deleted');
+  // The deletion prints nothing: no failed read of the removed document, no identifier.
+  assert.deepEqual(printed, []);
 
   const refused = await page.evaluate(
     ({ email, password }) =>
