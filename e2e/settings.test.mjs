@@ -102,7 +102,7 @@ test('a photo picked in the browser is cropped, uploaded and shown as the avatar
     (data) => Boolean(data.photo_url) && data.photo_url !== before,
     15_000,
   );
-  assert.match(photoUrl, /^data:image\/(jpeg|png);base64,/);
+  assert.match(photoUrl, /^data:image\/png;base64,/);
   await byId(page, 'editProfile.avatar').waitFor({ timeout: 10_000 });
   // Shown once the avatar's picture is the stored one and has loaded; the crop is square.
   const size = await page.waitForFunction(

@@ -27,7 +27,7 @@ jest.mock('../../../navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goNamed: jest.fn(),
 }));
-// The device's JPEG redraw is the image module's; here the bytes go up as they are.
+// The device's PNG redraw is the image module's; here the bytes go up as they are.
 jest.mock('../../../shared/media/uploadProfilePhoto', () => ({
   uploadProfilePhoto: (file: unknown) =>
     jest.requireActual('../../../backend/cloud/profileImage').uploadProfileImage(file, async (b: Uint8Array) => b),
