@@ -145,6 +145,10 @@ test('"ForgotPassword" tells the same words for any address and mails only the d
   await open(page, '/forgotPassword');
   await waitForHooks(page);
   const neutral = 'Si el correo está registrado, te enviamos un enlace para restablecer tu contraseña.';
+  await byId(page, 'forgotPassword.send').waitFor({ timeout: 20_000 });
+  await byId(page, 'forgotPassword.send').click();
+  await page.getByText('Email required!').last().waitFor({ timeout: 5_000 });
+  await screenshot(page, 'settings-forgot-password-empty');
   for (const address of ['nadie.e2e@velto.test', ` ${demoUser.email.toUpperCase()} `]) {
     await byId(page, 'forgotPassword.email').waitFor({ timeout: 20_000 });
     await byId(page, 'forgotPassword.email').fill(address);
