@@ -156,6 +156,54 @@ test('the create tab refuses bad input, asks foreigners for their document, and 
   await screenshot(page, 'account-register-done');
 });
 
+test('a 10,000-character name is cut at 100, an address no account takes is refused, and the card ends the name in an ellipsis', async () => {
+  const { page } = session;
+  await open(page, '/login?isDeepLink=false&initialTab=0');
+  await waitForHooks(page);
+  const id = 'registration.register';
+  const longName = 'Josefina '.repeat(1200).slice(0, 10_000);
+  await fill(page, `${id}.firstName`, longName);
+  await fill(page, `${id}.lastName`, longName);
+  assert.equal(await byId(page, `${id}.firstName`).inputValue(), longName.slice(0, 100));
+  assert.equal(await byId(page, `${id}.lastName`).inputValue(), longName.slice(0, 100));
+  await fill(page, `${id}.identity.rut`, '123456785');
+  await fill(page, `${id}.password`, 'clave-segura-1');
+  await fill(page, `${id}.confirmation`, 'clave-segura-1');
+
+  const longEmail = `${'a'.repeat(10_000)}@velto.test`;
+  for (const [name, email, kept] of [
+    ['emoji', '😀😀@😀.cl', '😀😀@😀.cl'],
+    ['too-long', longEmail, longEmail.slice(0, 254)],
+  ]) {
+    await fill(page, `${id}.email`, email);
+    assert.equal(await byId(page, `${id}.email`).inputValue(), kept);
+    await byId(page, `${id}.submit`).click();
+    const alert = byId(page, 'registration.alert');
+    await alert.filter({ hasText: 'El correo electrónico no es válido.' }).waitFor({ timeout: 5_000 });
+    await screenshot(page, `account-register-email-${name}`);
+    assert.deepEqual(await queryPaths(page, { collection: 'users', where: [['dni', '==', '123456785']] }), []);
+    await alert.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+
+  await fill(page, `${id}.email`, 'josefina.e2e@velto.test');
+  await byId(page, `${id}.submit`).click();
+  await waitForPath(page, '/profile');
+  const header = byId(page, 'profile.header.name');
+  await header.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  const shown = await header.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return {
+      cut: element.scrollWidth > element.clientWidth,
+      ellipsis: getComputedStyle(element).textOverflow,
+      inside: box.left >= 0 && box.right <= window.innerWidth,
+      oneLine: box.height < 2 * parseFloat(getComputedStyle(element).fontSize),
+    };
+  });
+  assert.deepEqual(shown, { cut: true, ellipsis: 'ellipsis', inside: true, oneLine: true });
+  await screenshot(page, 'account-profile-long-name');
+});
+
 test('Google sign-in without identity number completes the profile and returns to the event', async () => {
   const { page } = session;
   const eventId = await firstDemoEventId(page);

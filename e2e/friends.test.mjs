@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { browserSession, open, screenshot, signInDemoUser } from './browser.mjs';
-import { failNextCall, readDocument } from './hooks.mjs';
+import { browserSession, demoUser, open, screenshot, signInDemoUser } from './browser.mjs';
+import { failNextCall, readDocument, signIn, writeDocument } from './hooks.mjs';
 
 // Each flow starts signed out, in a fresh context, on the demo follow graph.
 const session = browserSession();
@@ -138,4 +138,37 @@ test('a failing follow call puts the row back and says so', async () => {
   assert.equal((await readDocument(page, 'users/demo-ignacio-reyes')).followersCount, 1);
   // A failed call is reported on the console as a warning only, never as an error.
   assert.deepEqual(errors, []);
+});
+
+test('another user signing in on the friends pages, with no sign-out between, sees their own lists', async () => {
+  const { page } = session;
+  const matias = { email: 'matias.soto@demo.velto.cl', password: demoUser.password };
+  await openSignedIn(page, '/friendsList', 'friendsList.followers.list');
+  await row(page, 'friendsList.followers', 'Matías Soto').waitFor({ timeout: 10_000 });
+  // A name of the longest a field takes: its row shows it on one line, cut with an ellipsis.
+  const longName = `Valentina ${'Muñoz Fernández '.repeat(6)}`.slice(0, 100);
+  await writeDocument(page, 'users/demo-valentina-munoz', { display_name: longName }, { merge: true });
+  await signIn(page, matias);
+  await row(page, 'friendsList.followers', 'Camila Rojas').waitFor({ timeout: 10_000 });
+  const valentina = row(page, 'friendsList.followers', 'Valentina');
+  await valentina.waitFor();
+  assert.equal(await row(page, 'friendsList.followers', 'Matías Soto').count(), 0);
+  const name = valentina.getByTestId(/\.name$/);
+  const shown = await name.evaluate((element) => ({
+    cut: element.scrollWidth > element.clientWidth,
+    oneLine: element.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(element).fontSize),
+    inside: element.getBoundingClientRect().right <= window.innerWidth,
+  }));
+  assert.deepEqual(shown, { cut: true, oneLine: true, inside: true });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'friends-list-other-user');
+
+  await signInDemoUser(page);
+  await row(page, 'friendsList.followers', 'Matías Soto').waitFor({ timeout: 10_000 });
+  await byId(page, 'friendsList.friends').click();
+  await row(page, 'friends.requests', 'Fernanda Castro').waitFor({ timeout: 20_000 });
+  await signIn(page, matias);
+  await byId(page, 'friends.requests.empty').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'friends-requests-other-user');
 });

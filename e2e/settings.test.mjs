@@ -102,7 +102,7 @@ test('a photo picked in the browser is cropped, uploaded and shown as the avatar
     (data) => Boolean(data.photo_url) && data.photo_url !== before,
     15_000,
   );
-  assert.match(photoUrl, /^data:image\/(jpeg|png);base64,/);
+  assert.match(photoUrl, /^data:image\/png;base64,/);
   await byId(page, 'editProfile.avatar').waitFor({ timeout: 10_000 });
   // Shown once the avatar's picture is the stored one and has loaded; the crop is square.
   const size = await page.waitForFunction(
@@ -145,6 +145,10 @@ test('"ForgotPassword" tells the same words for any address and mails only the d
   await open(page, '/forgotPassword');
   await waitForHooks(page);
   const neutral = 'Si el correo está registrado, te enviamos un enlace para restablecer tu contraseña.';
+  await byId(page, 'forgotPassword.send').waitFor({ timeout: 20_000 });
+  await byId(page, 'forgotPassword.send').click();
+  await page.getByText('Email required!').last().waitFor({ timeout: 5_000 });
+  await screenshot(page, 'settings-forgot-password-empty');
   for (const address of ['nadie.e2e@velto.test', ` ${demoUser.email.toUpperCase()} `]) {
     await byId(page, 'forgotPassword.email').waitFor({ timeout: 20_000 });
     await byId(page, 'forgotPassword.email').fill(address);
@@ -196,6 +200,8 @@ test('deleting a freshly created account signs out, and that account can no long
   await byId(page, 'editProfile.delete').click();
   await byId(page, 'editProfile.deleteDialog').waitFor();
   await screenshot(page, 'settings-delete-confirm');
+  const printed = [];
+  page.on('console', (message) => printed.push(`${message.type()}: ${message.text()}`));
   await byId(page, 'editProfile.deleteDialog.confirm').click();
   await waitForPath(page, '/HomePage');
   await byId(page, 'topBar.guest').waitFor({ timeout: 10_000 });
@@ -205,6 +211,8 @@ test('deleting a freshly created account signs out, and that account can no long
     (data) => data === null,
   );
   await screenshot(page, 'settings-deleted');
+  // The deletion prints nothing: no failed read of the removed document, no identifier.
+  assert.deepEqual(printed, []);
 
   const refused = await page.evaluate(
     ({ email, password }) =>

@@ -2,7 +2,7 @@ import { toBase64 } from '../../platform/base64';
 import type { UploadedFile } from '../structs/UploadedFile';
 import { callCloudFunction } from './callCloudFunction';
 
-/** Turns a picked image upright and gives its JPEG bytes; the device's image module does it. */
+/** Turns a picked image upright and gives its PNG bytes; the device's image module does it. */
 export type ImagePreparer = (bytes: Uint8Array) => Promise<Uint8Array>;
 
 /**

@@ -65,6 +65,21 @@ describe('LocalAuth e-mail sign-in and registration', () => {
       'auth/invalid-email',
     ],
     [
+      'create, an address of 10,000 characters',
+      (a: LocalAuth) => a.createUserWithEmailAndPassword(`${'a'.repeat(10_000)}@velto.cl`, 'secreto2'),
+      'auth/invalid-email',
+    ],
+    [
+      'create, an address of emoji',
+      (a: LocalAuth) => a.createUserWithEmailAndPassword('😀@😀.cl', 'secreto2'),
+      'auth/invalid-email',
+    ],
+    [
+      'sign-in, an address too long for an account',
+      (a: LocalAuth) => a.signInWithEmailAndPassword(`${'a'.repeat(300)}@velto.cl`, 'secreto1'),
+      'auth/invalid-credential',
+    ],
+    [
       'create, 5 characters',
       (a: LocalAuth) => a.createUserWithEmailAndPassword('luis@velto.cl', '12345'),
       'auth/weak-password',

@@ -1,4 +1,5 @@
 import type { AuthAccount, AuthService, DemoGoogleAccount, GoogleChooser } from '../auth/AuthService';
+import { isAccountEmail } from '../auth/accountEmail';
 import { PlatformError, type Unsubscribe } from '../errors';
 import { ChangeSignal } from './ChangeSignal';
 import { hashPassword, passwordMatches, type PasswordHash } from './passwordHash';
@@ -40,6 +41,7 @@ export interface LocalAuthState {
 
 /** Deleting the user needs a sign-in at most this old, as on the hosted service. */
 const RECENT_LOGIN_MS = 5 * 60_000;
+// What sign-in and a reset mail take; a new account's address follows the stricter `isAccountEmail`.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function fail(code: string): never {
@@ -83,7 +85,7 @@ export class LocalAuth implements AuthService {
   /** Seeds an account (no password rule: seeding is an administrator's write). */
   addAccount(input: NewAccount): AuthAccount {
     const email = normalEmail(input.email);
-    if (!EMAIL_PATTERN.test(email)) fail('auth/invalid-email');
+    if (!isAccountEmail(email)) fail('auth/invalid-email');
     if (this.findByEmail(email)) fail('auth/email-already-in-use');
     const uid = input.uid ?? randomUid();
     if (this.accounts.has(uid)) fail('auth/uid-already-exists');
@@ -198,7 +200,8 @@ export class LocalAuth implements AuthService {
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthAccount> {
     this.checkNetwork();
-    const normal = checkEmail(email);
+    const normal = normalEmail(email);
+    if (!isAccountEmail(normal)) fail('auth/invalid-email');
     if (!password) fail('auth/missing-password');
     if (password.length < 6) fail('auth/weak-password');
     if (this.findByEmail(normal)) fail('auth/email-already-in-use');

@@ -25,6 +25,14 @@ export interface Follow {
   readonly accepted?: boolean;
 }
 
+/** Signs `person` in, with nobody signed out in between. */
+export async function signInAs(local: LocalPlatform, person: Person): Promise<void> {
+  await act(async () => {
+    await local.auth.signInWithEmailAndPassword(`${person}@velto.test`, PASSWORD);
+  });
+  await settle();
+}
+
 /** The embedded backend with the people, their follows, and Ana signed in. */
 export async function friendsWorld(follows: readonly Follow[] = []): Promise<{
   local: LocalPlatform;

@@ -22,6 +22,8 @@ export interface AppTextFieldProps {
   error?: boolean;
   dense?: boolean;
   multiline?: boolean;
+  /** The most characters the user can type or paste. */
+  maxLength?: number;
   right?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
   /** The field's name for assistive technology, when no label is drawn in it. */
@@ -48,6 +50,7 @@ export function AppTextField(props: AppTextFieldProps) {
       editable={!props.readOnly}
       keyboardType={props.keyboardType}
       multiline={props.multiline}
+      maxLength={props.maxLength}
       error={props.error}
       right={props.right}
       outlineColor={AppTheme.alternate}

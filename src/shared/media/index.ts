@@ -13,4 +13,4 @@ export { MediaSourceSheet, selectMediaWithSourceBottomSheet } from './selectMedi
 export { isOwnUploadPath, mimeTypeOf, uploadData } from './uploadData';
 export { fileExtension, nowMicros, uploadStoragePath } from './uploadStoragePath';
 export { acceptedMediaTypes, acceptedPhotoTypes, validateFileFormat } from './validateFileFormat';
-export { uploadProfilePhoto, uprightJpeg } from './uploadProfilePhoto';
+export { uploadProfilePhoto, uprightPng } from './uploadProfilePhoto';

@@ -4,9 +4,11 @@ import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
 import { UploadedFile } from '../../backend/structs/UploadedFile';
 import { uploadProfilePhoto } from './uploadProfilePhoto';
 
-// A JPEG as the phone stores it (turned by its orientation tag) and the upright one the redraw gives.
-const PICKED = new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 1, 2, 3]);
-const UPRIGHT = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 4, 5, 6, 7]);
+// The cropped PNG as the picker gives it, and the upright one the redraw gives.
+const PICKED = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const UPRIGHT = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 4, 5, 6, 7]);
+// A photo as a phone stores it, turned by its orientation tag.
+const CAMERA_JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 1, 2, 3]);
 
 const mockRedrawn: { source: string; format?: string }[] = [];
 let mockOutput: string | undefined;
@@ -17,7 +19,7 @@ jest.mock('expo-image-manipulator', () => ({
       renderAsync: async () => ({
         saveAsync: async (options: { format?: string; base64?: boolean }) => {
           mockRedrawn.push({ source, format: options.format });
-          return { uri: 'file:///cache/out.jpg', width: 1, height: 1, base64: options.base64 ? mockOutput : undefined };
+          return { uri: 'file:///cache/out.png', width: 1, height: 1, base64: options.base64 ? mockOutput : undefined };
         },
       }),
     }),
@@ -36,12 +38,19 @@ beforeEach(async () => {
 afterEach(() => warn.mockRestore());
 
 describe('uploadProfilePhoto', () => {
-  it('redraws the picked bytes as JPEG and stores the upright image as the photo', async () => {
-    await uploadProfilePhoto(new UploadedFile({ name: 'foto.jpg', bytes: PICKED }));
-    expect(mockRedrawn).toEqual([{ source: `data:image/jpeg;base64,${toBase64(PICKED)}`, format: 'jpeg' }]);
-    const user = await local.store.getDoc(doc(`users/${local.auth.currentUser!.uid}`));
+  it.each([
+    ['the cropped PNG', PICKED, 'image/png'],
+    ['a JPEG', CAMERA_JPEG, 'image/jpeg'],
+  ])('redraws %s as PNG and stores the upright PNG as the photo, under a ".png" name', async (_case, bytes, type) => {
+    await uploadProfilePhoto(new UploadedFile({ name: '1767225600000.png', bytes }));
+    expect(mockRedrawn).toEqual([{ source: `data:${type};base64,${toBase64(bytes)}`, format: 'png' }]);
+    const uid = local.auth.currentUser!.uid;
+    const user = await local.store.getDoc(doc(`users/${uid}`));
     const url = String(user.data()?.photo_url);
+    expect(url).toMatch(/^data:image\/png;base64,/);
     expect(fromBase64(url.slice(url.indexOf(',') + 1))).toEqual(UPRIGHT);
+    const stored = local.storage.exportObjects().filter(([path]) => path.startsWith(`users/${uid}/profile/`));
+    expect(stored.map(([path]) => path)).toEqual([expect.stringMatching(/\.png$/)]);
   });
 
   it.each<[string, string | undefined]>([

@@ -3,3 +3,4 @@ export * from './email';
 export * from './phone';
 export * from './attendeeAnswers';
 export * from './countryNames';
+export * from './fieldLimits';

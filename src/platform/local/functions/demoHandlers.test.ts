@@ -351,6 +351,19 @@ describe('demo handlers', () => {
     expect(platform.auth.listAccounts()).toHaveLength(3);
   });
 
+  it.each([
+    ['of 10,000 characters', `${'a'.repeat(10_000)}@demo.cl`],
+    ['made of emoji', '😀😀@😀.cl'],
+  ])('refuses an account whose e-mail is %s, and keeps no account', async (_case, email) => {
+    const platform = fixturePlatform();
+    const data = { email, password: PASSWORD, firstName: 'Eva', lastName: 'Larga', dni: '99.999.999-9' };
+    await expect(platform.functions.call('createUser', data)).resolves.toEqual({
+      success: false,
+      message: 'El correo electrónico no es válido.',
+    });
+    expect(platform.auth.listAccounts()).toHaveLength(3);
+  });
+
   it('rejects a card payment without a registered card', async () => {
     const platform = fixturePlatform();
     await signIn(platform);

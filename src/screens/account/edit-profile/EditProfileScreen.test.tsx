@@ -27,7 +27,7 @@ jest.mock('../../../navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goNamed: jest.fn(),
 }));
-// The device's JPEG redraw is the image module's; here the bytes go up as they are.
+// The device's PNG redraw is the image module's; here the bytes go up as they are.
 jest.mock('../../../shared/media/uploadProfilePhoto', () => ({
   uploadProfilePhoto: (file: unknown) =>
     jest.requireActual('../../../backend/cloud/profileImage').uploadProfileImage(file, async (b: Uint8Array) => b),
@@ -109,6 +109,12 @@ describe('names', () => {
     model.dispose();
   });
 
+  it.each(['editProfile.firstName', 'editProfile.lastName'])('%s takes at most 100 characters', async (testID) => {
+    render(<EditProfileScreen userRef={doc('users/u1')} />);
+    await act(async () => {});
+    expect(screen.getByTestId(testID)).toHaveProp('maxLength', 100);
+  });
+
   it('a failed update keeps the screen and the typed names, and says so', async () => {
     const notice = jest.spyOn(snackBar, 'showNotice').mockImplementation(() => undefined);
     local.functions.failNextCall('updateUser', 'internal');
@@ -165,6 +171,38 @@ describe('account deletion', () => {
     expect(local.auth.listAccounts()).toHaveLength(1);
     expect(goNamed).not.toHaveBeenCalled();
     expect(SignInStateNotifier.instance.notifyOnAuthChange).toBe(true);
+  });
+
+  it('from the screen: stops following the document first, so nothing is printed', async () => {
+    const warn = jest.mocked(console.warn);
+    render(
+      <KitProvider>
+        <EditProfileScreen userRef={doc('users/u1')} />
+      </KitProvider>,
+    );
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('editProfile.delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('editProfile.deleteDialog.confirm')));
+    await act(async () => {});
+    expect(local.auth.listAccounts()).toEqual([]);
+    expect(await stored()).toBeUndefined();
+    expect(warn.mock.calls).toEqual([]);
+  });
+
+  it('a refused deletion from the screen follows the document again', async () => {
+    local.auth.expireRecentLogin();
+    render(
+      <KitProvider>
+        <EditProfileScreen userRef={doc('users/u1')} />
+      </KitProvider>,
+    );
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('editProfile.delete')));
+    await act(async () => fireEvent.press(screen.getByTestId('editProfile.deleteDialog.confirm')));
+    await act(async () =>
+      local.store.setDoc(doc('users/u1'), { photo_url: 'https://img.test/ana.png' }, { merge: true }),
+    );
+    expect(screen.getByTestId('editProfile.avatar')).toBeTruthy();
   });
 
   it('"Cancelar" in the confirmation deletes nothing', async () => {

@@ -20,8 +20,8 @@ import { UserAvatarComponent } from '../../../shared/components/UserAvatarCompon
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild, type GuardedRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
+import { FIELD_LIMITS } from '../../../shared/validators';
 import { DELETE_RED, DeleteAccountDialog } from './DeleteAccountDialog';
-import { deleteUserAccount } from './deleteUserAccount';
 import {
   EditProfileScreenModel,
   isOwnUserDocument,
@@ -118,7 +118,7 @@ function ProfileForm({
   const askAndDelete = async () => {
     const confirmed = await showAppDialog<boolean>((close) => <DeleteAccountDialog onClose={close} />);
     if (confirmed !== true) return;
-    const outcome = await deleteUserAccount(() => rebuild.view.mounted);
+    const outcome = await model.deleteAccount(() => rebuild.view.mounted);
     if (!outcome.deleted) showNotice(outcome.message);
   };
   const form = (
@@ -130,6 +130,7 @@ function ProfileForm({
           controller={model.firstNameController!}
           focusNode={model.firstNameFocusNode}
           label="Nombre"
+          maxLength={FIELD_LIMITS.name}
           textStyle={styles.fieldText}
         />
       </View>
@@ -139,6 +140,7 @@ function ProfileForm({
           controller={model.lastNameController!}
           focusNode={model.lastNameFocusNode}
           label="Apellido"
+          maxLength={FIELD_LIMITS.name}
           textStyle={styles.fieldText}
         />
       </View>

@@ -12,6 +12,7 @@ import { UserAvatarComponentModel } from '../../../shared/components/UserAvatarC
 import { uploadProfilePhoto } from '../../../shared/media/uploadProfilePhoto';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
+import { deleteUserAccount, type DeleteOutcome } from './deleteUserAccount';
 import { pickAndCropImage, type PickedPhoto } from './pickAndCropImage';
 import { popOrGoHome } from './popOrGoHome';
 
@@ -48,6 +49,8 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
   readonly statusMessageModel = new StatusMessageComponentModel();
   user: LoadState<UsersRecord> = loading;
   private subscription: Unsubscribe | undefined;
+  private followed: { readonly userRef: DocumentReference; readonly rebuild: () => void } | undefined;
+  private disposed = false;
 
   /**
    * Follows the user's document. The name fields take the first record's names and then keep what
@@ -55,6 +58,7 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
    */
   watchUser(userRef: DocumentReference, rebuild: () => void): void {
     this.subscription?.();
+    this.followed = { userRef, rebuild };
     this.subscription = UsersRecord.watch(userRef).listen(
       (record) => {
         this.firstNameController ??= new TextFieldController(record.firstName);
@@ -119,7 +123,22 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
     return { ok: true };
   }
 
+  /**
+   * "Eliminar": the document is no longer followed once the deletion starts, so its removal is not
+   * a failed read; when the deletion is refused, it is followed again.
+   */
+  async deleteAccount(mounted: () => boolean): Promise<DeleteOutcome> {
+    const followed = this.followed;
+    this.subscription?.();
+    this.subscription = undefined;
+    const outcome = await deleteUserAccount(mounted);
+    if (!outcome.deleted && followed !== undefined && !this.disposed)
+      this.watchUser(followed.userRef, followed.rebuild);
+    return outcome;
+  }
+
   override dispose(): void {
+    this.disposed = true;
     this.subscription?.();
     this.subscription = undefined;
     this.firstNameFocusNode.dispose();

@@ -1,4 +1,4 @@
-import { initialSquareSelection, pixelCrop } from './cropGeometry';
+import { initialSquareSelection, photoSize, pixelCrop } from './cropGeometry';
 
 describe('crop geometry', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('crop geometry', () => {
     [{ x: 90, y: 95, width: 30, height: 30 }, 100, 100, { originX: 90, originY: 95, width: 10, height: 5 }],
   ])('%j of %i × %i is %j at full resolution, inside the image', (selection, w, h, crop) => {
     expect(pixelCrop(selection, w, h)).toEqual(crop);
+  });
+
+  it.each([
+    [360, 360, { width: 360, height: 360 }],
+    [1024, 1024, { width: 1024, height: 1024 }],
+    [3024, 3024, { width: 1024, height: 1024 }],
+    [1613, 1612, { width: 1024, height: 1023 }],
+    [4000, 3, { width: 1024, height: 1 }],
+  ])('a %i × %i crop is drawn at %j', (w, h, size) => {
+    expect(photoSize(w, h)).toEqual(size);
   });
 });

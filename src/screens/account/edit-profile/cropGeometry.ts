@@ -41,3 +41,12 @@ export function pixelCrop(selection: PercentRect, imageWidth: number, imageHeigh
   const height = clamp(Math.round((selection.height / 100) * imageHeight), 1, imageHeight - originY);
   return { originX, originY, width, height };
 }
+
+/** The longest side of a profile photo: a PNG this size stays well inside what an upload takes. */
+export const PHOTO_MAX_SIDE = 1024;
+
+/** The size a crop is drawn at: as it is, or scaled down to `PHOTO_MAX_SIDE` on its longer side. */
+export function photoSize(width: number, height: number): { readonly width: number; readonly height: number } {
+  const scale = Math.min(1, PHOTO_MAX_SIDE / Math.max(width, height));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { UploadedFile } from '../../../backend/structs/UploadedFile';
 import { fromBase64 } from '../../../platform/base64';
 import { chooseCrop, pickerCrops } from './chooseCrop';
+import { photoSize } from './cropGeometry';
 
 export const GALLERY_PERMISSION_MESSAGE = 'Permite el acceso a tus fotos para elegir una imagen.';
 
@@ -25,8 +26,9 @@ function removeTemporary(uri: string): void {
 }
 
 /**
- * One gallery image, without a size limit, cropped to a square and encoded as PNG: its name is
- * the time in milliseconds with ".png", and its recorded size is the crop's real one.
+ * One gallery image, without a size limit, cropped to a square and encoded as PNG, drawn at most
+ * `PHOTO_MAX_SIDE` a side: its name is the time in milliseconds with ".png", and its recorded size
+ * is the drawn one.
  */
 export async function pickAndCropImage(now: () => number = Date.now): Promise<PickedPhoto> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -48,6 +50,9 @@ export async function pickAndCropImage(now: () => number = Date.now): Promise<Pi
     if (crop === null) return { kind: 'none' };
     const context = ImageManipulator.manipulate(asset.uri);
     if (crop !== 'whole') context.crop(crop);
+    const cropped = crop === 'whole' ? asset : crop;
+    const size = photoSize(cropped.width, cropped.height);
+    if (size.width !== cropped.width || size.height !== cropped.height) context.resize(size);
     const image = await context.renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.PNG, base64: true });
     temporary.push(saved.uri);

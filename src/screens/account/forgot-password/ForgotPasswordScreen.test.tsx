@@ -5,12 +5,7 @@ import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
 import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
 import * as snackBar from '../../../shared/components/snackBar';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import {
-  EMAIL_REQUIRED_MESSAGE,
-  ForgotPasswordScreenModel,
-  INVALID_EMAIL_MESSAGE,
-  RESET_SENT_MESSAGE,
-} from './ForgotPasswordScreenModel';
+import { ForgotPasswordScreenModel, INVALID_EMAIL_MESSAGE, RESET_SENT_MESSAGE } from './ForgotPasswordScreenModel';
 
 jest.mock('../../../navigation/navigator', () => ({
   goBack: jest.fn(),
@@ -41,9 +36,16 @@ describe('password reset request', () => {
     ['a registered address, with spaces around', '  Ana@velto.test ', true, RESET_SENT_MESSAGE, ['ana@velto.test']],
     ['an address without account', 'nadie@velto.test', true, RESET_SENT_MESSAGE, []],
     ['a malformed address', 'ana@velto', false, INVALID_EMAIL_MESSAGE, []],
-    ['spaces only', '   ', false, EMAIL_REQUIRED_MESSAGE, []],
+    ['an empty field', '', false, 'Email required!', []],
+    ['spaces only', '   ', false, 'Email required!', []],
   ])('%s: sent view %s, told %j', async (_case, typed, sent, message, mails) => {
     expect(await send(typed)).toEqual({ sent, message, shownSent: sent, mails });
+  });
+
+  it('the address field takes at most 254 characters', async () => {
+    render(<ForgotPasswordScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('forgotPassword.email')).toHaveProp('maxLength', 254);
   });
 
   it('a lost connection has its own message and keeps the request view', async () => {

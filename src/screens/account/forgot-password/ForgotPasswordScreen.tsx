@@ -9,6 +9,7 @@ import { showNotice } from '../../../shared/components/snackBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FIELD_LIMITS } from '../../../shared/validators';
 import { popOrGoHome } from '../edit-profile/popOrGoHome';
 import { ForgotPasswordScreenModel, RESET_SENT_MESSAGE } from './ForgotPasswordScreenModel';
 
@@ -34,6 +35,7 @@ export function ForgotPasswordScreen() {
         focusNode={model.emailFocusNode}
         label="Dirección de email"
         keyboardType="email-address"
+        maxLength={FIELD_LIMITS.email}
         textStyle={styles.field}
       />
       <View style={styles.sendBox}>

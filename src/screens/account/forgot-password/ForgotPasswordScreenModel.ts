@@ -6,7 +6,7 @@ import { UiModel } from '../../../shared/model/UiModel';
 
 /** Told whether or not the address has an account, so the page does not reveal who is registered. */
 export const RESET_SENT_MESSAGE = 'Si el correo está registrado, te enviamos un enlace para restablecer tu contraseña.';
-export const EMAIL_REQUIRED_MESSAGE = 'Ingresa tu dirección de email.';
+export const EMAIL_REQUIRED_MESSAGE = 'Email required!';
 export const INVALID_EMAIL_MESSAGE = 'Revisa tu dirección de email: no parece válida.';
 export const RESET_FAILED_MESSAGE = 'No pudimos enviar el enlace. Inténtalo de nuevo.';
 

@@ -50,6 +50,19 @@ describe('tabs', () => {
   });
 });
 
+describe('field limits', () => {
+  it.each([
+    [0, 'registration.register.email', 254],
+    [0, 'registration.register.firstName', 100],
+    [0, 'registration.register.lastName', 100],
+    [1, 'registration.login.email', 254],
+  ])('tab %i: %s takes at most %i characters', async (initialTab, testID, limit) => {
+    render(<RegistrationScreen isDeepLink={false} initialTab={initialTab} eventId="" />);
+    await act(async () => {});
+    expect(screen.getByTestId(testID)).toHaveProp('maxLength', limit);
+  });
+});
+
 describe('alert banner', () => {
   afterEach(() => jest.useRealTimers());
 

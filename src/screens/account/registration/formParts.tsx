@@ -9,6 +9,7 @@ import { AppText } from '../../../shared/components/AppText';
 import { AppTextField } from '../../../shared/components/AppTextField';
 import type { ButtonAction } from '../../../shared/components/buttonAction';
 import type { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
+import { FIELD_LIMITS } from '../../../shared/validators';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 
 /** The forms' column entrance: after 300 ms it fades in and rises 20 px over 400 ms. */
@@ -67,10 +68,11 @@ export interface FormFieldProps {
   readonly focusNode: FocusNode;
   readonly label: string;
   readonly keyboardType?: KeyboardTypeOptions;
+  readonly maxLength?: number;
 }
 
 /** A text field of the forms, in their spacing and type. */
-export function FormField({ testID, controller, focusNode, label, keyboardType }: FormFieldProps) {
+export function FormField({ testID, controller, focusNode, label, keyboardType, maxLength }: FormFieldProps) {
   return (
     <View style={formStyles.field}>
       <AppTextField
@@ -79,13 +81,14 @@ export function FormField({ testID, controller, focusNode, label, keyboardType }
         focusNode={focusNode}
         label={label}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         textStyle={formStyles.fieldText}
       />
     </View>
   );
 }
 
-export interface PasswordFieldProps extends Omit<FormFieldProps, 'keyboardType'> {
+export interface PasswordFieldProps extends Omit<FormFieldProps, 'keyboardType' | 'maxLength'> {
   readonly visible: boolean;
   readonly onToggle: () => void;
   readonly eyeTestID: string;
@@ -142,6 +145,7 @@ export function GoogleOrEmail({
         focusNode={focusNode}
         label="Dirección de email"
         keyboardType="email-address"
+        maxLength={FIELD_LIMITS.email}
       />
     </>
   );

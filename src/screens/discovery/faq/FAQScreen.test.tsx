@@ -55,6 +55,11 @@ describe('FAQ panels', () => {
 });
 
 describe('contact message', () => {
+  it('takes at most 1,000 characters', () => {
+    render(<FAQScreen />);
+    expect(screen.getByTestId('faq.comment')).toHaveProp('maxLength', 1000);
+  });
+
   it('is sent, then the field is cleared and the banner shows for 2 s', async () => {
     render(<FAQScreen />);
     await act(async () => {});

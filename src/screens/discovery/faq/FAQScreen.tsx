@@ -10,6 +10,7 @@ import { SuccessBannerComponent } from '../../../shared/components/SuccessBanner
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FIELD_LIMITS } from '../../../shared/validators';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
 import { FAQScreenModel } from './FAQScreenModel';
 
@@ -74,6 +75,7 @@ export function FAQScreen() {
               focusNode={model.contactMessageFocusNode}
               hintText="Creo que deberían mejorar en ..."
               multiline
+              maxLength={FIELD_LIMITS.freeText}
               textStyle={styles.commentText}
               onChanged={() => model.onCommentChanged(rebuild)}
             />

@@ -1,11 +1,22 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { currentUserUid } from '../../../app/signInState';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import type { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { provideModel } from '../../../shared/model/ModelContext';
 import type { FriendListRead } from './friendListRead';
+
+/**
+ * After every build: a list still to load that was not read for the signed-in user (another user
+ * signed in while the page was open) is read now.
+ */
+export function useReadForSignedInUser(read: FriendListRead, shouldLoad: boolean, load: () => unknown): void {
+  useEffect(() => {
+    if (shouldLoad && read.dueFor(currentUserUid())) void load();
+  });
+}
 
 /** While a list's flag is on: its loading view, or the failed read's message with "Reintentar". */
 export function ListWaiting(props: {

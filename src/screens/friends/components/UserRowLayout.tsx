@@ -25,7 +25,7 @@ export function UserRowLayout({
     <View testID={testID} style={styles.row}>
       <View style={styles.person}>
         <UserNodeAvatar user={user} testID={`${testID}.avatar`} />
-        <AppText testID={`${testID}.name`} numberOfLines={2} style={styles.name}>
+        <AppText testID={`${testID}.name`} numberOfLines={1} style={styles.name}>
           {rowName(user)}
         </AppText>
       </View>

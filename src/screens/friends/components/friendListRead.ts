@@ -5,12 +5,21 @@ import { callFailureText } from '../../../shared/components/callFailureText';
 export const LIST_READ_FAILED_MESSAGE = 'No pudimos cargar esta lista. Inténtalo de nuevo.';
 
 /**
- * The one read of a friend list per visit: at most one runs at a time (a tab shown again while it
- * runs starts no second one), and a failure ends the waiting with a message to retry from.
+ * The one read of a friend list per visit and signed-in user: at most one runs at a time for a
+ * user (a tab shown again while it runs starts no second one), only the newest read counts, and a
+ * failure ends the waiting with a message to retry from.
  */
 export class FriendListRead {
   running = false;
   failure: string | null = null;
+  /** The user whose list was read last, or is being read. */
+  private readFor: string | null = null;
+  private reads = 0;
+
+  /** Whether no read of this list was started for the user. */
+  dueFor(uid: string): boolean {
+    return this.readFor !== uid;
+  }
 
   async load<T>(
     name: string,
@@ -18,23 +27,29 @@ export class FriendListRead {
     deliver: (value: T) => unknown,
     rebuild: () => void,
   ): Promise<void> {
-    if (this.running) return;
+    const uid = currentUserUid();
+    if (this.running && this.readFor === uid) return;
+    const current = ++this.reads;
+    this.readFor = uid;
     this.running = true;
     this.failure = null;
     rebuild();
-    const uid = currentUserUid();
+    // An answer for the user who was signed in before belongs to nobody shown now.
+    const stale = () => current !== this.reads || uid !== currentUserUid();
     try {
       const value = await read();
-      // An answer for the user who was signed in before belongs to nobody shown now.
-      if (uid !== currentUserUid()) return;
+      if (stale()) return;
       await deliver(value);
     } catch (error) {
+      if (stale()) return;
       const { code } = toCallFailure(error);
       console.warn(`Error reading ${name}: ${code}`);
       this.failure = callFailureText(code, LIST_READ_FAILED_MESSAGE);
     } finally {
-      this.running = false;
-      rebuild();
+      if (current === this.reads) {
+        this.running = false;
+        rebuild();
+      }
     }
   }
 }

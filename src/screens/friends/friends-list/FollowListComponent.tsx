@@ -4,7 +4,7 @@ import { FollowingListStruct, withoutNullValues } from '../../../backend/structs
 import { pushNamed } from '../../../navigation/navigator';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
-import { FriendRows, ListWaiting } from '../components/FriendsListBody';
+import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';
 import { rowKey } from '../components/rowKey';
 import { UserItemComponent } from '../components/UserItemComponent';
@@ -43,6 +43,7 @@ function loadList(model: FollowListComponentModel, props: FollowListComponentPro
 export function FollowListComponent(props: FollowListComponentProps) {
   const model = useModel(FollowListComponentModel, props, { onLoad: (m, rebuild) => loadList(m, props, rebuild) });
   const rebuild = useRebuild();
+  useReadForSignedInUser(model.read, props.shouldLoad, () => loadList(model, props, rebuild));
   const prefix = props.isFollowingTab ? 'friendsList.following' : 'friendsList.followers';
   if (props.shouldLoad) {
     return (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pushNamed } from '../../../navigation/navigator';
 import { FOLLOW_FAILED_MESSAGES } from '../components/followRowModel';
 import { LIST_READ_FAILED_MESSAGE } from '../components/friendListRead';
-import { calledNames, friendsTestHooks, friendsWorld, settle, show, type Follow } from '../friendsTestWorld';
+import { calledNames, friendsTestHooks, friendsWorld, settle, show, signInAs, type Follow } from '../friendsTestWorld';
 import { NO_FOLLOWING_MESSAGE } from './FollowListComponent';
 import { FriendsListScreen } from './FriendsListScreen';
 
@@ -117,5 +117,18 @@ describe('FriendsListScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Reintentar')));
     await settle();
     expect(rowsOf('followers').length).toBe(2);
+  });
+});
+
+describe('FriendsListScreen when another user signs in', () => {
+  it.each([
+    ['followers', undefined, ['Ana Pérez']],
+    ['following', 1, []],
+  ])("reads Bruno's %s, and none of Ana's stay", async (tab, initialTab, names) => {
+    const { local } = await open(GRAPH, initialTab);
+    expect(rowsOf(tab).length).toBe(2);
+    await signInAs(local, 'bruno');
+    expect(rowsOf(tab).map((row) => row.name)).toEqual(names);
+    expect(screen.queryByTestId(`friendsList.${tab}.loading`)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PlatformError } from '../../../platform';
-import { friendsTestHooks, friendsWorld, settle, show } from '../friendsTestWorld';
+import { friendsTestHooks, friendsWorld, settle, show, signInAs } from '../friendsTestWorld';
 import { FriendsSearchScreen } from './FriendsSearchScreen';
 import { FriendsSearchScreenModel, SEARCH_FAILED_MESSAGE } from './FriendsSearchScreenModel';
 import { NO_RESULTS_MESSAGE } from './UserSearchResultsComponent';
@@ -84,5 +84,26 @@ describe('FriendsSearchScreenModel', () => {
     fails[0](new PlatformError('internal', 'x'));
     await older;
     expect([model.loading, model.failure, model.results]).toEqual([false, null, []]);
+  });
+});
+
+describe('FriendsSearchScreen when another user signs in', () => {
+  it('drops the text and results of the user before, and an answer still on its way', async () => {
+    const { local, calls } = await open();
+    await submit('a');
+    expect(rows()).toHaveLength(3);
+    await signInAs(local, 'carla');
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('friendsSearch.field').props.defaultValue).toBe('');
+    expect(screen.getByTestId('friendsSearch.blank')).toBeTruthy();
+
+    let answer!: (users: unknown[]) => void;
+    calls.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await submit('bruno');
+    await signInAs(local, 'elena');
+    await act(async () => answer([{ firebaseId: 'bruno', displayName: 'Bruno Díaz' }]));
+    await settle();
+    expect(rows()).toEqual([]);
+    expect(screen.queryByTestId('friendsSearch.loading')).toBeNull();
   });
 });

@@ -17,7 +17,8 @@ export function FriendsSearchScreen() {
   const [focused, setFocused] = useState(false);
   const search = () => void model.search(rebuild);
 
-  const body = () => {
+  const body = (uid: string) => {
+    model.holdResultsFor(uid);
     let results;
     if (model.loading) {
       results = provideModel(
@@ -46,6 +47,8 @@ export function FriendsSearchScreen() {
     return (
       <View style={styles.fill}>
         <TextInput
+          // A new field for another user, so nothing the one before typed stays in it.
+          key={uid}
           testID="friendsSearch.field"
           accessibilityLabel="Buscar personas"
           placeholder="Buscar"

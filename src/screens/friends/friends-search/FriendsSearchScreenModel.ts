@@ -24,12 +24,31 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   /** The newest search's failure, shown until the next one starts. */
   failure: string | null = null;
   private searches = 0;
+  /** The user the search is for. */
+  private searchUid: string | null = null;
   readonly loadingModel = new LoadingComponentModel();
   readonly resultsModel = new UserSearchResultsComponentModel();
   readonly loginPromptModel = new LoginPromptComponentModel();
 
   constructor(private readonly query: (text: string) => Promise<UserNodeStruct[]> = queryNeoUsers) {
     super();
+  }
+
+  /**
+   * Another user signed in: the text and results of the one before are dropped, and an answer
+   * still on its way is not shown.
+   */
+  holdResultsFor(uid: string): void {
+    if (this.searchUid === uid) return;
+    if (this.searchUid !== null) {
+      this.searches += 1;
+      this.loading = false;
+      this.failure = null;
+      this.queryText = '';
+      this.results = [];
+      this.lastResult = undefined;
+    }
+    this.searchUid = uid;
   }
 
   /** The field's submit: searches the text as typed, also an empty one. */

@@ -2,7 +2,7 @@ import { getNeoFollowRequests } from '../../../backend/cloud/followCalls';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { FollowRequestItemComponent } from '../components/FollowRequestItemComponent';
-import { FriendRows, ListWaiting } from '../components/FriendsListBody';
+import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';
 import { rowKey } from '../components/rowKey';
 import {
@@ -37,6 +37,7 @@ export function FollowRequestListComponent(props: FollowRequestListComponentProp
     onLoad: (m, rebuild) => loadRequests(m, props, rebuild),
   });
   const rebuild = useRebuild();
+  useReadForSignedInUser(model.read, props.shouldLoad, () => loadRequests(model, props, rebuild));
   if (props.shouldLoad) {
     return (
       <ListWaiting

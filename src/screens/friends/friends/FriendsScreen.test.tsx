@@ -7,7 +7,7 @@ import { PlatformError } from '../../../platform';
 import { resetLocalPlatform } from '../../../platform/testing';
 import { FOLLOW_FAILED_MESSAGES } from '../components/followRowModel';
 import { LIST_READ_FAILED_MESSAGE } from '../components/friendListRead';
-import { calledNames, friendsTestHooks, friendsWorld, settle, show, type Follow } from '../friendsTestWorld';
+import { calledNames, friendsTestHooks, friendsWorld, settle, show, signInAs, type Follow } from '../friendsTestWorld';
 import { NO_REQUESTS_MESSAGE } from './FollowRequestListComponent';
 import { FriendsScreen } from './FriendsScreen';
 
@@ -134,6 +134,34 @@ describe('FriendsScreen', () => {
     await open([]);
     await act(async () => fireEvent.press(screen.getByTestId('friends.search')));
     expect(pushNamed).toHaveBeenCalledWith('FriendsSearch');
+  });
+});
+
+describe('FriendsScreen when another user signs in', () => {
+  // Ana also asks Carla (private) to follow her: Carla's one request is Ana's.
+  const follows: Follow[] = [...REQUESTS, { from: 'ana', to: 'carla' }];
+  const names = () => screen.queryAllByTestId(/^friends\.requests\.row\.\d+\.name$/).map((n) => n.props.children);
+
+  it.each([
+    ["after Ana's list came", false],
+    ["while Ana's list is on its way", true],
+  ])("%s, Carla's requests are read and shown", async (_case, held) => {
+    const world = await friendsWorld(follows);
+    hooks.release = world.release;
+    let answerAna!: (users: unknown[]) => void;
+    if (held) world.calls.mockImplementationOnce(() => new Promise((resolve) => (answerAna = resolve)));
+    await show(<FriendsScreen initialTab={0} />);
+    if (!held) expect(names()).toEqual(['Bruno Díaz', 'Carla Muñoz']);
+    await signInAs(world.local, 'carla');
+    if (held) await act(async () => answerAna([]));
+    await settle();
+    expect(names()).toEqual(['Ana Pérez']);
+    expect(screen.queryByTestId('friends.requests.loading')).toBeNull();
+    // The suggestions too are Carla's.
+    await act(async () => fireEvent.press(screen.getByTestId('friends.tab.suggestions')));
+    await settle();
+    const suggested = screen.getAllByTestId(/^friends\.suggestions\.row\.\d+\.name$/).map((n) => n.props.children);
+    expect(suggested).not.toContain('Carla Muñoz');
   });
 });
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { getNeoFollowRecommendations } from '../../../backend/cloud/followCalls';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
-import { FriendRows, ListWaiting } from '../components/FriendsListBody';
+import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { rowKey } from '../components/rowKey';
 import { SuggestedUserItemComponent } from '../components/SuggestedUserItemComponent';
 import {
@@ -35,6 +35,7 @@ export function SuggestedUsersListComponent(props: SuggestedUsersListComponentPr
     onLoad: (m, rebuild) => loadSuggestions(m, props, rebuild),
   });
   const rebuild = useRebuild();
+  useReadForSignedInUser(model.read, props.shouldLoad, () => loadSuggestions(model, props, rebuild));
   if (props.shouldLoad) {
     return (
       <ListWaiting

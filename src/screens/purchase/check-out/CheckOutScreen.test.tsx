@@ -135,6 +135,13 @@ describe('CheckOutScreen', () => {
     expect(payment.currentMetadata()['Pareja-2'].club).toBe('Club Sur');
   });
 
+  it('every answer takes at most 1,000 characters', async () => {
+    await show();
+    const limits = screen.getAllByTestId(/^checkOut\.info\.ticket\d+\.answer\d+\.field$/).map((f) => f.props.maxLength);
+    expect(limits.length).toBeGreaterThan(0);
+    expect(new Set(limits)).toEqual(new Set([1000]));
+  });
+
   it('"Rellenar con los mismos datos" copies what the first attendee typed last, then locks the field', async () => {
     await show();
     fireEvent.changeText(field(0, 1), 'Club Biobío');

@@ -4,6 +4,7 @@ import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { AppTextField } from '../../../shared/components/AppTextField';
 import { useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
+import { FIELD_LIMITS } from '../../../shared/validators';
 import { AnswerCheckbox } from './AnswerCheckbox';
 import { AnswerLabel } from './AnswerLabel';
 import {
@@ -48,6 +49,7 @@ export function RequiredInfoTextAnswerComponent(props: RequiredInfoTextAnswerCom
         accessibilityLabel={question.label === '' ? 'Respuesta' : question.label}
         readOnly={readOnly}
         keyboardType={keyboardOf(question.name)}
+        maxLength={FIELD_LIMITS.freeText}
         onChanged={() => debouncer.schedule(debounceKey, report)}
         onFocusChange={() => {
           debouncer.cancel(debounceKey);

@@ -44,6 +44,13 @@ describe('ResellOrderConfirmationScreen', () => {
     expect(screen.getByLabelText('N° de cuenta')).toHaveProp('keyboardType', 'number-pad');
   });
 
+  it('the holder takes at most 100 characters and the address 254', async () => {
+    await local.store.setDoc(ORDER, { eventId: 'ev1' });
+    await show();
+    expect(screen.getByLabelText('Nombre y Apellido')).toHaveProp('maxLength', 100);
+    expect(screen.getByLabelText('Dirección de correo')).toHaveProp('maxLength', 254);
+  });
+
   it('with a complete profile every field is filled and the button reads "Revender"', async () => {
     mockUser.document = new UsersRecord(doc('users/u1'), {
       dni: '16842519-8',

@@ -19,6 +19,7 @@ import { formatPrice } from '../../../shared/format';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FIELD_LIMITS } from '../../../shared/validators';
 import { accountNumberText, PAYOUT_ACCOUNT_TYPES, PAYOUT_BANKS } from './payoutForm';
 import {
   popOrGoHome,
@@ -62,6 +63,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     focusNode: AppTextFieldProps['focusNode'],
     keyboardType: AppTextFieldProps['keyboardType'],
     filter: (text: string) => string = (text) => text,
+    maxLength?: number,
   ) => (
     <View style={styles.field}>
       <AppTextField
@@ -71,6 +73,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
         controller={controller}
         focusNode={focusNode}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         textStyle={styles.fieldText}
         onChanged={(text) => {
           const kept = filter(text);
@@ -150,8 +153,16 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
           {provideModel(model.personalOverlayModel, rebuild, <GradientOverlayComponent />)}
         </View>
         {field('rut', 'Rut (Ej: 14367655k)', model.rut, model.rutFocus, 'default')}
-        {field('name', 'Nombre y Apellido', model.name, model.nameFocus, 'default')}
-        {field('email', 'Dirección de correo', model.email, model.emailFocus, 'email-address')}
+        {field('name', 'Nombre y Apellido', model.name, model.nameFocus, 'default', undefined, FIELD_LIMITS.name)}
+        {field(
+          'email',
+          'Dirección de correo',
+          model.email,
+          model.emailFocus,
+          'email-address',
+          undefined,
+          FIELD_LIMITS.email,
+        )}
         {field('phone', 'Teléfono de contacto', model.phone, model.phoneFocus, 'phone-pad')}
         <AppText style={[styles.section, styles.sectionGap]}>Datos bancarios</AppText>
         <View style={styles.overlay}>

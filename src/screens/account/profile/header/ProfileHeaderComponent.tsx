@@ -44,10 +44,10 @@ export function ProfileHeaderComponent() {
                 </View>
               )}
             </View>
-            <AppText testID="profile.header.name" style={styles.name}>
+            <AppText testID="profile.header.name" numberOfLines={1} style={styles.name}>
               {name}
             </AppText>
-            <AppText testID="profile.header.email" style={styles.email}>
+            <AppText testID="profile.header.email" numberOfLines={1} style={styles.email}>
               {(email || NO_EMAIL_PLACEHOLDER).toUpperCase()}
             </AppText>
           </View>
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   circle: { width: 100, height: 100, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
   photo: { width: 120, height: 120 },
   initial: { ...poppins(48, 400, AppTheme.white), textAlign: 'center' },
-  name: { ...poppins(24, 600, AppTheme.primaryText), textAlign: 'center' },
-  email: { ...poppins(14, 400, AppTheme.secondaryText), textAlign: 'center', marginTop: 4 },
+  // A long name or address ends in an ellipsis inside the card.
+  name: { ...poppins(24, 600, AppTheme.primaryText), textAlign: 'center', maxWidth: '100%' },
+  email: { ...poppins(14, 400, AppTheme.secondaryText), textAlign: 'center', marginTop: 4, maxWidth: '100%' },
 });

@@ -9,6 +9,7 @@ import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryBut
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { FIELD_LIMITS } from '../../../../shared/validators';
 import { columnOnPageLoadAnimation, FormField, formStyles, GoogleOrEmail, PasswordField } from '../formParts';
 import { IdentityFieldsBlock } from '../identity/IdentityFieldsBlock';
 import { RegisterFormComponentModel, type RegisterFormComponentProps } from './RegisterFormComponentModel';
@@ -41,6 +42,7 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
         focusNode={model.firstNameFocusNode}
         label="Nombre"
         keyboardType="default"
+        maxLength={FIELD_LIMITS.name}
       />
       <FormField
         testID={`${id}.lastName`}
@@ -48,6 +50,7 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
         focusNode={model.lastNameFocusNode}
         label="Apellido"
         keyboardType="default"
+        maxLength={FIELD_LIMITS.name}
       />
       <IdentityFieldsBlock fields={model.identity} rebuild={rebuild} testID={id} checkboxStyle={styles.checkbox} />
       <PasswordField

@@ -8,6 +8,7 @@ import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryBut
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
+import { FIELD_LIMITS } from '../../../../shared/validators';
 import {
   EventReviewComponentModel,
   type EventReviewComponentProps,
@@ -92,6 +93,7 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
               controller={model.customAnswerTextController}
               focusNode={model.customAnswerFocusNode}
               multiline
+              maxLength={FIELD_LIMITS.freeText}
               textStyle={styles.fieldText}
             />
           </View>

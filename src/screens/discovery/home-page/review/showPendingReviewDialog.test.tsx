@@ -124,6 +124,12 @@ describe('showPendingReviewDialog', () => {
     expect(screen.getByText('Algún comentario...')).toBeTruthy();
   });
 
+  it('the comment takes at most 1,000 characters', async () => {
+    await signIn([verano]);
+    await offer();
+    expect(screen.getByTestId('home.review.comment')).toHaveProp('maxLength', 1000);
+  });
+
   it('enables "Enviar" once all three rows are rated, then sends the review and closes at once', async () => {
     await signIn([verano]);
     const { state, done } = await offer();

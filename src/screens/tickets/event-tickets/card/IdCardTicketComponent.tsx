@@ -26,10 +26,10 @@ export function IdCardTicketComponent(props: IdCardTicketComponentProps) {
             <Image source={idCardImage} style={styles.image} contentFit="fill" accessibilityIgnoresInvertColors />
           </View>
           <View style={styles.lines}>
-            <AppText style={styles.label}>
+            <AppText numberOfLines={1} style={styles.label}>
               DNI: <AppText style={styles.value}>{props.dni}</AppText>
             </AppText>
-            <AppText style={styles.label}>
+            <AppText numberOfLines={2} style={styles.label}>
               Nombre: <AppText style={styles.value}>{props.name}</AppText>
             </AppText>
           </View>
