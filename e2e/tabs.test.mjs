@@ -146,7 +146,7 @@ test('the last seat, waited for in two tabs: sold once, to the tab that paid fir
   await byId(first, 'checkOut.payment.bank.khipu.buy').click();
   const refused = byId(first, 'kit.banner.error');
   await refused.waitFor({ timeout: 15_000 });
-  assert.match(await refused.innerText(), /No pudimos iniciar el pago, inténtalo de nuevo$/);
+  assert.match(await refused.innerText(), /No quedan tickets disponibles de "Abono VIP"\.$/);
   await reload(first);
 
   assert.equal((await readDocument(first, `orders/${secondOrder}`)).status, 'Approved');

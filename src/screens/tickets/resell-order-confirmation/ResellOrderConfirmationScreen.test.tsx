@@ -45,7 +45,7 @@ describe('ResellOrderConfirmationScreen', () => {
   });
 
   it('the holder takes at most 100 characters and the address 254', async () => {
-    await local.store.setDoc(ORDER, { eventId: 'ev1' });
+    await local.store.setDoc(ORDER, { eventId: 'ev1', userId: 'u1' });
     await show();
     expect(screen.getByLabelText('Nombre y Apellido')).toHaveProp('maxLength', 100);
     expect(screen.getByLabelText('Dirección de correo')).toHaveProp('maxLength', 254);
