@@ -34,6 +34,9 @@ export class TransitionSpec {
   static readonly standard = new TransitionSpec();
 }
 
+/** A page that takes another's place with no visible transition. */
+export const instantFade = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
+
 const TYPES: ReadonlySet<string> = new Set<PageTransitionType>([
   'fade',
   'rightToLeft',

@@ -6,7 +6,8 @@ import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBanne
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { IdentityDocumentFields, identityRules, passedCheck } from '../registration/identity/identityDocument';
-import { instantFade, leaveToEventOrProfile } from '../registration/signInFlow';
+import { instantFade } from '../../../navigation/TransitionSpec';
+import { leaveToEventOrProfile } from '../registration/signInFlow';
 
 /** The description of `CompleteRegistrationScreen`: the route's parameters. */
 export interface CompleteRegistrationScreenProps {

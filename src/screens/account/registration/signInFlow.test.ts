@@ -3,13 +3,13 @@ import { AuthManager } from '../../../app/authManager';
 import { currentUserLoggedIn, resetSignInState, SignInStateNotifier } from '../../../app/signInState';
 import { AlertStruct } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
+import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import { doc, PlatformError } from '../../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
 import { registerSnackBarHost } from '../../../shared/components/snackBar';
 import { LoginFormComponentModel } from './login-form/LoginFormComponentModel';
 import { RegisterFormComponentModel } from './register-form/RegisterFormComponentModel';
-import { instantFade, slideIn } from './signInFlow';
+import { slideIn } from './signInFlow';
 
 jest.mock('../../../navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 

@@ -9,7 +9,7 @@ import { currentUserDocument, SignInStateNotifier, type AuthUser } from '../../.
 import { encodeParam, ParamType } from '../../../backend/params';
 import { withoutNullValues } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import { instantFade, TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
 import { isPlatformError } from '../../../platform';
 import { buttonActionErrorText } from '../../../shared/components/buttonAction';
 import { showNotice } from '../../../shared/components/snackBar';
@@ -39,7 +39,6 @@ export function pendingEventId(target: SignInTarget): string | null {
   return target.isDeepLink && id !== '' && id !== '-' ? id : null;
 }
 
-export const instantFade = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
 export const slideIn = new TransitionSpec({ hasTransition: true, transitionType: 'rightToLeft', duration: 300 });
 
 const transition = (info: TransitionSpec | undefined) => (info ? { [TRANSITION_INFO_KEY]: info } : undefined);

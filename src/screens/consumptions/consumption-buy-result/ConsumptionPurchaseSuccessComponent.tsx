@@ -7,7 +7,7 @@ import { currentUserDocument } from '../../../app/signInState';
 import { encodeParam, ParamType } from '../../../backend/params';
 import { withoutNullValues } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import { Curves, fade, LoadAnimation, shimmer } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../shared/components/AppText';
@@ -44,7 +44,7 @@ function successAnimations() {
 export function goToRedeem(eventId: string): void {
   goNamed('EventTickets', {
     pathParameters: withoutNullValues({ eventId: encodeParam(eventId, ParamType.String) }),
-    extra: { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 }) },
+    extra: { [TRANSITION_INFO_KEY]: instantFade },
   });
 }
 

@@ -1,10 +1,8 @@
 import { encodeParam, ParamType } from '../../../backend/params';
 import { withoutNullValues } from '../../../backend/structs';
 import { canGoBack, goBack, goLocation, goNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import type { DocumentReference } from '../../../platform';
-
-const instant = () => new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
 
 /**
  * The provider's page of a consumption order in its web view, in place of the checkout. The
@@ -14,7 +12,7 @@ export function goToConsumptionPaymentPage(url: string, orderRef: DocumentRefere
   if (url.trim() === '') throw new Error('A payment page needs an address');
   goNamed('ConsumptionsPaymentWebView', {
     queryParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
-    extra: { url, [TRANSITION_INFO_KEY]: instant() },
+    extra: { url, [TRANSITION_INFO_KEY]: instantFade },
   });
 }
 
@@ -26,7 +24,7 @@ export function goToConsumptionResult(
   goNamed('ConsumptionBuyResult', {
     pathParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
     queryParameters: metadata === undefined ? undefined : { metadata },
-    extra: noTransition ? { [TRANSITION_INFO_KEY]: instant() } : undefined,
+    extra: noTransition ? { [TRANSITION_INFO_KEY]: instantFade } : undefined,
   });
 }
 

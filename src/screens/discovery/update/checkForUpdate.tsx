@@ -1,7 +1,7 @@
 import { AppState } from '../../../app/appState';
 import { browserInfo } from '../../../app/browserInfo';
 import { remoteConfigString, remoteIsObligatory, remoteNewVersion } from '../../../app/remoteConfig';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import type { HomeLoadContext } from '../home-page/homeLoadContext';
 import { sharedHomeStep } from '../home-page/sharedHomeStep';
 import { showOnHome, type HomeDialogBuilder } from '../home-page/showOnHome';
@@ -9,8 +9,6 @@ import { APP_BUILD_NUMBER } from './appBuildNumber';
 import { DownloadPromptDialog } from './DownloadPromptDialog';
 import { openDownloadPage } from './storePage';
 import { UpdateDialog } from './UpdateDialog';
-
-const noAnimation = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 });
 
 const sharedCheck = sharedHomeStep(runUpdateCheck);
 
@@ -30,7 +28,7 @@ async function runUpdateCheck(context: HomeLoadContext, appState: AppState): Pro
   if (!context.isMounted()) return;
   if (remoteNewVersion() > APP_BUILD_NUMBER && appState.checkForUpdate) {
     if (remoteIsObligatory()) {
-      context.navigator.goNamed('Update', { extra: { [TRANSITION_INFO_KEY]: noAnimation } });
+      context.navigator.goNamed('Update', { extra: { [TRANSITION_INFO_KEY]: instantFade } });
     } else {
       const message = remoteConfigString('updateMessage');
       const offer: HomeDialogBuilder<boolean> = (close) => <UpdateDialog message={message} onAnswer={close} />;

@@ -1,7 +1,7 @@
 import { encodeParam, ParamType } from '../../../backend/params';
 import { withoutNullValues } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import type { DocumentReference } from '../../../platform';
 
 /**
@@ -12,9 +12,6 @@ export function goToPaymentPage(url: string, orderRef: DocumentReference): void 
   if (url.trim() === '') throw new Error('A payment page needs an address');
   goNamed('PaymentWebView', {
     queryParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
-    extra: {
-      url,
-      [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 0 }),
-    },
+    extra: { url, [TRANSITION_INFO_KEY]: instantFade },
   });
 }

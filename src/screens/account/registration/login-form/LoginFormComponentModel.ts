@@ -4,9 +4,9 @@ import { FocusNode, TextFieldController } from '../../../../shared/components/Te
 import type { AlertStruct } from '../../../../backend/structs';
 import { UiModel } from '../../../../shared/model/UiModel';
 import { pushNamed } from '../../../../navigation/navigator';
-import { TRANSITION_INFO_KEY } from '../../../../navigation/TransitionSpec';
+import { instantFade, TRANSITION_INFO_KEY } from '../../../../navigation/TransitionSpec';
 import { signInWithGoogle, type GoogleSignInHost } from '../googleSignIn';
-import { instantFade, leaveAfterEmailSignIn, markLoggedIn, runSignIn, slideIn, type SignInTarget } from '../signInFlow';
+import { leaveAfterEmailSignIn, markLoggedIn, runSignIn, slideIn, type SignInTarget } from '../signInFlow';
 
 /** The description of `LoginFormComponent`. */
 export interface LoginFormComponentProps extends SignInTarget {
