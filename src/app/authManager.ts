@@ -1,5 +1,6 @@
 import { ensureUserDocument } from '../backend/userDocument';
 import { goNamed } from '../navigation/navigator';
+import type { RouteArgs, RouteOptions } from '../navigation/routeDeclaration';
 import type { RouteName } from '../navigation/routeNames';
 import { isPlatformError, platform, type AuthAccount } from '../platform';
 import { showNotice } from '../shared/components/snackBar';
@@ -103,28 +104,22 @@ export function holdAuthRedirect(): void {
   if (notifier.redirectLocation === null) notifier.notifyOnAuthChange = false;
 }
 
-export interface GoNamedUnlessAuthRedirectOptions {
-  readonly pathParameters?: Record<string, string>;
-  readonly queryParameters?: Record<string, string>;
-  readonly extra?: Record<string, unknown>;
+export type GoNamedUnlessAuthRedirectOptions<N extends RouteName> = RouteOptions<N> & {
   /** Navigate even while a remembered location waits. */
   readonly ignoreRedirect?: boolean;
-}
+};
 
 /**
  * Replaces the current location with the named route, except when the caller is no longer shown
  * or, unless `ignoreRedirect`, when the router is about to return a remembered location.
  */
-export function goNamedUnlessAuthRedirect(
-  name: RouteName,
+export function goNamedUnlessAuthRedirect<N extends RouteName>(
+  name: N,
   mounted: boolean,
-  options: GoNamedUnlessAuthRedirectOptions = {},
+  options: GoNamedUnlessAuthRedirectOptions<N>,
 ): void {
   if (!mounted) return;
   if (!options.ignoreRedirect && SignInStateNotifier.instance.redirectLocation !== null) return;
-  goNamed(name, {
-    pathParameters: options.pathParameters ?? {},
-    queryParameters: options.queryParameters ?? {},
-    extra: options.extra,
-  });
+  const { pathParameters = {}, queryParameters = {}, extra } = options;
+  goNamed(name, ...([{ pathParameters, queryParameters, extra }] as RouteArgs<N>));
 }

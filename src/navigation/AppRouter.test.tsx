@@ -120,7 +120,11 @@ describe('parameter merging', () => {
   ])('%s', async (_case, queryParameters, extra, shown) => {
     await mountRouter();
     await act(async () =>
-      appNavigator.pushNamed('BuyEventRefresh', { pathParameters: { eventId: 'p' }, queryParameters, extra }),
+      appNavigator.pushNamedFromOutside('BuyEventRefresh', {
+        pathParameters: { eventId: 'p' },
+        queryParameters,
+        extra,
+      }),
     );
     expect(shownParam('BuyEventRefresh', 'eventId')).toBe(shown);
   });
@@ -193,9 +197,12 @@ describe('bad input', () => {
     if (line) expect(warned().some((text) => text.startsWith(line))).toBe(true);
   });
 
-  it('a navigation that lacks a path parameter opens nothing and says why', async () => {
+  it.each([
+    ['lacks a path parameter', () => appNavigator.pushNamedFromOutside('EventTickets')],
+    ['has a null one', () => appNavigator.pushNamed('EventTickets', { pathParameters: { eventId: null } })],
+  ])('a navigation that %s opens nothing and says why', async (_case, navigate) => {
     await mountRouter({ signedIn: true });
-    await act(async () => appNavigator.pushNamed('EventTickets'));
+    await act(async () => navigate());
     expect(shownRoute()).toBe('HomePage');
     expect(warned()).toContain('Error: cannot open "EventTickets": Missing path parameter "eventId"');
   });
@@ -234,8 +241,10 @@ describe('navigation by name', () => {
     expect(appNavigator.currentLocation()).toBe('/blog');
     await act(async () => appNavigator.goBack());
     expect(appNavigator.currentLocation()).toBe('/faq');
-    await act(async () => appNavigator.goNamed('Search', { queryParameters: { q: 'jazz & blues' } }));
-    expect(appNavigator.currentLocation()).toBe('/search?q=jazz%20%26%20blues');
+    await act(async () =>
+      appNavigator.goNamed('CompleteRegistration', { queryParameters: { eventId: 'jazz & blues', isDeepLink: null } }),
+    );
+    expect(appNavigator.currentLocation()).toBe('/completeRegistration?eventId=jazz%20%26%20blues');
     await act(async () => appNavigator.goBack());
     expect(appNavigator.currentLocation()).toBe('/');
     expect(appNavigator.canGoBack()).toBe(false);

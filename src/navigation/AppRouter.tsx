@@ -44,7 +44,7 @@ export function AppRouter(props: { notifier: SignInStateNotifier }) {
     () =>
       new PushNotificationHandler(
         () => platform().messaging,
-        (name, options) => appNavigator.pushNamed(name, options),
+        (name, options) => appNavigator.pushNamedFromOutside(name, options),
       ),
     [],
   );

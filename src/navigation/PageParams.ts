@@ -21,8 +21,11 @@ export type DocumentLoader = (referenceText: string) => Promise<DocumentRecord |
 
 export type ParamSource = 'path' | 'query' | 'extra';
 
-/** The parameters of one page build: path, then query, then extra, a later source winning. */
-export class PageParams {
+/**
+ * The parameters of one page build: path, then query, then extra, a later source winning. `Name`
+ * is the names its route declares, the only ones its builder may read.
+ */
+export class PageParams<Name extends string = string> {
   readonly loadedDocuments = new Map<string, DocumentRecord>();
   /** Document parameters whose loader gave no record, so their screen can say so instead of waiting. */
   readonly failedLoads = new Set<string>();
@@ -53,7 +56,7 @@ export class PageParams {
   }
 
   /** Where the merged value of a parameter came from; a link's text must be checked, the app's own extra need not. */
-  sourceOf(name: string): ParamSource | undefined {
+  sourceOf(name: Name): ParamSource | undefined {
     return this.sources.get(name);
   }
 
@@ -71,7 +74,7 @@ export class PageParams {
    * with the kind (absent when it does not decode).
    */
   getParam<K extends ParamType, S = DataStructBase>(
-    name: string,
+    name: Name,
     kind: K,
     collectionNames: readonly string[] = [],
     structBuilder?: StructBuilder<S>,
@@ -85,13 +88,13 @@ export class PageParams {
   }
 
   /** A document parameter of one record type: loaded, or handed over in the extra map. */
-  getRecord<R extends DocumentRecord>(name: string, type: abstract new (...args: never[]) => R): R | undefined {
+  getRecord<R extends DocumentRecord>(name: Name, type: abstract new (...args: never[]) => R): R | undefined {
     const value = this.loadedDocuments.get(name) ?? this.params[name];
     return value instanceof type ? value : undefined;
   }
 
   /** Whether the document parameter's loader ran and gave no record. */
-  loadFailed(name: string): boolean {
+  loadFailed(name: Name): boolean {
     return this.failedLoads.has(name);
   }
 

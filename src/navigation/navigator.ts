@@ -1,11 +1,15 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
+import type { RouteArgs } from './routeDeclaration';
 import type { RouteName } from './routeNames';
 
-/** Parameters of a navigation by route name: texts in the form of `encodeParam`, and any values in `extra`. */
+/**
+ * Parameters of a navigation by route name: texts in the form of `encodeParam` (a null one is left
+ * out), and any values in `extra`. Unchecked: the app's own navigations pass a route's `RouteOptions`.
+ */
 export interface NavigateOptions {
-  readonly pathParameters?: Readonly<Record<string, string>>;
-  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly pathParameters?: Readonly<Record<string, string | null | undefined>>;
+  readonly queryParameters?: Readonly<Record<string, string | null | undefined>>;
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
@@ -47,12 +51,20 @@ export class AppNavigator {
   }
 
   /** Puts the named route on top of the current one; going back returns to it. */
-  pushNamed(name: RouteName, options?: NavigateOptions): void {
+  pushNamed<N extends RouteName>(name: N, ...[options]: RouteArgs<N>): void {
+    this.pushNamedFromOutside(name, options);
+  }
+
+  /**
+   * `pushNamed` for a name and parameters that came from outside the code (a push message), which
+   * the compiler cannot check: the router refuses a missing path parameter and the route decodes the rest.
+   */
+  pushNamedFromOutside(name: RouteName, options?: NavigateOptions): void {
     this.withRouter(name, (router) => router.pushNamed(name, options));
   }
 
   /** Replaces the current location with the named route (under the root page). */
-  goNamed(name: RouteName, options?: NavigateOptions): void {
+  goNamed<N extends RouteName>(name: N, ...[options]: RouteArgs<N>): void {
     this.withRouter(name, (router) => router.goNamed(name, options));
   }
 
@@ -78,12 +90,12 @@ export class AppNavigator {
 
 export const appNavigator = new AppNavigator();
 
-export function pushNamed(name: RouteName, options?: NavigateOptions): void {
-  appNavigator.pushNamed(name, options);
+export function pushNamed<N extends RouteName>(name: N, ...options: RouteArgs<N>): void {
+  appNavigator.pushNamed(name, ...options);
 }
 
-export function goNamed(name: RouteName, options?: NavigateOptions): void {
-  appNavigator.goNamed(name, options);
+export function goNamed<N extends RouteName>(name: N, ...options: RouteArgs<N>): void {
+  appNavigator.goNamed(name, ...options);
 }
 
 export function goLocation(location: string): void {

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { isPlainMap } from '../backend/structs/DataStructBase';
+import { dropNullEntries, isPlainMap } from '../backend/structs/DataStructBase';
 import { errorText } from '../platform/errors';
 import { parseLocation } from './location';
 import type { NamedNavigation, NavigateOptions } from './navigator';
@@ -133,7 +133,10 @@ export class Router implements NamedNavigation {
     return { index: routes.length - 1, routes } as PartialState<NavigationState>;
   }
 
-  /** The location of a named route, or null (reported) when the name is unknown or a path parameter is missing. */
+  /**
+   * The location of a named route, or null (reported) when the name is unknown or a path parameter
+   * is missing; null texts are left out.
+   */
   locationOf(name: string, options: NavigateOptions = {}): string | null {
     const entry = this.entries.get(name);
     if (!entry) {
@@ -141,7 +144,10 @@ export class Router implements NamedNavigation {
       return null;
     }
     try {
-      return entry.locationFor(options.pathParameters, options.queryParameters);
+      return entry.locationFor(
+        dropNullEntries(options.pathParameters ?? {}),
+        dropNullEntries(options.queryParameters ?? {}),
+      );
     } catch (error) {
       console.warn(`Error: cannot open "${name}": ${errorText(error)}`);
       return null;

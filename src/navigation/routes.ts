@@ -6,6 +6,7 @@ import { EventsRecord } from '../backend/records/EventsRecord';
 import { ApiResponseStruct } from '../backend/structs/orderStructs';
 import type { DocumentReference } from '../platform';
 import type { PageParams } from './PageParams';
+import { route, type RouteOptionsOf } from './routeDeclaration';
 import { ParamType } from '../backend/params';
 import { checkedPaymentUrl } from './paymentUrl';
 import { documentLoader, RouteEntry, type RouteEntryInit } from './RouteEntry';
@@ -54,65 +55,73 @@ const TicketsScreen = lazyScreen(() => import('./laterParts').then((m) => m.Tick
 const eventLoader = documentLoader(EventsRecord.fetchOnce, ['events']);
 const blogLoader = documentLoader((reference: DocumentReference) => fetchRecordOnce(BlogsRecord, reference), ['blogs']);
 
-const ref = (p: PageParams, name: string, ...collections: string[]) =>
+const ref = <N extends string>(p: PageParams<N>, name: NoInfer<N>, ...collections: string[]) =>
   p.getParam(name, ParamType.DocumentReference, collections);
-const text = (p: PageParams, name: string) => p.getParam(name, ParamType.String);
-const int = (p: PageParams, name: string) => p.getParam(name, ParamType.int);
-const bool = (p: PageParams, name: string) => p.getParam(name, ParamType.bool);
-const apiError = (p: PageParams) => p.getParam('error', ParamType.DataStruct, [], ApiResponseStruct.fromParamMap);
+const text = <N extends string>(p: PageParams<N>, name: NoInfer<N>) => p.getParam(name, ParamType.String);
+const int = <N extends string>(p: PageParams<N>, name: NoInfer<N>) => p.getParam(name, ParamType.int);
+const bool = <N extends string>(p: PageParams<N>, name: NoInfer<N>) => p.getParam(name, ParamType.bool);
+const apiError = (p: PageParams<'error'>) =>
+  p.getParam('error', ParamType.DataStruct, [], ApiResponseStruct.fromParamMap);
 // A checkout address from a link is a provider's https page; the app's own navigation hands it over as is.
-const paymentUrl = (p: PageParams) => checkedPaymentUrl(text(p, 'url'), p.sourceOf('url') !== 'extra');
+const paymentUrl = (p: PageParams<'url'>) => checkedPaymentUrl(text(p, 'url'), p.sourceOf('url') !== 'extra');
 
-/** The 30 screens of the app under the root "/", by name, with their paths, guard and parameters. */
+/**
+ * The 30 screens of the app under the root "/", by name, with their paths, guard and parameters: the
+ * path's ":x" segments, the `query` texts and the `extra` values are what a navigation to it may pass.
+ */
 const appRouteTable = {
-  HomePage: { path: 'HomePage', builder: () => createElement(HomePageScreen) },
-  Search: { path: 'search', builder: () => createElement(SearchScreen) },
-  Tickets: { path: 'tickets', builder: () => createElement(TicketsScreen) },
-  BuyEvent: {
+  HomePage: route({ path: 'HomePage', builder: () => createElement(HomePageScreen) }),
+  Search: route({ path: 'search', builder: () => createElement(SearchScreen) }),
+  Tickets: route({ path: 'tickets', builder: () => createElement(TicketsScreen) }),
+  BuyEvent: route({
     path: 'events/:event',
+    extra: { event: EventsRecord },
     asyncParams: { event: eventLoader },
     builder: (p) =>
       createElement(BuyEventScreen, {
         event: p.getRecord('event', EventsRecord),
         eventLoadFailed: p.loadFailed('event'),
       }),
-  },
-  Registration: {
+  }),
+  Registration: route({
     path: 'login',
+    query: ['isDeepLink', 'initialTab', 'eventId'],
     builder: (p) =>
       createElement(RegistrationScreen, {
         isDeepLink: bool(p, 'isDeepLink') ?? true,
         initialTab: int(p, 'initialTab'),
         eventId: text(p, 'eventId'),
       }),
-  },
-  Profile: { path: 'profile', builder: () => createElement(ProfileScreen) },
-  Settings: {
+  }),
+  Profile: route({ path: 'profile', builder: () => createElement(ProfileScreen) }),
+  Settings: route({
     path: 'settings',
     requireAuth: true,
     builder: () => createElement(SettingsScreen),
-  },
-  EventTickets: {
+  }),
+  EventTickets: route({
     path: 'eventTickets/:eventId',
     requireAuth: true,
     builder: (p) => createElement(EventTicketsScreen, { eventId: text(p, 'eventId') }),
-  },
-  EditProfile: {
+  }),
+  EditProfile: route({
     path: 'editProfile/:userRef',
     requireAuth: true,
     builder: (p) => createElement(EditProfileScreen, { userRef: ref(p, 'userRef', 'users') }),
-  },
-  ForgotPassword: {
+  }),
+  ForgotPassword: route({
     path: 'forgotPassword',
     builder: () => createElement(ForgotPasswordScreen),
-  },
-  BuyResult: {
+  }),
+  BuyResult: route({
     path: 'buyResult/:orderReference',
     requireAuth: true,
     builder: (p) => createElement(BuyResultScreen, { orderReference: ref(p, 'orderReference', 'orders') }),
-  },
-  CheckOut: {
+  }),
+  CheckOut: route({
     path: 'checkOut/:orderId',
+    query: ['event', 'error'],
+    extra: { event: EventsRecord },
     requireAuth: true,
     asyncParams: { event: eventLoader },
     builder: (p) =>
@@ -121,57 +130,66 @@ const appRouteTable = {
         event: p.getRecord('event', EventsRecord),
         error: apiError(p),
       }),
-  },
-  FAQ: { path: 'faq', builder: () => createElement(FAQScreen) },
-  Blog: { path: 'blog', builder: () => createElement(BlogScreen) },
-  BlogPage: {
+  }),
+  FAQ: route({ path: 'faq', builder: () => createElement(FAQScreen) }),
+  Blog: route({ path: 'blog', builder: () => createElement(BlogScreen) }),
+  BlogPage: route({
     path: 'blogPage/:blog',
+    extra: { blog: BlogsRecord },
     asyncParams: { blog: blogLoader },
     builder: (p) =>
       createElement(BlogPageScreen, { blog: p.getRecord('blog', BlogsRecord), blogLoadFailed: p.loadFailed('blog') }),
-  },
-  EditPaymentMethods: {
+  }),
+  EditPaymentMethods: route({
     path: 'editPaymentMethods/:userRef',
     requireAuth: true,
     builder: (p) => createElement(EditPaymentMethodsScreen, { userRef: ref(p, 'userRef', 'users') }),
-  },
-  Producer: {
+  }),
+  Producer: route({
     path: 'producer/:producerRef',
+    query: ['userRef'],
     builder: (p) => createElement(ProducerScreen, { producerRef: ref(p, 'producerRef', 'producers') }),
-  },
-  Update: { path: 'update', builder: () => createElement(UpdateScreen) },
-  PrivacySettings: {
+  }),
+  Update: route({ path: 'update', builder: () => createElement(UpdateScreen) }),
+  PrivacySettings: route({
     path: 'privacySettings',
     builder: () => createElement(PrivacySettingsScreen),
-  },
-  FriendsList: {
+  }),
+  FriendsList: route({
     path: 'friendsList',
+    query: ['initialTab'],
     builder: (p) => createElement(FriendsListScreen, { initialTab: int(p, 'initialTab') }),
-  },
-  Friends: {
+  }),
+  Friends: route({
     path: 'friends',
+    query: ['initialTab'],
     builder: (p) => createElement(FriendsScreen, { initialTab: int(p, 'initialTab') ?? 0 }),
-  },
-  FriendsSearch: { path: 'friendsSearch', builder: () => createElement(FriendsSearchScreen) },
-  CompleteRegistration: {
+  }),
+  FriendsSearch: route({ path: 'friendsSearch', builder: () => createElement(FriendsSearchScreen) }),
+  CompleteRegistration: route({
     path: 'completeRegistration',
+    query: ['isDeepLink', 'eventId'],
     builder: (p) =>
       createElement(CompleteRegistrationScreen, {
         isDeepLink: bool(p, 'isDeepLink') ?? false,
         eventId: text(p, 'eventId'),
       }),
-  },
-  PaymentWebView: {
+  }),
+  PaymentWebView: route({
     path: 'paymentWebView',
+    query: ['orderReference'],
+    extra: { url: String },
     requireAuth: true,
     builder: (p) =>
       createElement(PaymentWebViewScreen, {
         url: paymentUrl(p),
         orderReference: ref(p, 'orderReference', 'orders'),
       }),
-  },
-  BuyEventRefresh: {
+  }),
+  BuyEventRefresh: route({
     path: 'eventsRefresh/:eventId',
+    query: ['hasEvent'],
+    extra: { event: EventsRecord },
     asyncParams: { event: eventLoader },
     builder: (p) =>
       createElement(BuyEventRefreshScreen, {
@@ -180,42 +198,47 @@ const appRouteTable = {
         eventId: text(p, 'eventId'),
         hasEvent: bool(p, 'hasEvent') ?? true,
       }),
-  },
-  Consumptions: {
+  }),
+  Consumptions: route({
     path: 'consumptions',
+    query: ['consumptionsRef'],
     builder: (p) =>
       createElement(ConsumptionsScreen, { consumptionsRef: ref(p, 'consumptionsRef', 'events', 'consumptions') }),
-  },
-  ConsumptionsCheckout: {
+  }),
+  ConsumptionsCheckout: route({
     path: 'consumptionCheckOut/:orderId',
+    query: ['error'],
     requireAuth: true,
     builder: (p) =>
       createElement(ConsumptionsCheckoutScreen, {
         orderId: ref(p, 'orderId', 'consumptionsOrders'),
         error: apiError(p),
       }),
-  },
-  ConsumptionsPaymentWebView: {
+  }),
+  ConsumptionsPaymentWebView: route({
     path: 'consumptionsPaymentWebView',
+    query: ['orderReference'],
+    extra: { url: String },
     requireAuth: true,
     builder: (p) =>
       createElement(ConsumptionsPaymentWebViewScreen, {
         url: paymentUrl(p),
         orderReference: ref(p, 'orderReference', 'consumptionsOrders'),
       }),
-  },
-  ConsumptionBuyResult: {
+  }),
+  ConsumptionBuyResult: route({
     path: 'consumptionBuyResult/:orderReference',
+    query: ['metadata'],
     requireAuth: true,
     builder: (p) =>
       createElement(ConsumptionBuyResultScreen, { orderReference: ref(p, 'orderReference', 'consumptionsOrders') }),
-  },
-  ResellOrderConfirmation: {
+  }),
+  ResellOrderConfirmation: route({
     path: 'resellOrderConfirmation/:resellRef',
     requireAuth: true,
     builder: (p) =>
       createElement(ResellOrderConfirmationScreen, { resellRef: ref(p, 'resellRef', 'events', 'resellOrders') }),
-  },
+  }),
 } satisfies Record<RouteName, Omit<RouteEntryInit, 'name'>>;
 
 export const appRoutes: readonly RouteEntry[] = routeNames.map(
@@ -235,3 +258,10 @@ export function preloadHomeScreen(): void {
   // A failed fetch shows on the page, which tries again and offers a retry.
   HomePageScreen.preload().catch(() => undefined);
 }
+
+// The options of the app's own navigations to each route, as the table declares them.
+declare module './routeDeclaration' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's routes are its members
+  interface RouteParamList extends RouteTableOptions {}
+}
+type RouteTableOptions = { [Name in RouteName]: RouteOptionsOf<(typeof appRouteTable)[Name]> };

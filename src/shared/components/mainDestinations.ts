@@ -12,17 +12,13 @@ export function goToMainDestination(name: MainDestination): void {
   goNamed(name, { extra: { [TRANSITION_INFO_KEY]: mainDestinationFade } });
 }
 
-function encoded(entries: Record<string, string | null>): Record<string, string> {
-  return Object.fromEntries(Object.entries(entries).filter((entry): entry is [string, string] => entry[1] !== null));
-}
-
 /** The registration screen on its sign-in tab, not as a deep link and for no event. */
 export function pushSignIn(): void {
   pushNamed('Registration', {
-    queryParameters: encoded({
+    queryParameters: {
       initialTab: encodeParam(1, ParamType.int),
       isDeepLink: encodeParam(false, ParamType.bool),
       eventId: encodeParam('-', ParamType.String),
-    }),
+    },
   });
 }

@@ -7,7 +7,6 @@ import {
 } from '../../../app/authManager';
 import { currentUserDocument, SignInStateNotifier, type AuthUser } from '../../../app/signInState';
 import { encodeParam, ParamType } from '../../../backend/params';
-import { withoutNullValues } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
 import { instantFade, TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
 import { isPlatformError } from '../../../platform';
@@ -98,10 +97,10 @@ export function leaveAfterGoogleSignIn(
 ): void {
   if (currentUserDni() === '') {
     goNamed('CompleteRegistration', {
-      queryParameters: withoutNullValues({
+      queryParameters: {
         isDeepLink: encodeParam(target.isDeepLink, ParamType.bool),
         eventId: encodeParam(target.eventId, ParamType.String),
-      }),
+      },
       extra: transition(slideIn),
     });
     return;

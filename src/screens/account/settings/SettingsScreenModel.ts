@@ -31,7 +31,7 @@ export class SettingsScreenModel extends UiModel {
     if (route === 'EditProfile') this.editProfileUserRef = reference;
     else this.paymentMethodsUserRef = reference;
     const userRef = encodeParam(reference, ParamType.DocumentReference);
-    pushNamed(route, { pathParameters: userRef === null ? {} : { userRef } });
+    pushNamed(route, { pathParameters: { userRef } });
   }
 
   openFaq(): void {

@@ -1,7 +1,6 @@
 import { AppState, defaultConsumptionCart } from '../../../app/appState';
 import { encodeParam, ParamType } from '../../../backend/params';
 import { consumptionsReference } from '../../../backend/references';
-import { withoutNullValues } from '../../../backend/structs';
 import { pushNamed } from '../../../navigation/navigator';
 import type { DocumentReference } from '../../../platform';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -35,9 +34,9 @@ export class BuyConsumptionsButtonComponentModel extends UiModel<BuyConsumptions
     }
     this.consumptionsRef = reference;
     pushNamed('Consumptions', {
-      queryParameters: withoutNullValues({
+      queryParameters: {
         consumptionsRef: encodeParam(reference, ParamType.DocumentReference),
-      }),
+      },
     });
     return true;
   }

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { currentUserDocument } from '../../../app/signInState';
 import { encodeParam, ParamType } from '../../../backend/params';
-import { withoutNullValues } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
 import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import { Curves, fade, LoadAnimation, shimmer } from '../../../shared/animations/LoadAnimation';
@@ -43,7 +42,7 @@ function successAnimations() {
 /** The event's tickets, where the order is redeemed, in place of the result. */
 export function goToRedeem(eventId: string): void {
   goNamed('EventTickets', {
-    pathParameters: withoutNullValues({ eventId: encodeParam(eventId, ParamType.String) }),
+    pathParameters: { eventId: encodeParam(eventId, ParamType.String) },
     extra: { [TRANSITION_INFO_KEY]: instantFade },
   });
 }

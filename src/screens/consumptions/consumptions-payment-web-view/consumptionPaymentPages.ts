@@ -1,5 +1,4 @@
 import { encodeParam, ParamType } from '../../../backend/params';
-import { withoutNullValues } from '../../../backend/structs';
 import { canGoBack, goBack, goLocation, goNamed } from '../../../navigation/navigator';
 import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import type { DocumentReference } from '../../../platform';
@@ -11,7 +10,7 @@ import type { DocumentReference } from '../../../platform';
 export function goToConsumptionPaymentPage(url: string, orderRef: DocumentReference): void {
   if (url.trim() === '') throw new Error('A payment page needs an address');
   goNamed('ConsumptionsPaymentWebView', {
-    queryParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
+    queryParameters: { orderReference: encodeParam(orderRef, ParamType.DocumentReference) },
     extra: { url, [TRANSITION_INFO_KEY]: instantFade },
   });
 }
@@ -22,7 +21,7 @@ export function goToConsumptionResult(
   { instant: noTransition = true, metadata }: { instant?: boolean; metadata?: string } = {},
 ): void {
   goNamed('ConsumptionBuyResult', {
-    pathParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
+    pathParameters: { orderReference: encodeParam(orderRef, ParamType.DocumentReference) },
     queryParameters: metadata === undefined ? undefined : { metadata },
     extra: noTransition ? { [TRANSITION_INFO_KEY]: instantFade } : undefined,
   });
@@ -31,7 +30,7 @@ export function goToConsumptionResult(
 /** The consumption checkout of an order, in place of the current page. */
 export function goToConsumptionCheckout(orderRef: DocumentReference): void {
   goNamed('ConsumptionsCheckout', {
-    pathParameters: withoutNullValues({ orderId: encodeParam(orderRef, ParamType.DocumentReference) }),
+    pathParameters: { orderId: encodeParam(orderRef, ParamType.DocumentReference) },
   });
 }
 

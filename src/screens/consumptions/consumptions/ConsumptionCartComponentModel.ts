@@ -5,7 +5,6 @@ import { encodeParam, ParamType } from '../../../backend/params';
 import type { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
 import { consumptionOrderReference } from '../../../backend/references';
 import {
-  withoutNullValues,
   type ConsumptionsCalculateTotalResultStruct,
   type ConsumptionsCalculateTotalStruct,
 } from '../../../backend/structs';
@@ -121,8 +120,8 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
       this.orderTotalResult = result.value;
       this.createdOrderRef = reference;
       pushNamed('ConsumptionsCheckout', {
-        pathParameters: withoutNullValues({ orderId: encodeParam(reference, ParamType.DocumentReference) }),
-        queryParameters: withoutNullValues({ error: encodeParam(result.value.error, ParamType.DataStruct) }),
+        pathParameters: { orderId: encodeParam(reference, ParamType.DocumentReference) },
+        queryParameters: { error: encodeParam(result.value.error, ParamType.DataStruct) },
       });
       return { kind: 'checkout' };
     } finally {

@@ -24,7 +24,7 @@ export function goHomeFromLogo(): void {
 export function openBlogArticle(blog: BlogsRecord): void {
   void blogClickedFunction(blog.reference.id);
   const reference = encodeParam(blog.reference, ParamType.DocumentReference);
-  pushNamed('BlogPage', { pathParameters: reference === null ? {} : { blog: reference }, extra: { blog } });
+  pushNamed('BlogPage', { pathParameters: { blog: reference }, extra: { blog } });
 }
 
 /** The blog list: a live query of every article, newest first, and the bars' models. */

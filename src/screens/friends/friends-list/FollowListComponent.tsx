@@ -1,6 +1,6 @@
 import { getNeoFollowers, getNeoFollowing } from '../../../backend/cloud/followCalls';
 import { encodeParam, ParamType } from '../../../backend/params';
-import { FollowingListStruct, withoutNullValues } from '../../../backend/structs';
+import { FollowingListStruct } from '../../../backend/structs';
 import { pushNamed } from '../../../navigation/navigator';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
@@ -64,9 +64,7 @@ export function FollowListComponent(props: FollowListComponentProps) {
       <FriendsEmptyStateComponent
         testID={`${prefix}.empty`}
         message={props.isFollowingTab ? NO_FOLLOWING_MESSAGE : NO_FOLLOWERS_MESSAGE}
-        onAddFriends={() =>
-          pushNamed('Friends', { queryParameters: withoutNullValues({ initialTab: encodeParam(1, ParamType.int) }) })
-        }
+        onAddFriends={() => pushNamed('Friends', { queryParameters: { initialTab: encodeParam(1, ParamType.int) } })}
       />,
     );
   }

@@ -1,6 +1,5 @@
 import { encodeParam, ParamType } from '../../../backend/params';
 import { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import { withoutNullValues } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
 import type { DocumentReference } from '../../../platform';
 import { goToBuyResult } from '../../../shared/components/card-payment/goToBuyResult';
@@ -25,7 +24,7 @@ export class PaymentWebViewScreenModel extends PaymentWebViewPageModel {
 
   protected override goToCheckout(reference: DocumentReference): void {
     goNamed('CheckOut', {
-      pathParameters: withoutNullValues({ orderId: encodeParam(reference, ParamType.DocumentReference) }),
+      pathParameters: { orderId: encodeParam(reference, ParamType.DocumentReference) },
     });
   }
 }

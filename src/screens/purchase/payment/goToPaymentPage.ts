@@ -1,5 +1,4 @@
 import { encodeParam, ParamType } from '../../../backend/params';
-import { withoutNullValues } from '../../../backend/structs';
 import { goNamed } from '../../../navigation/navigator';
 import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import type { DocumentReference } from '../../../platform';
@@ -11,7 +10,7 @@ import type { DocumentReference } from '../../../platform';
 export function goToPaymentPage(url: string, orderRef: DocumentReference): void {
   if (url.trim() === '') throw new Error('A payment page needs an address');
   goNamed('PaymentWebView', {
-    queryParameters: withoutNullValues({ orderReference: encodeParam(orderRef, ParamType.DocumentReference) }),
+    queryParameters: { orderReference: encodeParam(orderRef, ParamType.DocumentReference) },
     extra: { url, [TRANSITION_INFO_KEY]: instantFade },
   });
 }

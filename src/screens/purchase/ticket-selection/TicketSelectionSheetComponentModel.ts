@@ -9,7 +9,6 @@ import { ticketOrderReference } from '../../../backend/references';
 import {
   countersFromSchedule,
   ticketCountsFromCounters,
-  withoutNullValues,
   type CalculateTotalResultStruct,
   type ScheduleStruct,
   type TicketCountStruct,
@@ -197,11 +196,11 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
     this.totalResult = result.value;
     this.orderReference = reference;
     pushNamed('CheckOut', {
-      pathParameters: withoutNullValues({ orderId: encodeParam(reference, ParamType.DocumentReference) }),
-      queryParameters: withoutNullValues({
+      pathParameters: { orderId: encodeParam(reference, ParamType.DocumentReference) },
+      queryParameters: {
         event: encodeParam(props.event, ParamType.Document),
         error: encodeParam(result.value.totalPrices.error, ParamType.DataStruct),
-      }),
+      },
       extra: { event: props.event },
     });
     return { kind: 'checkOut' };

@@ -1,5 +1,4 @@
 import { encodeParam, ParamType } from '../../../backend/params';
-import { withoutNullValues } from '../../../backend/structs';
 import { canGoBack, goBack, goNamed, pushNamed } from '../../../navigation/navigator';
 import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
 
@@ -9,21 +8,21 @@ const slideIn = new TransitionSpec({ hasTransition: true, transitionType: 'right
 export function goToRegistrationForEvent(eventId: string): void {
   if (canGoBack()) goBack();
   pushNamed('Registration', {
-    queryParameters: withoutNullValues({
+    queryParameters: {
       initialTab: encodeParam(1, ParamType.int),
       isDeepLink: encodeParam(true, ParamType.bool),
       eventId: encodeParam(eventId, ParamType.String),
-    }),
+    },
   });
 }
 
 /** The identity number first, in place of the event page, and back to the event afterwards. */
 export function goToCompleteRegistrationForEvent(eventId: string): void {
   goNamed('CompleteRegistration', {
-    queryParameters: withoutNullValues({
+    queryParameters: {
       isDeepLink: encodeParam(true, ParamType.bool),
       eventId: encodeParam(eventId, ParamType.String),
-    }),
+    },
     extra: { [TRANSITION_INFO_KEY]: slideIn },
   });
 }

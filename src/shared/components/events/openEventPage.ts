@@ -6,7 +6,7 @@ import { pushNamed } from '../../../navigation/navigator';
 export function openEventPage(event: EventsRecord): void {
   const reference = encodeParam(event.reference, ParamType.DocumentReference);
   pushNamed('BuyEvent', {
-    pathParameters: reference === null ? {} : { event: reference },
+    pathParameters: { event: reference },
     extra: { event },
   });
 }
