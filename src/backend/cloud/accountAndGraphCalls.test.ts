@@ -113,38 +113,43 @@ describe('data sent, key by key in order', () => {
 });
 
 describe('reading the answers', () => {
+  const rejected = (message: string) => ({ ok: false, error: { code: 'rejected', message } });
+  const malformed = { ok: false, error: expect.objectContaining({ code: 'malformed-answer' }) };
+
   it.each<[unknown, unknown]>([
     [
       { success: true, message: 'Listo' },
-      { success: true, message: 'Listo' },
+      { ok: true, map: { success: true, message: 'Listo' } },
     ],
-    [{}, {}],
-    [{ success: null }, {}],
-  ])('createUser reads %p', async (answer, map) => {
+    [{ success: false, message: 'Ya existe' }, rejected('Ya existe')],
+    [{}, rejected('')],
+    [{ success: null }, rejected('')],
+    ['ok', malformed],
+    [{ success: 'yes' }, malformed],
+    [{ message: 3 }, malformed],
+    [
+      new PlatformError('already-exists', 'Ya existe'),
+      { ok: false, error: { code: 'already-exists', message: 'Ya existe' } },
+    ],
+  ])('createUser answered %p gives %p, printing nothing', async (answer, expected) => {
     answerWith('createUser', answer);
-    expect((await createUser(new CreateUserFunctionTypeStruct())).toMap()).toEqual(map);
-  });
-
-  it.each<[unknown]>([
-    ['ok'],
-    [{ success: 'yes' }],
-    [{ message: 3 }],
-    [new PlatformError('already-exists', 'Ya existe')],
-  ])('createUser rejects on %p', async (answer) => {
-    answerWith('createUser', answer);
-    await expect(createUser(new CreateUserFunctionTypeStruct())).rejects.toBeInstanceOf(PlatformError);
+    const result = await createUser(new CreateUserFunctionTypeStruct());
+    expect(result.ok ? { ok: true, map: result.value.toMap() } : result).toEqual(expected);
+    expect(fixture.warn).not.toHaveBeenCalled();
   });
 
   it.each<[unknown, unknown]>([
     [
       { success: true, message: 'ok' },
-      { success: true, message: 'ok' },
+      { ok: true, map: { success: true, message: 'ok' } },
     ],
-    ['ok', { success: false, message: 'Error' }],
-    [new PlatformError('unavailable', 'sin red'), { success: false, message: 'Error' }],
-  ])('completeUserInfo with %p gives %p, printing nothing', async (answer, map) => {
+    [{ success: false, message: 'Ingresa tu documento' }, rejected('Ingresa tu documento')],
+    ['ok', malformed],
+    [new PlatformError('unavailable', 'sin red'), { ok: false, error: { code: 'unavailable', message: 'sin red' } }],
+  ])('completeUserInfo answered %p gives %p, printing nothing', async (answer, expected) => {
     answerWith('completeUserInfo', answer);
-    expect((await completeUserInfo('A', '1', 'rut', 'Chile')).toMap()).toEqual(map);
+    const result = await completeUserInfo('A', '1', 'rut', 'Chile');
+    expect(result.ok ? { ok: true, map: result.value.toMap() } : result).toEqual(expected);
     expect(fixture.warn).not.toHaveBeenCalled();
   });
 
@@ -201,8 +206,6 @@ describe('failures', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['updateUser', () => updateUser('A', 'B')],
-    ['updateUserPrivacy', () => updateUserPrivacy(true)],
     ['sendContactMail', () => sendContactMail('A', 'x')],
     ['createProducerReview', () => createProducerReview(review)],
     ['deleteNeoFollowRelation', () => deleteNeoFollowRelation('u2')],

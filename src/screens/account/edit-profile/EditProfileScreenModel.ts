@@ -112,10 +112,9 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
     const lastName = (this.lastNameController?.text ?? '').trim();
     if (firstName === '') return { ok: false, message: FIRST_NAME_REQUIRED_MESSAGE };
     if (lastName === '') return { ok: false, message: LAST_NAME_REQUIRED_MESSAGE };
-    try {
-      await updateUser(firstName, lastName);
-    } catch (error) {
-      const code = toCallFailure(error).code;
+    const updated = await updateUser(firstName, lastName);
+    if (!updated.ok) {
+      const code = updated.error.code;
       console.warn(`updateUser failed: ${code}`);
       return { ok: false, message: callFailureText(code, UPDATE_FAILED_MESSAGE) };
     }
