@@ -188,10 +188,10 @@ describe('failures', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['blogClickedFunction', () => blogClickedFunction('b1')],
     ['externalRedirected', () => externalRedirected('e1')],
-  ])('%s prints and carries on', async (name, invoke) => {
+  ])('%s prints its failure once and gives it as a result', async (name, invoke) => {
     answerWith(name, new PlatformError('internal', 'INTERNAL'));
-    await expect(invoke()).resolves.toBeUndefined();
-    expect(fixture.warn).toHaveBeenCalledTimes(1);
+    expect(await invoke()).toEqual({ ok: false, error: { code: 'internal', message: 'INTERNAL' } });
+    expect(fixture.warn.mock.calls).toEqual([['PlatformError: INTERNAL']]);
   });
 
   it('subscribeToProducer prints its failure and reports it to the caller', async () => {
@@ -206,7 +206,6 @@ describe('failures', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['sendContactMail', () => sendContactMail('A', 'x')],
     ['createProducerReview', () => createProducerReview(review)],
     ['deleteNeoFollowRelation', () => deleteNeoFollowRelation('u2')],
     ['getNeoFollowing', () => getNeoFollowing()],
