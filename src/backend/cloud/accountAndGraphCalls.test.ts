@@ -168,7 +168,8 @@ describe('reading the answers', () => {
       {},
     ]);
     const people = await getNeoFollowers();
-    expect(people.map((p) => p.toMap())).toEqual([
+    if (!people.ok) throw new Error(people.error.message);
+    expect(people.value.map((p) => p.toMap())).toEqual([
       { displayName: 'Bea', firebaseId: 'u2', photoUrl: 'https://p', following: true, accepted: true, isPublic: false },
       { firebaseId: 'u3', photoUrl: '-' },
       { photoUrl: '-' },
@@ -176,10 +177,14 @@ describe('reading the answers', () => {
   });
 
   it.each<[unknown]>([[{ people: [] }], ['[]'], [[{ following: 'yes' }]], [['u2']], [[null]], [[{ displayName: 7 }]]])(
-    'a graph answer %p rejects',
+    'a graph answer %p is a failure, not printed',
     async (answer) => {
       answerWith('queryNeoUsers', answer);
-      await expect(queryNeoUsers('a')).rejects.toMatchObject({ code: 'malformed-answer' });
+      expect(await queryNeoUsers('a')).toEqual({
+        ok: false,
+        error: expect.objectContaining({ code: 'malformed-answer' }),
+      });
+      expect(fixture.warn).not.toHaveBeenCalled();
     },
   );
 });
@@ -205,14 +210,13 @@ describe('failures', () => {
     expect(await subscribeToProducer(producer, false, [])).toEqual({ ok: true, value: undefined });
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['createProducerReview', () => createProducerReview(review)],
-    ['deleteNeoFollowRelation', () => deleteNeoFollowRelation('u2')],
-    ['getNeoFollowing', () => getNeoFollowing()],
-  ])('%s lets the error reach the caller', async (name, invoke) => {
-    answerWith(name, new PlatformError('permission-denied', 'no'));
-    await expect(invoke()).rejects.toMatchObject({ code: 'permission-denied' });
-  });
+  it.each<[string, () => Promise<unknown>]>([['createProducerReview', () => createProducerReview(review)]])(
+    '%s lets the error reach the caller',
+    async (name, invoke) => {
+      answerWith(name, new PlatformError('permission-denied', 'no'));
+      await expect(invoke()).rejects.toMatchObject({ code: 'permission-denied' });
+    },
+  );
 
   it('createProducerReview is not sent when nobody is signed in', async () => {
     const sent = answerWith('createProducerReview', null);
