@@ -214,6 +214,25 @@ describe('calls whose failure comes back as a result', () => {
   });
 });
 
+describe('calls whose caller prints the failure', () => {
+  it.each<[string, unknown, () => Promise<CallResult<unknown>>, unknown]>([
+    ['getWebPayTransaction', 'https://card', () => getWebPayTransaction(), { ok: true, value: 'https://card' }],
+    ['getWebPayTransaction', '', () => getWebPayTransaction(), { ok: true, value: '' }],
+    ['getWebPayTransaction', { url: 'x' }, () => getWebPayTransaction(), failure('malformed-answer')],
+    ['updateOrderMetadata', { ignored: true }, () => updateOrderMetadata('o1', {}), { ok: true, value: undefined }],
+    [
+      'updateOrderMetadata',
+      new PlatformError('permission-denied', 'no'),
+      () => updateOrderMetadata('o1', {}),
+      failure('permission-denied'),
+    ],
+  ])('%s answering %p gives %p, printing nothing', async (name, answer, invoke, expected) => {
+    answerWith(name, answer);
+    expect(await invoke()).toEqual(expected);
+    expect(fixture.warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('calls that need a signed-in user are not made without one', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['webPayCreatePayments', () => webPayCreatePayments('o1', {}, 'order')],
@@ -238,11 +257,8 @@ describe('calls that need a signed-in user are not made without one', () => {
 
 describe('calls whose errors reach the caller', () => {
   it.each<[string, unknown, () => Promise<unknown>, unknown]>([
-    ['getWebPayTransaction', 'https://card', () => getWebPayTransaction(), 'https://card'],
-    ['getWebPayTransaction', '', () => getWebPayTransaction(), ''],
     ['cancelResellOrder', false, () => cancelResellOrder('e1', 't1', false), false],
     ['calculateResellOrderTotal', 'r9', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''), 'r9'],
-    ['updateOrderMetadata', { ignored: true }, () => updateOrderMetadata('o1', {}), undefined],
     ['completeResellOrder', null, () => completeResellOrder('e1', payout, 'r1'), undefined],
   ])('%s answering %p gives %p', async (name, answer, invoke, expected) => {
     answerWith(name, answer);
@@ -250,7 +266,6 @@ describe('calls whose errors reach the caller', () => {
   });
 
   it.each<[string, unknown, () => Promise<unknown>, string]>([
-    ['getWebPayTransaction', { url: 'x' }, () => getWebPayTransaction(), 'malformed-answer'],
     ['cancelResellOrder', 'true', () => cancelResellOrder('e1', 't1', false), 'malformed-answer'],
     [
       'calculateResellOrderTotal',
@@ -269,12 +284,6 @@ describe('calls whose errors reach the caller', () => {
       '../../users/u2',
       () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
       'malformed-answer',
-    ],
-    [
-      'updateOrderMetadata',
-      new PlatformError('permission-denied', 'no'),
-      () => updateOrderMetadata('o1', {}),
-      'permission-denied',
     ],
     [
       'completeResellOrder',

@@ -1,7 +1,6 @@
 import { PlatformError } from '../../platform';
 import {
   answer,
-  callCloudFunction,
   callForResult,
   failed,
   MALFORMED_ANSWER,
@@ -72,9 +71,14 @@ export async function webPayCreatePayments(
   return callForResult('webPayCreatePayments', { orderId, type, userId, metadata }, () => undefined);
 }
 
-/** The address of the card-registration page; the caller opens it only when it is not empty. Errors reach the caller. */
-export async function getWebPayTransaction(): Promise<string> {
-  return answer.text(await callCloudFunction('getWebPayTransaction', null), 'la dirección de registro de tarjeta');
+/** The address of the card-registration page; the caller opens it only when it is not empty, and prints a failure. */
+export function getWebPayTransaction(): Promise<CallResult<string>> {
+  return callForResult(
+    'getWebPayTransaction',
+    null,
+    (value) => answer.text(value, 'la dirección de registro de tarjeta'),
+    { print: false },
+  );
 }
 
 /** Removes the user's registered card on the payment provider's side. */
@@ -87,7 +91,7 @@ export function approveFreeOrder(orderId: string, type: OrderType): Promise<Call
   return callForResult('approveFreeOrder', { orderId, type }, () => undefined);
 }
 
-/** Stores the required-information answers on an order. Errors reach the caller. */
-export async function updateOrderMetadata(orderId: string, metadata: PaymentMetadata): Promise<void> {
-  await callCloudFunction('updateOrderMetadata', { orderId, metadata });
+/** Stores the required-information answers on an order; the caller prints a failure. */
+export function updateOrderMetadata(orderId: string, metadata: PaymentMetadata): Promise<CallResult<void>> {
+  return callForResult('updateOrderMetadata', { orderId, metadata }, () => undefined, { print: false });
 }
