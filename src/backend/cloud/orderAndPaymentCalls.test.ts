@@ -215,6 +215,7 @@ describe('calls whose failure comes back as a result', () => {
 });
 
 describe('calls whose caller prints the failure', () => {
+  const resellOrder = () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', '');
   it.each<[string, unknown, () => Promise<CallResult<unknown>>, unknown]>([
     ['getWebPayTransaction', 'https://card', () => getWebPayTransaction(), { ok: true, value: 'https://card' }],
     ['getWebPayTransaction', '', () => getWebPayTransaction(), { ok: true, value: '' }],
@@ -225,6 +226,19 @@ describe('calls whose caller prints the failure', () => {
       new PlatformError('permission-denied', 'no'),
       () => updateOrderMetadata('o1', {}),
       failure('permission-denied'),
+    ],
+    ['cancelResellOrder', false, () => cancelResellOrder('e1', 't1', false), { ok: true, value: false }],
+    ['cancelResellOrder', 'true', () => cancelResellOrder('e1', 't1', false), failure('malformed-answer')],
+    ['calculateResellOrderTotal', 'r9', () => resellOrder(), { ok: true, value: 'r9' }],
+    ['calculateResellOrderTotal', 42, () => resellOrder(), failure('malformed-answer')],
+    ['calculateResellOrderTotal', '', () => resellOrder(), failure('malformed-answer')],
+    ['calculateResellOrderTotal', '../../users/u2', () => resellOrder(), failure('malformed-answer')],
+    ['completeResellOrder', null, () => completeResellOrder('e1', payout, 'r1'), { ok: true, value: undefined }],
+    [
+      'completeResellOrder',
+      new PlatformError('deadline-exceeded', 'late'),
+      () => completeResellOrder('e1', payout, 'r1'),
+      failure('deadline-exceeded'),
     ],
   ])('%s answering %p gives %p, printing nothing', async (name, answer, invoke, expected) => {
     answerWith(name, answer);
@@ -237,64 +251,13 @@ describe('calls that need a signed-in user are not made without one', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['webPayCreatePayments', () => webPayCreatePayments('o1', {}, 'order')],
     ['joinEventWaitingList', () => joinEventWaitingList('A', 'a@b.c', 'e1', '', '')],
+    ['calculateResellOrderTotal', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', '')],
+    ['completeResellOrder', () => completeResellOrder('e1', payout, 'r1')],
   ])('%s gives a failed result', async (name, invoke) => {
     const sent = answerWith(name, null);
     await fixture.local.auth.signOut();
     expect(await invoke()).toEqual(failure('unauthenticated'));
     expect(sent).toHaveLength(0);
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['calculateResellOrderTotal', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', '')],
-    ['completeResellOrder', () => completeResellOrder('e1', payout, 'r1')],
-  ])('%s rejects', async (name, invoke) => {
-    const sent = answerWith(name, 'r1');
-    await fixture.local.auth.signOut();
-    await expect(invoke()).rejects.toMatchObject({ code: 'unauthenticated' });
-    expect(sent).toHaveLength(0);
-  });
-});
-
-describe('calls whose errors reach the caller', () => {
-  it.each<[string, unknown, () => Promise<unknown>, unknown]>([
-    ['cancelResellOrder', false, () => cancelResellOrder('e1', 't1', false), false],
-    ['calculateResellOrderTotal', 'r9', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''), 'r9'],
-    ['completeResellOrder', null, () => completeResellOrder('e1', payout, 'r1'), undefined],
-  ])('%s answering %p gives %p', async (name, answer, invoke, expected) => {
-    answerWith(name, answer);
-    expect(await invoke()).toEqual(expected);
-  });
-
-  it.each<[string, unknown, () => Promise<unknown>, string]>([
-    ['cancelResellOrder', 'true', () => cancelResellOrder('e1', 't1', false), 'malformed-answer'],
-    [
-      'calculateResellOrderTotal',
-      42,
-      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
-      'malformed-answer',
-    ],
-    [
-      'calculateResellOrderTotal',
-      '',
-      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
-      'malformed-answer',
-    ],
-    [
-      'calculateResellOrderTotal',
-      '../../users/u2',
-      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
-      'malformed-answer',
-    ],
-    [
-      'completeResellOrder',
-      new PlatformError('deadline-exceeded', 'late'),
-      () => completeResellOrder('e1', payout, 'r1'),
-      'deadline-exceeded',
-    ],
-  ])('%s answering %p rejects with %s', async (name, answer, invoke, code) => {
-    answerWith(name, answer);
-    await expect(invoke()).rejects.toMatchObject({ code });
-    expect(fixture.warn).not.toHaveBeenCalled();
   });
 });
 
