@@ -210,27 +210,30 @@ describe('failures', () => {
     expect(await subscribeToProducer(producer, false, [])).toEqual({ ok: true, value: undefined });
   });
 
-  it.each<[string, () => Promise<unknown>]>([['createProducerReview', () => createProducerReview(review)]])(
-    '%s lets the error reach the caller',
-    async (name, invoke) => {
-      answerWith(name, new PlatformError('permission-denied', 'no'));
-      await expect(invoke()).rejects.toMatchObject({ code: 'permission-denied' });
-    },
-  );
-
   it('createProducerReview is not sent when nobody is signed in', async () => {
     const sent = answerWith('createProducerReview', null);
     await fixture.local.auth.signOut();
-    await expect(createProducerReview(review)).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(await createProducerReview(review)).toEqual({
+      ok: false,
+      error: { code: 'unauthenticated', message: 'Debes iniciar sesión para continuar.' },
+    });
     expect(sent).toHaveLength(0);
   });
 
-  it('uploadProfileImage prints "Error occurred: " and rethrows, also for an image without data', async () => {
+  it('uploadProfileImage prints "Error occurred: " and fails, also for an image without data', async () => {
     answerWith('uploadUserImage', new PlatformError('invalid-argument', 'bad image'));
-    await expect(
-      uploadProfileImage(new UploadedFile({ bytes: new Uint8Array([9]) }), async (bytes) => bytes),
-    ).rejects.toMatchObject({ code: 'invalid-argument' });
-    await expect(uploadProfileImage(new UploadedFile({}), async (bytes) => bytes)).rejects.toThrow('no data');
-    expect(fixture.warn.mock.calls.map((c) => String(c[0]).startsWith('Error occurred: '))).toEqual([true, true]);
+    const upload = (file: UploadedFile) => uploadProfileImage(file, async (bytes) => bytes);
+    expect(await upload(new UploadedFile({ bytes: new Uint8Array([9]) }))).toEqual({
+      ok: false,
+      error: { code: 'invalid-argument', message: 'bad image' },
+    });
+    expect(await upload(new UploadedFile({}))).toEqual({
+      ok: false,
+      error: { code: 'unknown', message: 'The picked image has no data' },
+    });
+    expect(fixture.warn.mock.calls).toEqual([
+      ['Error occurred: PlatformError: bad image'],
+      ['Error occurred: Error: The picked image has no data'],
+    ]);
   });
 });

@@ -96,11 +96,6 @@ export function signedInUid(): string | null {
 
 export const NOT_SIGNED_IN_MESSAGE = 'Debes iniciar sesión para continuar.';
 
-/** The error of a call that was not made because nobody is signed in. */
-export function notSignedInError(): PlatformError {
-  return new PlatformError(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
-}
-
 function malformed(what: string): PlatformError {
   return new PlatformError(MALFORMED_ANSWER, `Respuesta inesperada del servidor (se esperaba ${what}).`);
 }

@@ -93,14 +93,10 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
     this.pickedPhoto = picked.file;
     this.isUploadingPhoto = true;
     rebuild();
-    try {
-      await uploadProfilePhoto(picked.file);
-    } catch (error) {
-      return { ok: false, message: callFailureText(toCallFailure(error).code, PHOTO_FAILED_MESSAGE) };
-    } finally {
-      this.isUploadingPhoto = false;
-      rebuild();
-    }
+    const uploaded = await uploadProfilePhoto(picked.file);
+    this.isUploadingPhoto = false;
+    rebuild();
+    if (!uploaded.ok) return { ok: false, message: callFailureText(uploaded.error.code, PHOTO_FAILED_MESSAGE) };
     const appState = AppState.instance;
     appState.update(() => (appState.profileImageToggle = !appState.profileImageToggle));
     return { ok: true };
