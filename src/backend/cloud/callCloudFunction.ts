@@ -34,9 +34,9 @@ export type CallData = Record<string, unknown> | null;
 
 /**
  * Calls a cloud function in the app's region with the 60 s time-out and resolves with its answer.
- * Rejects with the platform's error (code, message, details).
+ * Rejects with the platform's error (code, message, details); only `callForResult` makes calls.
  */
-export function callCloudFunction(name: string, data: CallData): Promise<unknown> {
+function callCloudFunction(name: string, data: CallData): Promise<unknown> {
   return platform().functions.call(name, data, { region: CLOUD_REGION, timeoutMs: DEFAULT_CALL_TIMEOUT_MS });
 }
 
