@@ -96,6 +96,12 @@ export function signedInUid(): string | null {
 
 export const NOT_SIGNED_IN_MESSAGE = 'Debes iniciar sesión para continuar.';
 
+/** Makes a call for the signed-in user's id; without one no call is made, and that is the failure. */
+export async function forSignedInUser<T>(call: (userId: string) => Promise<CallResult<T>>): Promise<CallResult<T>> {
+  const userId = signedInUid();
+  return userId ? call(userId) : failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+}
+
 function malformed(what: string): PlatformError {
   return new PlatformError(MALFORMED_ANSWER, `Respuesta inesperada del servidor (se esperaba ${what}).`);
 }

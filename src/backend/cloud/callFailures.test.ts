@@ -7,7 +7,7 @@ import {
   UploadedFile,
 } from '../structs';
 import * as cloud from '.';
-import { cloudCallFixture } from './cloudCallFixture';
+import { cloudCallFixture, resalePayout as payout } from './cloudCallFixture';
 
 const fixture = cloudCallFixture();
 
@@ -23,15 +23,6 @@ const review: cloud.ProducerReview = {
   producerId: 'p1',
   eventImage: '',
   close: false,
-};
-const payout: cloud.ResalePayout = {
-  bankName: 'Banco Estado',
-  bankAccountType: 'Cuenta Vista',
-  bankAccountNumber: '123',
-  bankAccountName: 'Ana',
-  bankAccountDni: '12.345.678-5',
-  bankAccountEmail: 'ana@velto.cl',
-  phone: '+56 9 1234 5678',
 };
 const now = new Date(2025, 2, 5, 12, 0);
 const producer = new EventProducerStruct({ id: 'p1', name: 'Prod' });

@@ -14,7 +14,7 @@ import {
 } from './paymentCalls';
 import { calculateResellOrderTotal, cancelResellOrder, completeResellOrder } from './resaleCalls';
 import { joinEventWaitingList } from './waitingListCalls';
-import { cloudCallFixture } from './cloudCallFixture';
+import { cloudCallFixture, resalePayout as payout } from './cloudCallFixture';
 
 const fixture = cloudCallFixture();
 const { answerWith } = fixture;
@@ -24,15 +24,6 @@ const uid = () => fixture.local.auth.currentUser!.uid;
 /** Registers a handler that records what it is sent and answers with `answer` (or throws it when it is an Error). */
 
 const metadata = { dni: '12.345.678-5' };
-const payout = {
-  bankName: 'Banco Estado',
-  bankAccountType: 'Cuenta Vista',
-  bankAccountNumber: '123',
-  bankAccountName: 'Ana',
-  bankAccountDni: '12.345.678-5',
-  bankAccountEmail: 'ana@velto.cl',
-  phone: '+56 9 1234 5678',
-};
 
 describe('data sent, key by key in order', () => {
   it.each<[string, () => Promise<unknown>, () => Record<string, unknown>]>([

@@ -1,14 +1,5 @@
 import { PlatformError } from '../../platform';
-import {
-  answer,
-  callForResult,
-  failed,
-  MALFORMED_ANSWER,
-  NOT_SIGNED_IN,
-  NOT_SIGNED_IN_MESSAGE,
-  signedInUid,
-  type CallResult,
-} from './callCloudFunction';
+import { answer, callForResult, forSignedInUser, MALFORMED_ANSWER, type CallResult } from './callCloudFunction';
 
 /** "order" for a ticket order, "consumption" for a consumption order. */
 export type OrderType = 'order' | 'consumption';
@@ -61,14 +52,14 @@ export function createWebPayPlusTransaction(
 }
 
 /** Pays an order with the signed-in user's registered card. Not made when nobody is signed in. */
-export async function webPayCreatePayments(
+export function webPayCreatePayments(
   orderId: string,
   metadata: PaymentMetadata,
   type: OrderType,
 ): Promise<CallResult<void>> {
-  const userId = signedInUid();
-  if (!userId) return failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
-  return callForResult('webPayCreatePayments', { orderId, type, userId, metadata }, () => undefined);
+  return forSignedInUser((userId) =>
+    callForResult('webPayCreatePayments', { orderId, type, userId, metadata }, () => undefined),
+  );
 }
 
 /** The address of the card-registration page; the caller opens it only when it is not empty, and prints a failure. */

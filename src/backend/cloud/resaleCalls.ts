@@ -1,12 +1,4 @@
-import {
-  answer,
-  callForResult,
-  failed,
-  NOT_SIGNED_IN,
-  NOT_SIGNED_IN_MESSAGE,
-  signedInUid,
-  type CallResult,
-} from './callCloudFunction';
+import { answer, callForResult, forSignedInUser, type CallResult } from './callCloudFunction';
 
 /**
  * Cancels a ticket's resale; false when another buyer is completing the purchase. A failed call
@@ -33,13 +25,13 @@ export function calculateResellOrderTotal(
   userEmail: string,
   eventImageUrl: string,
 ): Promise<CallResult<string>> {
-  const userId = signedInUid();
-  if (!userId) return Promise.resolve(failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE));
-  return callForResult(
-    'calculateResellOrderTotal',
-    { userId, eventId, ticketId, userName, userEmail, eventImageUrl },
-    (value) => answer.documentId(value, 'el identificador de la reventa'),
-    { print: false },
+  return forSignedInUser((userId) =>
+    callForResult(
+      'calculateResellOrderTotal',
+      { userId, eventId, ticketId, userName, userEmail, eventImageUrl },
+      (value) => answer.documentId(value, 'el identificador de la reventa'),
+      { print: false },
+    ),
   );
 }
 
@@ -60,19 +52,19 @@ export function completeResellOrder(
   payout: ResalePayout,
   resellOrderId: string,
 ): Promise<CallResult<void>> {
-  const userId = signedInUid();
-  if (!userId) return Promise.resolve(failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE));
-  const data = {
-    eventId,
-    bankName: payout.bankName,
-    bankAccountType: payout.bankAccountType,
-    bankAccountNumber: payout.bankAccountNumber,
-    bankAccountName: payout.bankAccountName,
-    bankAccountDni: payout.bankAccountDni,
-    bankAccountEmail: payout.bankAccountEmail,
-    phone: payout.phone,
-    resellOrderId,
-    userId,
-  };
-  return callForResult('completeResellOrder', data, () => undefined, { print: false });
+  return forSignedInUser((userId) => {
+    const data = {
+      eventId,
+      bankName: payout.bankName,
+      bankAccountType: payout.bankAccountType,
+      bankAccountNumber: payout.bankAccountNumber,
+      bankAccountName: payout.bankAccountName,
+      bankAccountDni: payout.bankAccountDni,
+      bankAccountEmail: payout.bankAccountEmail,
+      phone: payout.phone,
+      resellOrderId,
+      userId,
+    };
+    return callForResult('completeResellOrder', data, () => undefined, { print: false });
+  });
 }

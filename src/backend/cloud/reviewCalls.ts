@@ -1,12 +1,5 @@
 import type { EventProducerStruct } from '../structs';
-import {
-  callForResult,
-  failed,
-  NOT_SIGNED_IN,
-  NOT_SIGNED_IN_MESSAGE,
-  signedInUid,
-  type CallResult,
-} from './callCloudFunction';
+import { callForResult, forSignedInUser, type CallResult } from './callCloudFunction';
 
 /** A review of an attended event, as the review dialog sends it. */
 export interface ProducerReview {
@@ -26,23 +19,23 @@ export interface ProducerReview {
 
 /** Stores the signed-in user's review; not made when nobody is signed in. The caller prints a failure. */
 export function createProducerReview(review: ProducerReview): Promise<CallResult<void>> {
-  const userId = signedInUid();
-  if (!userId) return Promise.resolve(failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE));
-  const data = {
-    eventId: review.eventId,
-    eventName: review.eventName,
-    userId,
-    userName: review.userName,
-    userMail: review.userMail,
-    veltoRating: review.veltoRating,
-    producerRating: review.producerRating,
-    eventRating: review.eventRating,
-    customAnswer: review.customAnswer,
-    producerId: review.producerId,
-    eventImage: review.eventImage,
-    close: review.close,
-  };
-  return callForResult('createProducerReview', data, () => undefined, { print: false });
+  return forSignedInUser((userId) => {
+    const data = {
+      eventId: review.eventId,
+      eventName: review.eventName,
+      userId,
+      userName: review.userName,
+      userMail: review.userMail,
+      veltoRating: review.veltoRating,
+      producerRating: review.producerRating,
+      eventRating: review.eventRating,
+      customAnswer: review.customAnswer,
+      producerId: review.producerId,
+      eventImage: review.eventImage,
+      close: review.close,
+    };
+    return callForResult('createProducerReview', data, () => undefined, { print: false });
+  });
 }
 
 const idAndName = (producer: EventProducerStruct) => ({ id: producer.id, name: producer.name });
