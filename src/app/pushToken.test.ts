@@ -1,6 +1,6 @@
 import { doc, PlatformError } from '../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
-import { callAddFcmToken, fcmTokenUserStream, resetPushTokenStream } from './pushToken';
+import { fcmTokenUserStream, resetPushTokenStream } from './pushToken';
 import { resetSignInState } from './signInState';
 
 async function flush(): Promise<void> {
@@ -127,38 +127,5 @@ describe('fcmTokenUserStream', () => {
       expect(calls).toHaveLength(1);
       warn.mockRestore();
     });
-  });
-});
-
-describe('callAddFcmToken', () => {
-  const data = { userDocPath: 'users/ana', fcmToken: 't', deviceType: 'Android' };
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => warn.mockRestore());
-
-  it.each([
-    { name: 'a map answer is copied', answer: () => ({ success: true }), result: { success: true }, line: undefined },
-    { name: 'a non-map answer gives an empty map, silently', answer: () => 'ok', result: {}, line: undefined },
-    {
-      name: 'a cloud-function error prints code, details and message',
-      answer: () => {
-        throw new PlatformError('permission-denied', 'No puedes', { why: 'x' });
-      },
-      result: {},
-      line: 'Cloud call error!\nCode: permission-denied\nDetails: {"why":"x"}\nMessage: No puedes',
-    },
-  ])('$name', async ({ answer, result, line }) => {
-    local.functions.register('addFcmToken', answer);
-    await expect(callAddFcmToken(data)).resolves.toEqual(result);
-    if (line) expect(warn).toHaveBeenCalledWith(line);
-    else expect(warn).not.toHaveBeenCalled();
-  });
-
-  it('prints the text of a failure that is not a cloud-function error', async () => {
-    jest.spyOn(local.functions, 'call').mockRejectedValueOnce(new TypeError('bad'));
-    await expect(callAddFcmToken(data)).resolves.toEqual({});
-    expect(warn).toHaveBeenCalledWith('Cloud call error: TypeError: bad');
   });
 });

@@ -1,7 +1,8 @@
 import { concat, defer, distinctUntilChanged, EMPTY, filter, map, Observable, of, share, switchMap } from 'rxjs';
 
-import { CLOUD_REGION } from '../backend/cloud/callCloudFunction';
-import { DEFAULT_CALL_TIMEOUT_MS, isPlatformError, platform } from '../platform';
+import type { CallResult } from '../backend/cloud/callCloudFunction';
+import { callAddFcmToken } from '../backend/cloud/pushTokenCalls';
+import { platform } from '../platform';
 import { currentUserDocumentStream } from './signInState';
 
 /** The pair the backend sends a user's push messages to. */
@@ -10,41 +11,6 @@ export interface UserPushToken {
   readonly userDocPath: string;
   /** Never empty. */
   readonly fcmToken: string;
-}
-
-function detailsText(details: unknown): string {
-  if (typeof details !== 'object' || details === null) return String(details);
-  try {
-    return JSON.stringify(details);
-  } catch {
-    return String(details);
-  }
-}
-
-/** Registers a device token for a user document; the result map, or an empty one. Never fails. */
-export async function callAddFcmToken(data: {
-  userDocPath: string;
-  fcmToken: string;
-  deviceType: string;
-}): Promise<Record<string, unknown>> {
-  try {
-    const result = await platform().functions.call('addFcmToken', data, {
-      region: CLOUD_REGION,
-      timeoutMs: DEFAULT_CALL_TIMEOUT_MS,
-    });
-    return typeof result === 'object' && result !== null && !Array.isArray(result)
-      ? { ...(result as Record<string, unknown>) }
-      : {};
-  } catch (error) {
-    if (isPlatformError(error)) {
-      console.warn(
-        `Cloud call error!\nCode: ${error.code}\nDetails: ${detailsText(error.details)}\nMessage: ${error.message}`,
-      );
-    } else {
-      console.warn(`Cloud call error: ${String(error)}`);
-    }
-    return {};
-  }
 }
 
 function tokenRefreshes(): Observable<string> {
@@ -72,14 +38,14 @@ function userTokens(userDocPath: string): Observable<UserPushToken> {
   );
 }
 
-let pipeline: Observable<Promise<Record<string, unknown>>> | null = null;
+let pipeline: Observable<Promise<CallResult<Record<string, unknown>>>> | null = null;
 
 /**
  * Sends the device token of the signed-in user, and every renewal, to "addFcmToken". A sign-out
  * ends the previous user's token stream, so nothing more is sent for that user; the next sign-in
  * starts over. Each event is the pending call; nobody needs its result.
  */
-export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>>> {
+export function fcmTokenUserStream(): Observable<Promise<CallResult<Record<string, unknown>>>> {
   pipeline ??= currentUserDocumentStream().pipe(
     map((record) => (record ? record.reference.path : null)),
     distinctUntilChanged(),

@@ -1,17 +1,27 @@
+import { PlatformError } from '../../platform';
 import { ApiResponseStruct, type CreateUserFunctionTypeStruct } from '../structs';
-import { answer, callCloudFunction } from './callCloudFunction';
+import { answer, callForResult, REJECTED, type CallResult } from './callCloudFunction';
 
-function readApiResponse(value: unknown): ApiResponseStruct {
+/**
+ * The outcome of an account call: a success only when "success" is true; otherwise the backend
+ * refused, with its message (empty when it gives none).
+ */
+function readAccepted(value: unknown): ApiResponseStruct {
   const result = answer.map(value, 'la respuesta');
-  return new ApiResponseStruct({
+  const response = new ApiResponseStruct({
     success: answer.optional(result.success, (v) => answer.bool(v)),
     message: answer.optional(result.message, (v) => answer.text(v)),
   });
+  if (response.success !== true) throw new PlatformError(REJECTED, response.message);
+  return response;
 }
 
-/** Registers a user with e-mail and password. Errors, and an answer that is not a map, reach the caller. */
-export async function createUser(user: CreateUserFunctionTypeStruct): Promise<ApiResponseStruct> {
-  const result = await callCloudFunction('createUser', {
+/**
+ * Registers a user with e-mail and password. Nothing is printed: the data holds the password, so
+ * the caller prints the code.
+ */
+export function createUser(user: CreateUserFunctionTypeStruct): Promise<CallResult<ApiResponseStruct>> {
+  const data = {
     email: user.has('email') ? user.email : null,
     password: user.has('password') ? user.password : null,
     firstName: user.has('firstName') ? user.firstName : null,
@@ -19,32 +29,28 @@ export async function createUser(user: CreateUserFunctionTypeStruct): Promise<Ap
     dni: user.has('dni') ? user.dni : null,
     dniType: user.dniType,
     country: user.country,
-  });
-  return readApiResponse(result);
+  };
+  return callForResult('createUser', data, readAccepted, { print: false });
 }
 
-/** Completes the signed-in user's profile; every failure gives success false with "Error". */
-export async function completeUserInfo(
+/** Completes the signed-in user's profile; a failure is not printed. */
+export function completeUserInfo(
   displayName: string,
   dni: string,
   dniType: string,
   country: string,
-): Promise<ApiResponseStruct> {
-  try {
-    return readApiResponse(
-      await callCloudFunction('completeUserInfo', { display_name: displayName, dni, dniType, country }),
-    );
-  } catch {
-    return new ApiResponseStruct({ success: false, message: 'Error' });
-  }
+): Promise<CallResult<ApiResponseStruct>> {
+  return callForResult('completeUserInfo', { display_name: displayName, dni, dniType, country }, readAccepted, {
+    print: false,
+  });
 }
 
-/** Changes the signed-in user's names. Errors reach the caller. */
-export async function updateUser(firstName: string, lastName: string): Promise<void> {
-  await callCloudFunction('updateUser', { lastName, firstName });
+/** Changes the signed-in user's names; the caller prints a failure. */
+export function updateUser(firstName: string, lastName: string): Promise<CallResult<void>> {
+  return callForResult('updateUser', { lastName, firstName }, () => undefined, { print: false });
 }
 
-/** Makes the signed-in user's profile public or private. Errors reach the caller. */
-export async function updateUserPrivacy(isPublic: boolean): Promise<void> {
-  await callCloudFunction('updateUserPrivacy', { isPublic });
+/** Makes the signed-in user's profile public or private; the caller prints a failure. */
+export function updateUserPrivacy(isPublic: boolean): Promise<CallResult<void>> {
+  return callForResult('updateUserPrivacy', { isPublic }, () => undefined, { print: false });
 }

@@ -34,9 +34,9 @@ export type CallData = Record<string, unknown> | null;
 
 /**
  * Calls a cloud function in the app's region with the 60 s time-out and resolves with its answer.
- * Rejects with the platform's error (code, message, details).
+ * Rejects with the platform's error (code, message, details); only `callForResult` makes calls.
  */
-export function callCloudFunction(name: string, data: CallData): Promise<unknown> {
+function callCloudFunction(name: string, data: CallData): Promise<unknown> {
   return platform().functions.call(name, data, { region: CLOUD_REGION, timeoutMs: DEFAULT_CALL_TIMEOUT_MS });
 }
 
@@ -52,20 +52,38 @@ export function printCallError(error: unknown): void {
 }
 
 /**
- * Runs a call and reads its answer; any failure (of the call or of the reading; a reader throws
- * to fail) comes back as a failed result, printed unless `print` is false.
+ * The backend's own refusal: an answer map whose "success" is false fails with REJECTED and the
+ * answer's message (empty when it gives none, so the screen tells its own text).
+ */
+function refuseUnsuccessful(value: unknown): void {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+  const { success, message } = value as Record<string, unknown>;
+  if (success !== false) return;
+  throw new PlatformError(REJECTED, answer.optional(message, (v) => answer.text(v, 'el mensaje')) ?? '');
+}
+
+/**
+ * Runs a call and reads its answer; any failure (of the call, a refusal, or of the reading; a
+ * reader throws to fail) comes back as a failed result. A failure of the call or the reading is
+ * printed by `print` (the one diagnostic line by default; false prints nothing, the caller does);
+ * a refusal is an answer, not printed.
  */
 export async function callForResult<T>(
   name: string,
   data: CallData,
   read: (answer: unknown) => T,
-  { print = true }: { print?: boolean } = {},
+  { print = true }: { print?: boolean | ((error: unknown) => void) } = {},
 ): Promise<CallResult<T>> {
   try {
-    return succeeded(read(await callCloudFunction(name, data)));
+    const value = await callCloudFunction(name, data);
+    refuseUnsuccessful(value);
+    return succeeded(read(value));
   } catch (error) {
-    if (print) printCallError(error);
     const failure = toCallFailure(error);
+    if (failure.code !== REJECTED) {
+      if (typeof print === 'function') print(error);
+      else if (print) printCallError(error);
+    }
     return failed(failure.code, failure.message);
   }
 }
@@ -78,9 +96,10 @@ export function signedInUid(): string | null {
 
 export const NOT_SIGNED_IN_MESSAGE = 'Debes iniciar sesión para continuar.';
 
-/** The error of a call that was not made because nobody is signed in. */
-export function notSignedInError(): PlatformError {
-  return new PlatformError(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+/** Makes a call for the signed-in user's id; without one no call is made, and that is the failure. */
+export async function forSignedInUser<T>(call: (userId: string) => Promise<CallResult<T>>): Promise<CallResult<T>> {
+  const userId = signedInUid();
+  return userId ? call(userId) : failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
 }
 
 function malformed(what: string): PlatformError {

@@ -1,4 +1,5 @@
 import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
+import type { ResalePayout } from './resaleCalls';
 
 /**
  * For the call tests: a fresh local backend with a signed-in user, console warnings muted (and recorded), and
@@ -27,3 +28,14 @@ export function cloudCallFixture() {
   afterEach(() => fixture.warn.mockRestore());
   return fixture;
 }
+
+/** The payout data of a resale, as the confirmation form sends it. */
+export const resalePayout: ResalePayout = {
+  bankName: 'Banco Estado',
+  bankAccountType: 'Cuenta Vista',
+  bankAccountNumber: '123',
+  bankAccountName: 'Ana',
+  bankAccountDni: '12.345.678-5',
+  bankAccountEmail: 'ana@velto.cl',
+  phone: '+56 9 1234 5678',
+};

@@ -1,5 +1,5 @@
 import { UserNodeStruct } from '../structs';
-import { answer, callCloudFunction } from './callCloudFunction';
+import { answer, callForResult, type CallResult } from './callCloudFunction';
 
 const optionalText = (value: unknown) => answer.optional(value, (v) => answer.text(v));
 const optionalBool = (value: unknown) => answer.optional(value, (v) => answer.bool(v));
@@ -17,33 +17,36 @@ export function parseUserNode(value: unknown): UserNodeStruct {
   });
 }
 
-async function readGraph(name: string, data: Record<string, unknown>): Promise<UserNodeStruct[]> {
-  return answer.list(await callCloudFunction(name, data), 'una lista de personas').map(parseUserNode);
+const readPeople = (value: unknown): UserNodeStruct[] => answer.list(value, 'una lista de personas').map(parseUserNode);
+
+function readGraph(name: string, data: Record<string, unknown>): Promise<CallResult<UserNodeStruct[]>> {
+  return callForResult(name, data, readPeople, { print: false });
 }
 
-/** The signed-in user's followers. Errors, and malformed answers, reach the caller. */
-export const getNeoFollowers = (): Promise<UserNodeStruct[]> => readGraph('getNeoFollowers', {});
+/** The signed-in user's followers; a failed call or a malformed answer is a failure, printed by the caller. */
+export const getNeoFollowers = (): Promise<CallResult<UserNodeStruct[]>> => readGraph('getNeoFollowers', {});
 /** The people the signed-in user follows. */
-export const getNeoFollowing = (): Promise<UserNodeStruct[]> => readGraph('getNeoFollowing', {});
+export const getNeoFollowing = (): Promise<CallResult<UserNodeStruct[]>> => readGraph('getNeoFollowing', {});
 /** The pending follow requests to the signed-in user. */
-export const getNeoFollowRequests = (): Promise<UserNodeStruct[]> => readGraph('getNeoFollowRequests', {});
+export const getNeoFollowRequests = (): Promise<CallResult<UserNodeStruct[]>> => readGraph('getNeoFollowRequests', {});
 /** People the backend recommends following. */
-export const getNeoFollowRecommendations = (): Promise<UserNodeStruct[]> =>
+export const getNeoFollowRecommendations = (): Promise<CallResult<UserNodeStruct[]>> =>
   readGraph('getNeoFollowRecommendations', {});
 /** People whose name matches the text, sent as typed. */
-export const queryNeoUsers = (query: string): Promise<UserNodeStruct[]> => readGraph('queryNeoUsers', { query });
+export const queryNeoUsers = (query: string): Promise<CallResult<UserNodeStruct[]>> =>
+  readGraph('queryNeoUsers', { query });
 
-/** Follows (or asks to follow) the user with the id. Errors reach the caller. */
-export async function createNeoFollowRelations(userId: string): Promise<void> {
-  await callCloudFunction('createNeoFollowRelations', { userId });
+/** Follows (or asks to follow) the user with the id; the caller prints a failure. */
+export function createNeoFollowRelations(userId: string): Promise<CallResult<void>> {
+  return callForResult('createNeoFollowRelations', { userId }, () => undefined, { print: false });
 }
 
 /** Stops following, or withdraws the request to, the user with the id. */
-export async function deleteNeoFollowRelation(userId: string): Promise<void> {
-  await callCloudFunction('deleteNeoFollowRelation', { userId });
+export function deleteNeoFollowRelation(userId: string): Promise<CallResult<void>> {
+  return callForResult('deleteNeoFollowRelation', { userId }, () => undefined, { print: false });
 }
 
 /** Accepts the follow request of the user with the id. */
-export async function acceptNeoFollowRequest(userId: string): Promise<void> {
-  await callCloudFunction('acceptNeoFollowRequest', { userId });
+export function acceptNeoFollowRequest(userId: string): Promise<CallResult<void>> {
+  return callForResult('acceptNeoFollowRequest', { userId }, () => undefined, { print: false });
 }

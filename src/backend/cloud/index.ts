@@ -8,3 +8,4 @@ export * from './profileImage';
 export * from './contentCalls';
 export * from './reviewCalls';
 export * from './followCalls';
+export * from './pushTokenCalls';

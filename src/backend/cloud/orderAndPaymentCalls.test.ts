@@ -14,7 +14,7 @@ import {
 } from './paymentCalls';
 import { calculateResellOrderTotal, cancelResellOrder, completeResellOrder } from './resaleCalls';
 import { joinEventWaitingList } from './waitingListCalls';
-import { cloudCallFixture } from './cloudCallFixture';
+import { cloudCallFixture, resalePayout as payout } from './cloudCallFixture';
 
 const fixture = cloudCallFixture();
 const { answerWith } = fixture;
@@ -24,15 +24,6 @@ const uid = () => fixture.local.auth.currentUser!.uid;
 /** Registers a handler that records what it is sent and answers with `answer` (or throws it when it is an Error). */
 
 const metadata = { dni: '12.345.678-5' };
-const payout = {
-  bankName: 'Banco Estado',
-  bankAccountType: 'Cuenta Vista',
-  bankAccountNumber: '123',
-  bankAccountName: 'Ana',
-  bankAccountDni: '12.345.678-5',
-  bankAccountEmail: 'ana@velto.cl',
-  phone: '+56 9 1234 5678',
-};
 
 describe('data sent, key by key in order', () => {
   it.each<[string, () => Promise<unknown>, () => Record<string, unknown>]>([
@@ -214,78 +205,50 @@ describe('calls whose failure comes back as a result', () => {
   });
 });
 
+describe('calls whose caller prints the failure', () => {
+  const resellOrder = () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', '');
+  it.each<[string, unknown, () => Promise<CallResult<unknown>>, unknown]>([
+    ['getWebPayTransaction', 'https://card', () => getWebPayTransaction(), { ok: true, value: 'https://card' }],
+    ['getWebPayTransaction', '', () => getWebPayTransaction(), { ok: true, value: '' }],
+    ['getWebPayTransaction', { url: 'x' }, () => getWebPayTransaction(), failure('malformed-answer')],
+    ['updateOrderMetadata', { ignored: true }, () => updateOrderMetadata('o1', {}), { ok: true, value: undefined }],
+    [
+      'updateOrderMetadata',
+      new PlatformError('permission-denied', 'no'),
+      () => updateOrderMetadata('o1', {}),
+      failure('permission-denied'),
+    ],
+    ['cancelResellOrder', false, () => cancelResellOrder('e1', 't1', false), { ok: true, value: false }],
+    ['cancelResellOrder', 'true', () => cancelResellOrder('e1', 't1', false), failure('malformed-answer')],
+    ['calculateResellOrderTotal', 'r9', () => resellOrder(), { ok: true, value: 'r9' }],
+    ['calculateResellOrderTotal', 42, () => resellOrder(), failure('malformed-answer')],
+    ['calculateResellOrderTotal', '', () => resellOrder(), failure('malformed-answer')],
+    ['calculateResellOrderTotal', '../../users/u2', () => resellOrder(), failure('malformed-answer')],
+    ['completeResellOrder', null, () => completeResellOrder('e1', payout, 'r1'), { ok: true, value: undefined }],
+    [
+      'completeResellOrder',
+      new PlatformError('deadline-exceeded', 'late'),
+      () => completeResellOrder('e1', payout, 'r1'),
+      failure('deadline-exceeded'),
+    ],
+  ])('%s answering %p gives %p, printing nothing', async (name, answer, invoke, expected) => {
+    answerWith(name, answer);
+    expect(await invoke()).toEqual(expected);
+    expect(fixture.warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('calls that need a signed-in user are not made without one', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['webPayCreatePayments', () => webPayCreatePayments('o1', {}, 'order')],
     ['joinEventWaitingList', () => joinEventWaitingList('A', 'a@b.c', 'e1', '', '')],
+    ['calculateResellOrderTotal', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', '')],
+    ['completeResellOrder', () => completeResellOrder('e1', payout, 'r1')],
   ])('%s gives a failed result', async (name, invoke) => {
     const sent = answerWith(name, null);
     await fixture.local.auth.signOut();
     expect(await invoke()).toEqual(failure('unauthenticated'));
     expect(sent).toHaveLength(0);
-  });
-
-  it.each<[string, () => Promise<unknown>]>([
-    ['calculateResellOrderTotal', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', '')],
-    ['completeResellOrder', () => completeResellOrder('e1', payout, 'r1')],
-  ])('%s rejects', async (name, invoke) => {
-    const sent = answerWith(name, 'r1');
-    await fixture.local.auth.signOut();
-    await expect(invoke()).rejects.toMatchObject({ code: 'unauthenticated' });
-    expect(sent).toHaveLength(0);
-  });
-});
-
-describe('calls whose errors reach the caller', () => {
-  it.each<[string, unknown, () => Promise<unknown>, unknown]>([
-    ['getWebPayTransaction', 'https://card', () => getWebPayTransaction(), 'https://card'],
-    ['getWebPayTransaction', '', () => getWebPayTransaction(), ''],
-    ['cancelResellOrder', false, () => cancelResellOrder('e1', 't1', false), false],
-    ['calculateResellOrderTotal', 'r9', () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''), 'r9'],
-    ['updateOrderMetadata', { ignored: true }, () => updateOrderMetadata('o1', {}), undefined],
-    ['completeResellOrder', null, () => completeResellOrder('e1', payout, 'r1'), undefined],
-  ])('%s answering %p gives %p', async (name, answer, invoke, expected) => {
-    answerWith(name, answer);
-    expect(await invoke()).toEqual(expected);
-  });
-
-  it.each<[string, unknown, () => Promise<unknown>, string]>([
-    ['getWebPayTransaction', { url: 'x' }, () => getWebPayTransaction(), 'malformed-answer'],
-    ['cancelResellOrder', 'true', () => cancelResellOrder('e1', 't1', false), 'malformed-answer'],
-    [
-      'calculateResellOrderTotal',
-      42,
-      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
-      'malformed-answer',
-    ],
-    [
-      'calculateResellOrderTotal',
-      '',
-      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
-      'malformed-answer',
-    ],
-    [
-      'calculateResellOrderTotal',
-      '../../users/u2',
-      () => calculateResellOrderTotal('e1', 't1', 'A', 'a@b.c', ''),
-      'malformed-answer',
-    ],
-    [
-      'updateOrderMetadata',
-      new PlatformError('permission-denied', 'no'),
-      () => updateOrderMetadata('o1', {}),
-      'permission-denied',
-    ],
-    [
-      'completeResellOrder',
-      new PlatformError('deadline-exceeded', 'late'),
-      () => completeResellOrder('e1', payout, 'r1'),
-      'deadline-exceeded',
-    ],
-  ])('%s answering %p rejects with %s', async (name, answer, invoke, code) => {
-    answerWith(name, answer);
-    await expect(invoke()).rejects.toMatchObject({ code });
-    expect(fixture.warn).not.toHaveBeenCalled();
   });
 });
 

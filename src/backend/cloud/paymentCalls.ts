@@ -1,15 +1,5 @@
 import { PlatformError } from '../../platform';
-import {
-  answer,
-  callCloudFunction,
-  callForResult,
-  failed,
-  MALFORMED_ANSWER,
-  NOT_SIGNED_IN,
-  NOT_SIGNED_IN_MESSAGE,
-  signedInUid,
-  type CallResult,
-} from './callCloudFunction';
+import { answer, callForResult, forSignedInUser, MALFORMED_ANSWER, type CallResult } from './callCloudFunction';
 
 /** "order" for a ticket order, "consumption" for a consumption order. */
 export type OrderType = 'order' | 'consumption';
@@ -62,19 +52,24 @@ export function createWebPayPlusTransaction(
 }
 
 /** Pays an order with the signed-in user's registered card. Not made when nobody is signed in. */
-export async function webPayCreatePayments(
+export function webPayCreatePayments(
   orderId: string,
   metadata: PaymentMetadata,
   type: OrderType,
 ): Promise<CallResult<void>> {
-  const userId = signedInUid();
-  if (!userId) return failed(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
-  return callForResult('webPayCreatePayments', { orderId, type, userId, metadata }, () => undefined);
+  return forSignedInUser((userId) =>
+    callForResult('webPayCreatePayments', { orderId, type, userId, metadata }, () => undefined),
+  );
 }
 
-/** The address of the card-registration page; the caller opens it only when it is not empty. Errors reach the caller. */
-export async function getWebPayTransaction(): Promise<string> {
-  return answer.text(await callCloudFunction('getWebPayTransaction', null), 'la dirección de registro de tarjeta');
+/** The address of the card-registration page; the caller opens it only when it is not empty, and prints a failure. */
+export function getWebPayTransaction(): Promise<CallResult<string>> {
+  return callForResult(
+    'getWebPayTransaction',
+    null,
+    (value) => answer.text(value, 'la dirección de registro de tarjeta'),
+    { print: false },
+  );
 }
 
 /** Removes the user's registered card on the payment provider's side. */
@@ -87,7 +82,7 @@ export function approveFreeOrder(orderId: string, type: OrderType): Promise<Call
   return callForResult('approveFreeOrder', { orderId, type }, () => undefined);
 }
 
-/** Stores the required-information answers on an order. Errors reach the caller. */
-export async function updateOrderMetadata(orderId: string, metadata: PaymentMetadata): Promise<void> {
-  await callCloudFunction('updateOrderMetadata', { orderId, metadata });
+/** Stores the required-information answers on an order; the caller prints a failure. */
+export function updateOrderMetadata(orderId: string, metadata: PaymentMetadata): Promise<CallResult<void>> {
+  return callForResult('updateOrderMetadata', { orderId, metadata }, () => undefined, { print: false });
 }

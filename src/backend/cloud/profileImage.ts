@@ -1,21 +1,25 @@
 import { toBase64 } from '../../platform/base64';
 import type { UploadedFile } from '../structs/UploadedFile';
-import { callCloudFunction } from './callCloudFunction';
+import { callForResult, failed, toCallFailure, type CallResult } from './callCloudFunction';
 
 /** Turns a picked image upright and gives its PNG bytes; the device's image module does it. */
 export type ImagePreparer = (bytes: Uint8Array) => Promise<Uint8Array>;
 
+const printUploadError = (error: unknown) => console.warn(`Error occurred: ${String(error)}`);
+
 /**
- * Prepares the picked image and sends it as the signed-in user's photo ("uploadUserImage").
- * A failure is printed and reaches the caller.
+ * Prepares the picked image and sends it as the signed-in user's photo ("uploadUserImage"). A
+ * failure of either step is printed and comes back as a failed result.
  */
-export async function uploadProfileImage(file: UploadedFile, prepare: ImagePreparer): Promise<void> {
+export async function uploadProfileImage(file: UploadedFile, prepare: ImagePreparer): Promise<CallResult<void>> {
+  let image: string;
   try {
     if (!file.bytes || file.bytes.length === 0) throw new Error('The picked image has no data');
-    const image = toBase64(await prepare(file.bytes));
-    await callCloudFunction('uploadUserImage', { image });
+    image = toBase64(await prepare(file.bytes));
   } catch (error) {
-    console.warn(`Error occurred: ${String(error)}`);
-    throw error;
+    printUploadError(error);
+    const failure = toCallFailure(error);
+    return failed(failure.code, failure.message);
   }
+  return callForResult('uploadUserImage', { image }, () => undefined, { print: printUploadError });
 }

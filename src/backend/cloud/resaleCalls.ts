@@ -1,41 +1,38 @@
-import { answer, callCloudFunction, notSignedInError, signedInUid } from './callCloudFunction';
-
-function requireUid(): string {
-  const uid = signedInUid();
-  if (!uid) throw notSignedInError();
-  return uid;
-}
+import { answer, callForResult, forSignedInUser, type CallResult } from './callCloudFunction';
 
 /**
- * Cancels a ticket's resale; false when another buyer is completing the purchase. Errors, and an
- * answer that is not a truth value, reach the caller.
+ * Cancels a ticket's resale; false when another buyer is completing the purchase. A failed call
+ * and an answer that is not a truth value are failures, printed by the caller.
  */
-export async function cancelResellOrder(eventId: string, ticketId: string, activated: boolean): Promise<boolean> {
-  return answer.bool(await callCloudFunction('cancelResellOrder', { eventId, ticketId, activated }), 'un valor lógico');
+export function cancelResellOrder(eventId: string, ticketId: string, activated: boolean): Promise<CallResult<boolean>> {
+  return callForResult(
+    'cancelResellOrder',
+    { eventId, ticketId, activated },
+    (value) => answer.bool(value, 'un valor lógico'),
+    { print: false },
+  );
 }
 
 /**
  * Creates the resale order of a ticket for the signed-in user and gives its id under the event
- * (the caller builds "/events/{eventId}/resellOrders/{id}"). Errors reach the caller, as does an
- * answer that is not a usable document id.
+ * (the caller builds "/events/{eventId}/resellOrders/{id}"). Not made when nobody is signed in; an
+ * answer that is not a usable document id is a failure. The caller prints a failure.
  */
-export async function calculateResellOrderTotal(
+export function calculateResellOrderTotal(
   eventId: string,
   ticketId: string,
   userName: string,
   userEmail: string,
   eventImageUrl: string,
-): Promise<string> {
-  const userId = requireUid();
-  const result = await callCloudFunction('calculateResellOrderTotal', {
-    userId,
-    eventId,
-    ticketId,
-    userName,
-    userEmail,
-    eventImageUrl,
-  });
-  return answer.documentId(result, 'el identificador de la reventa');
+): Promise<CallResult<string>> {
+  return forSignedInUser((userId) =>
+    callForResult(
+      'calculateResellOrderTotal',
+      { userId, eventId, ticketId, userName, userEmail, eventImageUrl },
+      (value) => answer.documentId(value, 'el identificador de la reventa'),
+      { print: false },
+    ),
+  );
 }
 
 /** The payout data typed on the resale confirmation screen. */
@@ -49,19 +46,25 @@ export interface ResalePayout {
   readonly phone: string;
 }
 
-/** Puts the ticket of a resale order on sale with the payout data. Errors reach the caller. */
-export async function completeResellOrder(eventId: string, payout: ResalePayout, resellOrderId: string): Promise<void> {
-  const userId = requireUid();
-  await callCloudFunction('completeResellOrder', {
-    eventId,
-    bankName: payout.bankName,
-    bankAccountType: payout.bankAccountType,
-    bankAccountNumber: payout.bankAccountNumber,
-    bankAccountName: payout.bankAccountName,
-    bankAccountDni: payout.bankAccountDni,
-    bankAccountEmail: payout.bankAccountEmail,
-    phone: payout.phone,
-    resellOrderId,
-    userId,
+/** Puts the ticket of a resale order on sale with the payout data; not made when nobody is signed in. */
+export function completeResellOrder(
+  eventId: string,
+  payout: ResalePayout,
+  resellOrderId: string,
+): Promise<CallResult<void>> {
+  return forSignedInUser((userId) => {
+    const data = {
+      eventId,
+      bankName: payout.bankName,
+      bankAccountType: payout.bankAccountType,
+      bankAccountNumber: payout.bankAccountNumber,
+      bankAccountName: payout.bankAccountName,
+      bankAccountDni: payout.bankAccountDni,
+      bankAccountEmail: payout.bankAccountEmail,
+      phone: payout.phone,
+      resellOrderId,
+      userId,
+    };
+    return callForResult('completeResellOrder', data, () => undefined, { print: false });
   });
 }

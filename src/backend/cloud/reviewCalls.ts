@@ -1,13 +1,5 @@
 import type { EventProducerStruct } from '../structs';
-import {
-  callCloudFunction,
-  failed,
-  notSignedInError,
-  signedInUid,
-  toCallFailure,
-  type CallResult,
-  succeeded,
-} from './callCloudFunction';
+import { callForResult, forSignedInUser, type CallResult } from './callCloudFunction';
 
 /** A review of an attended event, as the review dialog sends it. */
 export interface ProducerReview {
@@ -25,23 +17,24 @@ export interface ProducerReview {
   readonly close: boolean;
 }
 
-/** Stores the signed-in user's review. Errors reach the caller, also when nobody is signed in. */
-export async function createProducerReview(review: ProducerReview): Promise<void> {
-  const userId = signedInUid();
-  if (!userId) throw notSignedInError();
-  await callCloudFunction('createProducerReview', {
-    eventId: review.eventId,
-    eventName: review.eventName,
-    userId,
-    userName: review.userName,
-    userMail: review.userMail,
-    veltoRating: review.veltoRating,
-    producerRating: review.producerRating,
-    eventRating: review.eventRating,
-    customAnswer: review.customAnswer,
-    producerId: review.producerId,
-    eventImage: review.eventImage,
-    close: review.close,
+/** Stores the signed-in user's review; not made when nobody is signed in. The caller prints a failure. */
+export function createProducerReview(review: ProducerReview): Promise<CallResult<void>> {
+  return forSignedInUser((userId) => {
+    const data = {
+      eventId: review.eventId,
+      eventName: review.eventName,
+      userId,
+      userName: review.userName,
+      userMail: review.userMail,
+      veltoRating: review.veltoRating,
+      producerRating: review.producerRating,
+      eventRating: review.eventRating,
+      customAnswer: review.customAnswer,
+      producerId: review.producerId,
+      eventImage: review.eventImage,
+      close: review.close,
+    };
+    return callForResult('createProducerReview', data, () => undefined, { print: false });
   });
 }
 
@@ -51,21 +44,13 @@ const idAndName = (producer: EventProducerStruct) => ({ id: producer.id, name: p
  * Subscribes the signed-in user to a producer, or ends the subscription. A failure is printed
  * and comes back as a failed result, so the screen does not show a change that did not happen.
  */
-export async function subscribeToProducer(
+export function subscribeToProducer(
   producer: EventProducerStruct,
   isSubscribing: boolean,
   subscriptions: readonly EventProducerStruct[],
 ): Promise<CallResult<void>> {
-  try {
-    await callCloudFunction('subscribeToProducer', {
-      producer: idAndName(producer),
-      isSubscribing,
-      subscriptions: subscriptions.map(idAndName),
-    });
-    return succeeded(undefined);
-  } catch (error) {
-    console.warn(`Something really unknown: ${String(error)}`);
-    const failure = toCallFailure(error);
-    return failed(failure.code, failure.message);
-  }
+  const data = { producer: idAndName(producer), isSubscribing, subscriptions: subscriptions.map(idAndName) };
+  return callForResult('subscribeToProducer', data, () => undefined, {
+    print: (error) => console.warn(`Something really unknown: ${String(error)}`),
+  });
 }

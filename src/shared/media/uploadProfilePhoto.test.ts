@@ -56,9 +56,12 @@ describe('uploadProfilePhoto', () => {
   it.each<[string, string | undefined]>([
     ['no data', undefined],
     ['an empty image', ''],
-  ])('prints "Error occurred: " and rethrows when the redraw gives %s', async (_name, output) => {
+  ])('prints "Error occurred: " and fails when the redraw gives %s', async (_name, output) => {
     mockOutput = output;
-    await expect(uploadProfilePhoto(new UploadedFile({ bytes: PICKED }))).rejects.toThrow('no data');
+    expect(await uploadProfilePhoto(new UploadedFile({ bytes: PICKED }))).toEqual({
+      ok: false,
+      error: { code: 'unknown', message: 'The corrected image has no data' },
+    });
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
       'Error occurred: Error: The corrected image has no data',
     ]);

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import type { CallResult } from '../../backend/cloud/callCloudFunction';
 import { uploadProfileImage } from '../../backend/cloud/profileImage';
 import type { UploadedFile } from '../../backend/structs/UploadedFile';
 import { fromBase64, toBase64 } from '../../platform/base64';
@@ -16,7 +17,7 @@ export async function uprightPng(bytes: Uint8Array): Promise<Uint8Array> {
   return upright;
 }
 
-/** Sends the picked image, upright, as the signed-in user's photo; a failure is printed and reaches the caller. */
-export function uploadProfilePhoto(file: UploadedFile): Promise<void> {
+/** Sends the picked image, upright, as the signed-in user's photo; a failure is printed and comes back as a result. */
+export function uploadProfilePhoto(file: UploadedFile): Promise<CallResult<void>> {
   return uploadProfileImage(file, uprightPng);
 }

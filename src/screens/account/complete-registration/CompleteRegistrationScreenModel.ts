@@ -1,6 +1,7 @@
 import { AppState } from '../../../app/appState';
 import { currentUserDisplayName } from '../../../app/signInState';
 import { completeUserInfo } from '../../../backend/cloud/accountCalls';
+import { REJECTED } from '../../../backend/cloud/callCloudFunction';
 import { AlertStruct, type ApiResponseStruct } from '../../../backend/structs';
 import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
@@ -16,6 +17,8 @@ export interface CompleteRegistrationScreenProps {
 }
 
 export const COMPLETE_REGISTRATION_ALERT_MS = 800;
+/** The banner of a completion that failed other than by the backend's refusal. */
+export const COMPLETE_FAILED_MESSAGE = 'Error';
 
 /** The profile completion's check: the identity rules only. */
 export async function validateCompleteProfile(country: string, dni: string, dniType: string): Promise<AlertStruct> {
@@ -58,13 +61,18 @@ export class CompleteRegistrationScreenModel extends UiModel<CompleteRegistratio
       rebuild();
       return;
     }
-    this.completeUserInfoResult = await completeUserInfo(currentUserDisplayName(), dni, dniType, country);
-    if (this.completeUserInfoResult.success === true) {
+    const completed = await completeUserInfo(currentUserDisplayName(), dni, dniType, country);
+    this.completeUserInfoResult = completed.ok ? completed.value : undefined;
+    if (completed.ok) {
       AppState.instance.update(() => (AppState.instance.loggedIn = true));
       leaveToEventOrProfile({ isDeepLink: target.isDeepLink, eventId: target.eventId }, instantFade);
       return;
     }
-    await this.flashAlert(new AlertStruct({ isVisible: true, message: this.completeUserInfoResult.message }), rebuild);
+    const { code, message } = completed.error;
+    await this.flashAlert(
+      new AlertStruct({ isVisible: true, message: code === REJECTED ? message : COMPLETE_FAILED_MESSAGE }),
+      rebuild,
+    );
     rebuild();
   }
 

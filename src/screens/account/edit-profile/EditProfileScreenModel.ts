@@ -93,14 +93,10 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
     this.pickedPhoto = picked.file;
     this.isUploadingPhoto = true;
     rebuild();
-    try {
-      await uploadProfilePhoto(picked.file);
-    } catch (error) {
-      return { ok: false, message: callFailureText(toCallFailure(error).code, PHOTO_FAILED_MESSAGE) };
-    } finally {
-      this.isUploadingPhoto = false;
-      rebuild();
-    }
+    const uploaded = await uploadProfilePhoto(picked.file);
+    this.isUploadingPhoto = false;
+    rebuild();
+    if (!uploaded.ok) return { ok: false, message: callFailureText(uploaded.error.code, PHOTO_FAILED_MESSAGE) };
     const appState = AppState.instance;
     appState.update(() => (appState.profileImageToggle = !appState.profileImageToggle));
     return { ok: true };
@@ -112,10 +108,9 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
     const lastName = (this.lastNameController?.text ?? '').trim();
     if (firstName === '') return { ok: false, message: FIRST_NAME_REQUIRED_MESSAGE };
     if (lastName === '') return { ok: false, message: LAST_NAME_REQUIRED_MESSAGE };
-    try {
-      await updateUser(firstName, lastName);
-    } catch (error) {
-      const code = toCallFailure(error).code;
+    const updated = await updateUser(firstName, lastName);
+    if (!updated.ok) {
+      const code = updated.error.code;
       console.warn(`updateUser failed: ${code}`);
       return { ok: false, message: callFailureText(code, UPDATE_FAILED_MESSAGE) };
     }

@@ -1,6 +1,5 @@
 import { currentUserDocument } from '../../../app/signInState';
 import { updateUserPrivacy } from '../../../backend/cloud/accountCalls';
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { UiModel } from '../../../shared/model/UiModel';
 import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
@@ -36,18 +35,17 @@ export class PrivacySettingsScreenModel extends UiModel {
     this.privateProfileSwitchValue = isPrivate;
     this.saving = true;
     rebuild();
-    try {
-      await updateUserPrivacy(!isPrivate);
-      return { saved: true };
-    } catch (error) {
-      const failure = toCallFailure(error);
-      console.warn(`updateUserPrivacy failed: ${failure.code}`);
-      this.privateProfileSwitchValue = previous;
-      return { saved: false, message: callFailureText(failure.code, PRIVACY_FAILED_MESSAGE) };
-    } finally {
-      this.saving = false;
+    const saved = await updateUserPrivacy(!isPrivate);
+    this.saving = false;
+    if (saved.ok) {
       rebuild();
+      return { saved: true };
     }
+    const failure = saved.error;
+    console.warn(`updateUserPrivacy failed: ${failure.code}`);
+    this.privateProfileSwitchValue = previous;
+    rebuild();
+    return { saved: false, message: callFailureText(failure.code, PRIVACY_FAILED_MESSAGE) };
   }
 
   override dispose(): void {

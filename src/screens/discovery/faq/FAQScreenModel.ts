@@ -1,6 +1,5 @@
 import { currentUserDisplayName } from '../../../app/signInState';
 import { sendContactMail } from '../../../backend/cloud/contentCalls';
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
 import { AlertStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
@@ -53,10 +52,9 @@ export class FAQScreenModel extends UiModel {
   async sendContactMessage(rebuild: () => void): Promise<ContactSendOutcome> {
     const message = this.contactMessageTextController.text;
     if (message.trim() === '') return { sent: false, message: CONTACT_EMPTY_MESSAGE };
-    try {
-      await sendContactMail(currentUserDisplayName(), message);
-    } catch (error) {
-      const failure = toCallFailure(error);
+    const sent = await sendContactMail(currentUserDisplayName(), message);
+    if (!sent.ok) {
+      const failure = sent.error;
       console.warn(`sendContactMail failed: ${failure.code}`);
       return { sent: false, message: callFailureText(failure.code, CONTACT_FAILED_MESSAGE) };
     }

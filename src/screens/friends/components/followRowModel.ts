@@ -3,7 +3,7 @@ import {
   createNeoFollowRelations,
   deleteNeoFollowRelation,
 } from '../../../backend/cloud/followCalls';
-import { failed, succeeded, toCallFailure, type CallResult } from '../../../backend/cloud/callCloudFunction';
+import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
 import type { UserNodeStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -25,7 +25,7 @@ export const FOLLOW_FAILED_MESSAGES: Record<FollowAction, string> = {
   accept: 'No pudimos aceptar la solicitud. Inténtalo de nuevo.',
 };
 
-const WRITE_CALLS: Record<FollowAction, { name: string; run: (userId: string) => Promise<void> }> = {
+const WRITE_CALLS: Record<FollowAction, { name: string; run: (userId: string) => Promise<CallResult<void>> }> = {
   follow: { name: 'createNeoFollowRelations', run: createNeoFollowRelations },
   unfollow: { name: 'deleteNeoFollowRelation', run: deleteNeoFollowRelation },
   accept: { name: 'acceptNeoFollowRequest', run: acceptNeoFollowRequest },
@@ -87,10 +87,9 @@ export abstract class FollowRowModel<D = unknown> extends UiModel<D> {
       });
     }
     try {
-      await running;
-      return succeeded(null);
-    } catch (error) {
-      const failure = toCallFailure(error);
+      const result = await running;
+      if (result.ok) return succeeded(null);
+      const failure = result.error;
       console.warn(`Follow write ${call.name} failed for users/${userId}: ${failure.code}`);
       this.status = previous;
       if (before !== undefined) {

@@ -1,4 +1,4 @@
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
+import { toCallFailure, type CallResult } from '../../../backend/cloud/callCloudFunction';
 import { currentUserUid } from '../../../app/signInState';
 import { callFailureText } from '../../../shared/components/callFailureText';
 
@@ -23,7 +23,7 @@ export class FriendListRead {
 
   async load<T>(
     name: string,
-    read: () => Promise<T>,
+    read: () => Promise<CallResult<T>>,
     deliver: (value: T) => unknown,
     rebuild: () => void,
   ): Promise<void> {
@@ -36,15 +36,18 @@ export class FriendListRead {
     rebuild();
     // An answer for the user who was signed in before belongs to nobody shown now.
     const stale = () => current !== this.reads || uid !== currentUserUid();
-    try {
-      const value = await read();
-      if (stale()) return;
-      await deliver(value);
-    } catch (error) {
-      if (stale()) return;
-      const { code } = toCallFailure(error);
+    const fail = (code: string) => {
       console.warn(`Error reading ${name}: ${code}`);
       this.failure = callFailureText(code, LIST_READ_FAILED_MESSAGE);
+    };
+    try {
+      const result = await read();
+      if (stale()) return;
+      if (result.ok) await deliver(result.value);
+      else fail(result.error.code);
+    } catch (error) {
+      // The screen's own handling of the list failed.
+      if (!stale()) fail(toCallFailure(error).code);
     } finally {
       if (current === this.reads) {
         this.running = false;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PlatformError } from '../../../platform';
+import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
 import { friendsTestHooks, friendsWorld, settle, show, signInAs } from '../friendsTestWorld';
 import { FriendsSearchScreen } from './FriendsSearchScreen';
 import { FriendsSearchScreenModel, SEARCH_FAILED_MESSAGE } from './FriendsSearchScreenModel';
@@ -68,20 +68,13 @@ describe('FriendsSearchScreen', () => {
 
 describe('FriendsSearchScreenModel', () => {
   it("keeps the newest search's answer whatever order the answers come in", async () => {
-    const answers: ((value: never[]) => void)[] = [];
-    const fails: ((error: unknown) => void)[] = [];
-    const model = new FriendsSearchScreenModel(
-      () =>
-        new Promise((resolve, reject) => {
-          answers.push(resolve);
-          fails.push(reject);
-        }),
-    );
+    const answers: ((value: CallResult<never[]>) => void)[] = [];
+    const model = new FriendsSearchScreenModel(() => new Promise((resolve) => answers.push(resolve)));
     const older = model.search(() => {});
     const newer = model.search(() => {});
-    answers[1]([]);
+    answers[1](succeeded([]));
     await newer;
-    fails[0](new PlatformError('internal', 'x'));
+    answers[0](failed('internal', 'x'));
     await older;
     expect([model.loading, model.failure, model.results]).toEqual([false, null, []]);
   });

@@ -1,4 +1,4 @@
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
+import type { CallResult } from '../../../backend/cloud/callCloudFunction';
 import { queryNeoUsers } from '../../../backend/cloud/followCalls';
 import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
@@ -30,7 +30,7 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   readonly resultsModel = new UserSearchResultsComponentModel();
   readonly loginPromptModel = new LoginPromptComponentModel();
 
-  constructor(private readonly query: (text: string) => Promise<UserNodeStruct[]> = queryNeoUsers) {
+  constructor(private readonly query: (text: string) => Promise<CallResult<UserNodeStruct[]>> = queryNeoUsers) {
     super();
   }
 
@@ -57,14 +57,13 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
     this.loading = true;
     this.failure = null;
     rebuild();
-    try {
-      const found = await this.query(this.queryText);
-      if (search !== this.searches) return;
-      this.lastResult = found;
-      this.results = [...found];
-    } catch (error) {
-      if (search !== this.searches) return;
-      const { code } = toCallFailure(error);
+    const found = await this.query(this.queryText);
+    if (search !== this.searches) return;
+    if (found.ok) {
+      this.lastResult = found.value;
+      this.results = [...found.value];
+    } else {
+      const { code } = found.error;
       console.warn(`Error searching users: ${code}`);
       this.failure = callFailureText(code, SEARCH_FAILED_MESSAGE);
     }

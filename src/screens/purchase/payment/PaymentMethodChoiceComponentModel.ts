@@ -1,7 +1,7 @@
 import { approveFreeOrder, updateOrderMetadata } from '../../../backend/cloud/paymentCalls';
 import type { AlertStruct, InitialPaymentMethodsStruct } from '../../../backend/structs';
 import { currentUserReference } from '../../../backend/userDocument';
-import { isPlatformError, type DocumentReference } from '../../../platform';
+import type { DocumentReference } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { CardPaymentComponentModel } from '../../../shared/components/card-payment/CardPaymentComponentModel';
 import { goToBuyResult } from '../../../shared/components/card-payment/goToBuyResult';
@@ -92,10 +92,9 @@ export class PaymentMethodChoiceComponentModel extends UiModel<PaymentMethodChoi
       return;
     }
     const orderId = props.orderRef.id;
-    try {
-      await updateOrderMetadata(orderId, props.currentMetadata());
-    } catch (error) {
-      const code = isPlatformError(error) ? error.code : 'unknown';
+    const stored = await updateOrderMetadata(orderId, props.currentMetadata());
+    if (!stored.ok) {
+      const code = stored.error.code;
       console.warn(`Answers of ${props.orderRef.path} not stored: ${code}`);
       props.onError(callFailureText(code, METADATA_SAVE_FAILED_MESSAGE));
       return;

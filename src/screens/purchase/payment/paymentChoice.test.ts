@@ -77,7 +77,7 @@ describe('what the choice offers', () => {
 describe('"Conseguir"', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    mockCalls.updateOrderMetadata.mockReset().mockResolvedValue(undefined);
+    mockCalls.updateOrderMetadata.mockReset().mockResolvedValue({ ok: true, value: undefined });
     mockCalls.approveFreeOrder.mockReset().mockResolvedValue({ ok: true, value: undefined });
     mockGoNamed.mockReset();
   });
@@ -85,7 +85,10 @@ describe('"Conseguir"', () => {
 
   it('stores the answers, then approves, then shows the result', async () => {
     const order: string[] = [];
-    mockCalls.updateOrderMetadata.mockImplementation(async () => void order.push('metadata'));
+    mockCalls.updateOrderMetadata.mockImplementation(async () => {
+      order.push('metadata');
+      return { ok: true, value: undefined };
+    });
     mockCalls.approveFreeOrder.mockImplementation(async () => {
       order.push('approve');
       return { ok: true, value: undefined };
@@ -110,7 +113,7 @@ describe('"Conseguir"', () => {
     '%s: stays on the checkout with the message',
     async (_case, check, metadataCode, approveCode, message, approvals) => {
       if (metadataCode)
-        mockCalls.updateOrderMetadata.mockRejectedValue(Object.assign(new Error('x'), { code: metadataCode }));
+        mockCalls.updateOrderMetadata.mockResolvedValue({ ok: false, error: { code: metadataCode, message: 'x' } });
       if (approveCode)
         mockCalls.approveFreeOrder.mockResolvedValue({ ok: false, error: { code: approveCode, message: 'x' } });
       const { model, props, onError } = choiceProps(0, [], check);

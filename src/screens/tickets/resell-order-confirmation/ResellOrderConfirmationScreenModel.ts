@@ -1,5 +1,5 @@
 import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../../../app/signInState';
-import { failed, succeeded, toCallFailure, type CallResult } from '../../../backend/cloud/callCloudFunction';
+import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
 import { completeResellOrder } from '../../../backend/cloud/resaleCalls';
 import { ResellOrdersRecord } from '../../../backend/records/ResellOrdersRecord';
 import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
@@ -141,22 +141,21 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
     }
     this.submitting = true;
     rebuild();
-    try {
-      await completeResellOrder(
-        order.value.eventId,
-        {
-          bankName: fields.bankName ?? '',
-          bankAccountType: fields.accountType ?? '',
-          bankAccountNumber: fields.accountNumber,
-          bankAccountName: fields.name,
-          bankAccountDni: fields.rut,
-          bankAccountEmail: fields.email,
-          phone: fields.phone,
-        },
-        order.value.reference.id,
-      );
-    } catch (error) {
-      const failure = toCallFailure(error);
+    const completed = await completeResellOrder(
+      order.value.eventId,
+      {
+        bankName: fields.bankName ?? '',
+        bankAccountType: fields.accountType ?? '',
+        bankAccountNumber: fields.accountNumber,
+        bankAccountName: fields.name,
+        bankAccountDni: fields.rut,
+        bankAccountEmail: fields.email,
+        phone: fields.phone,
+      },
+      order.value.reference.id,
+    );
+    if (!completed.ok) {
+      const failure = completed.error;
       console.warn(`Resale completion failed for ${order.value.reference.path}: ${failure.code}`);
       this.submitting = false;
       this.formError = callFailureText(failure.code, RESALE_SUBMIT_FAILED_MESSAGE);

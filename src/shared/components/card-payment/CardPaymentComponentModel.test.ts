@@ -1,3 +1,4 @@
+import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
 import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { AlertStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
@@ -111,21 +112,21 @@ describe('the added-card notice', () => {
 
 describe('registering a card', () => {
   it('ignores taps while the page is asked for and always ends the waiting look', async () => {
-    let answer!: (url: string) => void;
-    mockCalls.getWebPayTransaction.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
+    let answer!: (page: CallResult<string>) => void;
+    mockCalls.getWebPayTransaction.mockReturnValue(new Promise<CallResult<string>>((resolve) => (answer = resolve)));
     const { model } = block();
     const first = model.startRegistration(() => {});
     expect(model.isRegistering).toBe(true);
     await expect(model.startRegistration(() => {})).resolves.toEqual({ kind: 'busy' });
-    answer('http://localhost/checkout/index.html?flow=card');
+    answer(succeeded('http://localhost/checkout/index.html?flow=card'));
     await expect(first).resolves.toEqual({ kind: 'ready', url: 'http://localhost/checkout/index.html?flow=card' });
     expect(model.isRegistering).toBe(false);
     expect(mockCalls.getWebPayTransaction).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a failed call', () => mockCalls.getWebPayTransaction.mockRejectedValue(new Error('internal'))],
-    ['an empty address', () => mockCalls.getWebPayTransaction.mockResolvedValue('')],
+    ['a failed call', () => mockCalls.getWebPayTransaction.mockResolvedValue(failed('internal', 'INTERNAL'))],
+    ['an empty address', () => mockCalls.getWebPayTransaction.mockResolvedValue(succeeded(''))],
   ])('tells %s and opens nothing', async (_case, arrange) => {
     arrange();
     const { model, props } = block();

@@ -164,16 +164,15 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
     if (this.isRegistering) return { kind: 'busy' };
     this.isRegistering = true;
     rebuild();
-    try {
-      this.registrationUrl = await getWebPayTransaction();
-    } catch (error) {
-      console.warn(`Card registration page not created: ${codeOf(error)}`);
-      this.description?.onError(callFailureText(codeOf(error), REGISTRATION_FAILED_MESSAGE));
-      return { kind: 'failed' };
-    } finally {
-      this.isRegistering = false;
-      rebuild();
+    const page = await getWebPayTransaction();
+    if (page.ok) this.registrationUrl = page.value;
+    else {
+      console.warn(`Card registration page not created: ${page.error.code}`);
+      this.description?.onError(callFailureText(page.error.code, REGISTRATION_FAILED_MESSAGE));
     }
+    this.isRegistering = false;
+    rebuild();
+    if (!page.ok) return { kind: 'failed' };
     if (this.registrationUrl.trim() === '') {
       console.warn('Card registration page not created: empty address');
       this.description?.onError(REGISTRATION_FAILED_MESSAGE);

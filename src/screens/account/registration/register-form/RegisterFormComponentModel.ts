@@ -1,5 +1,7 @@
 import { createUser } from '../../../../backend/cloud/accountCalls';
-import { AlertStruct, ApiResponseStruct, CreateUserFunctionTypeStruct } from '../../../../backend/structs';
+import { REJECTED } from '../../../../backend/cloud/callCloudFunction';
+import { AlertStruct, type ApiResponseStruct, CreateUserFunctionTypeStruct } from '../../../../backend/structs';
+import { callFailureText } from '../../../../shared/components/callFailureText';
 import { ContactButtonsComponentModel } from '../../../../shared/components/ContactButtonsComponentModel';
 import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
@@ -8,15 +10,7 @@ import { UiModel } from '../../../../shared/model/UiModel';
 import { signInWithGoogle, type GoogleSignInHost } from '../googleSignIn';
 import { IdentityDocumentFields, identityRules, passedCheck } from '../identity/identityDocument';
 import type { LoginFormComponentProps } from '../login-form/LoginFormComponentModel';
-import {
-  CONNECTION_ERROR_MESSAGE,
-  failureCode,
-  isConnectionFailure,
-  leaveAfterEmailSignIn,
-  markLoggedIn,
-  runSignIn,
-  type SignInTarget,
-} from '../signInFlow';
+import { leaveAfterEmailSignIn, markLoggedIn, runSignIn, type SignInTarget } from '../signInFlow';
 
 /** The terms and conditions document. */
 export const termsUrl = 'https://velto.cl/terminos-y-condiciones';
@@ -97,22 +91,14 @@ export class RegisterFormComponentModel extends UiModel<RegisterFormComponentPro
       void onAlert(this.validationResult);
       return;
     }
-    try {
-      this.createUserResult = await createUser(user);
-    } catch (error) {
+    const created = await createUser(user);
+    this.createUserResult = created.ok ? created.value : undefined;
+    if (!created.ok) {
+      const { code, message } = created.error;
       // The data map holds the password: only the code is printed.
-      console.warn(`createUser failed: ${failureCode(error)}`);
-      this.createUserResult = undefined;
-      void onAlert(
-        new AlertStruct({
-          isVisible: true,
-          message: isConnectionFailure(error) ? CONNECTION_ERROR_MESSAGE : CREATE_USER_FAILED_MESSAGE,
-        }),
-      );
-      return;
-    }
-    if (this.createUserResult.success !== true) {
-      void onAlert(new AlertStruct({ isVisible: true, message: this.createUserResult.message }));
+      if (code !== REJECTED) console.warn(`createUser failed: ${code}`);
+      const text = code === REJECTED ? message : callFailureText(code, CREATE_USER_FAILED_MESSAGE);
+      void onAlert(new AlertStruct({ isVisible: true, message: text }));
       return;
     }
     const { user: signedIn, redirectPending } = await runSignIn((auth) =>

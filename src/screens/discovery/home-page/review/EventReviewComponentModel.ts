@@ -1,5 +1,5 @@
 import { currentUserDisplayName, currentUserEmail } from '../../../../app/signInState';
-import { createProducerReview, toCallFailure, type ProducerReview } from '../../../../backend/cloud';
+import { createProducerReview, type ProducerReview } from '../../../../backend/cloud';
 import type { PendingReviewStruct } from '../../../../backend/structs/orderStructs';
 import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
@@ -69,8 +69,9 @@ export class EventReviewComponentModel extends UiModel<EventReviewComponentProps
 
   // Nobody waits for the call: a failure is printed only, the dialog is already gone.
   private fileReview(review: PendingReviewStruct, close: boolean): void {
-    createProducerReview(this.reviewData(review, close)).catch((error: unknown) => {
-      const { code, message } = toCallFailure(error);
+    void createProducerReview(this.reviewData(review, close)).then((result) => {
+      if (result.ok) return;
+      const { code, message } = result.error;
       console.warn(`Cloud call error! createProducerReview (event ${review.eventId}): ${code} ${message}`);
     });
   }

@@ -1,6 +1,6 @@
 import type { AppState } from '../../../../app/appState';
 import { currentUserDisplayName, currentUserEmail } from '../../../../app/signInState';
-import { failed, succeeded, toCallFailure, type CallResult } from '../../../../backend/cloud/callCloudFunction';
+import { failed, succeeded, type CallResult } from '../../../../backend/cloud/callCloudFunction';
 import { calculateResellOrderTotal, cancelResellOrder } from '../../../../backend/cloud/resaleCalls';
 import { encodeParam, ParamType } from '../../../../backend/params';
 import type { EventsRecord } from '../../../../backend/records/EventsRecord';
@@ -47,22 +47,22 @@ export class TicketActionsComponentModel extends UiModel<TicketActionsComponentP
   /** Asks the backend for a resell order and opens its confirmation; a failure comes back to tell. */
   async resell(ticket: TicketsRecord, event: EventsRecord, appState: AppState): Promise<CallResult<void>> {
     this.setAlert(appState, true, RESALE_PROGRESS_MESSAGE);
-    try {
-      this.newResellOrderId = await calculateResellOrderTotal(
-        ticket.eventId,
-        ticket.reference.id,
-        currentUserDisplayName(),
-        currentUserEmail(),
-        ticket.eventImageUrl,
-      );
-      this.newResellOrderRef = await resellOrderReference(event.reference.id, this.newResellOrderId);
-    } catch (error) {
-      const failure = toCallFailure(error);
+    const created = await calculateResellOrderTotal(
+      ticket.eventId,
+      ticket.reference.id,
+      currentUserDisplayName(),
+      currentUserEmail(),
+      ticket.eventImageUrl,
+    );
+    if (!created.ok) {
+      const failure = created.error;
       console.warn(`Resale of ${ticket.reference.path} failed: ${failure.code}`);
-      return failed(failure.code, callFailureText(failure.code, RESALE_FAILED_MESSAGE));
-    } finally {
       this.setAlert(appState, false, '-');
+      return failed(failure.code, callFailureText(failure.code, RESALE_FAILED_MESSAGE));
     }
+    this.newResellOrderId = created.value;
+    this.newResellOrderRef = await resellOrderReference(event.reference.id, this.newResellOrderId);
+    this.setAlert(appState, false, '-');
     const resellRef = this.newResellOrderRef && encodeParam(this.newResellOrderRef, ParamType.DocumentReference);
     if (!resellRef) {
       console.warn(`Resale of ${ticket.reference.path}: no usable resell order reference`);
@@ -88,19 +88,19 @@ export class TicketActionsComponentModel extends UiModel<TicketActionsComponentP
       return failed(NO_ACTIVATION_DATE, NO_ACTIVATION_DATE_MESSAGE);
     }
     this.setAlert(appState, true, CANCEL_PROGRESS_MESSAGE);
-    try {
-      this.cancelResult = await cancelResellOrder(
-        event.reference.id,
-        ticket.reference.id,
-        isActivationDue(activation, now()),
-      );
-    } catch (error) {
-      const failure = toCallFailure(error);
+    const cancelled = await cancelResellOrder(
+      event.reference.id,
+      ticket.reference.id,
+      isActivationDue(activation, now()),
+    );
+    if (!cancelled.ok) {
+      const failure = cancelled.error;
       console.warn(`Resale cancel of ${ticket.reference.path} failed: ${failure.code}`);
-      return failed(failure.code, callFailureText(failure.code, CANCEL_FAILED_MESSAGE));
-    } finally {
       this.setAlert(appState, false, '-');
+      return failed(failure.code, callFailureText(failure.code, CANCEL_FAILED_MESSAGE));
     }
+    this.cancelResult = cancelled.value;
+    this.setAlert(appState, false, '-');
     return succeeded(this.cancelResult);
   }
 }
