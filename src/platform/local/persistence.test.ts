@@ -39,8 +39,12 @@ class MemoryStateStorage implements StateStorage {
     return this.disk.current === undefined ? undefined : structuredClone(this.disk.current);
   }
 
-  async save(record: Record<string, unknown>): Promise<boolean> {
+  /** Saves asked for while the page was being left or hidden. */
+  leavingSaves = 0;
+
+  async save(record: Record<string, unknown>, options?: { readonly leaving?: boolean }): Promise<boolean> {
     this.saves++;
+    if (options?.leaving) this.leavingSaves++;
     const copy = structuredClone(record);
     await this.held;
     if (generationOf(this.disk.current) !== this.generation) return false;
@@ -257,17 +261,16 @@ describe('saving', () => {
     const initial = storage.saves;
 
     for (const id of ['a', 'b', 'c']) await local.store.setDoc(doc(`notes/${id}`), { id });
-    await jest.advanceTimersByTimeAsync(249);
     expect(storage.saves).toBe(initial);
-    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(storage.saves).toBe(initial + 1);
     expect(savedPaths(storage)).toEqual(['notes/a', 'notes/b', 'notes/c']);
 
     const release = storage.hold();
     await local.store.setDoc(doc('notes/d'), { id: 'd' });
-    await jest.advanceTimersByTimeAsync(250);
+    await jest.advanceTimersByTimeAsync(0);
     await local.store.deleteDoc(doc('notes/a'));
-    await jest.advanceTimersByTimeAsync(250);
+    await jest.advanceTimersByTimeAsync(0);
     release();
     await keepState();
     expect(storage.saves).toBe(initial + 3);
@@ -300,6 +303,34 @@ describe('saving', () => {
       expect(savedPaths(storage)).toEqual(['notes/a', 'notes/b']);
     } finally {
       for (const key of ['addEventListener', 'removeEventListener', 'document'])
+        delete (globalThis as Record<string, unknown>)[key];
+    }
+  });
+
+  it('asks again, as the page is left, for a save still under way: it may get no later turn', async () => {
+    const page = new EventTarget();
+    Object.assign(globalThis, {
+      addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
+    });
+    try {
+      const storage = new MemoryStateStorage();
+      const local = await open(storage, false);
+      await keepState();
+      const release = storage.hold();
+      await local.store.setDoc(doc('notes/a'), { id: 'a' });
+      await jest.advanceTimersByTimeAsync(0);
+      const under = storage.saves;
+      page.dispatchEvent(new Event('pagehide'));
+      expect([storage.saves, storage.leavingSaves]).toEqual([under + 1, 1]);
+      release();
+      await keepState();
+      expect(savedPaths(storage)).toEqual(['notes/a']);
+      // Nothing under way: leaving saves nothing more.
+      page.dispatchEvent(new Event('pagehide'));
+      expect(storage.saves).toBe(under + 1);
+    } finally {
+      for (const key of ['addEventListener', 'removeEventListener'])
         delete (globalThis as Record<string, unknown>)[key];
     }
   });

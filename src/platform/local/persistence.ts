@@ -35,7 +35,9 @@ export interface KeptServices {
 /** What a start found kept: a state, nothing, one that could not be read (set aside), or no storage to read. */
 export type RestoreOutcome = 'restored' | 'none' | 'unreadable' | 'unavailable';
 
-const SAVE_DELAY_MS = 250;
+// Saved in the task after a change, which gathers one action's writes: a save asked for as the page
+// is left may never be written, so the state should already be kept by then.
+const SAVE_DELAY_MS = 0;
 
 const EMPTY: KeptState = {
   format: KEPT_STATE_FORMAT,
@@ -48,13 +50,15 @@ const EMPTY: KeptState = {
 
 /**
  * Keeps the embedded backend's state across reloads: restores a kept state at start, then saves
- * the whole state a moment after the last change, and at once when the page is hidden or left.
+ * the whole state in the task after a change, and at once when the page is hidden or left.
  * A save refused because another tab wrote ends the saving for good and calls `onStale`: this
  * page's state is then older than the kept one, and must never be written back.
  */
 export class StatePersistence {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private dirty = false;
+  /** Saves asked for and not yet ended. */
+  private unsettled = 0;
   private retired = false;
   private saving: Promise<void> = Promise.resolve();
   private readonly stops: (() => void)[] = [];
@@ -153,23 +157,28 @@ export class StatePersistence {
   flush(leaving = false): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
-    if (this.dirty && !this.retired) {
+    // A save still under way may need a turn the page being left does not give: save it again at once.
+    if ((this.dirty || (leaving && this.unsettled > 0)) && !this.retired) {
       this.dirty = false;
       // Taken now, so the save holds the latest state whenever it runs.
       const state = this.capture();
-      const save = this.storage.save(state, { leaving }).then(
-        (saved) => {
-          if (!saved && !this.retired) {
-            console.warn("The embedded backend's kept state was written by another tab: this one stops saving.");
-            this.retired = true;
-            this.stop();
-            this.onStale();
-          }
-        },
-        (error: unknown) => {
-          console.warn(`Could not keep the embedded backend's state: ${errorText(error)}`);
-        },
-      );
+      this.unsettled += 1;
+      const save = this.storage
+        .save(state, { leaving })
+        .finally(() => (this.unsettled -= 1))
+        .then(
+          (saved) => {
+            if (!saved && !this.retired) {
+              console.warn("The embedded backend's kept state was written by another tab: this one stops saving.");
+              this.retired = true;
+              this.stop();
+              this.onStale();
+            }
+          },
+          (error: unknown) => {
+            console.warn(`Could not keep the embedded backend's state: ${errorText(error)}`);
+          },
+        );
       this.saving = Promise.all([this.saving, save]).then(() => undefined);
     }
     return this.saving;
@@ -284,6 +293,8 @@ function createIndexedDbStateStorage(): StateStorage | null {
   let opened: Promise<IDBDatabase> | null = null;
   // The generation of the record this page last read or wrote.
   let generation = 0;
+  // Writes made without a read first (the page being left) and not yet ended.
+  let directAhead = 0;
   const open = () => {
     opened ??= new Promise((resolve, reject) => {
       const req = factory.open(DATABASE, 1);
@@ -300,6 +311,7 @@ function createIndexedDbStateStorage(): StateStorage | null {
     const tx = db.transaction(OBJECT_STORE, 'readwrite');
     const store = tx.objectStore(OBJECT_STORE);
     let wrote: number | null = null;
+    let superseded = false;
     const put = () => {
       wrote = generation + 1;
       store.put({ ...record, generation: wrote }, KEY);
@@ -307,21 +319,34 @@ function createIndexedDbStateStorage(): StateStorage | null {
       // Asked to commit now: a page being left gives no later turn.
       tx.commit?.();
     };
+    const direct = leaving && pageTabOwnership().holdsLock;
     // A page being left gets no turn to read first; holding the lock, no other tab writes.
-    if (leaving && pageTabOwnership().holdsLock) put();
-    else {
+    if (direct) {
+      put();
+      directAhead += 1;
+    } else {
       const kept = store.get(KEY);
       kept.onsuccess = () => {
-        // Another tab wrote since: the transaction ends with nothing written.
-        if (generationOf(kept.result) === generation) put();
+        const found = generationOf(kept.result);
+        if (found === generation) put();
+        // This page's own later writes, made without a read, come next and hold newer state.
+        else if (directAhead > 0 && found === generation - directAhead) superseded = true;
+        // Otherwise another tab wrote since: the transaction ends with nothing written.
       };
     }
     return new Promise<boolean>((resolve, reject) => {
+      const ended = () => {
+        if (direct) directAhead -= 1;
+      };
       const failed = () => {
+        ended();
         if (wrote !== null && generation === wrote) generation = wrote - 1;
         reject(tx.error ?? new Error('IndexedDB write failed'));
       };
-      tx.oncomplete = () => resolve(wrote !== null);
+      tx.oncomplete = () => {
+        ended();
+        resolve(wrote !== null || superseded);
+      };
       tx.onabort = failed;
       tx.onerror = failed;
     });
