@@ -100,7 +100,7 @@ afterEach(() => jest.useRealTimers());
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 describe('one tab runs the embedded backend', () => {
-  it('the first tab runs it; another, after a moment, shows that it runs elsewhere', async () => {
+  it('the first tab runs it; another shows at once that it runs elsewhere, as the first answers', async () => {
     const { tab } = browser();
     const first = tab();
     first.ownership.claim();
@@ -109,21 +109,34 @@ describe('one tab runs the embedded backend', () => {
 
     const second = tab();
     second.ownership.claim();
+    // The question, then the answer: one turn each.
+    await jest.advanceTimersByTimeAsync(1);
+    expect(second.ownership.state).toBe('elsewhere');
+    expect(second.events).toEqual([]);
+    expect(first.ownership.state).toBe('owner');
+  });
+
+  it('where the owner cannot answer, another tab shows it runs elsewhere after the start wait', async () => {
+    const { tab } = browser();
+    tab({ answers: false }).ownership.claim();
+    await settle();
+    const second = tab();
+    second.ownership.claim();
     await jest.advanceTimersByTimeAsync(START_WAIT_MS - 1);
     expect(second.ownership.state).toBe('starting');
     await jest.advanceTimersByTimeAsync(1);
     expect(second.ownership.state).toBe('elsewhere');
-    expect(second.events).toEqual([]);
   });
 
-  it('a reload: the page before still holds the lock for a moment, and the new page gets it', async () => {
+  it('a reload: the page before, being left, still holds the lock a while, and the new page gets it', async () => {
     const { tab } = browser();
-    const before = tab();
+    // A page being left answers no one.
+    const before = tab({ answers: false });
     before.ownership.claim();
     await settle();
     const after = tab();
     after.ownership.claim();
-    await jest.advanceTimersByTimeAsync(START_WAIT_MS / 2);
+    await jest.advanceTimersByTimeAsync(START_WAIT_MS - 1000);
     await before.ownership.lose();
     await settle();
     expect(after.ownership.state).toBe('owner');

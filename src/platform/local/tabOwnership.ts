@@ -4,10 +4,16 @@ import type { Unsubscribe } from '../errors';
 const LOCK_NAME = 'velto-embedded-backend';
 const CHANNEL_NAME = 'velto-embedded-backend';
 const HAND_OVER = 'velto-backend-hand-over';
+/** A starting tab asks whether a live tab runs the backend; that tab answers at once. */
+const WHO_OWNS = 'velto-backend-who-owns';
+const OWNED = 'velto-backend-owned';
 /** Set before a stale tab reloads, so the new page asks for the backend at once. */
 const USE_HERE_KEY = 'velto.useHereOnStart';
-/** At start: how long the page this one replaces (a reload) may still hold the lock. */
-export const START_WAIT_MS = 1500;
+/**
+ * At start, where no live tab answers that it runs the backend: how long the page this one
+ * replaces (a reload, slow on a busy machine) may still hold the lock.
+ */
+export const START_WAIT_MS = 10_000;
 /** After "Usar aquí": how long the owner has to save and let go before the lock is taken from it. */
 export const TAKE_AFTER_MS = 5000;
 
@@ -52,6 +58,8 @@ export class TabOwnership implements BackendTab {
   private losing: Promise<void> | null = null;
   private channel: TabChannel | null = null;
   private resolveOwned: () => void = () => {};
+  /** Gives up the start's wait for the lock: another tab answered that it runs the backend. */
+  private abortStart: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly env: TabOwnershipEnvironment) {
@@ -86,11 +94,20 @@ export class TabOwnership implements BackendTab {
     this.channel = this.env.openChannel?.() ?? null;
     if (this.channel) {
       this.channel.onmessage = (event) => {
-        if (event.data === HAND_OVER && this.current === 'owner') void this.lose();
+        if (this.current !== 'owner') {
+          if (event.data === OWNED) this.abortStart?.();
+        } else if (event.data === HAND_OVER) void this.lose();
+        else if (event.data === WHO_OWNS) this.channel?.postMessage(OWNED);
       };
     }
     if (this.takeUseHereMark()) this.takeOver();
-    else this.requestLock(START_WAIT_MS, () => this.set('elsewhere'));
+    else {
+      this.abortStart = this.requestLock(START_WAIT_MS, () => {
+        this.abortStart = null;
+        this.set('elsewhere');
+      });
+      this.channel?.postMessage(WHO_OWNS);
+    }
   }
 
   useHere(): void {
@@ -145,8 +162,11 @@ export class TabOwnership implements BackendTab {
     this.requestLock(TAKE_AFTER_MS, () => this.requestLock(null, () => {}, true));
   }
 
-  /** Asks for the lock, waiting at most `waitMs` (then `timedOut`), or taking it from its holder. */
-  private requestLock(waitMs: number | null, timedOut: () => void, steal = false): void {
+  /**
+   * Asks for the lock, waiting at most `waitMs` (then `timedOut`), or taking it from its holder.
+   * Gives back what ends the wait early, as a time-out would.
+   */
+  private requestLock(waitMs: number | null, timedOut: () => void, steal = false): () => void {
     const locks = this.env.locks as TabLocks;
     const controller = waitMs === null ? null : new AbortController();
     const timer = controller ? setTimeout(() => controller.abort(), waitMs ?? 0) : undefined;
@@ -154,6 +174,7 @@ export class TabOwnership implements BackendTab {
     const granted = () => {
       clearTimeout(timer);
       held = true;
+      this.abortStart = null;
       const kept = new Promise<void>((resolve) => (this.release = resolve));
       this.grant();
       return kept;
@@ -174,6 +195,7 @@ export class TabOwnership implements BackendTab {
     } catch (error) {
       refused(error);
     }
+    return () => controller?.abort();
   }
 
   private grant(): void {
