@@ -39,12 +39,8 @@ class MemoryStateStorage implements StateStorage {
     return this.disk.current === undefined ? undefined : structuredClone(this.disk.current);
   }
 
-  /** Saves asked for while the page was being left or hidden. */
-  leavingSaves = 0;
-
-  async save(record: Record<string, unknown>, options?: { readonly leaving?: boolean }): Promise<boolean> {
+  async save(record: Record<string, unknown>): Promise<boolean> {
     this.saves++;
-    if (options?.leaving) this.leavingSaves++;
     const copy = structuredClone(record);
     await this.held;
     if (generationOf(this.disk.current) !== this.generation) return false;
@@ -303,34 +299,6 @@ describe('saving', () => {
       expect(savedPaths(storage)).toEqual(['notes/a', 'notes/b']);
     } finally {
       for (const key of ['addEventListener', 'removeEventListener', 'document'])
-        delete (globalThis as Record<string, unknown>)[key];
-    }
-  });
-
-  it('asks again, as the page is left, for a save still under way: it may get no later turn', async () => {
-    const page = new EventTarget();
-    Object.assign(globalThis, {
-      addEventListener: page.addEventListener.bind(page),
-      removeEventListener: page.removeEventListener.bind(page),
-    });
-    try {
-      const storage = new MemoryStateStorage();
-      const local = await open(storage, false);
-      await keepState();
-      const release = storage.hold();
-      await local.store.setDoc(doc('notes/a'), { id: 'a' });
-      await jest.advanceTimersByTimeAsync(0);
-      const under = storage.saves;
-      page.dispatchEvent(new Event('pagehide'));
-      expect([storage.saves, storage.leavingSaves]).toEqual([under + 1, 1]);
-      release();
-      await keepState();
-      expect(savedPaths(storage)).toEqual(['notes/a']);
-      // Nothing under way: leaving saves nothing more.
-      page.dispatchEvent(new Event('pagehide'));
-      expect(storage.saves).toBe(under + 1);
-    } finally {
-      for (const key of ['addEventListener', 'removeEventListener'])
         delete (globalThis as Record<string, unknown>)[key];
     }
   });

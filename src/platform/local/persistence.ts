@@ -15,10 +15,9 @@ export interface StateStorage {
   /**
    * Saves run in the order they were asked for, each replacing the whole record, and only while
    * the kept record is still the one this page last read or wrote: false, with nothing written,
-   * when another tab wrote since. `leaving`: the page is being hidden or left, and may not get
-   * another turn.
+   * when another tab wrote since.
    */
-  save(record: Record<string, unknown>, options?: { readonly leaving?: boolean }): Promise<boolean>;
+  save(record: Record<string, unknown>): Promise<boolean>;
   /** Keeps a record that could not be read under a key of its own, which no save replaces. */
   keepAside(record: unknown): Promise<void>;
 }
@@ -35,8 +34,8 @@ export interface KeptServices {
 /** What a start found kept: a state, nothing, one that could not be read (set aside), or no storage to read. */
 export type RestoreOutcome = 'restored' | 'none' | 'unreadable' | 'unavailable';
 
-// Saved in the task after a change, which gathers one action's writes: a save asked for as the page
-// is left may never be written, so the state should already be kept by then.
+// Saved in the task after a change, which gathers one action's writes: a save asked for only as the
+// page is left may never be written.
 const SAVE_DELAY_MS = 0;
 
 const EMPTY: KeptState = {
@@ -57,8 +56,6 @@ const EMPTY: KeptState = {
 export class StatePersistence {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private dirty = false;
-  /** Saves asked for and not yet ended. */
-  private unsettled = 0;
   private retired = false;
   private saving: Promise<void> = Promise.resolve();
   private readonly stops: (() => void)[] = [];
@@ -120,9 +117,9 @@ export class StatePersistence {
     const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
     const document = (globalThis as { document?: Document }).document;
     if (target.addEventListener && target.removeEventListener) {
-      const leave = () => void this.flush(true);
+      const leave = () => void this.flush();
       const hide = () => {
-        if (document?.visibilityState === 'hidden') void this.flush(true);
+        if (document?.visibilityState === 'hidden') void this.flush();
       };
       target.addEventListener('pagehide', leave);
       target.addEventListener('visibilitychange', hide);
@@ -150,35 +147,27 @@ export class StatePersistence {
     this.stop();
   }
 
-  /**
-   * Saves a pending change now; resolves when every save asked for so far has ended. `leaving`:
-   * the page is being hidden or left.
-   */
-  flush(leaving = false): Promise<void> {
+  /** Saves a pending change now; resolves when every save asked for so far has ended. */
+  flush(): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
-    // A save still under way may need a turn the page being left does not give: save it again at once.
-    if ((this.dirty || (leaving && this.unsettled > 0)) && !this.retired) {
+    if (this.dirty && !this.retired) {
       this.dirty = false;
       // Taken now, so the save holds the latest state whenever it runs.
       const state = this.capture();
-      this.unsettled += 1;
-      const save = this.storage
-        .save(state, { leaving })
-        .finally(() => (this.unsettled -= 1))
-        .then(
-          (saved) => {
-            if (!saved && !this.retired) {
-              console.warn("The embedded backend's kept state was written by another tab: this one stops saving.");
-              this.retired = true;
-              this.stop();
-              this.onStale();
-            }
-          },
-          (error: unknown) => {
-            console.warn(`Could not keep the embedded backend's state: ${errorText(error)}`);
-          },
-        );
+      const save = this.storage.save(state).then(
+        (saved) => {
+          if (!saved && !this.retired) {
+            console.warn("The embedded backend's kept state was written by another tab: this one stops saving.");
+            this.retired = true;
+            this.stop();
+            this.onStale();
+          }
+        },
+        (error: unknown) => {
+          console.warn(`Could not keep the embedded backend's state: ${errorText(error)}`);
+        },
+      );
       this.saving = Promise.all([this.saving, save]).then(() => undefined);
     }
     return this.saving;
@@ -276,7 +265,7 @@ export function indexedDbStateStorage(): StateStorage | null {
       earlyLoad = null;
       return early ?? storage.load();
     },
-    save: (record, options) => storage.save(record, options),
+    save: (record) => storage.save(record),
     keepAside: (record) => storage.keepAside(record),
   };
 }
@@ -293,8 +282,6 @@ function createIndexedDbStateStorage(): StateStorage | null {
   let opened: Promise<IDBDatabase> | null = null;
   // The generation of the record this page last read or wrote.
   let generation = 0;
-  // Writes made without a read first (the page being left) and not yet ended.
-  let directAhead = 0;
   const open = () => {
     opened ??= new Promise((resolve, reject) => {
       const req = factory.open(DATABASE, 1);
@@ -305,13 +292,12 @@ function createIndexedDbStateStorage(): StateStorage | null {
     });
     return opened;
   };
-  const write = (db: IDBDatabase, record: Record<string, unknown>, leaving: boolean) => {
+  const write = (db: IDBDatabase, record: Record<string, unknown>) => {
     // Read-write transactions on one store run in the order they were made: each reads the
     // generation the one before it wrote.
     const tx = db.transaction(OBJECT_STORE, 'readwrite');
     const store = tx.objectStore(OBJECT_STORE);
     let wrote: number | null = null;
-    let superseded = false;
     const put = () => {
       wrote = generation + 1;
       store.put({ ...record, generation: wrote }, KEY);
@@ -319,34 +305,22 @@ function createIndexedDbStateStorage(): StateStorage | null {
       // Asked to commit now: a page being left gives no later turn.
       tx.commit?.();
     };
-    const direct = leaving && pageTabOwnership().holdsLock;
-    // A page being left gets no turn to read first; holding the lock, no other tab writes.
-    if (direct) {
-      put();
-      directAhead += 1;
-    } else {
+    // Holding the lock, no other tab writes: written at once, with no read first that would need a
+    // later turn, which a page being left never gets.
+    if (pageTabOwnership().holdsLock) put();
+    else {
       const kept = store.get(KEY);
       kept.onsuccess = () => {
-        const found = generationOf(kept.result);
-        if (found === generation) put();
-        // This page's own later writes, made without a read, come next and hold newer state.
-        else if (directAhead > 0 && found === generation - directAhead) superseded = true;
-        // Otherwise another tab wrote since: the transaction ends with nothing written.
+        // Another tab wrote since: the transaction ends with nothing written.
+        if (generationOf(kept.result) === generation) put();
       };
     }
     return new Promise<boolean>((resolve, reject) => {
-      const ended = () => {
-        if (direct) directAhead -= 1;
-      };
       const failed = () => {
-        ended();
         if (wrote !== null && generation === wrote) generation = wrote - 1;
         reject(tx.error ?? new Error('IndexedDB write failed'));
       };
-      tx.oncomplete = () => {
-        ended();
-        resolve(wrote !== null || superseded);
-      };
+      tx.oncomplete = () => resolve(wrote !== null);
       tx.onabort = failed;
       tx.onerror = failed;
     });
@@ -362,10 +336,7 @@ function createIndexedDbStateStorage(): StateStorage | null {
       return record;
     },
     // Begun at once when open, so a save asked for while the page is left starts before it goes.
-    save: (record, options) => {
-      const leaving = options?.leaving === true;
-      return database ? write(database, record, leaving) : open().then((db) => write(db, record, leaving));
-    },
+    save: (record) => (database ? write(database, record) : open().then((db) => write(db, record))),
     async keepAside(record) {
       const db = await open();
       const tx = db.transaction(OBJECT_STORE, 'readwrite');
