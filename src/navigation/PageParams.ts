@@ -103,6 +103,7 @@ export class PageParams {
           try {
             const record = await this.asyncParams[name](this.params[name] as string);
             if (!record) {
+              console.warn(`Error loading parameter "${name}": no such document`);
               this.failedLoads.add(name);
               return false;
             }

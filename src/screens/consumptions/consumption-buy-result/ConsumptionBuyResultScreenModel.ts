@@ -75,30 +75,31 @@ export class ConsumptionBuyResultScreenModel extends UiModel<ConsumptionBuyResul
       this.waitedTooLong = true;
       rebuild();
     }, STILL_PROCESSING_AFTER_MS);
+    const fail = (code: string) => {
+      // A verdict already shown stays; a passing read failure does not take it away.
+      if (this.page.kind === 'ready') return;
+      console.warn(`Error loading ${reference.path}: ${code}`);
+      const missing = code === 'missing';
+      this.page = missing
+        ? { kind: 'failed', message: ORDER_MISSING_MESSAGE }
+        : {
+            kind: 'failed',
+            message: ORDER_READ_FAILED_MESSAGE,
+            retry: () => {
+              this.page = { kind: 'loading' };
+              rebuild();
+              this.watchOrder(reference, rebuild);
+            },
+          };
+      rebuild();
+    };
     this.subscription = ConsumptionsOrdersRecord.watch(reference).listen(
-      (order) => {
-        this.page = { kind: 'ready', value: order };
+      (read) => {
+        if (read.kind === 'missing') return fail('missing');
+        this.page = { kind: 'ready', value: read.record };
         rebuild();
       },
-      (error) => {
-        // A verdict already shown stays; a passing read failure does not take it away.
-        if (this.page.kind === 'ready') return;
-        const code = isPlatformError(error) ? error.code : 'no-document';
-        console.warn(`Error loading ${reference.path}: ${code}`);
-        const missing = code === 'no-document' || code === 'not-found' || code === 'permission-denied';
-        this.page = missing
-          ? { kind: 'failed', message: ORDER_MISSING_MESSAGE }
-          : {
-              kind: 'failed',
-              message: ORDER_READ_FAILED_MESSAGE,
-              retry: () => {
-                this.page = { kind: 'loading' };
-                rebuild();
-                this.watchOrder(reference, rebuild);
-              },
-            };
-        rebuild();
-      },
+      (error) => fail(isPlatformError(error) ? error.code : error.name),
     );
   }
 

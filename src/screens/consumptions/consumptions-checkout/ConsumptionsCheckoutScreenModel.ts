@@ -1,7 +1,8 @@
-import { REJECTED } from '../../../backend/cloud/callCloudFunction';
+import { REJECTED, toCallFailure } from '../../../backend/cloud/callCloudFunction';
 import { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
+import type { DocumentRead } from '../../../backend/records/recordReads';
 import type { ApiResponseStruct } from '../../../backend/structs';
-import { isPlatformError, type DocumentReference } from '../../../platform';
+import type { DocumentReference } from '../../../platform';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { callFailureMessage } from '../../../shared/components/callFailureText';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
@@ -38,8 +39,6 @@ export { ORDER_EXPIRED_MESSAGE, ORDER_LOAD_FAILED_MESSAGE, ORDER_NOT_FOUND_MESSA
 export const ORDER_APPROVED_MESSAGE = 'Esta orden de compra ya fue pagada. Puedes canjearla en tus entradas.';
 export const ORDER_CLOSED_MESSAGE =
   'Esta orden de compra ya no se puede pagar. Vuelve a la carta para crear una nueva.';
-
-const NOT_THERE = ['not-found', 'permission-denied', 'no-document'];
 
 const CLOSED: ClosedOrderMessages = { approved: ORDER_APPROVED_MESSAGE, closed: ORDER_CLOSED_MESSAGE };
 
@@ -82,23 +81,26 @@ export class ConsumptionsCheckoutScreenModel extends UiModel<ConsumptionsCheckou
       fail(ORDER_NOT_FOUND_MESSAGE);
       return;
     }
-    let order: ConsumptionsOrdersRecord;
+    let read: DocumentRead<ConsumptionsOrdersRecord>;
     try {
-      order = await ConsumptionsOrdersRecord.fetchOnce(orderId);
+      read = await ConsumptionsOrdersRecord.fetchOnce(orderId);
     } catch (readError) {
-      const code = isPlatformError(readError) ? readError.code : 'no-document';
-      console.warn(`Error loading ${orderId.path}: ${code}`);
+      console.warn(`Error loading ${orderId.path}: ${toCallFailure(readError).code}`);
       if (this.disposed) return;
-      if (NOT_THERE.includes(code)) fail(ORDER_NOT_FOUND_MESSAGE);
-      else
-        fail(ORDER_LOAD_FAILED_MESSAGE, () => {
-          this.page = { kind: 'loading' };
-          rebuild();
-          void this.loadCheckout(props, rebuild);
-        });
+      fail(ORDER_LOAD_FAILED_MESSAGE, () => {
+        this.page = { kind: 'loading' };
+        rebuild();
+        void this.loadCheckout(props, rebuild);
+      });
       return;
     }
     if (this.disposed) return;
+    if (read.kind === 'missing') {
+      console.warn(`Error loading ${orderId.path}: missing`);
+      fail(ORDER_NOT_FOUND_MESSAGE);
+      return;
+    }
+    const order = read.record;
     const closed = closedOrder({ status: order.status, expirationDate: order.data.expirationDate }, CLOSED);
     if (closed !== null) {
       console.warn(`Checkout of ${orderId.path}: the order is ${closed.expired ? 'expired' : order.status}`);

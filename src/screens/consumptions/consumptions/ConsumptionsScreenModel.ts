@@ -1,5 +1,6 @@
 import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
-import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
+import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
+import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
@@ -44,26 +45,27 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
       return;
     }
     this.subscription = ConsumptionsRecord.watch(reference).listen(
-      (menu) => {
-        this.cartModel.menuChanged(menu);
-        this.page = { kind: 'ready', value: menu };
+      (read) => {
+        if (read.kind === 'missing') {
+          console.warn(`Error loading ${reference.path}: missing`);
+          this.page = { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE };
+        } else {
+          this.cartModel.menuChanged(read.record);
+          this.page = { kind: 'ready', value: read.record };
+        }
         rebuild();
       },
       (error) => {
-        const code = isPlatformError(error) ? error.code : 'no-document';
-        console.warn(`Error loading ${reference.path}: ${code}`);
-        const missing = code === 'no-document' || code === 'not-found' || code === 'permission-denied';
-        this.page = missing
-          ? { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE }
-          : {
-              kind: 'failed',
-              message: MENU_LOAD_FAILED_MESSAGE,
-              retry: () => {
-                this.page = { kind: 'loading' };
-                rebuild();
-                this.watchMenu(reference, rebuild);
-              },
-            };
+        console.warn(`Error loading ${reference.path}: ${toCallFailure(error).code}`);
+        this.page = {
+          kind: 'failed',
+          message: MENU_LOAD_FAILED_MESSAGE,
+          retry: () => {
+            this.page = { kind: 'loading' };
+            rebuild();
+            this.watchMenu(reference, rebuild);
+          },
+        };
         rebuild();
       },
     );

@@ -97,24 +97,24 @@ export class BuyResultScreenModel extends UiModel<BuyResultScreenProps> {
         rebuild();
       }
     }, STILL_PROCESSING_AFTER_MS);
+    const fail = (code: string) => {
+      console.warn(`Error reading ${reference.path}: ${code}`);
+      // A value already shown stays; the stream comes back by itself when the read recovers.
+      if (this.order.kind === 'ready') return;
+      this.order = {
+        kind: 'failed',
+        message: code === 'missing' ? ORDER_MISSING_MESSAGE : ORDER_READ_FAILED_MESSAGE,
+        retry: () => this.watch(reference, rebuild),
+      };
+      rebuild();
+    };
     this.subscription = OrdersRecord.watch(reference).listen(
-      (record) => {
-        this.order = { kind: 'ready', value: record };
+      (read) => {
+        if (read.kind === 'missing') return fail('missing');
+        this.order = { kind: 'ready', value: read.record };
         rebuild();
       },
-      (error) => {
-        const code = isPlatformError(error) ? error.code : 'not-found';
-        console.warn(`Error reading ${reference.path}: ${code}`);
-        // A value already shown stays; the stream comes back by itself when the read recovers.
-        if (this.order.kind === 'ready') return;
-        this.order = {
-          kind: 'failed',
-          message:
-            code === 'not-found' || code === 'permission-denied' ? ORDER_MISSING_MESSAGE : ORDER_READ_FAILED_MESSAGE,
-          retry: () => this.watch(reference, rebuild),
-        };
-        rebuild();
-      },
+      (error) => fail(isPlatformError(error) ? error.code : error.name),
     );
   }
 

@@ -89,7 +89,7 @@ beforeEach(() => {
 });
 
 async function show(orderId = 'orders/o1', error: ApiResponseStruct | undefined = ok) {
-  const event = await EventsRecord.fetchOnce(doc('events/padel'));
+  const event = EventsRecord.fromDocument(await local.store.getDoc(doc('events/padel')));
   render(
     <KitProvider>
       <CheckOutScreen orderId={doc(orderId)} event={event} error={error} />

@@ -67,7 +67,7 @@ async function load(props: CheckOutScreenProps) {
   return { model, rebuild };
 }
 
-const event = async () => EventsRecord.fetchOnce(doc('events/corrida'));
+const event = async () => EventsRecord.fromDocument(await local.store.getDoc(doc('events/corrida')));
 
 beforeEach(async () => {
   local = resetLocalPlatform();
@@ -212,7 +212,7 @@ describe('loadCheckOut', () => {
       info: { name: 'Otro Evento', status: 'Active' },
       operations: { requiredMetadata: [], blockedPaymentMethods: [] },
     });
-    const routeEvent = await EventsRecord.fetchOnce(doc('events/otro'));
+    const routeEvent = EventsRecord.fromDocument(await local.store.getDoc(doc('events/otro')));
     const { model } = await load({ orderId: doc('orders/o1'), event: routeEvent, error: ok });
     if (model.page.kind !== 'ready') throw new Error('not loaded');
     expect(model.page.value.event.reference.path).toBe('events/corrida');

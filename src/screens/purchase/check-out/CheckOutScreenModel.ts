@@ -8,11 +8,12 @@ import type {
   RequiredMetadataStruct,
   TotalPricesStruct,
 } from '../../../backend/structs';
-import { doc, isPlatformError, type DocumentReference } from '../../../platform';
+import { doc, type DocumentReference } from '../../../platform';
 import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { REJECTED } from '../../../backend/cloud/callCloudFunction';
+import { REJECTED, toCallFailure } from '../../../backend/cloud/callCloudFunction';
+import type { DocumentRead } from '../../../backend/records/recordReads';
 import { callFailureMessage } from '../../../shared/components/callFailureText';
 import { backToOrderEvent } from '../../../shared/components/payment/checkoutHelp';
 import {
@@ -77,13 +78,6 @@ export const ORDER_CLOSED_MESSAGE = 'Esta orden de compra ya no se puede pagar. 
 
 /** How long the red banner stays. */
 export const ERROR_BANNER_MS = 1500;
-
-function failureCode(error: unknown): string {
-  return isPlatformError(error) ? error.code : 'not-found';
-}
-
-// Absent, not-found and refused reads alike: the order is not one this user can pay.
-const NOT_THERE = ['not-found', 'permission-denied'];
 
 const CLOSED: ClosedOrderMessages = { approved: ORDER_APPROVED_MESSAGE, closed: ORDER_CLOSED_MESSAGE };
 
@@ -162,17 +156,21 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
       return;
     }
 
-    let order: OrdersRecord;
+    let orderRead: DocumentRead<OrdersRecord>;
     try {
-      order = await OrdersRecord.fetchOnce(orderId);
+      orderRead = await OrdersRecord.fetchOnce(orderId);
     } catch (readError) {
-      const code = failureCode(readError);
-      console.warn(`Error loading order ${orderId.path}: ${code}`);
-      if (NOT_THERE.includes(code)) fail(ORDER_NOT_FOUND_MESSAGE);
-      else fail(ORDER_LOAD_FAILED_MESSAGE, retry);
+      console.warn(`Error loading order ${orderId.path}: ${toCallFailure(readError).code}`);
+      fail(ORDER_LOAD_FAILED_MESSAGE, retry);
       return;
     }
     if (this.disposed) return;
+    if (orderRead.kind === 'missing') {
+      console.warn(`Error loading order ${orderId.path}: missing`);
+      fail(ORDER_NOT_FOUND_MESSAGE);
+      return;
+    }
+    const order = orderRead.record;
     const closed = closedOrder({ status: order.status, expirationDate: order.data.expirationDate }, CLOSED);
     if (closed !== null) {
       console.warn(`Checkout of ${orderId.path}: the order is ${closed.expired ? 'expired' : order.status}`);
@@ -189,15 +187,21 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
         return;
       }
       const eventPath = `events/${order.eventId}`;
+      let eventRead: DocumentRead<EventsRecord>;
       try {
-        event = await EventsRecord.fetchOnce(doc(eventPath));
+        eventRead = await EventsRecord.fetchOnce(doc(eventPath));
       } catch (readError) {
-        const code = failureCode(readError);
-        console.warn(`Error loading ${eventPath}: ${code}`);
-        fail(ORDER_EVENT_FAILED_MESSAGE, NOT_THERE.includes(code) ? undefined : retry);
+        console.warn(`Error loading ${eventPath}: ${toCallFailure(readError).code}`);
+        fail(ORDER_EVENT_FAILED_MESSAGE, retry);
         return;
       }
       if (this.disposed) return;
+      if (eventRead.kind === 'missing') {
+        console.warn(`Error loading ${eventPath}: missing`);
+        fail(ORDER_EVENT_FAILED_MESSAGE);
+        return;
+      }
+      event = eventRead.record;
     }
 
     const totalPrices = totalPricesFromOrder(order, error);

@@ -110,7 +110,12 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
       this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);
     } else {
       try {
-        this.event = ready(await EventsRecord.fetchOnce(this.eventRef));
+        const read = await EventsRecord.fetchOnce(this.eventRef);
+        if (read.kind === 'found') this.event = ready(read.record);
+        else {
+          console.warn(`Event read failed for ${this.eventRef.path}: missing`);
+          this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);
+        }
       } catch (error) {
         console.warn(`Event read failed for ${this.eventRef.path}: ${toCallFailure(error).code}`);
         this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);

@@ -105,21 +105,19 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
       rebuild();
       return;
     }
+    const fail = (code: string) => {
+      console.warn(`Resell order read failed for ${reference.path}: ${code}`);
+      if (this.resellOrder.kind === 'ready') return;
+      this.resellOrder = code === 'missing' ? missing : loadFailed(RESELL_ORDER_LOAD_FAILED_MESSAGE, retry);
+      rebuild();
+    };
     this.stopWatching = ResellOrdersRecord.watch(reference).listen(
-      (record) => {
-        this.resellOrder = ready(record);
+      (read) => {
+        if (read.kind === 'missing') return fail('missing');
+        this.resellOrder = ready(read.record);
         rebuild();
       },
-      (error) => {
-        // A failure that is not the store's is the record's: no document, or one that cannot be shown.
-        const code = isPlatformError(error) ? error.code : 'no-document';
-        console.warn(`Resell order read failed for ${reference.path}: ${code}`);
-        if (this.resellOrder.kind === 'ready') return;
-        this.resellOrder = ['no-document', 'not-found', 'permission-denied'].includes(code)
-          ? missing
-          : loadFailed(RESELL_ORDER_LOAD_FAILED_MESSAGE, retry);
-        rebuild();
-      },
+      (error) => fail(isPlatformError(error) ? error.code : error.name),
     );
   }
 
