@@ -8,7 +8,7 @@ export interface PageFailedComponentProps {
   readonly message: string;
   /** Absent when reading again cannot help: the way out is offered instead. */
   readonly retry?: ButtonAction;
-  readonly wayOut: { readonly text: string; readonly testID: string; readonly action: ButtonAction };
+  readonly wayOut?: { readonly text: string; readonly testID: string; readonly action: ButtonAction };
   /** The page's prefix: the block is `<testID>.failed`, its button `<testID>.retry`. */
   readonly testID: string;
   readonly statusTestID?: string;
@@ -20,13 +20,15 @@ export function PageFailedComponent({ message, retry, wayOut, testID, statusTest
   return (
     <View testID={`${testID}.failed`} style={style}>
       <StatusMessageComponent testID={statusTestID} message={message} />
-      <View style={styles.action}>
-        {retry === undefined ? (
-          <PrimaryButtonComponent testID={wayOut.testID} text={wayOut.text} fontSize={18} action={wayOut.action} />
-        ) : (
+      {retry !== undefined ? (
+        <View style={styles.action}>
           <PrimaryButtonComponent testID={`${testID}.retry`} text="Reintentar" fontSize={18} action={retry} />
-        )}
-      </View>
+        </View>
+      ) : wayOut !== undefined ? (
+        <View style={styles.action}>
+          <PrimaryButtonComponent testID={wayOut.testID} text={wayOut.text} fontSize={18} action={wayOut.action} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,13 @@
 import { doc } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
-import { BuyResultScreenModel, outcomeOf, STILL_PROCESSING_AFTER_MS } from './BuyResultScreenModel';
+import {
+  BuyResultScreenModel,
+  ORDER_MISSING_MESSAGE,
+  ORDER_READ_FAILED_MESSAGE,
+  outcomeOf,
+  STILL_PROCESSING_AFTER_MS,
+} from './BuyResultScreenModel';
 
 let local: LocalPlatform;
 beforeEach(async () => {
@@ -48,11 +54,21 @@ it('keeps following a pending order: after two minutes it says so, and a later a
   model.dispose();
 });
 
-it('ends the waiting when the order cannot be read', async () => {
+it.each([
+  ['a missing order', () => {}, { kind: 'missing', message: ORDER_MISSING_MESSAGE }, false],
+  [
+    'a failed read',
+    () => local.store.failNextRead('orders/o1', 'unavailable'),
+    { kind: 'failed', message: ORDER_READ_FAILED_MESSAGE },
+    true,
+  ],
+])('ends the waiting on %s', async (_case, arrange, state, retries) => {
+  arrange();
   const model = new BuyResultScreenModel();
   model.attach(detachedContext);
-  model.watch(doc('orders/missing'), () => {});
+  model.watch(doc('orders/o1'), () => {});
   await flush();
-  expect(model.order.kind).toBe('failed');
+  expect(model.order).toMatchObject(state);
+  expect(model.order.kind === 'failed' && model.order.retry !== undefined).toBe(retries);
   model.dispose();
 });

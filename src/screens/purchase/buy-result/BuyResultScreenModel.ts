@@ -5,7 +5,7 @@ import { LoadingComponentModel } from '../../../shared/components/LoadingCompone
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { PurchaseFailureComponentModel } from '../../../shared/components/PurchaseFailureComponentModel';
 import { ServiceFeeRowComponentModel } from '../../../shared/components/ServiceFeeRowComponentModel';
-import type { LoadState } from '../../../shared/model/LoadState';
+import { loadFailed, loading, loadMissing, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 
 export interface BuyResultScreenProps {
@@ -53,7 +53,7 @@ export class PurchaseSuccessComponentModel extends UiModel {
  * approval still shows; after two minutes still pending, the buyer is told and may leave.
  */
 export class BuyResultScreenModel extends UiModel<BuyResultScreenProps> {
-  order: LoadState<OrdersRecord> = { kind: 'loading' };
+  order: LoadState<OrdersRecord> = loading;
   /** Set once the order has stayed pending for two minutes. */
   stillProcessing = false;
 
@@ -85,11 +85,11 @@ export class BuyResultScreenModel extends UiModel<BuyResultScreenProps> {
     this.stop();
     if (reference === undefined) {
       console.warn('Buy result: the page has no valid order reference');
-      this.order = { kind: 'failed', message: ORDER_MISSING_MESSAGE, retry: () => {} };
+      this.order = loadMissing(ORDER_MISSING_MESSAGE);
       rebuild();
       return;
     }
-    this.order = { kind: 'loading' };
+    this.order = loading;
     this.timer = setTimeout(() => {
       this.timer = null;
       if (this.outcome === null || this.outcome === 'processing') {
@@ -101,11 +101,10 @@ export class BuyResultScreenModel extends UiModel<BuyResultScreenProps> {
       console.warn(`Error reading ${reference.path}: ${code}`);
       // A value already shown stays; the stream comes back by itself when the read recovers.
       if (this.order.kind === 'ready') return;
-      this.order = {
-        kind: 'failed',
-        message: code === 'missing' ? ORDER_MISSING_MESSAGE : ORDER_READ_FAILED_MESSAGE,
-        retry: () => this.watch(reference, rebuild),
-      };
+      this.order =
+        code === 'missing'
+          ? loadMissing(ORDER_MISSING_MESSAGE)
+          : loadFailed(ORDER_READ_FAILED_MESSAGE, () => this.watch(reference, rebuild));
       rebuild();
     };
     this.subscription = OrdersRecord.watch(reference).listen(
