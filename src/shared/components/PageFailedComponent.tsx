@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonAction } from './buttonAction';
@@ -12,14 +13,24 @@ export interface PageFailedComponentProps {
   /** The page's prefix: the block is `<testID>.failed`, its button `<testID>.retry`. */
   readonly testID: string;
   readonly statusTestID?: string;
+  /** The status card's badge; its warning sign by default. */
+  readonly icon?: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
 }
 
 /** A page whose read failed: the status card, then "Reintentar" or the way out. */
-export function PageFailedComponent({ message, retry, wayOut, testID, statusTestID, style }: PageFailedComponentProps) {
+export function PageFailedComponent({
+  message,
+  retry,
+  wayOut,
+  testID,
+  statusTestID,
+  icon,
+  style,
+}: PageFailedComponentProps) {
   return (
     <View testID={`${testID}.failed`} style={style}>
-      <StatusMessageComponent testID={statusTestID} message={message} />
+      <StatusMessageComponent testID={statusTestID} message={message} icon={icon} />
       {retry !== undefined ? (
         <View style={styles.action}>
           <PrimaryButtonComponent testID={`${testID}.retry`} text="Reintentar" fontSize={18} action={retry} />

@@ -17,7 +17,7 @@ export function ready<T>(value: T): LoadState<T> {
 
 /** A failed read; without a retry where reading again cannot help. */
 export function loadFailed<T = never>(message: string, retry?: () => void): LoadState<T> {
-  return retry === undefined ? { kind: 'failed', message } : { kind: 'failed', message, retry };
+  return { kind: 'failed', message, retry };
 }
 
 export function loadMissing<T = never>(message: string): LoadState<T> {

@@ -16,13 +16,12 @@ import { provideModel, useScreenModel } from '../../../shared/model/ModelContext
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import {
-  BuyResultScreenModel,
   EXPIRED_MESSAGE,
   PROCESSING_TEXT,
   REJECTED_MESSAGE,
   STILL_PROCESSING_NOTICE,
-  type BuyResultScreenProps,
-} from './BuyResultScreenModel';
+} from '../../../shared/components/OrderResultScreenModel';
+import { BuyResultScreenModel, type BuyResultScreenProps } from './BuyResultScreenModel';
 import { PurchaseSuccessComponent } from './PurchaseSuccessComponent';
 
 export type { BuyResultScreenProps } from './BuyResultScreenModel';
@@ -122,7 +121,7 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     >
       {order.kind === 'ready' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
+          {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>

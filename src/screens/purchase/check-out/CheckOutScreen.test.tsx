@@ -8,7 +8,11 @@ import { doc, Timestamp } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { KitProvider } from '../../../shared/components/KitProvider';
 import { CheckOutScreen } from './CheckOutScreen';
-import { ORDER_EXPIRED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, type CheckOutScreenModel } from './CheckOutScreenModel';
+import {
+  ORDER_EXPIRED_MESSAGE,
+  ORDER_NOT_FOUND_MESSAGE,
+} from '../../../shared/components/payment/checkoutOrderMessages';
+import type { CheckOutScreenModel } from './CheckOutScreenModel';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 
 jest.mock('../../../navigation/navigator', () => ({
