@@ -2,6 +2,7 @@ import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord'
 import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
 
@@ -9,18 +10,13 @@ export interface ConsumptionsScreenProps {
   readonly consumptionsRef?: DocumentReference;
 }
 
-/** The page: waiting for the menu, the menu, or why there is none (with a retry when another read may work). */
-export type ConsumptionsPage =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly value: ConsumptionsRecord }
-  | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
-
 export const MENU_NOT_FOUND_MESSAGE = 'Este evento no tiene una carta de consumos disponible.';
 export const MENU_LOAD_FAILED_MESSAGE = 'No pudimos cargar la carta de consumos.';
 
 /** The live menu of one event and the cart that follows it. */
 export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
-  page: ConsumptionsPage = { kind: 'loading' };
+  /** Waiting for the menu, the menu, or why there is none (with a retry when another read may work). */
+  page: LoadState<ConsumptionsRecord> = loading;
   backgroundModel!: GradientBackgroundComponentModel;
   cartModel!: ConsumptionCartComponentModel;
   private subscription: Unsubscribe | null = null;
@@ -40,7 +36,7 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
     this.subscription = null;
     if (reference === undefined) {
       console.warn('Consumptions opened without a valid menu reference');
-      this.page = { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE };
+      this.page = loadMissing(MENU_NOT_FOUND_MESSAGE);
       rebuild();
       return;
     }
@@ -48,24 +44,20 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
       (read) => {
         if (read.kind === 'missing') {
           console.warn(`Error loading ${reference.path}: missing`);
-          this.page = { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE };
+          this.page = loadMissing(MENU_NOT_FOUND_MESSAGE);
         } else {
           this.cartModel.menuChanged(read.record);
-          this.page = { kind: 'ready', value: read.record };
+          this.page = ready(read.record);
         }
         rebuild();
       },
       (error) => {
         console.warn(`Error loading ${reference.path}: ${toCallFailure(error).code}`);
-        this.page = {
-          kind: 'failed',
-          message: MENU_LOAD_FAILED_MESSAGE,
-          retry: () => {
-            this.page = { kind: 'loading' };
-            rebuild();
-            this.watchMenu(reference, rebuild);
-          },
-        };
+        this.page = loadFailed(MENU_LOAD_FAILED_MESSAGE, () => {
+          this.page = loading;
+          rebuild();
+          this.watchMenu(reference, rebuild);
+        });
         rebuild();
       },
     );

@@ -83,7 +83,7 @@ describe('FriendsSearchScreenModel', () => {
     await newer;
     fails[0](new PlatformError('internal', 'x'));
     await older;
-    expect([model.loading, model.failure, model.results]).toEqual([false, null, []]);
+    expect(model.results).toEqual({ kind: 'ready', value: [] });
   });
 });
 
