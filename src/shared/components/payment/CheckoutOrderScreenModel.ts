@@ -92,6 +92,7 @@ export abstract class CheckoutOrderScreenModel<
   private async payableOrder(props: P, retry: () => void): Promise<O | null> {
     const { name, fetchOnce, closed } = this.orderKind;
     const { error, orderId } = props;
+    this.backToEvent = null;
     if (error !== undefined && error.success !== true) {
       console.warn(`Checkout opened for a failed ${name} calculation`);
       this.page = loadFailed(
