@@ -264,3 +264,16 @@ test('a failing resale call leaves no progress alert behind and says what happen
   const resellButton = byId(page, 'ticketActions.cancelResale');
   assert.notEqual(await resellButton.getAttribute('aria-disabled'), 'true');
 });
+
+test('the tickets of an event that is not there: its message and the way to the tickets, no "Reintentar"', async () => {
+  const { page } = session;
+  await signedInAt(page, '/eventTickets/evento-que-no-existe');
+  const missing = byId(page, 'eventTickets.eventMissing');
+  await missing.waitFor({ timeout: 20_000 });
+  assert.equal(await missing.innerText(), 'No encontramos este evento.\nIr a tus entradas');
+  assert.equal(await page.getByText('Reintentar').count(), 0);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'event-tickets-missing');
+  await byId(page, 'eventTickets.leave').click();
+  await waitForPath(page, () => location.pathname === '/tickets');
+});

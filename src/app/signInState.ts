@@ -221,9 +221,11 @@ export function idTokenStream(): Observable<string | null> {
 function watchUserDocument(uid: string): Observable<UsersRecord | null> {
   if (!uid) return of(null);
   return new Observable<UsersRecord | null>((subscriber) =>
-    // A failed read is dropped: the last stored document stays.
+    // A failed read or a missing document is dropped: the last stored document stays.
     UsersRecord.watch(UsersRecord.collection.doc(uid)).listen(
-      (record) => subscriber.next(record),
+      (read) => {
+        if (read.kind === 'found') subscriber.next(read.record);
+      },
       () => undefined,
     ),
   );

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ApiResponseStruct } from '../backend/structs/orderStructs';
 import { EventsRecord } from '../backend/records/EventsRecord';
-import { fetchRecordOnce } from '../backend/records/recordReads';
 import { doc } from '../platform';
 import { appNavigator } from './navigator';
 import { mountRouter, shownParam, shownRoute } from './testRouter';
@@ -152,7 +151,7 @@ describe('document parameters', () => {
 
   it('builds at once without a read when the record comes in the extra value', async () => {
     const { local } = await mountRouter();
-    const event = await fetchRecordOnce(EventsRecord, doc('events/e1'));
+    const event = EventsRecord.fromDocument(await local.store.getDoc(doc('events/e1')));
     const reads = jest.spyOn(local.store, 'getDoc');
     await act(async () => appNavigator.pushNamed('BuyEvent', { pathParameters: { event: 'e1' }, extra: { event } }));
     expect(reads).not.toHaveBeenCalled();

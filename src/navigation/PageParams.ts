@@ -106,6 +106,7 @@ export class PageParams<Name extends string = string> {
           try {
             const record = await this.asyncParams[name](this.params[name] as string);
             if (!record) {
+              console.warn(`Error loading parameter "${name}": no such document`);
               this.failedLoads.add(name);
               return false;
             }

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import type { DocumentRecord } from '../backend/records/DocumentRecord';
+import type { DocumentRead } from '../backend/records/recordReads';
 import type { DocumentReference } from '../platform';
 import { fillPattern, matchPattern, pathParameterNames } from './location';
 import type { DocumentLoader, PageParams, RouterState } from './PageParams';
@@ -82,13 +83,15 @@ export class RouteEntry {
   }
 }
 
-/** A loader that reads the document that a reference text names under the collections, once. */
+/** A loader that reads the document that a reference text names under the collections, once; null when missing. */
 export function documentLoader<R extends DocumentRecord>(
-  read: (reference: DocumentReference) => Promise<R>,
+  read: (reference: DocumentReference) => Promise<DocumentRead<R>>,
   collectionNames: readonly string[],
 ): DocumentLoader {
   return async (text) => {
     const reference = decodeParam(text, ParamType.DocumentReference, collectionNames);
-    return reference ? read(reference) : null;
+    if (!reference) return null;
+    const found = await read(reference);
+    return found.kind === 'found' ? found.record : null;
   };
 }

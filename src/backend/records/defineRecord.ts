@@ -2,7 +2,7 @@ import type { DocumentData, DocumentReference, DocumentSnapshot } from '../../pl
 import type { LiveStream } from '../liveStream';
 import { type FieldGetters, type FieldTable, fieldGetterValue, readStoredFields } from '../structs/fieldTable';
 import { DocumentRecord, type RecordClass, recordFromSnapshot } from './DocumentRecord';
-import { fetchRecordOnce, watchRecord } from './recordReads';
+import { fetchRecordOnce, watchRecord, type DocumentRead } from './recordReads';
 
 /** What every generated record base adds to DocumentRecord. */
 export interface RecordFields<T extends FieldTable> {
@@ -17,10 +17,10 @@ export type RecordOf<T extends FieldTable> = DocumentRecord & FieldGetters<T> & 
 export interface RecordReaders<R> {
   /** Builds the record from a snapshot of its collection; throws on a missing document or a mistyped field. */
   readonly fromDocument: (snapshot: DocumentSnapshot) => R;
-  /** Reads the document once (server first, then the local cache); fails when it does not exist or does not convert. */
-  readonly fetchOnce: (reference: DocumentReference) => Promise<R>;
-  /** The live document: a snapshot that cannot be read (missing, mistyped) goes to onError and the stream goes on. */
-  readonly watch: (reference: DocumentReference) => LiveStream<R>;
+  /** Reads the document once (server first, then the local cache): the record or missing; a failed read rejects. */
+  readonly fetchOnce: (reference: DocumentReference) => Promise<DocumentRead<R>>;
+  /** The live document, or missing; a failed read or a mistyped document goes to onError and the stream goes on. */
+  readonly watch: (reference: DocumentReference) => LiveStream<DocumentRead<R>>;
 }
 
 export type RecordBase<T extends FieldTable> = (abstract new (

@@ -7,7 +7,8 @@ import {
   type DocumentReference,
   type DocumentSnapshot,
 } from '../../platform';
-import { resetLocalPlatform } from '../../platform/testing';
+import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
+import type { LiveStream } from '../liveStream';
 import { encodeStoreMap } from '../storeMap';
 import { type FieldTable, plainValue } from '../structs/fieldTable';
 import { BankStruct, TransbankCardStruct } from '../structs/orderStructs';
@@ -91,8 +92,10 @@ function snapshotOf(path: string, data: DocumentData | undefined): DocumentSnaps
   };
 }
 
+let server: LocalPlatform['serverStore'];
 beforeEach(() => {
   const local = resetLocalPlatform();
+  server = local.serverStore;
   // Records are read on the store itself: the read rules have tests of their own.
   setPlatform({ ...local, store: local.serverStore });
 });
@@ -127,33 +130,31 @@ describe.each<[string, RecordType, string]>([
     const { fromDocument, fetchOnce, watch } = type;
     const built = fromDocument(await stored(path, sampleStoredMap(type.fields)));
     const once = await fetchOnce(doc(path));
-    const live = await new Promise<DocumentRecord>((resolve, reject) => {
-      const stop = watch(doc(path)).listen((record) => {
-        stop();
-        resolve(record);
-      }, reject);
-    });
-    for (const record of [built, once, live]) {
-      expect(record).toBeInstanceOf(type);
-      expect(String(record)).toBe(String(built));
+    const live = await firstLiveRead(watch(doc(path)));
+    for (const read of [once, live]) {
+      expect(read.kind).toBe('found');
+      if (read.kind !== 'found') continue;
+      expect(read.record).toBeInstanceOf(type);
+      expect(String(read.record)).toBe(String(built));
     }
   });
 
-  it('fails a one-shot read of a missing document and reports it to a live listener', async () => {
+  it('gives a missing document as missing, once and live', async () => {
     const missing = doc(`${path}-missing`);
-    await expect(type.fetchOnce(missing)).rejects.toThrow(`Document ${missing.path} has no data`);
-    const error = await new Promise<Error>((resolve) => {
-      const stop = type.watch(missing).listen(
-        () => undefined,
-        (failure) => {
-          stop();
-          resolve(failure);
-        },
-      );
-    });
-    expect(error.message).toBe(`Document ${missing.path} has no data`);
+    expect(await type.fetchOnce(missing)).toEqual({ kind: 'missing' });
+    expect(await firstLiveRead(type.watch(missing))).toEqual({ kind: 'missing' });
   });
 });
+
+/** The first value of a live read, or its first failure as a rejection. */
+function firstLiveRead<T>(stream: LiveStream<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = stream.listen((value) => {
+      stop();
+      resolve(value);
+    }, reject);
+  });
+}
 
 describe('field reads', () => {
   it('gives defaults for absent and mis-shaped struct and list fields', async () => {
@@ -332,19 +333,40 @@ describe('collections', () => {
 describe('one-shot and live reads', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('fetchOnce reads the record and fails for a missing document', async () => {
+  const once = () => EventsRecord.fetchOnce(doc('events/e1'));
+  const live = () => firstLiveRead(EventsRecord.watch(doc('events/e1')));
+
+  it.each([
+    ['once', once],
+    ['live', live],
+  ])('a read %s gives the record; one the store refuses as not found or not permitted is missing', async (_c, read) => {
     await platform().store.setDoc(doc('events/e1'), { info: { name: 'Lollapalooza' } });
-    expect((await EventsRecord.fetchOnce(doc('events/e1'))).info.name).toBe('Lollapalooza');
-    await expect(EventsRecord.fetchOnce(doc('events/none'))).rejects.toThrow();
+    const found = await read();
+    expect(found.kind === 'found' && found.record.info.name).toBe('Lollapalooza');
+    for (const code of ['not-found', 'permission-denied']) {
+      server.failNextRead('events/e1', code);
+      expect(await read()).toEqual({ kind: 'missing' });
+    }
   });
 
-  it('watch delivers changes, an error for a deleted document, and records again when it returns', async () => {
+  it.each([
+    ['once', once],
+    ['live', live],
+  ])('a read %s that fails otherwise is a failure, not missing', async (_c, read) => {
+    await platform().store.setDoc(doc('events/e1'), { info: { name: 'Lollapalooza' } });
+    server.failNextRead('events/e1', 'unavailable');
+    await expect(read()).rejects.toMatchObject({ code: 'unavailable' });
+    await platform().store.setDoc(doc('events/e1'), { createdAt: 'no date' });
+    await expect(read()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('watch delivers changes, missing for a deleted document, and records again when it returns', async () => {
     const ref: DocumentReference = doc('orders/o1');
     await platform().store.setDoc(ref, { status: 'Pending' });
     const statuses: string[] = [];
     const errors: Error[] = [];
     const stop = OrdersRecord.watch(ref).listen(
-      (order) => statuses.push(order.status),
+      (read) => statuses.push(read.kind === 'found' ? read.record.status : read.kind),
       (error) => errors.push(error),
     );
     await flush();
@@ -357,8 +379,8 @@ describe('one-shot and live reads', () => {
     stop();
     await platform().store.setDoc(ref, { status: 'Rejected' });
     await flush();
-    expect(statuses).toEqual(['Pending', 'Approved', 'Expired']);
-    expect(errors).toHaveLength(1);
+    expect(statuses).toEqual(['Pending', 'Approved', 'missing', 'Expired']);
+    expect(errors).toEqual([]);
   });
 
   it('watch reports a document with a mistyped field and goes on', async () => {
@@ -367,7 +389,7 @@ describe('one-shot and live reads', () => {
     const names: string[] = [];
     const errors: Error[] = [];
     const stop = ProducersRecord.watch(ref).listen(
-      (producer) => names.push(producer.name),
+      (read) => names.push(read.kind === 'found' ? read.record.name : read.kind),
       (error) => errors.push(error),
     );
     await flush();

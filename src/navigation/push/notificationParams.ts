@@ -1,4 +1,5 @@
 import { paramKind, ParamType, type ParamValueMap } from '../../backend/params';
+import type { DocumentRead } from '../../backend/records/recordReads';
 import { isPlainMap } from '../../backend/structs/DataStructBase';
 import { errorText, type DocumentReference } from '../../platform';
 
@@ -63,13 +64,16 @@ export async function notificationDocument<R>(
   data: Readonly<Record<string, unknown>>,
   name: string,
   collectionName: string,
-  read: (reference: DocumentReference) => Promise<R>,
+  read: (reference: DocumentReference) => Promise<DocumentRead<R>>,
 ): Promise<NotificationDocument<R>> {
   if (name in data) requireKind(typeof data[name] === 'string', `a document path for "${name}"`, data[name]);
   const reference = notificationParam(data, name, ParamType.DocumentReference, [collectionName]);
   if (!reference) return { reference: null, record: null };
   try {
-    return { reference, record: await read(reference) };
+    const found = await read(reference);
+    if (found.kind === 'found') return { reference, record: found.record };
+    console.warn(`Error parsing parameter "${name}": no such document`);
+    return { reference, record: null };
   } catch (error) {
     console.warn(`Error parsing parameter "${name}": ${errorText(error)}`);
     return { reference, record: null };
@@ -81,7 +85,7 @@ export async function notificationDocumentParam<R>(
   data: Readonly<Record<string, unknown>>,
   name: string,
   collectionName: string,
-  read: (reference: DocumentReference) => Promise<R>,
+  read: (reference: DocumentReference) => Promise<DocumentRead<R>>,
 ): Promise<R | null> {
   return (await notificationDocument(data, name, collectionName, read)).record;
 }

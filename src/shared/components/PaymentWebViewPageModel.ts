@@ -1,4 +1,5 @@
 import type { LiveStream } from '../../backend/liveStream';
+import type { DocumentRead } from '../../backend/records/recordReads';
 import { goLocation } from '../../navigation/navigator';
 import { loggableAddress, paymentPageOutcome } from '../../navigation/paymentUrl';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../platform';
@@ -52,7 +53,7 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** The order's status, live. */
-  protected abstract watchStatus(reference: DocumentReference): LiveStream<{ readonly status: string }>;
+  protected abstract watchStatus(reference: DocumentReference): LiveStream<DocumentRead<{ readonly status: string }>>;
   /** The order's result, in place of the page. */
   protected abstract goToResult(reference: DocumentReference): void;
   /** The order's checkout, in place of the page. */
@@ -125,7 +126,13 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   private followOrder(reference: DocumentReference): void {
     this.orderWatch?.();
     this.orderWatch = this.watchStatus(reference).listen(
-      (order) => {
+      (read) => {
+        if (read.kind === 'missing') {
+          console.warn(`Error reading ${reference.path}: missing`);
+          if (this.state === 'checking') this.setState('missing');
+          return;
+        }
+        const order = read.record;
         if (DECIDED.has(order.status)) {
           console.log(`Payment of ${reference.path} decided: ${order.status}`);
           this.leave(() => this.goToResult(reference));
@@ -134,10 +141,8 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
         }
       },
       (error) => {
-        const code = isPlatformError(error) ? error.code : 'not-found';
-        console.warn(`Error reading ${reference.path}: ${code}`);
-        if (this.state !== 'checking') return;
-        this.setState(code === 'not-found' || code === 'permission-denied' ? 'missing' : 'checkFailed');
+        console.warn(`Error reading ${reference.path}: ${isPlatformError(error) ? error.code : error.name}`);
+        if (this.state === 'checking') this.setState('checkFailed');
       },
     );
   }

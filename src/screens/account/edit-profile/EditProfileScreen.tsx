@@ -12,6 +12,7 @@ import { showAppDialog } from '../../../shared/components/appDialog';
 import { AppTextField } from '../../../shared/components/AppTextField';
 import { useButtonAction } from '../../../shared/components/buttonAction';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PageBackBar } from '../../../shared/components/PageBackBar';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { showNotice } from '../../../shared/components/snackBar';
@@ -201,20 +202,24 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
         )}
       </View>
     );
-  } else if (model.user.kind === 'failed') {
-    body = (
-      <View style={styles.status}>
-        <LoadFailedComponent testID="editProfile.failed" message={model.user.message} onRetry={model.user.retry} />
-      </View>
-    );
-  } else if (model.user.kind === 'loading') {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="editProfile.loading" size={50} color={AppTheme.primary} />
-      </View>
-    );
   } else {
-    body = <ProfileForm model={model} rebuild={rebuild} user={model.user.value} />;
+    body = (
+      <LoadStateView
+        state={model.user}
+        loading={
+          <View style={styles.loading}>
+            <ActivityIndicator testID="editProfile.loading" size={50} color={AppTheme.primary} />
+          </View>
+        }
+        problem={(problem) => (
+          <View style={styles.status}>
+            <LoadFailedComponent testID="editProfile.failed" message={problem.message} onRetry={problem.retry} />
+          </View>
+        )}
+      >
+        {(user) => <ProfileForm model={model} rebuild={rebuild} user={user} />}
+      </LoadStateView>
+    );
   }
 
   return (

@@ -59,23 +59,27 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
   watchUser(userRef: DocumentReference, rebuild: () => void): void {
     this.subscription?.();
     this.followed = { userRef, rebuild };
+    const fail = (code: string) => {
+      console.warn(`User document read failed: ${userRef.path}, ${code}`);
+      if (this.user.kind === 'ready') return;
+      this.user = loadFailed(PROFILE_LOAD_FAILED_MESSAGE, () => {
+        this.user = loading;
+        rebuild();
+        this.watchUser(userRef, rebuild);
+      });
+      rebuild();
+    };
     this.subscription = UsersRecord.watch(userRef).listen(
-      (record) => {
+      (read) => {
+        // The user's own document comes with the first sign-in: waiting for it may help.
+        if (read.kind === 'missing') return fail('missing');
+        const record = read.record;
         this.firstNameController ??= new TextFieldController(record.firstName);
         this.lastNameController ??= new TextFieldController(record.lastName);
         this.user = ready(record);
         rebuild();
       },
-      (error) => {
-        console.warn(`User document read failed: ${userRef.path}, ${toCallFailure(error).code}`);
-        if (this.user.kind === 'ready') return;
-        this.user = loadFailed(PROFILE_LOAD_FAILED_MESSAGE, () => {
-          this.user = loading;
-          rebuild();
-          this.watchUser(userRef, rebuild);
-        });
-        rebuild();
-      },
+      (error) => fail(toCallFailure(error).code),
     );
   }
 

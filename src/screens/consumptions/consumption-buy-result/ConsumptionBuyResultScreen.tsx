@@ -1,11 +1,14 @@
+import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
 import { goLocation } from '../../../navigation/navigator';
 import { AppText } from '../../../shared/components/AppText';
 import { goToTickets } from '../../../shared/components/goToTickets';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
@@ -13,12 +16,14 @@ import { provideModel, useScreenModel } from '../../../shared/model/ModelContext
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import {
+  EXPIRED_MESSAGE,
+  outcomeOf,
+  PROCESSING_TEXT,
+  REJECTED_MESSAGE,
+  STILL_PROCESSING_NOTICE,
+} from '../../../shared/components/OrderResultScreenModel';
+import {
   ConsumptionBuyResultScreenModel,
-  RESULT_EXPIRED_MESSAGE,
-  RESULT_REJECTED_MESSAGE,
-  RESULT_STILL_PENDING_MESSAGE,
-  RESULT_WAITING_TEXT,
-  resultOutcome,
   type ConsumptionBuyResultScreenProps,
 } from './ConsumptionBuyResultScreenModel';
 import { ConsumptionPurchaseSuccessComponent } from './ConsumptionPurchaseSuccessComponent';
@@ -28,10 +33,9 @@ export type { ConsumptionBuyResultScreenProps } from './ConsumptionBuyResultScre
 /** The outcome of a consumption order as the backend decides it: success, failure, or the wait. */
 export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProps) {
   const model = useScreenModel(ConsumptionBuyResultScreenModel, props, {
-    onLoad: (m, rebuild) => m.watchOrder(props.orderReference, () => rebuild()),
+    onLoad: (m, rebuild) => m.watch(props.orderReference, () => rebuild()),
   });
   const rebuild = useRebuild();
-  const page = model.page;
 
   // Past the two minutes the wait shrinks to its glyph, so the notice and its button show without scrolling.
   const waiting = (testID: string) => (
@@ -40,11 +44,11 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
         {provideModel(
           model.loadingModel,
           rebuild,
-          <LoadingComponent iconSize={128} message={RESULT_WAITING_TEXT} fitContent={model.waitedTooLong} />,
+          <LoadingComponent iconSize={128} message={PROCESSING_TEXT} fitContent={model.stillProcessing} />,
         )}
-        {model.waitedTooLong ? (
+        {model.stillProcessing ? (
           <View testID="consumptionResult.stillPending" style={styles.pending}>
-            <AppText style={styles.pendingText}>{RESULT_STILL_PENDING_MESSAGE}</AppText>
+            <AppText style={styles.pendingText}>{STILL_PROCESSING_NOTICE}</AppText>
             <PrimaryButtonComponent
               testID="consumptionResult.tickets"
               text="Ir a tus entradas"
@@ -57,30 +61,49 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
     </View>
   );
 
-  if (page.kind === 'loading' || page.kind === 'failed') {
-    return (
-      <SafeAreaView testID="consumptionResult" style={[styles.page, styles.centered]}>
-        {page.kind === 'loading' ? (
-          model.waitedTooLong ? (
-            waiting('consumptionResult.loading')
-          ) : (
-            <LoadingComponent testID="consumptionResult.loading" iconSize={128} message={RESULT_WAITING_TEXT} />
-          )
+  const unread = (body: ReactNode) => (
+    <SafeAreaView testID="consumptionResult" style={[styles.page, styles.centered]}>
+      {body}
+    </SafeAreaView>
+  );
+  return (
+    <LoadStateView
+      state={model.order}
+      loading={unread(
+        model.stillProcessing ? (
+          waiting('consumptionResult.loading')
         ) : (
+          <LoadingComponent testID="consumptionResult.loading" iconSize={128} message={PROCESSING_TEXT} />
+        ),
+      )}
+      wayBack={{ text: 'Ir al inicio', testID: 'consumptionResult.home', action: () => goLocation('/') }}
+      problem={(problem) =>
+        unread(
           <PageFailedComponent
             testID="consumptionResult"
-            message={page.message}
-            retry={page.retry}
-            wayOut={{ text: 'Ir al inicio', testID: 'consumptionResult.home', action: () => goLocation('/') }}
+            message={problem.message}
+            retry={problem.retry}
+            wayOut={problem.wayBack}
             style={styles.narrow}
-          />
-        )}
-      </SafeAreaView>
-    );
-  }
+          />,
+        )
+      }
+    >
+      {(order) => <OrderResult model={model} order={order} waiting={waiting} rebuild={rebuild} />}
+    </LoadStateView>
+  );
+}
 
-  const order = page.value;
-  const outcome = resultOutcome(order.status);
+interface OrderResultProps {
+  readonly model: ConsumptionBuyResultScreenModel;
+  readonly order: ConsumptionsOrdersRecord;
+  readonly waiting: (testID: string) => ReactNode;
+  readonly rebuild: () => void;
+}
+
+/** The order as the backend decides it: success, failure, or the wait, on the gradient. */
+function OrderResult({ model, order, waiting, rebuild }: OrderResultProps) {
+  const outcome = outcomeOf(order.status);
   const top = order.status === 'Pending' ? AppTheme.white : AppTheme.primary;
   let body;
   if (outcome === 'approved') {
@@ -100,7 +123,7 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
             rebuild,
             <PurchaseFailureComponent
               testID="consumptionResult.failure"
-              message={outcome === 'expired' ? RESULT_EXPIRED_MESSAGE : RESULT_REJECTED_MESSAGE}
+              message={outcome === 'expired' ? EXPIRED_MESSAGE : REJECTED_MESSAGE}
             />,
           )}
         </View>

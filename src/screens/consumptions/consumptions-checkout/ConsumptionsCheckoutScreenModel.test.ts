@@ -4,12 +4,14 @@ import { doc, Timestamp } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
-  ConsumptionsCheckoutScreenModel,
-  ORDER_APPROVED_MESSAGE,
   ORDER_EXPIRED_MESSAGE,
   ORDER_LOAD_FAILED_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
   ORDER_PREPARATION_FAILED_MESSAGE,
+} from '../../../shared/components/payment/checkoutOrderMessages';
+import {
+  ConsumptionsCheckoutScreenModel,
+  ORDER_APPROVED_MESSAGE,
   type ConsumptionsCheckoutScreenProps,
 } from './ConsumptionsCheckoutScreenModel';
 
@@ -24,12 +26,14 @@ let local: LocalPlatform;
 const ok = new ApiResponseStruct({ success: true, message: '' });
 const orderId = doc('consumptionsOrders/o1');
 
-async function load(props: ConsumptionsCheckoutScreenProps) {
+async function loaded(props: ConsumptionsCheckoutScreenProps) {
   const model = new ConsumptionsCheckoutScreenModel();
   model.attach(detachedContext);
-  await model.loadCheckout(props, () => {});
-  return model.page;
+  await model.loadCheckOut(props, () => {});
+  return model;
 }
+
+const load = async (props: ConsumptionsCheckoutScreenProps) => (await loaded(props)).page;
 
 beforeEach(async () => {
   local = resetLocalPlatform();
@@ -60,23 +64,31 @@ it.each([
   [
     'the server refused the calculation',
     { orderId, error: new ApiResponseStruct({ success: false, message: 'Sin stock' }) },
+    'failed',
     'Sin stock',
   ],
   [
     'a refusal without a message',
     { orderId, error: new ApiResponseStruct({ success: false }) },
+    'failed',
     ORDER_PREPARATION_FAILED_MESSAGE,
   ],
   [
     'the calculation failed with a bare code',
     { orderId, error: new ApiResponseStruct({ success: false, message: 'UNAVAILABLE' }) },
+    'failed',
     ORDER_PREPARATION_FAILED_MESSAGE,
   ],
-  ['the order does not exist', { orderId: doc('consumptionsOrders/error'), error: ok }, ORDER_NOT_FOUND_MESSAGE],
-  ['no order reference', { error: ok }, ORDER_NOT_FOUND_MESSAGE],
-])('%s: the failure view, with no way to pay', async (_case, props, message) => {
+  [
+    'the order does not exist',
+    { orderId: doc('consumptionsOrders/error'), error: ok },
+    'missing',
+    ORDER_NOT_FOUND_MESSAGE,
+  ],
+  ['no order reference', { error: ok }, 'missing', ORDER_NOT_FOUND_MESSAGE],
+])('%s: the failure view, with no way to pay', async (_case, props, kind, message) => {
   const page = await load(props);
-  expect(page).toMatchObject({ kind: 'failed', message });
+  expect(page).toEqual({ kind, message });
 });
 
 it('an order already paid is not offered again', async () => {
@@ -90,9 +102,9 @@ it.each<[string, () => Record<string, unknown>]>([
   ['pending, its ISO text past', () => ({ expirationDate: new Date(Date.now() - 1000).toISOString() })],
 ])('an order %s says so, offers its event and no payment', async (_case, change) => {
   await local.store.setDoc(orderId, change(), { merge: true });
-  const page = await load({ orderId, error: ok });
-  expect(page).toMatchObject({ kind: 'failed', message: ORDER_EXPIRED_MESSAGE, retry: undefined });
-  if (page.kind === 'failed') page.backToEvent?.();
+  const model = await loaded({ orderId, error: ok });
+  expect(model.page).toMatchObject({ kind: 'failed', message: ORDER_EXPIRED_MESSAGE, retry: undefined });
+  model.backToEvent?.();
   expect(goNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'techno' } });
 });
 
@@ -108,7 +120,7 @@ it('a failed read offers a retry that reads again', async () => {
   local.store.failNextRead(orderId.path, 'unavailable');
   const model = new ConsumptionsCheckoutScreenModel();
   model.attach(detachedContext);
-  await model.loadCheckout({ orderId, error: ok }, () => {});
+  await model.loadCheckOut({ orderId, error: ok }, () => {});
   expect(model.page).toMatchObject({ kind: 'failed', message: ORDER_LOAD_FAILED_MESSAGE });
   if (model.page.kind === 'failed') model.page.retry?.();
   await new Promise((resolve) => setTimeout(resolve, 0));

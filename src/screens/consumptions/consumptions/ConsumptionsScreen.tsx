@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PageBackBar } from '../../../shared/components/PageBackBar';
 import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
@@ -25,7 +26,6 @@ export function ConsumptionsScreen(props: ConsumptionsScreenProps) {
     onLoad: (m, rebuild) => m.watchMenu(props.consumptionsRef, () => rebuild()),
   });
   const rebuild = useRebuild();
-  const page = model.page;
 
   return (
     <SafeAreaView testID="consumptions" style={styles.page} edges={['top', 'bottom']}>
@@ -34,22 +34,27 @@ export function ConsumptionsScreen(props: ConsumptionsScreenProps) {
       </View>
       <PageBackBar testID="consumptions.back" color={AppTheme.white} onBack={leaveConsumptions} />
       <View style={styles.column}>
-        {page.kind === 'loading' ? (
-          <View testID="consumptions.loading" style={styles.center}>
-            <ActivityIndicator size={40} color={AppTheme.white} accessibilityLabel="Cargando la carta" />
-          </View>
-        ) : page.kind === 'failed' ? (
-          <PageFailedComponent
-            testID="consumptions"
-            statusTestID="consumptions.status"
-            message={page.message}
-            retry={page.retry}
-            wayOut={{ text: 'Volver', testID: 'consumptions.leave', action: leaveConsumptions }}
-            style={styles.center}
-          />
-        ) : (
-          provideModel(model.cartModel, rebuild, <ConsumptionCartComponent consumptions={page.value} />)
-        )}
+        <LoadStateView
+          state={model.page}
+          loading={
+            <View testID="consumptions.loading" style={styles.center}>
+              <ActivityIndicator size={40} color={AppTheme.white} accessibilityLabel="Cargando la carta" />
+            </View>
+          }
+          wayBack={{ text: 'Volver', testID: 'consumptions.leave', action: leaveConsumptions }}
+          problem={(problem) => (
+            <PageFailedComponent
+              testID="consumptions"
+              statusTestID="consumptions.status"
+              message={problem.message}
+              retry={problem.retry}
+              wayOut={problem.wayBack}
+              style={styles.center}
+            />
+          )}
+        >
+          {(menu) => provideModel(model.cartModel, rebuild, <ConsumptionCartComponent consumptions={menu} />)}
+        </LoadStateView>
       </View>
     </SafeAreaView>
   );

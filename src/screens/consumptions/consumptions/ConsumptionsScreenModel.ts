@@ -1,6 +1,8 @@
 import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
-import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
+import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
+import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
 
@@ -8,18 +10,13 @@ export interface ConsumptionsScreenProps {
   readonly consumptionsRef?: DocumentReference;
 }
 
-/** The page: waiting for the menu, the menu, or why there is none (with a retry when another read may work). */
-export type ConsumptionsPage =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly value: ConsumptionsRecord }
-  | { readonly kind: 'failed'; readonly message: string; readonly retry?: () => void };
-
 export const MENU_NOT_FOUND_MESSAGE = 'Este evento no tiene una carta de consumos disponible.';
 export const MENU_LOAD_FAILED_MESSAGE = 'No pudimos cargar la carta de consumos.';
 
 /** The live menu of one event and the cart that follows it. */
 export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
-  page: ConsumptionsPage = { kind: 'loading' };
+  /** Waiting for the menu, the menu, or why there is none (with a retry when another read may work). */
+  page: LoadState<ConsumptionsRecord> = loading;
   backgroundModel!: GradientBackgroundComponentModel;
   cartModel!: ConsumptionCartComponentModel;
   private subscription: Unsubscribe | null = null;
@@ -39,31 +36,28 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
     this.subscription = null;
     if (reference === undefined) {
       console.warn('Consumptions opened without a valid menu reference');
-      this.page = { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE };
+      this.page = loadMissing(MENU_NOT_FOUND_MESSAGE);
       rebuild();
       return;
     }
     this.subscription = ConsumptionsRecord.watch(reference).listen(
-      (menu) => {
-        this.cartModel.menuChanged(menu);
-        this.page = { kind: 'ready', value: menu };
+      (read) => {
+        if (read.kind === 'missing') {
+          console.warn(`Error loading ${reference.path}: missing`);
+          this.page = loadMissing(MENU_NOT_FOUND_MESSAGE);
+        } else {
+          this.cartModel.menuChanged(read.record);
+          this.page = ready(read.record);
+        }
         rebuild();
       },
       (error) => {
-        const code = isPlatformError(error) ? error.code : 'no-document';
-        console.warn(`Error loading ${reference.path}: ${code}`);
-        const missing = code === 'no-document' || code === 'not-found' || code === 'permission-denied';
-        this.page = missing
-          ? { kind: 'failed', message: MENU_NOT_FOUND_MESSAGE }
-          : {
-              kind: 'failed',
-              message: MENU_LOAD_FAILED_MESSAGE,
-              retry: () => {
-                this.page = { kind: 'loading' };
-                rebuild();
-                this.watchMenu(reference, rebuild);
-              },
-            };
+        console.warn(`Error loading ${reference.path}: ${toCallFailure(error).code}`);
+        this.page = loadFailed(MENU_LOAD_FAILED_MESSAGE, () => {
+          this.page = loading;
+          rebuild();
+          this.watchMenu(reference, rebuild);
+        });
         rebuild();
       },
     );

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '../../../shared/components/AppText';
 import { CardSkeletonComponent } from '../../../shared/components/CardSkeletonComponent';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { NavBarComponent } from '../../../shared/components/NavBarComponent';
 import { TopBarComponent } from '../../../shared/components/TopBarComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
@@ -21,27 +22,30 @@ export function BlogScreen() {
   });
   const rebuild = useRebuild();
 
-  const list = () => {
-    const state = model.blogs;
-    if (state.kind === 'loading') return <CardSkeletonComponent testID="blog.loading" />;
-    if (state.kind === 'failed') {
-      return <LoadFailedComponent testID="blog.failed" message={state.message} onRetry={state.retry} />;
-    }
-    if (state.value.length === 0) {
-      return (
+  const list = () => (
+    <LoadStateView
+      state={model.blogs}
+      loading={<CardSkeletonComponent testID="blog.loading" />}
+      problem={(problem) => (
+        <LoadFailedComponent testID="blog.failed" message={problem.message} onRetry={problem.retry} />
+      )}
+      empty={
         <AppText testID="blog.empty" style={styles.empty}>
           {NO_BLOGS_MESSAGE}
         </AppText>
-      );
-    }
-    return state.value.map((blog, i) =>
-      provideModel(
-        model.blogCardModels.getModel(String(i), i),
-        rebuild,
-        <BlogCardComponent key={`Keyu9z_${i}`} blog={blog} testID={`blog.card.${blog.reference.id}`} />,
-      ),
-    );
-  };
+      }
+    >
+      {(blogs) =>
+        blogs.map((blog, i) =>
+          provideModel(
+            model.blogCardModels.getModel(String(i), i),
+            rebuild,
+            <BlogCardComponent key={`Keyu9z_${i}`} blog={blog} testID={`blog.card.${blog.reference.id}`} />,
+          ),
+        )
+      }
+    </LoadStateView>
+  );
 
   return (
     <SafeAreaView testID="blog" style={styles.page}>

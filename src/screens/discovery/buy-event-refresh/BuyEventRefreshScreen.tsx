@@ -1,3 +1,4 @@
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { EventDetailComponent } from '../buy-event/detail/EventDetailComponent';
@@ -14,22 +15,23 @@ export function BuyEventRefreshScreen(props: BuyEventRefreshScreenProps) {
   const rebuild = useRebuild();
   const handedOver = props.hasEvent && props.event !== undefined;
   const state = shownEvent(props, model.load);
-  let body;
-  if (state.kind === 'ready') {
-    const detailModel = handedOver ? model.detailModel : model.loadedDetailModel;
-    body = provideModel(
-      detailModel,
-      rebuild,
-      <EventDetailComponent key={state.value.reference.path} event={state.value} />,
-    );
-  } else if (state.kind === 'failed') {
-    body = <EventPageFailure testID="buyEventRefresh.failed" message={state.message} onRetry={state.retry} />;
-  } else {
-    body = <EventPageLoading model={model.loadingModel} rebuild={rebuild} />;
-  }
   return (
     <EventPageShell testID="buyEventRefresh" onShare={state.kind === 'ready' ? () => model.share(props) : undefined}>
-      {body}
+      <LoadStateView
+        state={state}
+        loading={<EventPageLoading model={model.loadingModel} rebuild={rebuild} />}
+        problem={(problem) => (
+          <EventPageFailure testID="buyEventRefresh.failed" message={problem.message} onRetry={problem.retry} />
+        )}
+      >
+        {(event) =>
+          provideModel(
+            handedOver ? model.detailModel : model.loadedDetailModel,
+            rebuild,
+            <EventDetailComponent key={event.reference.path} event={event} />,
+          )
+        }
+      </LoadStateView>
     </EventPageShell>
   );
 }

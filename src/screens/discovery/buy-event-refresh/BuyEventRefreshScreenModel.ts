@@ -64,7 +64,13 @@ export class BuyEventRefreshScreenModel extends UiModel<BuyEventRefreshScreenPro
       return;
     }
     try {
-      this.load = ready(await EventsRecord.fetchOnce(this.eventRef));
+      const read = await EventsRecord.fetchOnce(this.eventRef);
+      if (read.kind === 'found') this.load = ready(read.record);
+      else {
+        // Kept as it was: a deleted event's page offers to read it again too.
+        console.warn(`Error loading event ${this.eventRef.path}: missing`);
+        this.load = loadFailed(EVENT_UNAVAILABLE_MESSAGE, retry);
+      }
     } catch (error) {
       console.warn(`Error loading event ${this.eventRef.path}: ${errorText(error)}`);
       this.load = loadFailed(EVENT_UNAVAILABLE_MESSAGE, retry);

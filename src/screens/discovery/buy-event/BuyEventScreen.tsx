@@ -1,3 +1,6 @@
+import type { EventsRecord } from '../../../backend/records/EventsRecord';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
+import { loading, loadMissing, ready } from '../../../shared/model/LoadState';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { EventDetailComponent } from './detail/EventDetailComponent';
@@ -16,17 +19,22 @@ export function BuyEventScreen(props: BuyEventScreenProps) {
   const model = useScreenModel(BuyEventScreenModel, props);
   const rebuild = useRebuild();
   const { event, eventLoadFailed } = props;
-  let body;
-  if (event !== undefined) {
-    body = provideModel(model.detailModel, rebuild, <EventDetailComponent event={event} />);
-  } else if (eventLoadFailed) {
-    body = <EventPageFailure testID="buyEvent.failed" message={EVENT_UNAVAILABLE_MESSAGE} />;
-  } else {
-    body = <EventPageLoading model={model.loadingModel} rebuild={rebuild} />;
-  }
+  // The router has read the event before the page: a read that gave none is not tried again here.
+  const state =
+    event !== undefined
+      ? ready(event)
+      : eventLoadFailed
+        ? loadMissing<EventsRecord>(EVENT_UNAVAILABLE_MESSAGE)
+        : loading;
   return (
     <EventPageShell testID="buyEvent" onShare={event === undefined ? undefined : () => shareEventWebLink(event)}>
-      {body}
+      <LoadStateView
+        state={state}
+        loading={<EventPageLoading model={model.loadingModel} rebuild={rebuild} />}
+        problem={(problem) => <EventPageFailure testID="buyEvent.failed" message={problem.message} />}
+      >
+        {(shown) => provideModel(model.detailModel, rebuild, <EventDetailComponent event={shown} />)}
+      </LoadStateView>
     </EventPageShell>
   );
 }

@@ -10,6 +10,7 @@ import { useScreenOnTop, type ScreenOnTop } from '../../../navigation/useScreenO
 import { AppText } from '../../../shared/components/AppText';
 import { showAppDialog } from '../../../shared/components/appDialog';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
 import { NavBarComponent } from '../../../shared/components/NavBarComponent';
 import { TopBarComponent } from '../../../shared/components/TopBarComponent';
@@ -130,21 +131,18 @@ export function HomePageScreen() {
   const [listsShown, setListsShown] = useState(false);
   useAfterFirstFrame(() => startTransition(() => setListsShown(true)));
 
-  const featured = () => {
-    const state = model.featuredState;
-    if (model.featuredEvents.length > 0) {
-      return provideModel(
-        model.carouselModel,
-        rebuild,
-        <FeaturedEventsCarouselComponent events={model.featuredEvents} />,
-      );
-    }
-    if (state.kind === 'failed') {
-      return <LoadFailedComponent testID="home.featured.failed" message={state.message} onRetry={state.retry} />;
-    }
-    if (state.kind === 'ready') return <NoEventsComponent testID="home.featured.empty" />;
-    return provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />);
-  };
+  const featured = () => (
+    <LoadStateView
+      state={model.featuredState}
+      loading={provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />)}
+      problem={(problem) => (
+        <LoadFailedComponent testID="home.featured.failed" message={problem.message} onRetry={problem.retry} />
+      )}
+      empty={<NoEventsComponent testID="home.featured.empty" />}
+    >
+      {(events) => provideModel(model.carouselModel, rebuild, <FeaturedEventsCarouselComponent events={events} />)}
+    </LoadStateView>
+  );
 
   return (
     <SafeAreaView testID="home" style={styles.page}>

@@ -114,7 +114,7 @@ describe('loadHomeEvents', () => {
     expect(warn).toHaveBeenCalledWith('Home featured events failed to load: unavailable');
     const state = model.featuredState;
     expect(state).toMatchObject({ kind: 'failed', message: FEATURED_FAILED_TEXT });
-    if (state.kind === 'failed') state.retry();
+    if (state.kind === 'failed') state.retry?.();
     expect(model.featuredState.kind).toBe('loading');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(featuredIds(model)).toEqual(['d', 'e', 'b', 'c', 'f']);

@@ -3,6 +3,7 @@ import type { UsersRecord } from '../../../backend/records/UsersRecord';
 import { currentUserDocument, currentUserLoggedIn } from '../../../app/signInState';
 import { NavBarComponentModel } from '../../../shared/components/NavBarComponentModel';
 import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { obtainModel, UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import {
   ActivityEventsListComponentModel,
@@ -21,12 +22,6 @@ export const FEATURED_FAILED_TEXT = 'No pudimos cargar los eventos destacados.';
 /** How long the featured load waits for the signed-in user's document before it goes on without it. */
 export const USER_DOCUMENT_WAIT_MS = 3000;
 const USER_DOCUMENT_POLL_MS = 50;
-
-/** Where the featured area stands: loading, loaded (maybe empty) or failed with a way to try again. */
-export type FeaturedState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready' }
-  | { readonly kind: 'failed'; readonly message: string; readonly retry: () => void };
 
 export interface HomeLoadHooks {
   /** False once the screen is gone. */
@@ -54,8 +49,8 @@ export async function awaitUserDocument(
 
 /** The home screen's state: the featured events and the models of its sections and bars. */
 export class HomePageScreenModel extends UiModel {
-  featuredEvents: readonly EventsRecord[] = [];
-  featuredState: FeaturedState = { kind: 'loading' };
+  /** The featured area: loading, the events (maybe none) or failed with a way to try again. */
+  featuredState: LoadState<readonly EventsRecord[]> = loading;
   carouselModel!: FeaturedEventsCarouselComponentModel;
   skeletonModel!: HomeSkeletonComponentModel;
   activityListModel!: ActivityEventsListComponentModel;
@@ -98,6 +93,11 @@ export class HomePageScreenModel extends UiModel {
     this.navBarModel = obtainModel(NavBarComponentModel, context, () => new NavBarComponentModel());
   }
 
+  /** The featured events shown; none until they are read. */
+  get featuredEvents(): readonly EventsRecord[] {
+    return this.featuredState.kind === 'ready' ? this.featuredState.value : [];
+  }
+
   get listModels(): readonly CategoryEventsListModel[] {
     return [this.activityListModel, this.sportListModel, this.dancingListModel, this.technoListModel];
   }
@@ -116,17 +116,11 @@ export class HomePageScreenModel extends UiModel {
       if (!current()) return;
       const events = await fetchFeaturedEvents(user);
       if (!current()) return;
-      this.featuredEvents = events;
-      this.featuredState = { kind: 'ready' };
+      this.featuredState = ready(events);
     } catch (error) {
       if (!current()) return;
       console.warn(`Home featured events failed to load: ${failureText(error)}`);
-      this.featuredEvents = [];
-      this.featuredState = {
-        kind: 'failed',
-        message: FEATURED_FAILED_TEXT,
-        retry: () => this.refreshHomeEvents(hooks),
-      };
+      this.featuredState = loadFailed(FEATURED_FAILED_TEXT, () => this.refreshHomeEvents(hooks));
     }
     hooks.rebuild();
   }
@@ -137,7 +131,7 @@ export class HomePageScreenModel extends UiModel {
    */
   refreshHomeEvents(hooks: HomeLoadHooks): void {
     if (this.featuredState.kind === 'failed') {
-      this.featuredState = { kind: 'loading' };
+      this.featuredState = loading;
       hooks.rebuild();
     }
     void this.loadHomeEvents(hooks);

@@ -7,6 +7,7 @@ import { AppText } from '../../../shared/components/AppText';
 import { EventCardComponent } from '../../../shared/components/events/EventCardComponent';
 import { EventCardSkeletonComponent } from '../../../shared/components/events/EventCardSkeletonComponent';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
 import type { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import type { LoadState } from '../../../shared/model/LoadState';
@@ -38,22 +39,29 @@ interface TabContentProps {
 }
 
 function TabContent({ testID, state, cards, skeleton, rebuild }: TabContentProps) {
-  if (state.kind === 'loading') return provideModel(skeleton, rebuild, <EventCardSkeletonComponent />);
-  if (state.kind === 'failed')
-    return <LoadFailedComponent testID={`${testID}.failed`} message={state.message} onRetry={state.retry} />;
-  if (state.value.length === 0) return <NoEventsComponent />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
-      {state.value.map((event, index) => (
-        <View key={event.reference.path} style={styles.card}>
-          {provideModel(
-            cards.getModel(String(index), index),
-            rebuild,
-            <EventCardComponent testID={`${testID}.${event.reference.id}`} event={event} lightStyle={false} />,
-          )}
-        </View>
-      ))}
-    </ScrollView>
+    <LoadStateView
+      state={state}
+      loading={provideModel(skeleton, rebuild, <EventCardSkeletonComponent />)}
+      problem={(problem) => (
+        <LoadFailedComponent testID={`${testID}.failed`} message={problem.message} onRetry={problem.retry} />
+      )}
+      empty={<NoEventsComponent />}
+    >
+      {(events) => (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+          {events.map((event, index) => (
+            <View key={event.reference.path} style={styles.card}>
+              {provideModel(
+                cards.getModel(String(index), index),
+                rebuild,
+                <EventCardComponent testID={`${testID}.${event.reference.id}`} event={event} lightStyle={false} />,
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </LoadStateView>
   );
 }
 

@@ -4,12 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentUserLoggedIn } from '../../../app/signInState';
+import type { ProducersRecord } from '../../../backend/records/ProducersRecord';
 import { AppIconGlyph } from '../../../shared/components/AppIconButton';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppText } from '../../../shared/components/AppText';
 import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { RatingDisplayComponent } from '../../../shared/components/RatingDisplayComponent';
 import { showNotice } from '../../../shared/components/snackBar';
@@ -36,25 +38,14 @@ export function ProducerScreen(props: ProducerScreenProps) {
     },
   });
   const rebuild = useRebuild();
-  const state = model.producer;
 
-  let body;
-  if (state.kind === 'loading') {
-    body = provideModel(
-      model.loadingModel,
-      rebuild,
-      <LoadingComponent iconSize={128} message="Cargando productora ..." />,
-    );
-  } else if (state.kind === 'failed') {
-    body = <EventPageFailure testID="producer.failed" message={state.message} onRetry={state.retry} />;
-  } else {
-    const producer = state.value;
+  const page = (producer: ProducersRecord) => {
     const toggle = async () => {
       const result = await model.toggleProducerSubscription(producerId, producer.name);
       if (!result.ok) showNotice(callFailureText(result.error.code, SUBSCRIPTION_FAILED_MESSAGE));
       rebuild();
     };
-    body = (
+    return (
       <ScrollView testID="producer.page" contentContainerStyle={styles.column}>
         <View style={styles.header}>
           <Image
@@ -118,7 +109,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
         {provideModel(model.eventsModel, rebuild, <ProducerEventsComponent producerId={producerId} />)}
       </ScrollView>
     );
-  }
+  };
 
   return (
     <SafeAreaView testID="producer" style={styles.page} edges={['top', 'bottom']}>
@@ -126,7 +117,19 @@ export function ProducerScreen(props: ProducerScreenProps) {
         <View style={styles.bar}>
           <PageBackButton testID="producer.back" />
         </View>
-        {body}
+        <LoadStateView
+          state={model.producer}
+          loading={provideModel(
+            model.loadingModel,
+            rebuild,
+            <LoadingComponent iconSize={128} message="Cargando productora ..." />,
+          )}
+          problem={(problem) => (
+            <EventPageFailure testID="producer.failed" message={problem.message} onRetry={problem.retry} />
+          )}
+        >
+          {page}
+        </LoadStateView>
       </View>
     </SafeAreaView>
   );

@@ -77,16 +77,19 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
       rebuild();
       return;
     }
+    const fail = (why: string) => {
+      console.warn(`Error loading producer ${reference.path}: ${why}`);
+      this.producer = loadFailed(PRODUCER_UNAVAILABLE_MESSAGE, retry);
+      rebuild();
+    };
     this.stopWatching = ProducersRecord.watch(reference).listen(
-      (record) => {
-        this.producer = ready(record);
+      (read) => {
+        // A missing producer may still be published: the page keeps following it.
+        if (read.kind === 'missing') return fail('missing');
+        this.producer = ready(read.record);
         rebuild();
       },
-      (error) => {
-        console.warn(`Error loading producer ${reference.path}: ${errorText(error)}`);
-        this.producer = loadFailed(PRODUCER_UNAVAILABLE_MESSAGE, retry);
-        rebuild();
-      },
+      (error) => fail(errorText(error)),
     );
   }
 

@@ -49,10 +49,10 @@ describe('SearchScreenModel', () => {
     const newer = model.runEventSearch(rebuild);
     first.resolve([techno]);
     await older;
-    expect([model.isSearching, model.searchResults]).toEqual([true, []]);
+    expect(model.searchResults).toEqual({ kind: 'loading' });
     second.resolve([salsa]);
     await newer;
-    expect([model.isSearching, model.searchResults]).toEqual([false, [salsa]]);
+    expect(model.searchResults).toEqual({ kind: 'ready', value: [salsa] });
   });
 
   it("an older search's failure neither shows nor ends the newer one's waiting", async () => {
@@ -64,7 +64,7 @@ describe('SearchScreenModel', () => {
     await newer;
     first.reject(new Error('timeout'));
     await older;
-    expect([model.failure, model.searchResults]).toEqual([null, [salsa]]);
+    expect(model.searchResults).toEqual({ kind: 'ready', value: [salsa] });
   });
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, AppTypography, poppins } from '../../../shared/theme/tokens';
@@ -18,22 +19,27 @@ export function SearchScreen() {
   const rebuild = useRebuild();
   const search = () => void model.runEventSearch(() => rebuild());
 
-  let results;
-  if (model.isSearching) {
-    results = provideModel(model.loadingModel, rebuild, <LoadingComponent testID="search.loading" iconSize={96} />);
-  } else if (model.failure !== null) {
-    results = <LoadFailedComponent testID="search.failed" message={model.failure} onRetry={search} />;
-  } else if (model.searchText === '') {
-    results = <View testID="search.blank" style={styles.blank} />;
-  } else {
-    results = (
-      <ScrollView testID="search.results" keyboardShouldPersistTaps="handled">
-        {model.searchResults.map((event) => (
-          <SearchResultRow key={event.reference.path} event={event} onPress={() => model.openSearchResult(event)} />
-        ))}
-      </ScrollView>
-    );
-  }
+  // Nothing asked yet: the field alone.
+  const blank = model.searchText === '';
+  const results = (
+    <LoadStateView
+      state={model.searchResults}
+      loading={provideModel(model.loadingModel, rebuild, <LoadingComponent testID="search.loading" iconSize={96} />)}
+      problem={(problem) => (
+        <LoadFailedComponent testID="search.failed" message={problem.message} onRetry={problem.retry} />
+      )}
+      isEmpty={() => blank}
+      empty={<View testID="search.blank" style={styles.blank} />}
+    >
+      {(events) => (
+        <ScrollView testID="search.results" keyboardShouldPersistTaps="handled">
+          {events.map((event) => (
+            <SearchResultRow key={event.reference.path} event={event} onPress={() => model.openSearchResult(event)} />
+          ))}
+        </ScrollView>
+      )}
+    </LoadStateView>
+  );
 
   return (
     <SafeAreaView testID="search" style={styles.page} edges={['top', 'bottom']}>

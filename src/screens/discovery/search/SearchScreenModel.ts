@@ -3,23 +3,21 @@ import { EventSearchSequence, searchEvents } from '../../../backend/search/searc
 import { errorText } from '../../../platform/errors';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { openEventPage } from '../../../shared/components/events/openEventPage';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 
 export const SEARCH_FAILED_MESSAGE = 'No pudimos buscar eventos. Revisa tu conexión e inténtalo de nuevo.';
 
 /**
- * The event search: the field's text, the newest answer's records and whether a search runs.
- * Only the newest search counts: an older answer arriving later neither replaces its records nor
- * ends its waiting.
+ * The event search: the field's text and the newest search: running, its answer's records, or
+ * its failure (shown until the next one starts). Only the newest search counts: an older answer
+ * arriving later neither replaces its records nor ends its waiting.
  */
 export class SearchScreenModel extends UiModel<Record<string, never>> {
-  searchResults: EventsRecord[] = [];
-  isSearching = false;
+  searchResults: LoadState<EventsRecord[]> = ready([]);
   /** The field's text as typed; typing alone redraws nothing. */
   searchText = '';
   lastSearchResponse: EventsRecord[] | null = null;
-  /** The newest search's failure, shown until the next one starts. */
-  failure: string | null = null;
   readonly loadingModel = new LoadingComponentModel();
   private readonly sequence: EventSearchSequence;
 
@@ -38,23 +36,20 @@ export class SearchScreenModel extends UiModel<Record<string, never>> {
 
   /** The field's submit: searches the current text, also an empty one. */
   async runEventSearch(rebuild: () => void): Promise<void> {
-    this.isSearching = true;
-    this.failure = null;
+    this.searchResults = loading;
     rebuild();
     let records: EventsRecord[] | null;
     try {
       records = await this.sequence.run(this.searchText);
     } catch (error) {
       console.warn(`Error searching events: ${errorText(error)}`);
-      this.failure = SEARCH_FAILED_MESSAGE;
-      this.isSearching = false;
+      this.searchResults = loadFailed(SEARCH_FAILED_MESSAGE, () => void this.runEventSearch(rebuild));
       rebuild();
       return;
     }
     if (records === null) return;
     this.lastSearchResponse = records;
-    this.searchResults = [...records];
-    this.isSearching = false;
+    this.searchResults = ready([...records]);
     rebuild();
   }
 

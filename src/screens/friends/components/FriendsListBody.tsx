@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { currentUserUid } from '../../../app/signInState';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import type { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { provideModel } from '../../../shared/model/ModelContext';
 import type { FriendListRead } from './friendListRead';
@@ -26,14 +27,7 @@ export function ListWaiting(props: {
   readonly retry: () => unknown;
   readonly testID: string;
 }) {
-  if (props.read.failure !== null && !props.read.running) {
-    return (
-      <View style={styles.failed}>
-        <LoadFailedComponent testID={`${props.testID}.failed`} message={props.read.failure} onRetry={props.retry} />
-      </View>
-    );
-  }
-  return (
+  const waiting = (
     <View style={styles.waiting}>
       {provideModel(
         props.loadingModel,
@@ -41,6 +35,20 @@ export function ListWaiting(props: {
         <LoadingComponent testID={`${props.testID}.loading`} iconSize={96} />,
       )}
     </View>
+  );
+  // A read that is over while the flag is still on waits for the list to come through its owner.
+  return (
+    <LoadStateView
+      state={props.read.state}
+      loading={waiting}
+      problem={(problem) => (
+        <View style={styles.failed}>
+          <LoadFailedComponent testID={`${props.testID}.failed`} message={problem.message} onRetry={props.retry} />
+        </View>
+      )}
+    >
+      {() => waiting}
+    </LoadStateView>
   );
 }
 

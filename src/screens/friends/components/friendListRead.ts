@@ -1,6 +1,7 @@
 import { toCallFailure, type CallResult } from '../../../backend/cloud/callCloudFunction';
 import { currentUserUid } from '../../../app/signInState';
 import { callFailureText } from '../../../shared/components/callFailureText';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 
 export const LIST_READ_FAILED_MESSAGE = 'No pudimos cargar esta lista. Inténtalo de nuevo.';
 
@@ -10,8 +11,8 @@ export const LIST_READ_FAILED_MESSAGE = 'No pudimos cargar esta lista. Inténtal
  * failure ends the waiting with a message to retry from.
  */
 export class FriendListRead {
-  running = false;
-  failure: string | null = null;
+  /** The newest read: running (or none yet), done, or failed with its message. */
+  state: LoadState<void> = loading;
   /** The user whose list was read last, or is being read. */
   private readFor: string | null = null;
   private reads = 0;
@@ -28,17 +29,18 @@ export class FriendListRead {
     rebuild: () => void,
   ): Promise<void> {
     const uid = currentUserUid();
-    if (this.running && this.readFor === uid) return;
+    if (this.state.kind === 'loading' && this.readFor === uid) return;
     const current = ++this.reads;
     this.readFor = uid;
-    this.running = true;
-    this.failure = null;
+    this.state = loading;
     rebuild();
     // An answer for the user who was signed in before belongs to nobody shown now.
     const stale = () => current !== this.reads || uid !== currentUserUid();
+    // A read overtaken by a newer user's is over too, with nothing to show.
+    let outcome: LoadState<void> = ready(undefined);
     const fail = (code: string) => {
       console.warn(`Error reading ${name}: ${code}`);
-      this.failure = callFailureText(code, LIST_READ_FAILED_MESSAGE);
+      outcome = loadFailed(callFailureText(code, LIST_READ_FAILED_MESSAGE));
     };
     try {
       const result = await read();
@@ -50,7 +52,7 @@ export class FriendListRead {
       if (!stale()) fail(toCallFailure(error).code);
     } finally {
       if (current === this.reads) {
-        this.running = false;
+        this.state = outcome;
         rebuild();
       }
     }

@@ -76,7 +76,7 @@ describe('FriendsSearchScreenModel', () => {
     await newer;
     answers[0](failed('internal', 'x'));
     await older;
-    expect([model.loading, model.failure, model.results]).toEqual([false, null, []]);
+    expect(model.results).toEqual({ kind: 'ready', value: [] });
   });
 });
 

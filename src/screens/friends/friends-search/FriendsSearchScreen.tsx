@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
@@ -19,31 +20,36 @@ export function FriendsSearchScreen() {
 
   const body = (uid: string) => {
     model.holdResultsFor(uid);
-    let results;
-    if (model.loading) {
-      results = provideModel(
-        model.loadingModel,
-        rebuild,
-        <LoadingComponent testID="friendsSearch.loading" iconSize={96} />,
-      );
-    } else if (model.failure !== null) {
-      results = (
-        <View style={styles.failed}>
-          <LoadFailedComponent testID="friendsSearch.failed" message={model.failure} onRetry={search} />
-        </View>
-      );
-    } else if (model.queryText === '') {
-      results = <View testID="friendsSearch.blank" style={styles.fill} />;
-    } else {
-      results = provideModel(
-        model.resultsModel,
-        rebuild,
-        <UserSearchResultsComponent
-          lists={model.resultLists()}
-          onListsChanged={(change) => rebuild(() => model.setResults(change))}
-        />,
-      );
-    }
+    // Nothing asked yet: the field alone.
+    const blank = model.queryText === '';
+    const results = (
+      <LoadStateView
+        state={model.results}
+        loading={provideModel(
+          model.loadingModel,
+          rebuild,
+          <LoadingComponent testID="friendsSearch.loading" iconSize={96} />,
+        )}
+        problem={(problem) => (
+          <View style={styles.failed}>
+            <LoadFailedComponent testID="friendsSearch.failed" message={problem.message} onRetry={problem.retry} />
+          </View>
+        )}
+        isEmpty={() => blank}
+        empty={<View testID="friendsSearch.blank" style={styles.fill} />}
+      >
+        {() =>
+          provideModel(
+            model.resultsModel,
+            rebuild,
+            <UserSearchResultsComponent
+              lists={model.resultLists()}
+              onListsChanged={(change) => rebuild(() => model.setResults(change))}
+            />,
+          )
+        }
+      </LoadStateView>
+    );
     return (
       <View style={styles.fill}>
         <TextInput
@@ -63,7 +69,7 @@ export function FriendsSearchScreen() {
           enterKeyHint="search"
           cursorColor={AppTheme.primary}
           selectionColor={AppTheme.primary}
-          onChangeText={(text) => (model.queryText = text)}
+          onChangeText={(text) => model.setQueryText(text)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={search}

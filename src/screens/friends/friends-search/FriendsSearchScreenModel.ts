@@ -4,6 +4,7 @@ import type { FollowingListStruct, UserNodeStruct } from '../../../backend/struc
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { pairOf } from '../followRules';
@@ -12,17 +13,15 @@ import { UserSearchResultsComponentModel } from './UserSearchResultsComponentMod
 export const SEARCH_FAILED_MESSAGE = 'No pudimos buscar personas. Inténtalo de nuevo.';
 
 /**
- * The people search: the field's text, the results and whether a search runs. Only the newest
- * search counts: an older answer that comes later neither replaces its results nor ends its waiting.
+ * The people search: the field's text and the newest search: running, its results, or its failure
+ * (shown until the next one starts). Only the newest search counts: an older answer that comes
+ * later neither replaces its results nor ends its waiting.
  */
 export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
-  loading = false;
-  results: UserNodeStruct[] = [];
+  results: LoadState<UserNodeStruct[]> = ready([]);
   /** The field's text as typed; typing alone rebuilds nothing. */
   queryText = '';
   lastResult: UserNodeStruct[] | undefined = undefined;
-  /** The newest search's failure, shown until the next one starts. */
-  failure: string | null = null;
   private searches = 0;
   /** The user the search is for. */
   private searchUid: string | null = null;
@@ -42,42 +41,42 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
     if (this.searchUid === uid) return;
     if (this.searchUid !== null) {
       this.searches += 1;
-      this.loading = false;
-      this.failure = null;
       this.queryText = '';
-      this.results = [];
+      this.results = ready([]);
       this.lastResult = undefined;
     }
     this.searchUid = uid;
   }
 
+  setQueryText(text: string): void {
+    this.queryText = text;
+  }
+
   /** The field's submit: searches the text as typed, also an empty one. */
   async search(rebuild: () => void): Promise<void> {
     const search = ++this.searches;
-    this.loading = true;
-    this.failure = null;
+    this.results = loading;
     rebuild();
     const found = await this.query(this.queryText);
     if (search !== this.searches) return;
     if (found.ok) {
       this.lastResult = found.value;
-      this.results = [...found.value];
+      this.results = ready([...found.value]);
     } else {
       const { code } = found.error;
       console.warn(`Error searching users: ${code}`);
-      this.failure = callFailureText(code, SEARCH_FAILED_MESSAGE);
+      this.results = loadFailed(callFailureText(code, SEARCH_FAILED_MESSAGE), () => void this.search(rebuild));
     }
-    this.loading = false;
     rebuild();
   }
 
-  /** The pair the result rows rewrite: both halves are the results. */
+  /** The pair the result rows rewrite: both halves are the results (none while a search runs or failed). */
   resultLists(): FollowingListStruct {
-    return pairOf(this.results);
+    return pairOf(this.results.kind === 'ready' ? this.results.value : []);
   }
 
   setResults(change: ListChange<FollowingListStruct>): void {
-    this.results = [...applyListChange(this.resultLists(), change).followers];
+    this.results = ready([...applyListChange(this.resultLists(), change).followers]);
   }
 
   override dispose(): void {

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { OrdersRecord } from '../../../backend/records/OrdersRecord';
 import { goLocation } from '../../../navigation/navigator';
 import { AppText } from '../../../shared/components/AppText';
 import { goToTickets } from '../../../shared/components/goToTickets';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
@@ -14,14 +16,12 @@ import { provideModel, useScreenModel } from '../../../shared/model/ModelContext
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import {
-  BuyResultScreenModel,
   EXPIRED_MESSAGE,
-  ORDER_MISSING_MESSAGE,
   PROCESSING_TEXT,
   REJECTED_MESSAGE,
   STILL_PROCESSING_NOTICE,
-  type BuyResultScreenProps,
-} from './BuyResultScreenModel';
+} from '../../../shared/components/OrderResultScreenModel';
+import { BuyResultScreenModel, type BuyResultScreenProps } from './BuyResultScreenModel';
 import { PurchaseSuccessComponent } from './PurchaseSuccessComponent';
 
 export type { BuyResultScreenProps } from './BuyResultScreenModel';
@@ -67,37 +67,50 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     </View>
   );
 
-  let body: ReactNode;
-  if (order.kind === 'loading') body = waiting;
-  else if (order.kind === 'failed') {
-    const missing = order.message === ORDER_MISSING_MESSAGE;
-    body = (
-      <View testID="buyResult.failed" style={[styles.card, styles.failed]}>
-        <AppText style={styles.slowText}>{order.message}</AppText>
-        {missing ? (
-          <SecondaryButtonComponent testID="buyResult.home" text="Inicio" action={() => goLocation('/')} />
-        ) : (
-          <SecondaryButtonComponent testID="buyResult.retry" text="Reintentar" action={() => order.retry()} />
-        )}
-      </View>
-    );
-  } else if (outcome === 'approved') {
-    body = (
-      <View style={styles.card}>
-        {provideModel(model.successModel, rebuild, <PurchaseSuccessComponent order={order.value} />)}
-      </View>
-    );
-  } else if (outcome === 'rejected' || outcome === 'expired') {
-    body = (
-      <View style={styles.card}>
-        {provideModel(
-          model.failureModel,
-          rebuild,
-          <PurchaseFailureComponent message={outcome === 'rejected' ? REJECTED_MESSAGE : EXPIRED_MESSAGE} />,
-        )}
-      </View>
-    );
-  } else body = waiting;
+  const decision = (value: OrdersRecord): ReactNode => {
+    if (outcome === 'approved') {
+      return (
+        <View style={styles.card}>
+          {provideModel(model.successModel, rebuild, <PurchaseSuccessComponent order={value} />)}
+        </View>
+      );
+    }
+    if (outcome === 'rejected' || outcome === 'expired') {
+      return (
+        <View style={styles.card}>
+          {provideModel(
+            model.failureModel,
+            rebuild,
+            <PurchaseFailureComponent message={outcome === 'rejected' ? REJECTED_MESSAGE : EXPIRED_MESSAGE} />,
+          )}
+        </View>
+      );
+    }
+    return waiting;
+  };
+  const body = (
+    <LoadStateView
+      state={order}
+      loading={waiting}
+      wayBack={{ text: 'Inicio', testID: 'buyResult.home', action: () => goLocation('/') }}
+      problem={(problem) => (
+        <View testID="buyResult.failed" style={[styles.card, styles.failed]}>
+          <AppText style={styles.slowText}>{problem.message}</AppText>
+          {problem.retry !== undefined ? (
+            <SecondaryButtonComponent testID="buyResult.retry" text="Reintentar" action={problem.retry} />
+          ) : problem.wayBack !== undefined ? (
+            <SecondaryButtonComponent
+              testID={problem.wayBack.testID}
+              text={problem.wayBack.text}
+              action={problem.wayBack.action}
+            />
+          ) : null}
+        </View>
+      )}
+    >
+      {decision}
+    </LoadStateView>
+  );
 
   const decided = outcome !== null && outcome !== 'processing';
   return (
@@ -108,7 +121,7 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     >
       {order.kind === 'ready' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
+          {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>

@@ -8,7 +8,11 @@ import { doc, Timestamp } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { KitProvider } from '../../../shared/components/KitProvider';
 import { CheckOutScreen } from './CheckOutScreen';
-import { ORDER_EXPIRED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, type CheckOutScreenModel } from './CheckOutScreenModel';
+import {
+  ORDER_EXPIRED_MESSAGE,
+  ORDER_NOT_FOUND_MESSAGE,
+} from '../../../shared/components/payment/checkoutOrderMessages';
+import type { CheckOutScreenModel } from './CheckOutScreenModel';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 
 jest.mock('../../../navigation/navigator', () => ({
@@ -89,7 +93,7 @@ beforeEach(() => {
 });
 
 async function show(orderId = 'orders/o1', error: ApiResponseStruct | undefined = ok) {
-  const event = await EventsRecord.fetchOnce(doc('events/padel'));
+  const event = EventsRecord.fromDocument(await local.store.getDoc(doc('events/padel')));
   render(
     <KitProvider>
       <CheckOutScreen orderId={doc(orderId)} event={event} error={error} />

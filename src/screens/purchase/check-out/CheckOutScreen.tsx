@@ -1,22 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppIconGlyph } from '../../../shared/components/AppIconButton';
-import { AppText } from '../../../shared/components/AppText';
 import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
-import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
-import { CheckoutPageState } from '../../../shared/components/payment/CheckoutPageState';
-import { CHECKOUT_HELP_TEXT, leaveCheckout, openCheckoutHelp } from '../../../shared/components/payment/checkoutHelp';
+import { CheckoutFrame } from '../../../shared/components/payment/CheckoutFrame';
+import { CheckoutHelpLink } from '../../../shared/components/payment/CheckoutHelpLink';
+import { CheckoutLoadView } from '../../../shared/components/payment/CheckoutLoadView';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppTheme } from '../../../shared/theme/tokens';
 import { PaymentMethodChoiceComponent } from '../payment/PaymentMethodChoiceComponent';
 import { CheckOutScreenModel, type CheckOutScreenProps, type CheckoutOrder } from './CheckOutScreenModel';
 import { OrderTicketsListComponent } from './OrderTicketsListComponent';
@@ -24,8 +20,6 @@ import { OrderTotalComponent } from './OrderTotalComponent';
 import { RequiredInfoFormComponent } from './RequiredInfoFormComponent';
 
 export type { CheckOutScreenProps } from './CheckOutScreenModel';
-
-const helpColor = '#128C7E';
 
 const rise = (delay: number) =>
   new LoadAnimation({ effectsBuilder: () => [move({ x: 0, y: 50 }, { delay, duration: 600, curve: Curves.easeIn })] });
@@ -55,49 +49,41 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
   });
   const rebuild = useRebuild();
   const [animations] = useState(checkOutAnimations);
-  const page = model.page;
 
-  const body: ReactNode =
-    page.kind === 'ready' ? (
-      <CheckOutContent model={model} ready={page.value} animations={animations} rebuild={rebuild} />
-    ) : (
-      <CheckoutPageState
-        testID="checkOut"
-        page={page}
-        loadingModel={model.loadingModel}
-        statusMessageModel={model.statusMessageModel}
-        rebuild={rebuild}
-        cardRadius={16}
-      />
-    );
+  const body = (
+    <CheckoutLoadView testID="checkOut" model={model} rebuild={rebuild} cardRadius={16}>
+      {(ready) => <CheckOutContent model={model} ready={ready} animations={animations} rebuild={rebuild} />}
+    </CheckoutLoadView>
+  );
 
+  const banners = (
+    <View style={styles.banners} pointerEvents="box-none">
+      {model.errorBannerText !== '-'
+        ? provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.errorBannerText} />)
+        : null}
+      {model.successAlert?.isVisible
+        ? provideModel(
+            model.successBannerModel,
+            rebuild,
+            <SuccessBannerComponent
+              message={model.successAlert.message}
+              icon={<MaterialIcons name="check-circle" size={22} color={AppTheme.white} />}
+            />,
+          )
+        : null}
+    </View>
+  );
   return (
-    <SafeAreaView testID="checkOut" style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.gradient} pointerEvents="none">
-        {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
-      </View>
-      <PageBackBar testID="checkOut.back" color={AppTheme.white} onBack={leaveCheckout} />
-      <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-          {body}
-        </ScrollView>
-      </Pressable>
-      <View style={styles.banners} pointerEvents="box-none">
-        {model.errorBannerText !== '-'
-          ? provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.errorBannerText} />)
-          : null}
-        {model.successAlert?.isVisible
-          ? provideModel(
-              model.successBannerModel,
-              rebuild,
-              <SuccessBannerComponent
-                message={model.successAlert.message}
-                icon={<MaterialIcons name="check-circle" size={22} color={AppTheme.white} />}
-              />,
-            )
-          : null}
-      </View>
-    </SafeAreaView>
+    <CheckoutFrame
+      testID="checkOut"
+      pageColor="#E5E4E4"
+      backgroundStyle={styles.gradient}
+      backgroundModel={model.backgroundModel}
+      rebuild={rebuild}
+      overlay={banners}
+    >
+      {body}
+    </CheckoutFrame>
   );
 }
 
@@ -157,35 +143,13 @@ function CheckOutContent({ model, ready, animations, rebuild }: CheckOutContentP
         ),
         animations.paymentMethodsOnPageLoadAnimation,
       )}
-      <Pressable
-        testID="checkOut.help"
-        accessibilityRole="link"
-        accessibilityLabel="Escríbenos por WhatsApp"
-        onPress={() => void openCheckoutHelp()}
-        style={styles.help}
-      >
-        <AppIconGlyph icon={{ family: 'brand', name: 'whatsapp', size: 20, color: helpColor }} />
-        <AppText style={styles.helpText}>{CHECKOUT_HELP_TEXT}</AppText>
-      </Pressable>
+      <CheckoutHelpLink testID="checkOut.help" iconSize={20} style={styles.help} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#E5E4E4' },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 240, overflow: 'hidden' },
-  fill: { flex: 1 },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingHorizontal: 12, paddingBottom: 32 },
-  help: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 16,
-    paddingVertical: 12,
-    backgroundColor: AppTheme.white,
-    borderRadius: 12,
-  },
-  helpText: poppins(12, 500, helpColor),
+  help: { marginTop: 16, paddingVertical: 12, borderRadius: 12 },
   banners: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'center', gap: 8 },
 });

@@ -6,15 +6,17 @@ import { doc, Timestamp } from '../../../platform';
 import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
+  ORDER_EXPIRED_MESSAGE,
+  ORDER_LOAD_FAILED_MESSAGE,
+  ORDER_NOT_FOUND_MESSAGE,
+  ORDER_PREPARATION_FAILED_MESSAGE,
+} from '../../../shared/components/payment/checkoutOrderMessages';
+import {
   CheckOutScreenModel,
   ERROR_BANNER_MS,
   ORDER_EVENT_FAILED_MESSAGE,
   ORDER_APPROVED_MESSAGE,
   ORDER_CLOSED_MESSAGE,
-  ORDER_EXPIRED_MESSAGE,
-  ORDER_LOAD_FAILED_MESSAGE,
-  ORDER_NOT_FOUND_MESSAGE,
-  ORDER_PREPARATION_FAILED_MESSAGE,
   type CheckOutScreenProps,
 } from './CheckOutScreenModel';
 
@@ -67,7 +69,7 @@ async function load(props: CheckOutScreenProps) {
   return { model, rebuild };
 }
 
-const event = async () => EventsRecord.fetchOnce(doc('events/corrida'));
+const event = async () => EventsRecord.fromDocument(await local.store.getDoc(doc('events/corrida')));
 
 beforeEach(async () => {
   local = resetLocalPlatform();
@@ -108,23 +110,26 @@ describe('loadCheckOut', () => {
   });
 
   it.each([
-    ['the calculation failed', { error: new ApiResponseStruct({ success: false, message: 'Agotado' }) }, 'Agotado'],
-    ['the calculation failed without a message', { error: new ApiResponseStruct({ success: false }) }, null],
+    [
+      'the calculation failed',
+      { error: new ApiResponseStruct({ success: false, message: 'Agotado' }) },
+      'failed',
+      'Agotado',
+    ],
+    ['the calculation failed without a message', { error: new ApiResponseStruct({ success: false }) }, 'failed', null],
     [
       'the calculation failed with a bare code',
       { error: new ApiResponseStruct({ success: false, message: 'INTERNAL' }) },
+      'failed',
       null,
     ],
-    ['no order reference', { orderId: undefined, error: ok }, ORDER_NOT_FOUND_MESSAGE],
-    ['an order that does not exist', { orderId: doc('orders/missing'), error: ok }, ORDER_NOT_FOUND_MESSAGE],
-  ])('ends the waiting with a message and a way back when %s', async (_case, props, message) => {
+    ['no order reference', { orderId: undefined, error: ok }, 'missing', ORDER_NOT_FOUND_MESSAGE],
+    ['an order that does not exist', { orderId: doc('orders/missing'), error: ok }, 'missing', ORDER_NOT_FOUND_MESSAGE],
+  ])('ends the waiting with a message and a way back when %s', async (_case, props, kind, message) => {
     const read = jest.spyOn(local.store, 'getDoc');
     const { model } = await load({ orderId: doc('orders/o1'), ...props });
-    expect(model.page).toEqual({
-      kind: 'failed',
-      message: message ?? ORDER_PREPARATION_FAILED_MESSAGE,
-      retry: undefined,
-    });
+    expect(model.page).toEqual({ kind, message: message ?? ORDER_PREPARATION_FAILED_MESSAGE });
+    expect(model.backToEvent).toBeNull();
     if (props.error?.success === false) expect(read).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledTimes(1);
   });
@@ -153,14 +158,30 @@ describe('loadCheckOut', () => {
   });
 
   it.each([
-    ['the order names no event', { eventId: '' }, ORDER_EVENT_FAILED_MESSAGE],
-    ['its event is gone', { eventId: 'gone' }, ORDER_EVENT_FAILED_MESSAGE],
-    ['the order was paid', { status: 'Approved', expirationDate: Timestamp.fromMillis(0) }, ORDER_APPROVED_MESSAGE],
-    ['the order was rejected', { status: 'Rejected' }, ORDER_CLOSED_MESSAGE],
-  ])('opened from a link fails with a way back when %s', async (_case, change, message) => {
+    ['the order names no event', { eventId: '' }, 'missing', ORDER_EVENT_FAILED_MESSAGE],
+    ['its event is gone', { eventId: 'gone' }, 'missing', ORDER_EVENT_FAILED_MESSAGE],
+    [
+      'the order was paid',
+      { status: 'Approved', expirationDate: Timestamp.fromMillis(0) },
+      'failed',
+      ORDER_APPROVED_MESSAGE,
+    ],
+    ['the order was rejected', { status: 'Rejected' }, 'failed', ORDER_CLOSED_MESSAGE],
+  ])('opened from a link fails with a way back when %s', async (_case, change, kind, message) => {
     await local.store.setDoc(doc('orders/o1'), orderData(change));
     const { model } = await load({ orderId: doc('orders/o1') });
-    expect(model.page).toEqual({ kind: 'failed', message, retry: undefined, backToEvent: undefined });
+    expect(model.page).toEqual({ kind, message });
+    expect(model.backToEvent).toBeNull();
+  });
+
+  it('offers a retry when the event of the order could not be read', async () => {
+    local.store.failNextRead('events/corrida', 'unavailable');
+    const { model } = await load({ orderId: doc('orders/o1') });
+    expect(model.page).toMatchObject({ kind: 'failed', message: ORDER_EVENT_FAILED_MESSAGE });
+    if (model.page.kind !== 'failed') return;
+    model.page.retry?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.page.kind).toBe('ready');
   });
 
   const minuteAgo = () => Date.now() - 60_000;
@@ -175,8 +196,7 @@ describe('loadCheckOut', () => {
     await local.store.setDoc(doc('orders/o1'), orderData(change()));
     const { model } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
     expect(model.page).toMatchObject({ kind: 'failed', message: ORDER_EXPIRED_MESSAGE, retry: undefined });
-    if (model.page.kind !== 'failed') return;
-    model.page.backToEvent?.();
+    model.backToEvent?.();
     expect(goNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'corrida' } });
   });
 
@@ -212,7 +232,7 @@ describe('loadCheckOut', () => {
       info: { name: 'Otro Evento', status: 'Active' },
       operations: { requiredMetadata: [], blockedPaymentMethods: [] },
     });
-    const routeEvent = await EventsRecord.fetchOnce(doc('events/otro'));
+    const routeEvent = EventsRecord.fromDocument(await local.store.getDoc(doc('events/otro')));
     const { model } = await load({ orderId: doc('orders/o1'), event: routeEvent, error: ok });
     if (model.page.kind !== 'ready') throw new Error('not loaded');
     expect(model.page.value.event.reference.path).toBe('events/corrida');

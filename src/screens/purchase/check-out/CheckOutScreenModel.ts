@@ -1,31 +1,22 @@
 import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../../../app/signInState';
+import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
 import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { OrdersRecord } from '../../../backend/records/OrdersRecord';
+import type { DocumentRead } from '../../../backend/records/recordReads';
 import type {
   AlertStruct,
-  ApiResponseStruct,
   MetadataIndexStruct,
   RequiredMetadataStruct,
   TotalPricesStruct,
 } from '../../../backend/structs';
-import { doc, isPlatformError, type DocumentReference } from '../../../platform';
+import { doc } from '../../../platform';
 import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
-import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { REJECTED } from '../../../backend/cloud/callCloudFunction';
-import { callFailureMessage } from '../../../shared/components/callFailureText';
-import { backToOrderEvent } from '../../../shared/components/payment/checkoutHelp';
 import {
-  closedOrder,
-  ORDER_EXPIRED_MESSAGE,
-  ORDER_LOAD_FAILED_MESSAGE,
-  ORDER_NOT_FOUND_MESSAGE,
-  ORDER_PREPARATION_FAILED_MESSAGE,
-  type ClosedOrderMessages,
-} from '../../../shared/components/payment/checkoutOrderMessages';
-import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
+  CheckoutOrderScreenModel,
+  type CheckoutRouteProps,
+} from '../../../shared/components/payment/CheckoutOrderScreenModel';
 import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
-import { UiModel } from '../../../shared/model/UiModel';
+import { loadFailed, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 import { AnswerDebouncer } from './AnswerDebouncer';
 import { OrderTicketsListComponentModel } from './OrderTicketsListComponentModel';
@@ -41,10 +32,8 @@ import {
 import { RequiredInfoFormComponentModel } from './RequiredInfoFormComponentModel';
 import { totalPricesFromOrder } from './totalPricesFromOrder';
 
-export interface CheckOutScreenProps {
-  readonly orderId?: DocumentReference;
+export interface CheckOutScreenProps extends CheckoutRouteProps {
   readonly event?: EventsRecord;
-  readonly error?: ApiResponseStruct;
 }
 
 /** What a loaded checkout shows and pays. */
@@ -56,44 +45,24 @@ export interface CheckoutOrder {
   readonly startDate: Date | undefined;
 }
 
-/**
- * The page: waiting, the order, or why it cannot be paid here (with a retry when another read may
- * work, or the way to the event for an order whose time is up).
- */
-export type CheckOutPage =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly value: CheckoutOrder }
-  | {
-      readonly kind: 'failed';
-      readonly message: string;
-      readonly retry?: () => void;
-      readonly backToEvent?: () => void;
-    };
-
 export const ORDER_EVENT_FAILED_MESSAGE = 'No pudimos cargar el evento de esta orden de compra.';
-export { ORDER_EXPIRED_MESSAGE, ORDER_LOAD_FAILED_MESSAGE, ORDER_NOT_FOUND_MESSAGE, ORDER_PREPARATION_FAILED_MESSAGE };
 export const ORDER_APPROVED_MESSAGE = 'Esta orden de compra ya fue pagada. Encontrarás tus entradas en Tickets.';
 export const ORDER_CLOSED_MESSAGE = 'Esta orden de compra ya no se puede pagar. Vuelve al evento para crear una nueva.';
 
 /** How long the red banner stays. */
 export const ERROR_BANNER_MS = 1500;
 
-function failureCode(error: unknown): string {
-  return isPlatformError(error) ? error.code : 'not-found';
-}
-
-// Absent, not-found and refused reads alike: the order is not one this user can pay.
-const NOT_THERE = ['not-found', 'permission-denied'];
-
-const CLOSED: ClosedOrderMessages = { approved: ORDER_APPROVED_MESSAGE, closed: ORDER_CLOSED_MESSAGE };
-
 /**
- * The checkout of one order: reads it once, with its event when the route did not bring it,
- * prepares one answer entry per attendee, keeps the answers as they are reported, and gives the
- * payment choice the check to run before anything is sent.
+ * The checkout of one ticket order: reads it once, with its event when the route did not bring
+ * it, prepares one answer entry per attendee, keeps the answers as they are reported, and gives
+ * the payment choice the check to run before anything is sent.
  */
-export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
-  page: CheckOutPage = { kind: 'loading' };
+export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreenProps, OrdersRecord, CheckoutOrder> {
+  protected readonly orderKind = {
+    name: 'order',
+    fetchOnce: OrdersRecord.fetchOnce,
+    closed: { approved: ORDER_APPROVED_MESSAGE, closed: ORDER_CLOSED_MESSAGE },
+  };
   metadata: OrderMetadata = {};
   ticketEntries: MetadataIndexStruct[] = [];
   /** "-" hides the red banner. */
@@ -101,32 +70,22 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
   successAlert: AlertStruct | undefined = undefined;
   readonly answerDebouncer = new AnswerDebouncer(200);
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
 
-  gradientBackgroundModel!: GradientBackgroundComponentModel;
   orderTicketsListModel!: OrderTicketsListComponentModel;
   orderTotalModel!: OrderTotalComponentModel;
   requiredInfoFormModel!: RequiredInfoFormComponentModel;
   paymentMethodChoiceModel!: PaymentMethodChoiceComponentModel;
-  statusMessageModel!: StatusMessageComponentModel;
-  loadingModel!: LoadingComponentModel;
   errorBannerModel!: ErrorBannerComponentModel;
   successBannerModel!: SuccessBannerComponentModel;
 
   override initState(): void {
-    this.gradientBackgroundModel = new GradientBackgroundComponentModel();
+    super.initState();
     this.orderTicketsListModel = new OrderTicketsListComponentModel();
     this.orderTotalModel = new OrderTotalComponentModel();
     this.requiredInfoFormModel = new RequiredInfoFormComponentModel();
     this.paymentMethodChoiceModel = new PaymentMethodChoiceComponentModel();
-    this.statusMessageModel = new StatusMessageComponentModel();
-    this.loadingModel = new LoadingComponentModel();
     this.errorBannerModel = new ErrorBannerComponentModel();
     this.successBannerModel = new SuccessBannerComponentModel();
-  }
-
-  get loading(): boolean {
-    return this.page.kind === 'loading';
   }
 
   /** The event's questions, none when the checkout has no event. */
@@ -134,73 +93,35 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
     return this.page.kind === 'ready' ? this.page.value.event.operations.requiredMetadata : [];
   }
 
-  /**
-   * Once after the first frame. A calculation that failed shows its message and reads nothing.
-   * Otherwise (also when opened from a link, without an outcome) the order is read, then its event
-   * when the route brought none, and the checkout shows only what can still be paid. Every path
-   * ends the waiting.
-   */
-  async loadCheckOut(props: CheckOutScreenProps, rebuild: () => void): Promise<void> {
-    const fail = (message: string, retry?: () => void, backToEvent?: () => void) => {
-      this.page = { kind: 'failed', message, retry, backToEvent };
-      rebuild();
-    };
-    const retry = () => {
-      this.page = { kind: 'loading' };
-      rebuild();
-      void this.loadCheckOut(props, rebuild);
-    };
-    const { error, orderId } = props;
-    if (error !== undefined && error.success !== true) {
-      console.warn('Checkout opened for a failed order calculation');
-      fail(callFailureMessage({ code: REJECTED, message: error.message }, ORDER_PREPARATION_FAILED_MESSAGE));
-      return;
-    }
-    if (orderId === undefined) {
-      console.warn('Error loading order: the page has no valid order reference');
-      fail(ORDER_NOT_FOUND_MESSAGE);
-      return;
-    }
-
-    let order: OrdersRecord;
-    try {
-      order = await OrdersRecord.fetchOnce(orderId);
-    } catch (readError) {
-      const code = failureCode(readError);
-      console.warn(`Error loading order ${orderId.path}: ${code}`);
-      if (NOT_THERE.includes(code)) fail(ORDER_NOT_FOUND_MESSAGE);
-      else fail(ORDER_LOAD_FAILED_MESSAGE, retry);
-      return;
-    }
-    if (this.disposed) return;
-    const closed = closedOrder({ status: order.status, expirationDate: order.data.expirationDate }, CLOSED);
-    if (closed !== null) {
-      console.warn(`Checkout of ${orderId.path}: the order is ${closed.expired ? 'expired' : order.status}`);
-      fail(closed.message, undefined, closed.expired ? backToOrderEvent(order.eventId) : undefined);
-      return;
-    }
-
+  /** The order's event (read when the route brought none, or another), then the attendees' answer entries. */
+  protected override async prepare(
+    order: OrdersRecord,
+    props: CheckOutScreenProps,
+    retry: () => void,
+  ): Promise<LoadState<CheckoutOrder>> {
     let event = props.event;
     // The order decides which event it is for; a route's event of another id is not used.
     if (event === undefined || (order.eventId !== '' && event.reference.id !== order.eventId)) {
       if (order.eventId === '') {
-        console.warn(`Error loading the event of ${orderId.path}: the order names none`);
-        fail(ORDER_EVENT_FAILED_MESSAGE);
-        return;
+        console.warn(`Error loading the event of ${order.reference.path}: the order names none`);
+        return loadMissing(ORDER_EVENT_FAILED_MESSAGE);
       }
       const eventPath = `events/${order.eventId}`;
+      let read: DocumentRead<EventsRecord>;
       try {
-        event = await EventsRecord.fetchOnce(doc(eventPath));
+        read = await EventsRecord.fetchOnce(doc(eventPath));
       } catch (readError) {
-        const code = failureCode(readError);
-        console.warn(`Error loading ${eventPath}: ${code}`);
-        fail(ORDER_EVENT_FAILED_MESSAGE, NOT_THERE.includes(code) ? undefined : retry);
-        return;
+        console.warn(`Error loading ${eventPath}: ${toCallFailure(readError).code}`);
+        return loadFailed(ORDER_EVENT_FAILED_MESSAGE, retry);
       }
-      if (this.disposed) return;
+      if (read.kind === 'missing') {
+        console.warn(`Error loading ${eventPath}: missing`);
+        return loadMissing(ORDER_EVENT_FAILED_MESSAGE);
+      }
+      event = read.record;
     }
 
-    const totalPrices = totalPricesFromOrder(order, error);
+    const totalPrices = totalPricesFromOrder(order, props.error);
     this.metadata = metadataToEmptyJson(
       event.operations.requiredMetadata,
       totalPrices.schedules,
@@ -210,8 +131,7 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
     );
     this.ticketEntries = buildTicketEntries(totalPrices.schedules);
     const startDate = order.eventStartDate ?? event.info.start;
-    this.page = { kind: 'ready', value: { order, event, totalPrices, startDate } };
-    rebuild();
+    return ready({ order, event, totalPrices, startDate });
   }
 
   /** The form's report of one answer: stored under the attendee's key. */
@@ -265,17 +185,14 @@ export class CheckOutScreenModel extends UiModel<CheckOutScreenProps> {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    super.dispose();
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
     this.answerDebouncer.dispose();
-    this.gradientBackgroundModel?.dispose();
     this.orderTicketsListModel?.dispose();
     this.orderTotalModel?.dispose();
     this.requiredInfoFormModel?.dispose();
     this.paymentMethodChoiceModel?.dispose();
-    this.statusMessageModel?.dispose();
-    this.loadingModel?.dispose();
     this.errorBannerModel?.dispose();
     this.successBannerModel?.dispose();
   }

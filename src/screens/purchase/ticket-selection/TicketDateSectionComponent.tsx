@@ -4,6 +4,7 @@ import { useAppLocalization } from '../../../app/AppLocalization';
 import { AppCalendar } from '../../../shared/components/AppCalendar';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
@@ -36,48 +37,53 @@ export function TicketDateSectionComponent(props: TicketDateSectionComponentProp
         {NO_DAYS_TEXT}
       </AppText>
     );
-  } else if (model.loading) {
-    below = <ActivityIndicator testID="ticketDate.loading" color={AppTheme.loadingIndicator} style={styles.spinner} />;
-  } else if (model.loadFailure !== null) {
-    below = (
-      <LoadFailedComponent
-        testID="ticketDate.failed"
-        message={model.loadFailure}
-        onRetry={() => model.readDayTickets(event, locale, rebuild)}
-      />
-    );
   } else {
-    const slots = model.slots(weekSchedule);
+    const daySlots = () => {
+      const slots = model.slots(weekSchedule);
+      return (
+        <View style={styles.column}>
+          {slots.length === 0 ? (
+            <AppText testID="ticketDate.noSlots" style={styles.note}>
+              {NO_SLOTS_TEXT}
+            </AppText>
+          ) : (
+            <TicketHourChipComponent
+              selectedHour={model.selectedHour}
+              slots={slots}
+              onSelect={(slot) => rebuild(() => model.chooseHour(slot))}
+            />
+          )}
+          {provideModel(
+            model.selectionSheetModel,
+            rebuild,
+            <TicketSelectionSheetComponent
+              schedule={schedule}
+              ticketTypeCount={schedule.length}
+              eventId={eventId}
+              hour={model.selectedHour?.hour ?? ''}
+              date={formatDateTime('d/M/y', model.selectedDate, locale)}
+              hourNotChosen={model.selectedHour === null}
+              event={event}
+              selectedDate={model.selectedDate}
+              soldInSlot={model.soldInChosenSlot()}
+              onCreatingOrder={() => undefined}
+            />,
+          )}
+        </View>
+      );
+    };
     below = (
-      <View style={styles.column}>
-        {slots.length === 0 ? (
-          <AppText testID="ticketDate.noSlots" style={styles.note}>
-            {NO_SLOTS_TEXT}
-          </AppText>
-        ) : (
-          <TicketHourChipComponent
-            selectedHour={model.selectedHour}
-            slots={slots}
-            onSelect={(slot) => rebuild(() => model.chooseHour(slot))}
-          />
+      <LoadStateView
+        state={model.dayTickets}
+        loading={
+          <ActivityIndicator testID="ticketDate.loading" color={AppTheme.loadingIndicator} style={styles.spinner} />
+        }
+        problem={(problem) => (
+          <LoadFailedComponent testID="ticketDate.failed" message={problem.message} onRetry={problem.retry} />
         )}
-        {provideModel(
-          model.selectionSheetModel,
-          rebuild,
-          <TicketSelectionSheetComponent
-            schedule={schedule}
-            ticketTypeCount={schedule.length}
-            eventId={eventId}
-            hour={model.selectedHour?.hour ?? ''}
-            date={formatDateTime('d/M/y', model.selectedDate, locale)}
-            hourNotChosen={model.selectedHour === null}
-            event={event}
-            selectedDate={model.selectedDate}
-            soldInSlot={model.soldInChosenSlot()}
-            onCreatingOrder={() => undefined}
-          />,
-        )}
-      </View>
+      >
+        {daySlots}
+      </LoadStateView>
     );
   }
 

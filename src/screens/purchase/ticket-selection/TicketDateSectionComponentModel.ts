@@ -8,6 +8,7 @@ import { isPlatformError } from '../../../platform';
 import { availableHourSlots, weekScheduleDayOf } from '../../../shared/events/hourSlots';
 import { endOfDay, startOfDay } from '../../../shared/format/dayBounds';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { TicketSelectionSheetComponentModel } from './TicketSelectionSheetComponentModel';
@@ -37,11 +38,10 @@ const sameRange = (a: DateRange | undefined, b: DateRange) =>
 export class TicketDateSectionComponentModel extends UiModel<TicketDateSectionComponentProps> {
   /** Null until a slot is chosen: a real 00:00 slot is then a choice like any other. */
   selectedHour: ScheduleHourStruct | null = null;
-  loading = true;
   selectedDate: Date = new Date();
   selectedRange: DateRange | undefined = undefined;
-  dayTickets: TicketsRecord[] = [];
-  loadFailure: string | null = null;
+  /** The chosen day's sold tickets (resold ones left out), or why they could not be read. */
+  dayTickets: LoadState<TicketsRecord[]> = loading;
   readonly selectionSheetModel = new TicketSelectionSheetComponentModel();
   private readRun = 0;
 
@@ -67,7 +67,7 @@ export class TicketDateSectionComponentModel extends UiModel<TicketDateSectionCo
     if (this.selectedRange === undefined) this.pickFirstDay(props.event);
     this.selectedHour = null;
     if (bookableDays(props.event) === null) {
-      rebuild(() => (this.loading = false));
+      rebuild(() => (this.dayTickets = ready([])));
       return;
     }
     await this.readDayTickets(props.event, locale, rebuild);
@@ -91,33 +91,34 @@ export class TicketDateSectionComponentModel extends UiModel<TicketDateSectionCo
   /** Reads the tickets of the chosen day; only the latest read counts. */
   async readDayTickets(event: EventsRecord, locale: string, rebuild: GuardedRebuild): Promise<void> {
     const run = ++this.readRun;
-    rebuild(() => {
-      this.loading = true;
-      this.loadFailure = null;
-    });
+    rebuild(() => (this.dayTickets = loading));
     const day = formatDateTime('d/M/y', this.selectedDate, locale);
     try {
       const tickets = await fetchTickets((q) => q.where('date', '==', day), { parent: event.reference });
       if (run !== this.readRun) return;
-      rebuild(() => (this.dayTickets = tickets.filter((t) => t.status !== 'Reselled')));
+      rebuild(() => (this.dayTickets = ready(tickets.filter((t) => t.status !== 'Reselled'))));
     } catch (error) {
       if (run !== this.readRun) return;
       console.warn(`Day tickets of ${event.reference.path} failed: ${isPlatformError(error) ? error.code : 'unknown'}`);
-      rebuild(() => (this.loadFailure = DAY_TICKETS_FAILED_MESSAGE));
+      const retry = () => void this.readDayTickets(event, locale, rebuild);
+      rebuild(() => (this.dayTickets = loadFailed(DAY_TICKETS_FAILED_MESSAGE, retry)));
     }
-    rebuild(() => (this.loading = false));
+  }
+
+  private get soldTickets(): TicketsRecord[] {
+    return this.dayTickets.kind === 'ready' ? this.dayTickets.value : [];
   }
 
   /** The chosen day's slots that still have room and have not started. */
   slots(weekSchedule: WeekScheduleStruct, now: Date = new Date()): ScheduleHourStruct[] {
     const day = weekScheduleDayOf(this.selectedDate, weekSchedule);
-    return availableHourSlots(day, this.dayTickets, { date: this.selectedDate, now });
+    return availableHourSlots(day, this.soldTickets, { date: this.selectedDate, now });
   }
 
   /** Tickets already sold in the chosen slot. */
   soldInChosenSlot(): number {
     if (this.selectedHour === null) return 0;
     const minute = minutesOfDay(this.selectedHour.hour);
-    return this.dayTickets.filter((t) => t.hour === minute).length;
+    return this.soldTickets.filter((t) => t.hour === minute).length;
   }
 }

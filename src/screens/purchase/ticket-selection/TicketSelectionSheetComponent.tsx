@@ -6,6 +6,7 @@ import { Curves, fade, LoadAnimation, move, type AnimationMap } from '../../../s
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { noTicketsChosen, ticketsTotal } from '../../../shared/events/ticketTotals';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
@@ -82,111 +83,112 @@ export function TicketSelectionSheetComponent(props: TicketSelectionSheetCompone
     />
   );
 
-  if (model.loading) {
+  const choice = () => {
+    const buyer = model.buyer();
+    const counters = model.counters;
+    const total = ticketsTotal(schedule, counters);
+    const anyChosen = counters.some((c) => c.count > 0);
+    const cards =
+      props.ticketTypeCount !== counters.length
+        ? null
+        : schedule.map((type, index) => {
+            if (!type.visible) return null;
+            if (model.creatingOrder) {
+              return <Placeholder key={`Keyjvq_${index}`} animation={animations.containerOnPageLoadAnimation2} />;
+            }
+            return provideModel(
+              model.ticketTypeCardModels.getModel(String(index), index),
+              rebuild,
+              <TicketTypeCardComponent
+                key={`Keyjvq_${index}`}
+                count={counters[index].count}
+                onChange={(change) => rebuild(() => model.changeCount(props, change))}
+                ticketType={type}
+                available={availableTickets(event, type, index, counters, props.selectedDate, props.soldInSlot)}
+                index={index}
+                availability={ticketAvailability(event, type, buyer)}
+                counters={counters}
+                finance={event.finance}
+              />,
+            );
+          });
+
     return (
-      <View testID="ticketSelection.loading" style={styles.column}>
-        <Placeholder animation={animations.containerOnPageLoadAnimation1} />
-        {provideModel(
-          model.placeholderBuyButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID="ticketSelection.buy"
-            text="Comprar"
-            fontSize={18}
-            disabled
-            action={() => {}}
-          />,
+      <View testID="ticketSelection" style={styles.column}>
+        {schedule.length === 0 ? (
+          <AppText testID="ticketSelection.empty" style={styles.empty}>
+            {NO_TICKET_TYPES_TEXT}
+          </AppText>
+        ) : (
+          <View>{cards}</View>
+        )}
+        {event.finance.serviceFeeHidden
+          ? withLoadAnimation(
+              <View>
+                <Notice testID="ticketSelection.feeIncluded" icon="info" text="Valores incluyen costo de servicio " />
+              </View>,
+              animations.rowOnPageLoadAnimation1,
+            )
+          : null}
+        {event.resell.hasResell
+          ? withLoadAnimation(
+              <View>
+                <Notice
+                  testID="ticketSelection.resale"
+                  icon="autorenew"
+                  text="Si cambias de opinión, puedes revender tu ticket de manera segura en la aplicación"
+                />
+              </View>,
+              animations.rowOnPageLoadAnimation2,
+            )
+          : null}
+        {withLoadAnimation(
+          <View>
+            {anyChosen
+              ? provideModel(
+                  model.totalRowModel,
+                  rebuild,
+                  <TicketTotalRowComponent total={total} finance={event.finance} counters={counters} />,
+                )
+              : null}
+            {model.orderError === null ? null : (
+              <AppText testID="ticketSelection.orderError" accessibilityLiveRegion="polite" style={styles.error}>
+                {model.orderError}
+              </AppText>
+            )}
+            {provideModel(model.buyButtonModel, rebuild, buyButton(props.hourNotChosen || noTicketsChosen(counters)))}
+          </View>,
+          animations.columnOnPageLoadAnimation,
         )}
       </View>
     );
-  }
-  if (model.loadFailure !== null) {
-    return (
-      <LoadFailedComponent
-        testID="ticketSelection.failed"
-        message={model.loadFailure}
-        onRetry={() => model.load(props, rebuild)}
-      />
-    );
-  }
-
-  const buyer = model.buyer();
-  const counters = model.counters;
-  const total = ticketsTotal(schedule, counters);
-  const anyChosen = counters.some((c) => c.count > 0);
-  const cards =
-    props.ticketTypeCount !== counters.length
-      ? null
-      : schedule.map((type, index) => {
-          if (!type.visible) return null;
-          if (model.creatingOrder) {
-            return <Placeholder key={`Keyjvq_${index}`} animation={animations.containerOnPageLoadAnimation2} />;
-          }
-          return provideModel(
-            model.ticketTypeCardModels.getModel(String(index), index),
-            rebuild,
-            <TicketTypeCardComponent
-              key={`Keyjvq_${index}`}
-              count={counters[index].count}
-              onChange={(change) => rebuild(() => model.changeCount(props, change))}
-              ticketType={type}
-              available={availableTickets(event, type, index, counters, props.selectedDate, props.soldInSlot)}
-              index={index}
-              availability={ticketAvailability(event, type, buyer)}
-              counters={counters}
-              finance={event.finance}
-            />,
-          );
-        });
+  };
 
   return (
-    <View testID="ticketSelection" style={styles.column}>
-      {schedule.length === 0 ? (
-        <AppText testID="ticketSelection.empty" style={styles.empty}>
-          {NO_TICKET_TYPES_TEXT}
-        </AppText>
-      ) : (
-        <View>{cards}</View>
-      )}
-      {event.finance.serviceFeeHidden
-        ? withLoadAnimation(
-            <View>
-              <Notice testID="ticketSelection.feeIncluded" icon="info" text="Valores incluyen costo de servicio " />
-            </View>,
-            animations.rowOnPageLoadAnimation1,
-          )
-        : null}
-      {event.resell.hasResell
-        ? withLoadAnimation(
-            <View>
-              <Notice
-                testID="ticketSelection.resale"
-                icon="autorenew"
-                text="Si cambias de opinión, puedes revender tu ticket de manera segura en la aplicación"
-              />
-            </View>,
-            animations.rowOnPageLoadAnimation2,
-          )
-        : null}
-      {withLoadAnimation(
-        <View>
-          {anyChosen
-            ? provideModel(
-                model.totalRowModel,
-                rebuild,
-                <TicketTotalRowComponent total={total} finance={event.finance} counters={counters} />,
-              )
-            : null}
-          {model.orderError === null ? null : (
-            <AppText testID="ticketSelection.orderError" accessibilityLiveRegion="polite" style={styles.error}>
-              {model.orderError}
-            </AppText>
+    <LoadStateView
+      state={model.checks}
+      loading={
+        <View testID="ticketSelection.loading" style={styles.column}>
+          <Placeholder animation={animations.containerOnPageLoadAnimation1} />
+          {provideModel(
+            model.placeholderBuyButtonModel,
+            rebuild,
+            <PrimaryButtonComponent
+              testID="ticketSelection.buy"
+              text="Comprar"
+              fontSize={18}
+              disabled
+              action={() => {}}
+            />,
           )}
-          {provideModel(model.buyButtonModel, rebuild, buyButton(props.hourNotChosen || noTicketsChosen(counters)))}
-        </View>,
-        animations.columnOnPageLoadAnimation,
+        </View>
+      }
+      problem={(problem) => (
+        <LoadFailedComponent testID="ticketSelection.failed" message={problem.message} onRetry={problem.retry} />
       )}
-    </View>
+    >
+      {choice}
+    </LoadStateView>
   );
 }
 

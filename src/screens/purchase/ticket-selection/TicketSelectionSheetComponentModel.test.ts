@@ -99,7 +99,7 @@ describe('loading the sheet', () => {
       ['general', 0, 'normal'],
       ['inv', 0, 'private'],
     ]);
-    expect([model.loading, model.hasExclusiveTicket, model.onPrivateList]).toEqual([false, false, false]);
+    expect([model.checks.kind, model.hasExclusiveTicket, model.onPrivateList]).toEqual(['ready', false, false]);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null, boolean, boolean]>([
@@ -112,12 +112,7 @@ describe('loading the sheet', () => {
     const uid = await signIn();
     if (ticket) await platform().store.setDoc(doc('events/ev/tickets/t1'), { userId: uid, ...ticket });
     const model = await loaded(event);
-    expect([model.hasExclusiveTicket, model.onPrivateList, model.loadFailure, model.loading]).toEqual([
-      held,
-      onList,
-      null,
-      false,
-    ]);
+    expect([model.hasExclusiveTicket, model.onPrivateList, model.checks.kind]).toEqual([held, onList, 'ready']);
   });
 
   it('a failed exclusive-ticket read ends the loading with a message; a retry loads', async () => {
@@ -128,9 +123,9 @@ describe('loading the sheet', () => {
     const model = await loaded(event);
     expect(warn).toHaveBeenCalledWith('Exclusive ticket check of events/ev failed: unavailable');
     warn.mockRestore();
-    expect([model.loading, model.loadFailure]).toEqual([false, EXCLUSIVE_CHECK_FAILED_MESSAGE]);
+    expect(model.checks).toMatchObject({ kind: 'failed', message: EXCLUSIVE_CHECK_FAILED_MESSAGE });
     await model.load(propsOf(event), rebuildOf());
-    expect([model.loading, model.loadFailure, model.onPrivateList]).toEqual([false, null, true]);
+    expect([model.checks.kind, model.onPrivateList]).toEqual(['ready', true]);
   });
 
   it('a failed private-list read counts as not on the list and prints a line without the digest', async () => {
@@ -139,7 +134,7 @@ describe('loading the sheet', () => {
     local.store.failNextRead('events/ev/privateList', 'unavailable');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const model = await loaded(event);
-    expect([model.onPrivateList, model.loadFailure]).toEqual([false, null]);
+    expect([model.onPrivateList, model.checks.kind]).toEqual([false, 'ready']);
     expect(warn).toHaveBeenCalledWith('Error checking user in private list: unavailable');
     warn.mockRestore();
   });

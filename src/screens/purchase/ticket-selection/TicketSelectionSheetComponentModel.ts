@@ -19,6 +19,7 @@ import { isPlatformError, type DocumentReference } from '../../../platform';
 import { callFailureMessage } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { goToCompleteRegistrationForEvent, goToRegistrationForEvent } from './eventPurchaseNavigation';
@@ -63,11 +64,10 @@ export type BuyOutcome =
 export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionSheetComponentProps> {
   counters: TicketCountStruct[] = [];
   hasExclusiveTicket = false;
-  loading = true;
   onPrivateList = false;
+  /** The buyer's checks: being made, made, or why they could not be (the sheet then offers a retry). */
+  checks: LoadState<void> = loading;
   creatingOrder = false;
-  /** Why the checks could not be made; the sheet then offers a retry. */
-  loadFailure: string | null = null;
   /** Why the last order request failed, shown above "Comprar". */
   orderError: string | null = null;
   totalResult: CalculateTotalResultStruct | undefined = undefined;
@@ -108,8 +108,7 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
     const current = () => run === this.loadRun && !this.disposed && rebuild.view.mounted;
     rebuild(() => {
       this.counters = ticketCountsFromCounters(countersFromSchedule(props.schedule));
-      this.loading = true;
-      this.loadFailure = null;
+      this.checks = loading;
     });
     if (buyerSignedIn() && hasExclusiveType(props.schedule)) {
       const [exclusive, onList] = await Promise.all([
@@ -119,11 +118,12 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
       if (!current()) return;
       rebuild(() => {
         this.onPrivateList = onList;
-        if (exclusive === null) this.loadFailure = EXCLUSIVE_CHECK_FAILED_MESSAGE;
-        else this.hasExclusiveTicket = exclusive;
+        if (exclusive === null) {
+          this.checks = loadFailed(EXCLUSIVE_CHECK_FAILED_MESSAGE, () => void this.load(props, rebuild));
+        } else this.hasExclusiveTicket = exclusive;
       });
     }
-    if (current()) rebuild(() => (this.loading = false));
+    if (current() && this.checks.kind === 'loading') rebuild(() => (this.checks = ready(undefined)));
   }
 
   /** Whether the buyer holds an exclusive ticket of the event not resold; null when the read failed. */

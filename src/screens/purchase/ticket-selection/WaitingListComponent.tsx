@@ -4,15 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { currentUserLoggedIn, currentUserUid } from '../../../app/signInState';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import {
-  WATCH_FAILED_MESSAGE,
-  WaitingListComponentModel,
-  type WaitingListComponentProps,
-} from './WaitingListComponentModel';
+import { WaitingListComponentModel, type WaitingListComponentProps } from './WaitingListComponentModel';
 
 export const WAITING_LIST_TEXT =
   'Únete a la lista de espera para estar al tanto cuando las entradas estén disponibles 🙌';
@@ -41,41 +38,35 @@ export function WaitingListComponent(props: WaitingListComponentProps) {
       </View>
     );
   }
-  const { entry } = model;
-  if (entry.kind === 'loading') {
-    return (
-      <View testID="waitingList.loading" style={styles.progress}>
-        <ActivityIndicator size={50} color={AppTheme.loadingIndicator} accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
-  if (entry.kind === 'failed') {
-    return (
-      <LoadFailedComponent
-        testID="waitingList.failed"
-        message={WATCH_FAILED_MESSAGE}
-        onRetry={() => {
-          model.watch(event, uid, rebuild);
-          rebuild();
-        }}
-      />
-    );
-  }
   return (
-    <View testID={entry.joined ? 'waitingList.joined' : 'waitingList'} style={styles.card}>
-      <AppText style={styles.text}>{WAITING_LIST_TEXT}</AppText>
-      {entry.joined ? <AppText style={styles.joined}>{JOINED_TEXT}</AppText> : null}
-      {provideModel(
-        model.signedInButtonModel,
-        rebuild,
-        <SecondaryButtonComponent
-          testID="waitingList.join"
-          text="Unirse"
-          disabled={entry.joined}
-          action={() => model.join(event)}
-        />,
+    <LoadStateView
+      state={model.entry}
+      loading={
+        <View testID="waitingList.loading" style={styles.progress}>
+          <ActivityIndicator size={50} color={AppTheme.loadingIndicator} accessibilityLabel="Cargando" />
+        </View>
+      }
+      problem={(problem) => (
+        <LoadFailedComponent testID="waitingList.failed" message={problem.message} onRetry={problem.retry} />
       )}
-    </View>
+    >
+      {(joined) => (
+        <View testID={joined ? 'waitingList.joined' : 'waitingList'} style={styles.card}>
+          <AppText style={styles.text}>{WAITING_LIST_TEXT}</AppText>
+          {joined ? <AppText style={styles.joined}>{JOINED_TEXT}</AppText> : null}
+          {provideModel(
+            model.signedInButtonModel,
+            rebuild,
+            <SecondaryButtonComponent
+              testID="waitingList.join"
+              text="Unirse"
+              disabled={joined}
+              action={() => model.join(event)}
+            />,
+          )}
+        </View>
+      )}
+    </LoadStateView>
   );
 }
 

@@ -8,6 +8,7 @@ import { currentUserDocument } from '../../../backend/userDocument';
 import type { Unsubscribe } from '../../../platform';
 import { SecondaryButtonComponentModel } from '../../../shared/components/SecondaryButtonComponentModel';
 import { showNotice } from '../../../shared/components/snackBar';
+import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { goToCompleteRegistrationForEvent, goToRegistrationForEvent } from './eventPurchaseNavigation';
@@ -19,15 +20,12 @@ export interface WaitingListComponentProps {
 export const JOIN_FAILED_MESSAGE = 'No pudimos unirte a la lista de espera. Inténtalo de nuevo.';
 export const WATCH_FAILED_MESSAGE = 'No pudimos revisar la lista de espera.';
 
-/** What the signed-in user's entry looks like: not read yet, read, or the read failed. */
-export type WaitingListEntryState =
-  { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly joined: boolean } | { readonly kind: 'failed' };
-
 /** The buttons of the two cards and the live read of the signed-in user's entry. */
 export class WaitingListComponentModel extends UiModel<WaitingListComponentProps> {
   readonly signedInButtonModel = new SecondaryButtonComponentModel();
   readonly signedOutButtonModel = new SecondaryButtonComponentModel();
-  entry: WaitingListEntryState = { kind: 'loading' };
+  /** Whether the signed-in user is on the list: not read yet, read, or the read failed with a retry. */
+  entry: LoadState<boolean> = loading;
   private watchedUid: string | null = null;
   private unsubscribe: Unsubscribe | null = null;
 
@@ -47,12 +45,13 @@ export class WaitingListComponentModel extends UiModel<WaitingListComponentProps
   watch(event: EventsRecord, uid: string, rebuild: GuardedRebuild): void {
     if (uid === this.watchedUid && this.entry.kind !== 'failed') return;
     this.stopWatching();
-    this.entry = { kind: 'loading' };
+    this.entry = loading;
     if (uid === '') return;
     this.watchedUid = uid;
+    const retry = () => rebuild(() => this.watch(event, uid, rebuild));
     this.unsubscribe = watchWaitingListEntry(event.reference, (list) => list.where('userId', '==', uid)).listen(
-      (entries: WaitingListRecord[]) => rebuild(() => (this.entry = { kind: 'ready', joined: entries.length > 0 })),
-      () => rebuild(() => (this.entry = { kind: 'failed' })),
+      (entries: WaitingListRecord[]) => rebuild(() => (this.entry = ready(entries.length > 0))),
+      () => rebuild(() => (this.entry = loadFailed(WATCH_FAILED_MESSAGE, retry))),
     );
   }
 

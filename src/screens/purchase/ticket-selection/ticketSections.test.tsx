@@ -139,9 +139,9 @@ describe('the date and hour choice', () => {
     await model.load(props, 'es', rebuild);
     expect(warn).toHaveBeenCalledWith('Day tickets of events/ev failed: unavailable');
     warn.mockRestore();
-    expect([model.loading, model.loadFailure]).toEqual([false, DAY_TICKETS_FAILED_MESSAGE]);
+    expect(model.dayTickets).toMatchObject({ kind: 'failed', message: DAY_TICKETS_FAILED_MESSAGE });
     await model.readDayTickets(weekly, 'es', rebuild);
-    expect([model.loading, model.loadFailure]).toEqual([false, null]);
+    expect(model.dayTickets.kind).toBe('ready');
   });
 
   it('the calendar lets only the bookable days be picked', () => {

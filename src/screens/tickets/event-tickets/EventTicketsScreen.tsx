@@ -5,10 +5,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEve
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../../app/appState';
+import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
+import { goToTickets } from '../../../shared/components/goToTickets';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { SnapCarousel } from '../../../shared/components/SnapCarousel';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
@@ -47,67 +50,80 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
 
   const list = tickets.kind === 'ready' ? tickets.value : [];
   const hasTickets = list.length > 0;
-  const event = model.event;
-  let content;
-  if (tickets.kind === 'failed') {
-    content = <LoadFailedComponent testID="eventTickets.failed" message={tickets.message} onRetry={tickets.retry} />;
-  } else if (event.kind === 'loading') {
-    content = provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />);
-  } else if (event.kind === 'failed') {
-    content = <LoadFailedComponent testID="eventTickets.eventFailed" message={event.message} onRetry={event.retry} />;
-  } else {
-    const onCarouselLayout = (e: LayoutChangeEvent) => setCarouselHeight(e.nativeEvent.layout.height);
-    content = (
-      <View style={styles.column}>
-        {hasTickets ? (
-          <AppText testID="eventTickets.counter" style={styles.counter}>
-            {`Ticket ${model.ticketIndex + 1} de ${list.length}`}
-          </AppText>
+  const onCarouselLayout = (e: LayoutChangeEvent) => setCarouselHeight(e.nativeEvent.layout.height);
+  const ticketsOf = (event: EventsRecord) => (
+    <View style={styles.column}>
+      {hasTickets ? (
+        <AppText testID="eventTickets.counter" style={styles.counter}>
+          {`Ticket ${model.ticketIndex + 1} de ${list.length}`}
+        </AppText>
+      ) : null}
+      <View style={styles.carouselArea} onLayout={onCarouselLayout}>
+        {!hasTickets ? (
+          <View testID="eventTickets.empty" style={styles.emptyCard}>
+            <AppText style={styles.emptyText}>{NO_EVENT_TICKETS_TEXT}</AppText>
+          </View>
+        ) : carouselHeight > 0 ? (
+          <SnapCarousel
+            testID="eventTickets.carousel"
+            itemCount={list.length}
+            width={width}
+            height={carouselHeight}
+            viewportFraction={0.8}
+            enlargeFactor={0.25}
+            onPageChanged={(index) => rebuild(() => model.showPage(index))}
+            renderPage={(index) => (
+              // A card taller than the page scrolls inside it.
+              <ScrollView contentContainerStyle={styles.cardPage} showsVerticalScrollIndicator={false}>
+                <View>
+                  {provideModel(
+                    model.ticketCardModels.getModel(String(index), index),
+                    rebuild,
+                    <TicketCardComponent
+                      key={`Keyzck_${index}`}
+                      testID={`eventTickets.card.${index}`}
+                      ticket={list[index]}
+                      requiredMetadata={model.requiredMetadata}
+                    />,
+                  )}
+                </View>
+              </ScrollView>
+            )}
+          />
         ) : null}
-        <View style={styles.carouselArea} onLayout={onCarouselLayout}>
-          {!hasTickets ? (
-            <View testID="eventTickets.empty" style={styles.emptyCard}>
-              <AppText style={styles.emptyText}>{NO_EVENT_TICKETS_TEXT}</AppText>
-            </View>
-          ) : carouselHeight > 0 ? (
-            <SnapCarousel
-              testID="eventTickets.carousel"
-              itemCount={list.length}
-              width={width}
-              height={carouselHeight}
-              viewportFraction={0.8}
-              enlargeFactor={0.25}
-              onPageChanged={(index) => rebuild(() => model.showPage(index))}
-              renderPage={(index) => (
-                // A card taller than the page scrolls inside it.
-                <ScrollView contentContainerStyle={styles.cardPage} showsVerticalScrollIndicator={false}>
-                  <View>
-                    {provideModel(
-                      model.ticketCardModels.getModel(String(index), index),
-                      rebuild,
-                      <TicketCardComponent
-                        key={`Keyzck_${index}`}
-                        testID={`eventTickets.card.${index}`}
-                        ticket={list[index]}
-                        requiredMetadata={model.requiredMetadata}
-                      />,
-                    )}
-                  </View>
-                </ScrollView>
-              )}
-            />
-          ) : null}
-        </View>
-        <View style={styles.actions}>
-          {provideModel(
-            model.actionsModel,
-            rebuild,
-            <TicketActionsComponent ticket={model.shownTicket} event={event.value} />,
-          )}
-        </View>
       </View>
-    );
-  }
+      <View style={styles.actions}>
+        {provideModel(model.actionsModel, rebuild, <TicketActionsComponent ticket={model.shownTicket} event={event} />)}
+      </View>
+    </View>
+  );
+  const content = (
+    <LoadStateView
+      state={tickets}
+      loading={null}
+      problem={(problem) => (
+        <LoadFailedComponent testID="eventTickets.failed" message={problem.message} onRetry={problem.retry} />
+      )}
+    >
+      {() => (
+        <LoadStateView
+          state={model.event}
+          loading={provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+          wayBack={{ text: 'Ir a tus entradas', testID: 'eventTickets.leave', action: goToTickets }}
+          problem={(problem) => (
+            <LoadFailedComponent
+              testID={problem.kind === 'missing' ? 'eventTickets.eventMissing' : 'eventTickets.eventFailed'}
+              message={problem.message}
+              onRetry={problem.retry}
+              wayBack={problem.wayBack}
+            />
+          )}
+        >
+          {ticketsOf}
+        </LoadStateView>
+      )}
+    </LoadStateView>
+  );
 
   const alert = appState.alert;
   return (

@@ -5,6 +5,7 @@ import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testin
 import { detachedContext } from '../../../shared/model/UiModel';
 import {
   EVENT_LOAD_FAILED_MESSAGE,
+  EVENT_MISSING_MESSAGE,
   EVENT_TICKETS_LOAD_FAILED_MESSAGE,
   EventTicketsScreenModel,
 } from './EventTicketsScreenModel';
@@ -92,21 +93,30 @@ describe('EventTicketsScreenModel', () => {
     const { model } = watching();
     await flush();
     expect(model.tickets).toMatchObject({ kind: 'failed', message: EVENT_TICKETS_LOAD_FAILED_MESSAGE });
-    if (model.tickets.kind === 'failed') model.tickets.retry();
+    if (model.tickets.kind === 'failed') model.tickets.retry?.();
     await flush();
     expect(ids(model)).toEqual(['new', 'old']);
   });
 
   it.each([
-    ['a failed read', 'ev1', () => local.store.failNextRead('events/ev1', 'unavailable')],
-    ['a missing event', 'gone', () => {}],
-    ['no usable id', '', () => {}],
-  ])('the event: %s ends the waiting with a retry', async (_case, eventId, arrange) => {
+    ['a failed read', 'ev1', () => local.store.failNextRead('events/ev1', 'unavailable'), 'failed', true],
+    ['a missing event', 'gone', () => {}, 'missing', false],
+    [
+      'an event the store refuses',
+      'ev1',
+      () => local.store.failNextRead('events/ev1', 'permission-denied'),
+      'missing',
+      false,
+    ],
+    ['no usable id', '', () => {}, 'missing', false],
+  ])('the event: %s ends the waiting (%s, retry: %s)', async (_case, eventId, arrange, kind, retries) => {
     arrange();
     const model = new EventTicketsScreenModel();
     const rebuild = jest.fn();
     await model.loadEvent(eventId, rebuild);
-    expect(model.event).toMatchObject({ kind: 'failed', message: EVENT_LOAD_FAILED_MESSAGE });
+    const message = kind === 'failed' ? EVENT_LOAD_FAILED_MESSAGE : EVENT_MISSING_MESSAGE;
+    expect(model.event).toMatchObject({ kind, message });
+    expect(model.event.kind === 'failed' && model.event.retry !== undefined).toBe(retries);
     expect(rebuild).toHaveBeenCalled();
   });
 

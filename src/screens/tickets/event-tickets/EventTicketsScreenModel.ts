@@ -11,7 +11,7 @@ import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { TicketActionsComponentModel } from './actions/TicketActionsComponentModel';
 import { TicketCardComponentModel } from './card/TicketCardComponentModel';
@@ -22,6 +22,7 @@ export interface EventTicketsScreenProps {
 
 export const EVENT_TICKETS_LOAD_FAILED_MESSAGE = 'No pudimos cargar tus tickets de este evento.';
 export const EVENT_LOAD_FAILED_MESSAGE = 'No pudimos cargar este evento.';
+export const EVENT_MISSING_MESSAGE = 'No encontramos este evento.';
 
 /** The signed-in user's tickets of one event, newest first. */
 export function eventTicketsQuery(uid: string, eventId: string): QueryBuilder {
@@ -35,7 +36,8 @@ export function clampTicketIndex(index: number, count: number): number {
 
 /**
  * The tickets of one event, live through the app state's cache (shared by user and event), the
- * event read once, and the shown position. Each read ends waiting with the list or a retry.
+ * event read once, and the shown position. Each read ends waiting with its value, a retry, or
+ * (for an event that is not there) its message.
  */
 export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
   ticketIndex = 0;
@@ -107,10 +109,15 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
     };
     if (this.eventRef === null) {
       console.warn('Event tickets: the page has no valid event id');
-      this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);
+      this.event = loadMissing(EVENT_MISSING_MESSAGE);
     } else {
       try {
-        this.event = ready(await EventsRecord.fetchOnce(this.eventRef));
+        const read = await EventsRecord.fetchOnce(this.eventRef);
+        if (read.kind === 'found') this.event = ready(read.record);
+        else {
+          console.warn(`Event read failed for ${this.eventRef.path}: missing`);
+          this.event = loadMissing(EVENT_MISSING_MESSAGE);
+        }
       } catch (error) {
         console.warn(`Event read failed for ${this.eventRef.path}: ${toCallFailure(error).code}`);
         this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);

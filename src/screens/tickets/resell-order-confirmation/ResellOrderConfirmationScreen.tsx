@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ResellOrdersRecord } from '../../../backend/records/ResellOrdersRecord';
 import { Curves, fade, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { AppDropDown, type AppDropDownProps } from '../../../shared/components/AppDropDown';
@@ -13,6 +14,7 @@ import { AppTextField, type AppTextFieldProps } from '../../../shared/components
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { formatPrice } from '../../../shared/format';
@@ -23,7 +25,6 @@ import { FIELD_LIMITS } from '../../../shared/validators';
 import { accountNumberText, PAYOUT_ACCOUNT_TYPES, PAYOUT_BANKS } from './payoutForm';
 import {
   popOrGoHome,
-  RESELL_ORDER_MISSING_MESSAGE,
   ResellOrderConfirmationScreenModel,
   type ResellOrderConfirmationScreenProps,
 } from './ResellOrderConfirmationScreenModel';
@@ -54,7 +55,6 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
   });
   const { width, height } = useWindowDimensions();
   const [entrance] = useState(formEntrance);
-  const order = model.resellOrder;
 
   const field = (
     testID: string,
@@ -106,40 +106,16 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     </View>
   );
 
-  let body;
-  if (order.kind === 'loading') {
-    body = (
-      <View style={styles.waiting}>
-        {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
-      </View>
-    );
-  } else if (order.kind === 'missing') {
-    body = (
-      <View style={styles.waiting}>
-        <PageFailedComponent
-          testID="resellOrder"
-          statusTestID="resellOrder.status"
-          message={RESELL_ORDER_MISSING_MESSAGE}
-          wayOut={{ text: 'Volver', testID: 'resellOrder.leave', action: popOrGoHome }}
-          style={styles.missing}
-        />
-      </View>
-    );
-  } else if (order.kind === 'failed') {
-    body = (
-      <View style={styles.waiting}>
-        <LoadFailedComponent testID="resellOrder.failed" message={order.message} onRetry={order.retry} />
-      </View>
-    );
-  } else if (model.submitting) {
-    body = (
-      <View testID="resellOrder.submitting" style={styles.waiting}>
-        {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} message={SUBMITTING_TEXT} />)}
-      </View>
-    );
-  } else {
+  const form = (resellOrder: ResellOrdersRecord) => {
+    if (model.submitting) {
+      return (
+        <View testID="resellOrder.submitting" style={styles.waiting}>
+          {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} message={SUBMITTING_TEXT} />)}
+        </View>
+      );
+    }
     const complete = model.canSubmit;
-    body = withLoadAnimation(
+    return withLoadAnimation(
       <ScrollView testID="resellOrder.form" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="shield-check-outline" size={32} color={AppTheme.secondary} />
@@ -181,7 +157,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
         <View style={styles.totalRow}>
           <AppText style={styles.totalLabel}>Si se vende, recibirás</AppText>
           <AppText testID="resellOrder.total" style={styles.total}>
-            {formatPrice(order.value.total)}
+            {formatPrice(resellOrder.total)}
           </AppText>
         </View>
         {model.formError === null ? null : (
@@ -208,7 +184,35 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
       </ScrollView>,
       entrance,
     );
-  }
+  };
+  const body = (
+    <LoadStateView
+      state={model.resellOrder}
+      loading={
+        <View style={styles.waiting}>
+          {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+        </View>
+      }
+      wayBack={{ text: 'Volver', testID: 'resellOrder.leave', action: popOrGoHome }}
+      problem={(problem) => (
+        <View style={styles.waiting}>
+          {problem.kind === 'missing' ? (
+            <PageFailedComponent
+              testID="resellOrder"
+              statusTestID="resellOrder.status"
+              message={problem.message}
+              wayOut={problem.wayBack}
+              style={styles.missing}
+            />
+          ) : (
+            <LoadFailedComponent testID="resellOrder.failed" message={problem.message} onRetry={problem.retry} />
+          )}
+        </View>
+      )}
+    >
+      {form}
+    </LoadStateView>
+  );
 
   return (
     <SafeAreaView testID="resellOrder" style={styles.page}>

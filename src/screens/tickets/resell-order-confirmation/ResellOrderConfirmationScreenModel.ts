@@ -10,7 +10,7 @@ import { GradientOverlayComponentModel } from '../../../shared/components/Gradie
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { isPayoutComplete, payoutProblem, type PayoutFields } from './payoutForm';
 
@@ -22,11 +22,6 @@ export const RESELL_ORDER_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu orden de r
 export const RESELL_ORDER_MISSING_MESSAGE = 'No encontramos esta orden de reventa.';
 export const RESALE_SUBMIT_FAILED_MESSAGE =
   'No pudimos poner tu ticket a la venta. Revisa tus datos e inténtalo de nuevo.';
-
-/** The resell order as the page shows it: one that is not there, or not the user's, cannot come back, so it has no retry. */
-export type ResellOrderState = LoadState<ResellOrdersRecord> | { readonly kind: 'missing' };
-
-const missing: ResellOrderState = { kind: 'missing' };
 
 /** Leaves the screen: back where the seller came from, or home when opened directly. */
 export function popOrGoHome(): void {
@@ -42,7 +37,8 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
   submitting = false;
   /** Why the last submission was refused or failed; cleared by the next. */
   formError: string | null = null;
-  resellOrder: ResellOrderState = loading;
+  /** One that is not there, or not the user's, cannot come back: it is missing, with no retry. */
+  resellOrder: LoadState<ResellOrdersRecord> = loading;
   readonly rut = new TextFieldController();
   readonly name = new TextFieldController();
   readonly email = new TextFieldController();
@@ -101,25 +97,26 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
     };
     if (reference === undefined) {
       console.warn('Resell order: the page has no valid resell order reference');
-      this.resellOrder = missing;
+      this.resellOrder = loadMissing(RESELL_ORDER_MISSING_MESSAGE);
       rebuild();
       return;
     }
-    this.stopWatching = ResellOrdersRecord.watch(reference).listen(
-      (record) => {
-        this.resellOrder = ready(record);
-        rebuild();
-      },
-      (error) => {
-        // A failure that is not the store's is the record's: no document, or one that cannot be shown.
-        const code = isPlatformError(error) ? error.code : 'no-document';
-        console.warn(`Resell order read failed for ${reference.path}: ${code}`);
-        if (this.resellOrder.kind === 'ready') return;
-        this.resellOrder = ['no-document', 'not-found', 'permission-denied'].includes(code)
-          ? missing
+    const fail = (code: string) => {
+      console.warn(`Resell order read failed for ${reference.path}: ${code}`);
+      if (this.resellOrder.kind === 'ready') return;
+      this.resellOrder =
+        code === 'missing'
+          ? loadMissing(RESELL_ORDER_MISSING_MESSAGE)
           : loadFailed(RESELL_ORDER_LOAD_FAILED_MESSAGE, retry);
+      rebuild();
+    };
+    this.stopWatching = ResellOrdersRecord.watch(reference).listen(
+      (read) => {
+        if (read.kind === 'missing') return fail('missing');
+        this.resellOrder = ready(read.record);
         rebuild();
       },
+      (error) => fail(isPlatformError(error) ? error.code : error.name),
     );
   }
 

@@ -87,7 +87,7 @@ describe('MyTicketsComponentModel', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('unavailable'));
     if (state.kind !== 'failed') return;
     rebuild.mockClear();
-    state.retry();
+    state.retry?.();
     expect(model.tabs[failedTab].groups.kind).toBe('loading');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(model.tabs[failedTab].groups.kind).toBe('ready');

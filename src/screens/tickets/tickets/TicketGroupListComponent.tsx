@@ -7,6 +7,7 @@ import type { LoadAnimation } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { ListSkeletonComponent } from '../../../shared/components/ListSkeletonComponent';
+import { LoadStateView } from '../../../shared/components/LoadStateView';
 import type { LoadState } from '../../../shared/model/LoadState';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
@@ -35,42 +36,43 @@ export function TicketGroupListComponent({ groups, testID }: TicketGroupListComp
     return animation;
   };
 
-  let content;
-  if (groups.kind === 'loading') {
-    content = provideModel(model.skeletonModel, rebuild, <ListSkeletonComponent testID={`${testID}.loading`} />);
-  } else if (groups.kind === 'failed') {
-    content = (
-      <View style={styles.failed}>
-        <LoadFailedComponent testID={`${testID}.failed`} message={groups.message} onRetry={groups.retry} />
-      </View>
-    );
-  } else if (currentUserLoggedIn() && groups.value.length > 0) {
-    content = (
-      <ScrollView testID={testID} contentContainerStyle={styles.list}>
-        {groups.value.map((group, index) => (
-          <View key={`Keyjvq_${index}`} style={styles.entry}>
-            {withLoadAnimation(
-              <Pressable
-                testID={`tickets.group.${group.eventId}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Ver tus tickets de ${group.eventName === '' ? 'este evento' : group.eventName}`}
-                onPress={() => openEventTickets(group.eventId)}
-              >
-                <TicketGroupCard height={120} group={group} />
-              </Pressable>,
-              entrance(index),
-            )}
-          </View>
-        ))}
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <View style={styles.empty}>
-        {provideModel(model.noTicketsModel, rebuild, <NoTicketsComponent testID={`${testID}.empty`} />)}
-      </View>
-    );
-  }
+  const content = (
+    <LoadStateView
+      state={groups}
+      loading={provideModel(model.skeletonModel, rebuild, <ListSkeletonComponent testID={`${testID}.loading`} />)}
+      problem={(problem) => (
+        <View style={styles.failed}>
+          <LoadFailedComponent testID={`${testID}.failed`} message={problem.message} onRetry={problem.retry} />
+        </View>
+      )}
+      isEmpty={(list) => !currentUserLoggedIn() || list.length === 0}
+      empty={
+        <View style={styles.empty}>
+          {provideModel(model.noTicketsModel, rebuild, <NoTicketsComponent testID={`${testID}.empty`} />)}
+        </View>
+      }
+    >
+      {(list) => (
+        <ScrollView testID={testID} contentContainerStyle={styles.list}>
+          {list.map((group, index) => (
+            <View key={`Keyjvq_${index}`} style={styles.entry}>
+              {withLoadAnimation(
+                <Pressable
+                  testID={`tickets.group.${group.eventId}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Ver tus tickets de ${group.eventName === '' ? 'este evento' : group.eventName}`}
+                  onPress={() => openEventTickets(group.eventId)}
+                >
+                  <TicketGroupCard height={120} group={group} />
+                </Pressable>,
+                entrance(index),
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </LoadStateView>
+  );
   return <View style={styles.box}>{content}</View>;
 }
 

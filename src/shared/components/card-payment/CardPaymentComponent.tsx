@@ -55,11 +55,14 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
       </View>
     );
   }
-  if (user.kind === 'failed') {
+  if (user.kind === 'failed' || user.kind === 'missing') {
+    const retry = user.kind === 'failed' ? user.retry : undefined;
     return (
       <View testID={`${testID}.failed`} onLayout={onLayout} style={[styles.block, styles.failed]}>
         <AppText style={styles.failedText}>{user.message}</AppText>
-        <SecondaryButtonComponent testID={`${testID}.retry`} text="Reintentar" action={user.retry} />
+        {retry === undefined ? null : (
+          <SecondaryButtonComponent testID={`${testID}.retry`} text="Reintentar" action={retry} />
+        )}
       </View>
     );
   }

@@ -102,25 +102,27 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
     this.subscription?.();
     this.watchedPath = userRef.path;
     this.user = { kind: 'loading' };
+    const fail = (code: string) => {
+      console.warn(`Error reading ${userRef.path}: ${code}`);
+      if (this.user.kind === 'ready') return;
+      this.user = {
+        kind: 'failed',
+        message: USER_LOAD_FAILED_MESSAGE,
+        retry: () => {
+          this.watchUser(userRef, rebuild);
+          rebuild();
+        },
+      };
+      rebuild();
+    };
     this.subscription = UsersRecord.watch(userRef).listen(
-      (record) => {
-        this.user = { kind: 'ready', value: record };
-        this.onUserChanged(record, rebuild);
+      (read) => {
+        if (read.kind === 'missing') return fail('missing');
+        this.user = { kind: 'ready', value: read.record };
+        this.onUserChanged(read.record, rebuild);
         rebuild();
       },
-      (error) => {
-        console.warn(`Error reading ${userRef.path}: ${codeOf(error)}`);
-        if (this.user.kind === 'ready') return;
-        this.user = {
-          kind: 'failed',
-          message: USER_LOAD_FAILED_MESSAGE,
-          retry: () => {
-            this.watchUser(userRef, rebuild);
-            rebuild();
-          },
-        };
-        rebuild();
-      },
+      (error) => fail(codeOf(error)),
     );
   }
 

@@ -3,30 +3,42 @@ import { StyleSheet, View } from 'react-native';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
+import type { WayBack } from '../LoadStateView';
 
 export interface LoadFailedComponentProps {
   readonly message: string;
-  readonly onRetry: () => unknown;
+  /** "Reintentar"; absent where reading again cannot help. */
+  readonly onRetry?: () => unknown;
+  /** Offered in place of "Reintentar" when there is none. */
+  readonly wayBack?: WayBack;
   readonly testID?: string;
 }
 
-/** A section whose read failed: what happened and "Reintentar". */
-export function LoadFailedComponent({ message, onRetry, testID }: LoadFailedComponentProps) {
+/** A section whose read failed or whose document is missing: what happened, and "Reintentar" or the way back. */
+export function LoadFailedComponent({ message, onRetry, wayBack, testID }: LoadFailedComponentProps) {
+  const button =
+    onRetry !== undefined
+      ? { text: 'Reintentar', testID: testID === undefined ? undefined : `${testID}.retry`, action: onRetry }
+      : wayBack !== undefined
+        ? { text: wayBack.text, testID: wayBack.testID, action: wayBack.action }
+        : null;
   return (
     <View testID={testID} style={styles.card}>
       <AppText style={styles.text}>{message}</AppText>
-      <AppButton
-        testID={testID === undefined ? undefined : `${testID}.retry`}
-        text="Reintentar"
-        onPressed={onRetry}
-        options={{
-          height: 40,
-          color: AppTheme.primary,
-          borderRadius: 8,
-          labelSpacing: { left: 16, right: 16 },
-          textStyle: poppins(14, 600, AppTheme.white),
-        }}
-      />
+      {button === null ? null : (
+        <AppButton
+          testID={button.testID}
+          text={button.text}
+          onPressed={button.action}
+          options={{
+            height: 40,
+            color: AppTheme.primary,
+            borderRadius: 8,
+            labelSpacing: { left: 16, right: 16 },
+            textStyle: poppins(14, 600, AppTheme.white),
+          }}
+        />
+      )}
     </View>
   );
 }
