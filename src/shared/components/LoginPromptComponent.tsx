@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { resolveFace } from '../../app/theme/fontFaces';
+import { resolveFace } from '../theme/fontFaces';
 import { AppText } from './AppText';
 import { SecondaryButtonComponent } from './SecondaryButtonComponent';
 import { provideModel, useModel } from '../model/ModelContext';

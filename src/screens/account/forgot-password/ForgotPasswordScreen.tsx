@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { resolveFace } from '../../../app/theme/fontFaces';
+import { resolveFace } from '../../../shared/theme/fontFaces';
 import { AppText } from '../../../shared/components/AppText';
 import { AppTextField } from '../../../shared/components/AppTextField';
 import { PageBackBar } from '../../../shared/components/PageBackBar';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import type { ContentStruct } from '../../../backend/structs';
 import { AppButton } from '../../../shared/components/AppButton';

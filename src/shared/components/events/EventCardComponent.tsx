@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../format/AppLocalization';
 import { provideModel, useModel } from '../../model/ModelContext';
 import { useRebuild } from '../../model/useRebuild';
 import { AppTheme, poppins } from '../../theme/tokens';
