@@ -61,8 +61,7 @@ export function AppRouter(props: { notifier: RouterSignInState }) {
       if (!notifier.loading) push.start();
     };
     onChange();
-    notifier.addListener(onChange);
-    return () => notifier.removeListener(onChange);
+    return notifier.subscribe(onChange);
   }, [ready, router, notifier, push]);
 
   useEffect(() => () => push.stop(), [push]);

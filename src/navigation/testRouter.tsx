@@ -5,16 +5,16 @@ import { useEffect, useReducer } from 'react';
 import { doc } from '../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
 import { AppText } from '../shared/components/AppText';
+import { Notifier } from '../shared/model/Notifier';
 import { AppRouter } from './AppRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouterSignInState } from './RouterSignInState';
 import { useScreenOnTop } from './useScreenOnTop';
 
 /** The sign-in state a router under test is given: no user until one is told, the splash until it ends. */
-export class TestSignInState implements RouterSignInState {
+export class TestSignInState extends Notifier implements RouterSignInState {
   private user: 'unknown' | 'signedIn' | 'signedOut' = 'unknown';
   private splash = true;
-  private readonly listeners = new Set<() => void>();
   redirectLocation: string | null = null;
 
   get loading(): boolean {
@@ -37,14 +37,6 @@ export class TestSignInState implements RouterSignInState {
     this.redirectLocation = null;
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
   setSignedIn(signedIn: boolean): void {
     this.user = signedIn ? 'signedIn' : 'signedOut';
     this.notify();
@@ -53,10 +45,6 @@ export class TestSignInState implements RouterSignInState {
   stopShowingSplashImage(): void {
     this.splash = false;
     this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
