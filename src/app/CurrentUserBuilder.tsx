@@ -4,8 +4,8 @@ import type { Subscribable } from '../shared/model/Notifier';
 import { useNotified } from '../shared/model/useNotified';
 import { currentUserDocumentStream } from './signInState';
 
-// Every value of the signed-in user's document, as a view follows it.
-const userDocuments: Subscribable = {
+/** Every value of the signed-in user's document, as a view follows it. */
+export const userDocumentChanges: Subscribable = {
   subscribe(listener) {
     const subscription = currentUserDocumentStream().subscribe(() => listener());
     return () => subscription.unsubscribe();
@@ -14,6 +14,6 @@ const userDocuments: Subscribable = {
 
 /** Builds its content again on every value of the signed-in user's document; the content reads the getters. */
 export function CurrentUserBuilder({ builder }: { readonly builder: () => ReactNode }) {
-  useNotified(userDocuments);
+  useNotified(userDocumentChanges);
   return <>{builder()}</>;
 }

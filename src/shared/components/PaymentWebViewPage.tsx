@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { goLocation } from '../../navigation/navigator';
 import { provideModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
+import { kitRoutes } from '../ports/kitRoutes';
 import { AppTheme } from '../theme/tokens';
 import type { ButtonAction } from './buttonAction';
 import { LoadingComponent } from './LoadingComponent';
@@ -38,7 +38,7 @@ export interface PaymentWebViewPageViewProps {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const goHome = () => goLocation('/');
+const goHome = () => kitRoutes().goLocation('/');
 
 /** A payment web view's content: the provider's page as large as its box, or why it is not shown. */
 export function PaymentWebViewPage({ model, page, testID, missing }: PaymentWebViewPageViewProps) {

@@ -1,8 +1,8 @@
 import type { LiveStream } from '../../backend/liveStream';
-import { goLocation } from '../../navigation/navigator';
-import { loggableAddress, paymentPageOutcome } from '../../navigation/paymentUrl';
+import { loggableAddress, paymentPageOutcome } from '../links/paymentUrl';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../platform';
 import { UiModel } from '../model/UiModel';
+import { kitRoutes } from '../ports/kitRoutes';
 import { browserIsOffline, onBrowserOffline } from './browserOffline';
 import { PaymentWebViewController, type WebResourceError } from './PaymentWebViewController';
 import { StatusMessageComponentModel } from './StatusMessageComponentModel';
@@ -152,7 +152,7 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
       this.leave(() => this.goToResult(orderReference));
     } else if (outcome === 'cancel') {
       console.log('WebView cancelled');
-      this.leave(() => goLocation('/'));
+      this.leave(() => kitRoutes().goLocation('/'));
     } else if (browserIsOffline()) {
       this.loadFailed('the browser is offline');
     } else if (this.loadTimer === null) {

@@ -2,6 +2,7 @@ import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { AlertStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
 import { detachedContext } from '../../model/UiModel';
+import { recordingKitRoutes } from '../../ports/testPorts';
 import { cardBrand } from './cardCarousel';
 import {
   CARD_ADDED_ALERT_MS,
@@ -25,8 +26,7 @@ jest.mock('../../../backend/cloud/paymentCalls', () => ({
   deleteWebPayTransaction: () => mockCalls.deleteWebPayTransaction(),
 }));
 jest.mock('../../../backend/userDocument', () => ({ removeSavedCard: () => mockCalls.removeSavedCard() }));
-const mockGoNamed = jest.fn();
-jest.mock('../../../navigation/navigator', () => ({ goNamed: (...a: unknown[]) => mockGoNamed(...a) }));
+const routes = recordingKitRoutes();
 
 const userRef = doc('users/u1');
 const card = { tbkUser: 'tbk-1', cardNumber: '4242', cardType: 'Visa' };
@@ -56,7 +56,7 @@ function block(extra: Partial<CardPaymentComponentProps> = {}) {
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   Object.values(mockCalls).forEach((m) => m.mockReset());
-  mockGoNamed.mockReset();
+  routes.goToBuyResult.mockReset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -142,11 +142,7 @@ describe('paying with the card', () => {
     deliver(user({ transbank: card }));
     await model.payWithCard();
     expect(mockCalls.webPayCreatePayments).toHaveBeenCalledWith('o1', {}, 'order');
-    expect(mockGoNamed).toHaveBeenCalledWith(
-      'BuyResult',
-      expect.objectContaining({ pathParameters: { orderReference: 'o1' } }),
-    );
-    expect(mockGoNamed.mock.calls[0][1].queryParameters).toBeUndefined();
+    expect(routes.goToBuyResult).toHaveBeenCalledWith(doc('orders/o1'), {});
   });
 
   it('stays with the message when the charge fails', async () => {
@@ -155,7 +151,7 @@ describe('paying with the card', () => {
     deliver(user({ transbank: card }));
     await model.payWithCard();
     expect(props.onError).toHaveBeenCalledWith(CARD_PAYMENT_FAILED_MESSAGE);
-    expect(mockGoNamed).not.toHaveBeenCalled();
+    expect(routes.goToBuyResult).not.toHaveBeenCalled();
   });
 });
 
