@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useReducer } from 'react';
 
 import { doc } from '../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
 import { AppText } from '../shared/components/AppText';
 import { Notifier } from '../shared/model/Notifier';
+import { useNotified } from '../shared/model/useNotified';
 import { AppRouter } from './AppRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouterSignInState } from './RouterSignInState';
@@ -104,8 +104,7 @@ export function onTopProbeLazyScreens() {
   function OnTopProbe() {
     const name = useRoute().name;
     const onTop = useScreenOnTop();
-    const [, rebuild] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => onTop.subscribe(rebuild), [onTop]);
+    useNotified(onTop);
     return (
       <AppText testID={`onTop.${name === '_initialize' ? 'root' : name}`}>{onTop.isOnTop ? 'on top' : 'under'}</AppText>
     );

@@ -46,7 +46,6 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   private prepared = false;
   private left = false;
   private started = false;
-  private rebuild: () => void = () => {};
   private orderWatch: Unsubscribe | null = null;
   private offlineWatch: Unsubscribe | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -84,10 +83,9 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   }
 
   /** After the first frame: follows the order (and, with a page, the browser's connection). */
-  start(props: PaymentWebViewPageProps, rebuild: () => void): void {
+  start(props: PaymentWebViewPageProps): void {
     if (this.started) return;
     this.started = true;
-    this.rebuild = rebuild;
     const { orderReference } = props;
     const controller = this.controllerFor(props);
     if (orderReference === undefined) {
@@ -106,14 +104,14 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   reloadPage(): void {
     if (this.left || this.state !== 'loadFailed') return;
     this.state = 'page';
-    this.rebuild();
+    this.notify();
   }
 
   /** "Reintentar" after the order could not be read on a reload. */
   checkAgain(reference: DocumentReference): void {
     if (this.left || this.state !== 'checkFailed') return;
     this.state = 'checking';
-    this.rebuild();
+    this.notify();
     this.followOrder(reference);
   }
 
@@ -183,7 +181,7 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
 
   private setState(state: PaymentWebViewPageState): void {
     this.state = state;
-    this.rebuild();
+    this.notify();
   }
 
   private leave(go: () => void): void {

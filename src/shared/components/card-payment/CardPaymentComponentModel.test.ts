@@ -48,7 +48,7 @@ function block(extra: Partial<CardPaymentComponentProps> = {}) {
   /** Delivers a user document as the live read would. */
   const deliver = (record: UsersRecord) => {
     model.user = { kind: 'ready', value: record };
-    (model as unknown as { onUserChanged(r: UsersRecord, rebuild: () => void): void }).onUserChanged(record, () => {});
+    (model as unknown as { onUserChanged(r: UsersRecord): void }).onUserChanged(record);
   };
   return { model, props, deliver };
 }
@@ -114,9 +114,9 @@ describe('registering a card', () => {
     let answer!: (url: string) => void;
     mockCalls.getWebPayTransaction.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
     const { model } = block();
-    const first = model.startRegistration(() => {});
+    const first = model.startRegistration();
     expect(model.isRegistering).toBe(true);
-    await expect(model.startRegistration(() => {})).resolves.toEqual({ kind: 'busy' });
+    await expect(model.startRegistration()).resolves.toEqual({ kind: 'busy' });
     answer('http://localhost/checkout/index.html?flow=card');
     await expect(first).resolves.toEqual({ kind: 'ready', url: 'http://localhost/checkout/index.html?flow=card' });
     expect(model.isRegistering).toBe(false);
@@ -129,7 +129,7 @@ describe('registering a card', () => {
   ])('tells %s and opens nothing', async (_case, arrange) => {
     arrange();
     const { model, props } = block();
-    await expect(model.startRegistration(() => {})).resolves.toEqual({ kind: 'failed' });
+    await expect(model.startRegistration()).resolves.toEqual({ kind: 'failed' });
     expect(model.isRegistering).toBe(false);
     expect(props.onError).toHaveBeenCalledWith(REGISTRATION_FAILED_MESSAGE);
   });
