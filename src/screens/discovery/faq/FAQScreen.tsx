@@ -8,7 +8,6 @@ import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButton
 import { showNotice } from '../../../shared/components/snackBar';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../shared/validators';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
@@ -47,9 +46,8 @@ function QuestionPanel(props: { entry: FaqEntry; index: number; open: boolean; o
 /** "FAQ": eight questions that open and close, and a comment to the platform. */
 export function FAQScreen() {
   const model = useScreenModel(FAQScreenModel, undefined);
-  const rebuild = useRebuild();
   const send = async () => {
-    const outcome = await model.sendContactMessage(rebuild);
+    const outcome = await model.sendContactMessage();
     if (!outcome.sent) showNotice(outcome.message);
   };
 
@@ -64,7 +62,7 @@ export function FAQScreen() {
               entry={entry}
               index={index}
               open={model.expanded[index]}
-              onToggle={() => rebuild(() => model.togglePanel(index))}
+              onToggle={() => model.togglePanel(index)}
             />
           ))}
           <View style={styles.comment}>
@@ -77,12 +75,11 @@ export function FAQScreen() {
               multiline
               maxLength={FIELD_LIMITS.freeText}
               textStyle={styles.commentText}
-              onChanged={() => model.onCommentChanged(rebuild)}
+              onChanged={() => model.onCommentChanged()}
             />
             <View style={styles.sendBox}>
               {provideModel(
                 model.sendButtonModel,
-                rebuild,
                 <PrimaryButtonComponent
                   testID="faq.send"
                   text="Enviar"
@@ -98,7 +95,6 @@ export function FAQScreen() {
           <View testID="faq.sent" pointerEvents="none" style={styles.banner}>
             {provideModel(
               model.bannerModel,
-              rebuild,
               <SuccessBannerComponent
                 message={model.contactAlert.message}
                 icon={<MaterialIcons name="check-circle-outline" size={24} color={AppTheme.white} />}
