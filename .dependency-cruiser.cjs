@@ -1,8 +1,9 @@
 /** Import rules checked with the lint step: the layers and no cycles. */
 const appCode = '^src/(backend|shared|app|navigation|screens)/';
+// Anchored at a path segment, so the rules hold where node_modules is a link too.
 const react =
-  '^node_modules/(react|react-dom|react-native|react-native-[^/]+|@react-native|@react-native-[^/]+|@react-navigation|@testing-library|expo|expo-[^/]+|@expo|@expo-google-fonts)/';
-const hostedSdk = '^node_modules/(firebase|@firebase|algoliasearch|@algolia)/';
+  '(^|/)node_modules/(react|react-dom|react-native|react-native-[^/]+|@react-native|@react-native-[^/]+|@react-navigation|@testing-library|expo|expo-[^/]+|@expo|@expo-google-fonts)/';
+const hostedSdk = '(^|/)node_modules/(firebase|@firebase|algoliasearch|@algolia)/';
 
 module.exports = {
   forbidden: [
@@ -33,6 +34,27 @@ module.exports = {
       comment: 'src/shared is the kit every screen uses; it knows no screen.',
       from: { path: '^src/shared/' },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'shared-imports-no-app',
+      severity: 'error',
+      comment: 'The kit knows no app frame: what it needs of the app reaches it through props, a context or a port.',
+      from: { path: '^src/shared/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'shared-imports-no-navigation',
+      severity: 'error',
+      comment: 'The kit knows no router: where its controls lead reaches it through the routes port.',
+      from: { path: '^src/shared/' },
+      to: { path: '^src/navigation/' },
+    },
+    {
+      name: 'navigation-imports-no-app',
+      severity: 'error',
+      comment: 'The router knows no app frame: the app hands it the sign-in state.',
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'hosted-sdk-only-in-platform',

@@ -30,3 +30,21 @@ jest.mock('@testing-library/react-native', () => {
   for (const name of Object.keys(wrapped)) delete descriptors[name];
   return Object.defineProperties(wrapped, descriptors);
 });
+
+// The app hands the kit its ports at start (`installKitPorts`); every test file gets the same ones.
+// Each is loaded at its first use, from the test's own modules, so that a test's mocks (of the
+// navigator, of the sign-in state) are what the kit reaches.
+function loadedAtFirstUse<T extends object>(load: () => T): T {
+  return new Proxy({} as T, { get: (_target, key) => Reflect.get(load(), key) });
+}
+const { provideKitRoutes } = require('./src/shared/ports/kitRoutes') as typeof import('./src/shared/ports/kitRoutes');
+const { provideKitSession } =
+  require('./src/shared/ports/kitSession') as typeof import('./src/shared/ports/kitSession');
+provideKitRoutes(
+  loadedAtFirstUse(
+    () => (require('./src/navigation/kitRoutes') as typeof import('./src/navigation/kitRoutes')).routesForKit,
+  ),
+);
+provideKitSession(
+  loadedAtFirstUse(() => (require('./src/app/kitSession') as typeof import('./src/app/kitSession')).sessionForKit),
+);

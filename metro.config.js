@@ -10,7 +10,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}backend-${process.env.EXPO_PU
 // Paper draws its own icons (checkboxes, the snack bar's close) with the Material Community set,
 // whose glyph map alone is larger than a blank app: inside Paper that set is the app's Paper icon.
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const paperIcon = path.join(__dirname, 'src', 'app', 'theme', 'PaperIcon.tsx');
+const paperIcon = path.join(__dirname, 'src', 'shared', 'theme', 'PaperIcon.tsx');
 // Paper tries each of these in turn; the bundler resolves every one.
 const paperIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -19,7 +19,7 @@ const paperIconSets = new Set([
 ]);
 // Paper's shadow helper imports its whole Material 2 palette as a namespace, for one colour.
 const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
-const paperShadowPalette = path.join(__dirname, 'src', 'app', 'theme', 'paperShadowPalette.ts');
+const paperShadowPalette = path.join(__dirname, 'src', 'shared', 'theme', 'paperShadowPalette.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {

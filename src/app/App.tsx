@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { backendTab, type BackendTabState } from '../platform';
-import { AppLocalizationProvider } from './AppLocalization';
+import { AppLocalizationProvider } from '../shared/format/AppLocalization';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './appState';
 import { startApp, type StartupOutcome } from './startup';

@@ -5,7 +5,7 @@ import { preloadHomeScreen } from '../navigation/routes';
 import { takeUnreadableStateNotice } from '../platform';
 import { KitProvider } from '../shared/components/KitProvider';
 import { showSnackBar } from '../shared/components/snackBar';
-import { loadAppFonts } from './theme/fonts';
+import { loadAppFonts } from '../shared/theme/fonts';
 import type { SignInStateNotifier } from './signInState';
 
 export const UNREADABLE_STATE_MESSAGE = 'No pudimos leer tus datos guardados; la app empezó de nuevo.';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shared/components/AppText';
-import { AppTheme } from './theme/AppTheme';
+import { AppTheme } from '../shared/theme/AppTheme';
 
 export const OTHER_TAB_TITLE = 'Velto está abierta en otra pestaña.';
 export const OTHER_TAB_BODY = 'Para no perder ningún cambio, la app funciona en una sola pestaña a la vez.';

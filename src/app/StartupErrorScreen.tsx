@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../shared/components/AppText';
 import { STARTUP_FAILED_MESSAGE } from './startup';
-import { AppTheme } from './theme/AppTheme';
+import { AppTheme } from '../shared/theme/AppTheme';
 
 /** Shown when the app could not start; the fonts may not be loaded, so it uses the system font. */
 export function StartupErrorScreen({ onRetry }: { readonly onRetry: () => void }) {

@@ -1,9 +1,10 @@
-import { createContext, createElement, useContext, useEffect, useReducer, type ReactNode } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 
 import type { TicketsRecord } from '../backend/records/TicketsRecord';
 import { StreamRequestCache } from '../backend/streamCache';
 import { AlertStruct, ConsumptionsCalculateTotalStruct } from '../backend/structs/consumptionStructs';
 import { ChangeNotifier } from '../shared/components/ChangeNotifier';
+import { useNotified } from '../shared/model/useNotified';
 
 // Built the way values that arrive as texts are read, so the defaults match the screens' resets.
 const DEFAULT_CART_TEXT = '{"schedule":"[]","total":"0"}';
@@ -61,11 +62,6 @@ export class AppState extends ChangeNotifier {
     this.ticketStreamCache.onUserChanged(uid);
     if (!uid && this.loggedIn) this.update(() => (this.loggedIn = false));
   }
-
-  subscribe(listener: () => void): () => void {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  }
 }
 
 const AppStateContext = createContext<AppState | null>(null);
@@ -78,7 +74,6 @@ export function AppStateProvider({ value, children }: { readonly value: AppState
 /** The app state offered above (the singleton without a provider); the calling component rebuilds on every `update`. */
 export function useAppState(): AppState {
   const appState = useContext(AppStateContext) ?? AppState.instance;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => appState.subscribe(rebuild), [appState]);
+  useNotified(appState);
   return appState;
 }

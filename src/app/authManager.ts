@@ -3,12 +3,14 @@ import { goNamed } from '../navigation/navigator';
 import type { RouteArgs, RouteOptions } from '../navigation/routeDeclaration';
 import type { RouteName } from '../navigation/routeNames';
 import { isPlatformError, platform, type AuthAccount } from '../platform';
+import { NETWORK_ERROR_MESSAGE } from '../shared/components/callFailureText';
 import { showNotice } from '../shared/components/snackBar';
 import { AuthUser, SignInStateNotifier } from './signInState';
 
 export const EMAIL_IN_USE_MESSAGE = 'Este email ya esta en uso';
 export const WRONG_CREDENTIALS_MESSAGE = 'Email o contraseña incorrectos';
-export const NETWORK_ERROR_MESSAGE = 'No pudimos conectar. Revisa tu conexión e inténtalo de nuevo.';
+// The screens that tell a sign-in's failures read the connection message from here too.
+export { NETWORK_ERROR_MESSAGE };
 export const TOO_MANY_ATTEMPTS_MESSAGE = 'Demasiados intentos. Espera un momento e inténtalo de nuevo.';
 export const AUTH_ERROR_NOTICE_MS = 4000;
 

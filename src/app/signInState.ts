@@ -91,12 +91,6 @@ export class SignInStateNotifier extends ChangeNotifier {
   clearRedirectLocation(): void {
     this.redirectLocation = null;
   }
-
-  /** Adds a listener and returns its removal (the form React's external-store hooks take). */
-  subscribe(listener: () => void): () => void {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  }
 }
 
 let currentAuthUser: AuthUser | null = null;

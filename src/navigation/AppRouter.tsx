@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import type { SignInStateNotifier } from '../app/signInState';
 import { platform } from '../platform';
 import { appNavigator } from './navigator';
 import { PushHandlerContext } from './push/NotificationHandler';
 import { PushNotificationHandler } from './push/PushNotificationHandler';
 import { buildRouter, type Router } from './router';
+import type { RouterSignInState } from './RouterSignInState';
 import { routes } from './routes';
 import { SplashImage } from './SplashImage';
 
@@ -36,8 +36,8 @@ function RouteScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return entry.buildPage(state, router.notifier);
 }
 
-/** The app's navigation: every route of the table by name and by path, driven by the sign-in state. */
-export function AppRouter(props: { notifier: SignInStateNotifier }) {
+/** The app's navigation: every route of the table by name and by path, driven by the sign-in state it is given. */
+export function AppRouter(props: { notifier: RouterSignInState }) {
   const { notifier } = props;
   const router = useMemo(() => buildRouter(routes, notifier, navigationRef), [notifier]);
   const push = useMemo(
@@ -61,8 +61,7 @@ export function AppRouter(props: { notifier: SignInStateNotifier }) {
       if (!notifier.loading) push.start();
     };
     onChange();
-    notifier.addListener(onChange);
-    return () => notifier.removeListener(onChange);
+    return notifier.subscribe(onChange);
   }, [ready, router, notifier, push]);
 
   useEffect(() => () => push.stop(), [push]);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useRebuild } from '../shared/model/useRebuild';
+import { useNotified } from '../shared/model/useNotified';
 import { ScreenLoadBoundary } from './lazyScreen';
 import { PageParams, type DocumentLoader, type RouterState } from './PageParams';
 import { PageTransition } from './PageTransition';
@@ -28,12 +28,7 @@ export interface RoutePageProps {
  * once its chunk is in, built at once and again when its document parameters have loaded.
  */
 export function RoutePage({ entry, state, notifier }: RoutePageProps) {
-  const rebuild = useRebuild();
-  useEffect(() => {
-    const listener = () => rebuild();
-    notifier.addListener(listener);
-    return () => notifier.removeListener(listener);
-  }, [notifier, rebuild]);
+  useNotified(notifier);
   const params = useMemo(() => new PageParams(state, entry.asyncParams), [state, entry]);
   const [, setLoads] = useState(0);
   useEffect(() => {

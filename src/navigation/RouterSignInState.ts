@@ -6,6 +6,6 @@ export interface RouterSignInState {
   readonly redirectLocation: string | null;
   setRedirectLocationIfUnset(location: string): void;
   clearRedirectLocation(): void;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
+  /** Calls `listener` after every change; returns the removal. */
+  subscribe(listener: () => void): () => void;
 }

@@ -3,7 +3,7 @@
 // is the only one of the home). One chunk, not one per screen: the web
 // export puts every module two lazy chunks share into a chunk that loads with the page, so separate
 // chunks would bring their shared parts back to the start-up.
-export { chooseDemoGoogleAccount } from '../app/GoogleAccountChooser';
+export { chooseDemoGoogleAccount } from '../screens/account/registration/GoogleAccountChooser';
 export { EventReviewComponent } from '../screens/discovery/home-page/review/EventReviewComponent';
 
 export { CompleteRegistrationScreen } from '../screens/account/complete-registration/CompleteRegistrationScreen';

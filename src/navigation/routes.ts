@@ -8,7 +8,7 @@ import type { DocumentReference } from '../platform';
 import type { PageParams } from './PageParams';
 import { route, type RouteOptionsOf } from './routeDeclaration';
 import { ParamType } from '../backend/params';
-import { checkedPaymentUrl } from './paymentUrl';
+import { checkedPaymentUrl } from '../shared/links/paymentUrl';
 import { documentLoader, RouteEntry, type RouteEntryInit } from './RouteEntry';
 import { lazyScreen } from './lazyScreen';
 import { routeNames, type RouteName } from './routeNames';

@@ -1,27 +1,56 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useReducer } from 'react';
 
-import { AuthUser, resetSignInState, SignInStateNotifier } from '../app/signInState';
-import { doc, type AuthAccount } from '../platform';
+import { doc } from '../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../platform/testing';
 import { AppText } from '../shared/components/AppText';
+import { Notifier } from '../shared/model/Notifier';
+import { useNotified } from '../shared/model/useNotified';
 import { AppRouter } from './AppRouter';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import type { RouterSignInState } from './RouterSignInState';
 import { useScreenOnTop } from './useScreenOnTop';
 
-export const demoAccount: AuthAccount = {
-  uid: 'u1',
-  email: 'ana@example.cl',
-  displayName: 'Ana',
-  photoURL: null,
-  phoneNumber: null,
-  providerEmail: null,
-};
+/** The sign-in state a router under test is given: no user until one is told, the splash until it ends. */
+export class TestSignInState extends Notifier implements RouterSignInState {
+  private user: 'unknown' | 'signedIn' | 'signedOut' = 'unknown';
+  private splash = true;
+  redirectLocation: string | null = null;
+
+  get loading(): boolean {
+    return this.user === 'unknown' || this.splash;
+  }
+
+  get loggedIn(): boolean {
+    return this.user === 'signedIn';
+  }
+
+  get shouldRedirect(): boolean {
+    return this.loggedIn && this.redirectLocation !== null;
+  }
+
+  setRedirectLocationIfUnset(location: string): void {
+    this.redirectLocation ??= location;
+  }
+
+  clearRedirectLocation(): void {
+    this.redirectLocation = null;
+  }
+
+  setSignedIn(signedIn: boolean): void {
+    this.user = signedIn ? 'signedIn' : 'signedOut';
+    this.notify();
+  }
+
+  stopShowingSplashImage(): void {
+    this.splash = false;
+    this.notify();
+  }
+}
 
 export interface RouterFixture {
   readonly local: LocalPlatform;
-  readonly notifier: SignInStateNotifier;
+  readonly notifier: TestSignInState;
   signIn(): Promise<void>;
   signOut(): Promise<void>;
 }
@@ -31,19 +60,15 @@ export async function mountRouter(options: { signedIn?: boolean; loading?: boole
   const local = resetLocalPlatform();
   await local.store.setDoc(doc('events/e1'), { info: { name: 'Noche de prueba' } });
   await local.store.setDoc(doc('blogs/b1'), { title: 'Guía' });
-  resetSignInState();
-  const notifier = new SignInStateNotifier();
+  const notifier = new TestSignInState();
   render(<AppRouter notifier={notifier} />);
   await act(async () => {});
-  const setUser = (account: AuthAccount | null) =>
-    act(async () => {
-      notifier.update(new AuthUser(account));
-    });
+  const setSignedIn = (signedIn: boolean) => act(async () => notifier.setSignedIn(signedIn));
   if (!options.loading) {
-    await setUser(options.signedIn ? demoAccount : null);
+    await setSignedIn(options.signedIn === true);
     await act(async () => notifier.stopShowingSplashImage());
   }
-  return { local, notifier, signIn: () => setUser(demoAccount), signOut: () => setUser(null) };
+  return { local, notifier, signIn: () => setSignedIn(true), signOut: () => setSignedIn(false) };
 }
 
 /** The text a placeholder shows for one parameter. */
@@ -79,8 +104,7 @@ export function onTopProbeLazyScreens() {
   function OnTopProbe() {
     const name = useRoute().name;
     const onTop = useScreenOnTop();
-    const [, rebuild] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => onTop.subscribe(rebuild), [onTop]);
+    useNotified(onTop);
     return (
       <AppText testID={`onTop.${name === '_initialize' ? 'root' : name}`}>{onTop.isOnTop ? 'on top' : 'under'}</AppText>
     );

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '../../shared/components/useListenable';
+import { useNotified } from '../../shared/model/useNotified';
 import { SplashImage } from '../SplashImage';
 import type { PushNotificationHandler } from './PushNotificationHandler';
 
@@ -10,7 +10,7 @@ export const PushHandlerContext = createContext<PushNotificationHandler | null>(
 /** A routed page: shown unchanged, covered with the splash image while a push message is being opened. */
 export function NotificationHandler({ children }: { children: ReactNode }) {
   const handler = useContext(PushHandlerContext);
-  useListenable(handler);
+  useNotified(handler);
   return (
     <View style={styles.fill}>
       {children}

@@ -2,7 +2,7 @@ import { BlogsRecord } from '../../backend/records/BlogsRecord';
 import { EventsRecord } from '../../backend/records/EventsRecord';
 import type { DocumentReference } from '../../platform';
 import { documentReferenceParam, encodeParam, ParamType } from '../../backend/params';
-import { checkedPaymentUrl } from '../paymentUrl';
+import { checkedPaymentUrl } from '../../shared/links/paymentUrl';
 import { notificationDocument, notificationParam } from './notificationParams';
 
 /** The parameters of one route built from a message: path texts and every value read. */

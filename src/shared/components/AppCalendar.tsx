@@ -4,7 +4,6 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { DateRange } from '../../backend/params';
 import { endOfDay, formatDateTime, startOfDay } from '../format';
 import { useAfterFirstFrame } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppIconButton } from './AppIconButton';
 import { AppText } from './AppText';
@@ -52,21 +51,18 @@ function initialState(initialDate: Date | null | undefined): CalendarState {
 
 /** A month calendar on which the user picks one day; reports it as the range of that whole day. */
 export function AppCalendar(props: AppCalendarProps) {
-  const [state] = useState(() => initialState(props.initialDate));
-  const rebuild = useRebuild();
+  const [state, setState] = useState(() => initialState(props.initialDate));
   const iconColor = props.iconColor ?? AppTheme.primaryText;
+  const focusOn = (focusedDay: Date) => setState((shown) => ({ ...shown, focusedDay }));
 
   const pick = (day: Date) => {
     const range = dayRange(day);
-    rebuild(() => {
-      state.selectedDay = day;
-      state.selectedRange = range;
-    });
+    setState((shown) => ({ ...shown, selectedDay: day, selectedRange: range }));
     props.onChange(range);
   };
 
   const focus = (day: Date) => {
-    if (startOfDay(state.focusedDay).getTime() !== startOfDay(day).getTime()) rebuild(() => (state.focusedDay = day));
+    if (startOfDay(state.focusedDay).getTime() !== startOfDay(day).getTime()) focusOn(day);
   };
 
   useAfterFirstFrame(() => pick(state.selectedRange.start));
@@ -82,21 +78,21 @@ export function AppCalendar(props: AppCalendarProps) {
           icon={{ name: 'calendar-today', size: 24, color: iconColor }}
           buttonSize={40}
           borderRadius={20}
-          onPressed={() => rebuild(() => (state.focusedDay = new Date()))}
+          onPressed={() => focusOn(new Date())}
         />
         <AppIconButton
           testID="calendar.previous"
           icon={{ name: 'chevron-left', size: 24, color: iconColor }}
           buttonSize={40}
           borderRadius={20}
-          onPressed={() => rebuild(() => (state.focusedDay = monthStart(state.focusedDay, -1)))}
+          onPressed={() => focusOn(monthStart(state.focusedDay, -1))}
         />
         <AppIconButton
           testID="calendar.next"
           icon={{ name: 'chevron-right', size: 24, color: iconColor }}
           buttonSize={40}
           borderRadius={20}
-          onPressed={() => rebuild(() => (state.focusedDay = monthStart(state.focusedDay, 1)))}
+          onPressed={() => focusOn(monthStart(state.focusedDay, 1))}
         />
       </View>
       <MonthCalendarGrid

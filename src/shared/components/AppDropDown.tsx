@@ -7,7 +7,7 @@ import { padding, type EdgeInsets } from './AppButton';
 import { AppText } from './AppText';
 import type { FieldValueController } from './FieldValueController';
 import { TextFieldController, clearTextField } from './TextFieldController';
-import { useListenable } from './useListenable';
+import { useNotified } from '../model/useNotified';
 
 export interface AppDropDownProps<T> {
   controller: FieldValueController<T>;
@@ -73,8 +73,8 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
   const windowSize = useWindowDimensions();
   const box = useRef<View>(null);
   const [search] = useState(() => new TextFieldController(''));
-  useListenable(controller);
-  useListenable(search);
+  useNotified(controller);
+  useNotified(search);
 
   const onChanged = useRef(props.onChanged);
   useEffect(() => {

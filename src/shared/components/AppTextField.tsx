@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { AppTheme, AppTypography } from '../theme/tokens';
 import { FocusNode, type TextFieldController } from './TextFieldController';
-import { useListenable } from './useListenable';
+import { useNotified } from '../model/useNotified';
 
 export interface AppTextFieldProps {
   controller: TextFieldController;
@@ -34,7 +34,7 @@ export interface AppTextFieldProps {
 /** An outlined text field bound to a controller and, optionally, a focus node of its model. */
 export function AppTextField(props: AppTextFieldProps) {
   const { controller, focusNode, onChanged } = props;
-  useListenable(controller);
+  useNotified(controller);
   const bindInput = useCallback((input: NativeTextInput | null) => focusNode?.bind(input), [focusNode]);
   return (
     <TextInput

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withLoadAnimation } from '../animations/withLoadAnimation';
 import { provideModel, useModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
 import { AppTheme } from '../theme/tokens';
 import { CardSkeletonComponentModel, type CardSkeletonComponentProps } from './CardSkeletonComponentModel';
 import { GradientOverlayComponent } from './GradientOverlayComponent';
@@ -14,7 +13,6 @@ export type { CardSkeletonComponentProps } from './CardSkeletonComponentModel';
 /** The shape of one blog card while the blog list loads: three pulsing blocks and a gradient strip. */
 export function CardSkeletonComponent(props: CardSkeletonComponentProps) {
   const model = useModel(CardSkeletonComponentModel, props);
-  const rebuild = useRebuild();
   const { width } = useWindowDimensions();
   const [animationMap] = useState(cardSkeletonAnimations);
   const block = (height: number, marginTop: number) => <View style={[styles.block, { width, height, marginTop }]} />;
@@ -23,9 +21,7 @@ export function CardSkeletonComponent(props: CardSkeletonComponentProps) {
       {withLoadAnimation(block(160, 0), animationMap.containerOnPageLoadAnimation1)}
       {withLoadAnimation(block(18, 16), animationMap.containerOnPageLoadAnimation2)}
       {withLoadAnimation(block(16, 16), animationMap.containerOnPageLoadAnimation3)}
-      <View style={styles.strip}>
-        {provideModel(model.gradientOverlayModel, rebuild, <GradientOverlayComponent />)}
-      </View>
+      <View style={styles.strip}>{provideModel(model.gradientOverlayModel, <GradientOverlayComponent />)}</View>
     </View>
   );
 }

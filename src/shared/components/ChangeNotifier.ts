@@ -1,26 +1,24 @@
-/** A holder that tells its listeners about changes. */
-export class ChangeNotifier {
-  private listeners: (() => void)[] = [];
+import { clearListenersOf, listenerCountOf, Notifier, removeListenerOf } from '../model/Notifier';
 
+/** A holder that tells its listeners about changes; a view follows it with `useNotified`. */
+export class ChangeNotifier extends Notifier {
   addListener(listener: () => void): void {
-    this.listeners.push(listener);
+    this.subscribe(listener);
   }
 
   removeListener(listener: () => void): void {
-    const i = this.listeners.indexOf(listener);
-    if (i >= 0) this.listeners.splice(i, 1);
+    removeListenerOf(this, listener);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return listenerCountOf(this) > 0;
   }
 
   protected notifyListeners(): void {
-    // A copy, so listeners may remove themselves while being told.
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   dispose(): void {
-    this.listeners = [];
+    clearListenersOf(this);
   }
 }

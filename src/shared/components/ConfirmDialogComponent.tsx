@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { provideModel, useModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { runButtonAction } from './buttonAction';
@@ -21,7 +20,6 @@ export const confirmDialogDefaultMessage =
 /** The body of a modal dialog: a message, one button and an optional close icon. */
 export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
   const model = useModel(ConfirmDialogComponentModel, props);
-  const rebuild = useRebuild();
   const testID = props.testID ?? 'kit.confirmDialog';
   return (
     <View testID={testID} style={styles.margin}>
@@ -42,7 +40,6 @@ export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
         <View style={styles.button}>
           {provideModel(
             model.secondaryButtonModel,
-            rebuild,
             <SecondaryButtonComponent
               testID={`${testID}.button`}
               text={props.buttonText}

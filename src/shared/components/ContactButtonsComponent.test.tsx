@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { resetLocalPlatform } from '../../platform/testing';
 import { openInstagramProfile, openUrl } from '../links/openLinks';
 import { ContactButtonsComponent } from './ContactButtonsComponent';
 import { supportChatAddress } from './ContactButtonsComponentModel';
@@ -8,8 +9,6 @@ jest.mock('../links/openLinks', () => ({
   openUrl: jest.fn(async () => {}),
   openInstagramProfile: jest.fn(async () => {}),
 }));
-const mockNumber = { value: '56911112222' };
-jest.mock('../../app/remoteConfig', () => ({ remoteConfigString: () => mockNumber.value }));
 
 describe('ContactButtonsComponent', () => {
   it.each([
@@ -20,9 +19,11 @@ describe('ContactButtonsComponent', () => {
   });
 
   it('reads the number at the tap and opens the chat and the Instagram profile', async () => {
+    const remoteConfig = resetLocalPlatform().remoteConfig;
+    await remoteConfig.setDefaults({ whatsappNumber: '56911112222' });
     render(<ContactButtonsComponent />);
     await act(async () => {});
-    mockNumber.value = '56933334444';
+    await remoteConfig.setDefaults({ whatsappNumber: '56933334444' });
     await act(async () => fireEvent.press(screen.getByLabelText('Escríbenos por Whatsapp')));
     await act(async () => fireEvent.press(screen.getByLabelText('Síguenos en Instagram')));
     expect(jest.mocked(openUrl)).toHaveBeenCalledWith(

@@ -2,7 +2,6 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { provideModel, useModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
 import { AppTheme } from '../theme/tokens';
 import { useButtonAction } from './buttonAction';
 import { ContactButtonsComponentModel, openMakerInstagram, openSupportChat } from './ContactButtonsComponentModel';
@@ -11,7 +10,6 @@ import type { MenuItemComponentModel } from './MenuItemComponentModel';
 
 function ContactRow(props: {
   model: MenuItemComponentModel | undefined;
-  rebuild: () => void;
   icon: string;
   color: string;
   text: string;
@@ -29,7 +27,7 @@ function ContactRow(props: {
   );
   return (
     <Pressable testID={props.testID} accessibilityRole="link" accessibilityLabel={props.label} onPress={press}>
-      {props.model ? provideModel(props.model, props.rebuild, row) : row}
+      {props.model ? provideModel(props.model, row) : row}
     </Pressable>
   );
 }
@@ -37,13 +35,11 @@ function ContactRow(props: {
 /** Two rows out of the app to the platform's support: its Instagram profile and the WhatsApp chat. */
 export function ContactButtonsComponent(props: { testID?: string }) {
   const model = useModel(ContactButtonsComponentModel, undefined);
-  const rebuild = useRebuild();
   const id = props.testID ?? 'contactButtons';
   return (
     <View testID={id} style={styles.column}>
       <ContactRow
         model={model.instagramRowModel}
-        rebuild={rebuild}
         icon="instagram"
         color={AppTheme.primary}
         text="Síguenos en Instagram 😉"
@@ -53,7 +49,6 @@ export function ContactButtonsComponent(props: { testID?: string }) {
       />
       <ContactRow
         model={model.whatsappRowModel}
-        rebuild={rebuild}
         icon="whatsapp"
         color={AppTheme.secondary}
         text="Escríbenos por Whatsapp 😃"

@@ -1,4 +1,4 @@
-import { remoteConfigString } from '../../app/remoteConfig';
+import { platform } from '../../platform';
 import { openInstagramProfile, openUrl } from '../links/openLinks';
 import { UiModel } from '../model/UiModel';
 import { MenuItemComponentModel } from './MenuItemComponentModel';
@@ -10,7 +10,7 @@ export const clickToChatBase = 'https://wa.me/';
 export const supportChatMessage = 'Hola tengo una duda en Velto';
 
 /** The support chat's address with the number as the remote setting holds it now. */
-export function supportChatAddress(number: string = remoteConfigString('whatsappNumber')): string {
+export function supportChatAddress(number: string = platform().remoteConfig.getString('whatsappNumber')): string {
   return `${clickToChatBase}${number}?text=${encodeURIComponent(supportChatMessage)}`;
 }
 

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { useModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { runButtonAction } from './buttonAction';
@@ -16,11 +15,10 @@ export type { ForeignerCheckboxComponentProps } from './ForeignerCheckboxCompone
 /** The "¿Eres Extranjero?" checkbox of the registration forms; its value lives in the model. */
 export function ForeignerCheckboxComponent(props: ForeignerCheckboxComponentProps) {
   const model = useModel(ForeignerCheckboxComponentModel, props);
-  const rebuild = useRebuild();
   const checked = model.shownValue();
   const toggle = () => {
     const value = !checked;
-    rebuild(() => (model.checkboxValue = value));
+    model.setValue(value);
     void runButtonAction(
       () => props.onChanged(value),
       () => {},

@@ -16,4 +16,9 @@ export class ForeignerCheckboxComponentModel extends UiModel<ForeignerCheckboxCo
     if (this.checkboxValue === undefined) this.checkboxValue = false;
     return this.checkboxValue;
   }
+
+  setValue(value: boolean): void {
+    this.checkboxValue = value;
+    this.notify();
+  }
 }

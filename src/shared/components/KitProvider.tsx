@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, PaperProvider, Portal, Snackbar } from 'react-native-paper';
 
-import { paperSettings, paperTheme } from '../../app/theme/paperTheme';
+import { paperSettings, paperTheme } from '../theme/paperTheme';
 
 import { subscribeDialogs, type DialogRequest } from './appDialog';
 import { registerSnackBarHost } from './snackBar';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CommunityIcons } from '../../app/theme/CommunityIcons';
+import { CommunityIcons } from '../theme/CommunityIcons';
 import { withLoadAnimation } from '../animations/withLoadAnimation';
 import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { resolveFace } from '../../app/theme/fontFaces';
+import { resolveFace } from '../theme/fontFaces';
 import { AppText } from './AppText';
 import { SecondaryButtonComponent } from './SecondaryButtonComponent';
 import { provideModel, useModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
 import { AppTheme } from '../theme/tokens';
 import { LoginPromptComponentModel, pushRegistration } from './LoginPromptComponentModel';
 
@@ -17,7 +16,6 @@ const openSans = (fontSize: number, weight: 600 | 700, color: string) => ({
 /** The signed-out invitation to sign in or to create an account (the profile's, and other pages' for nobody). */
 export function LoginPromptComponent({ testID = 'profile.loginPrompt' }: { readonly testID?: string }) {
   const model = useModel(LoginPromptComponentModel, undefined);
-  const rebuild = useRebuild();
   return (
     <View testID={testID} style={styles.card}>
       <AppText style={styles.title}>¿Nos conocemos?</AppText>
@@ -28,7 +26,6 @@ export function LoginPromptComponent({ testID = 'profile.loginPrompt' }: { reado
       <View style={styles.button}>
         {provideModel(
           model.signInButtonModel,
-          rebuild,
           <SecondaryButtonComponent
             testID={`${testID}.signIn`}
             text="Inicia sesión"

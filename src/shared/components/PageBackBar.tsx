@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../navigation/navigator';
+import { kitRoutes } from '../ports/kitRoutes';
 import { AppTheme } from '../theme/tokens';
 import { AppIconButton } from './AppIconButton';
+
+const goBack = () => kitRoutes().goBack();
 
 export interface PageBackBarProps {
   /** The arrow's colour: the brand blue on white pages, white on the gradient. */

@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { PaymentWebViewIframeBody } from './PaymentWebViewIframeBody';
 import type { PaymentWebViewController } from './PaymentWebViewController';
-import { useListenable } from './useListenable';
+import { useNotified } from '../model/useNotified';
 
 export interface PaymentWebViewBodyProps {
   width: number;
@@ -12,7 +12,7 @@ export interface PaymentWebViewBodyProps {
 }
 
 function NativeWebViewBody({ width, height, controller }: PaymentWebViewBodyProps) {
-  useListenable(controller);
+  useNotified(controller);
   const callbacks = controller.callbacks;
   return (
     <View testID="paymentWebView" style={[styles.box, { width, height }]}>

@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PaymentWebViewController } from './PaymentWebViewController';
-import { useListenable } from './useListenable';
+import { useNotified } from '../model/useNotified';
 
 interface FrameElement {
   readonly contentWindow: { readonly location: { readonly href: string } } | null;
@@ -32,7 +32,7 @@ export function PaymentWebViewIframeBody({
   height: number;
   controller: PaymentWebViewController;
 }) {
-  useListenable(controller);
+  useNotified(controller);
   const frame = useRef<FrameElement | null>(null);
   const shown = useRef<{ url: string; finished: boolean }>({ url: '', finished: false });
   const started = useRef<{ controller: PaymentWebViewController; url: string } | null>(null);

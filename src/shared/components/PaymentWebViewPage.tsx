@@ -2,9 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { goLocation } from '../../navigation/navigator';
 import { provideModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
+import { kitRoutes } from '../ports/kitRoutes';
 import { AppTheme } from '../theme/tokens';
 import type { ButtonAction } from './buttonAction';
 import { LoadingComponent } from './LoadingComponent';
@@ -38,11 +37,10 @@ export interface PaymentWebViewPageViewProps {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const goHome = () => goLocation('/');
+const goHome = () => kitRoutes().goLocation('/');
 
 /** A payment web view's content: the provider's page as large as its box, or why it is not shown. */
 export function PaymentWebViewPage({ model, page, testID, missing }: PaymentWebViewPageViewProps) {
-  const rebuild = useRebuild();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const controller = model.controllerFor(page);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -55,7 +53,6 @@ export function PaymentWebViewPage({ model, page, testID, missing }: PaymentWebV
     <View testID={`${testID}.${state}`} style={styles.message}>
       {provideModel(
         model.statusMessageModel,
-        rebuild,
         <StatusMessageComponent
           testID={`${testID}.${state}.status`}
           message={text}

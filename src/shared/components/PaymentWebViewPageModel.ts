@@ -1,9 +1,9 @@
 import type { LiveStream } from '../../backend/liveStream';
 import type { DocumentRead } from '../../backend/records/recordReads';
-import { goLocation } from '../../navigation/navigator';
-import { loggableAddress, paymentPageOutcome } from '../../navigation/paymentUrl';
+import { loggableAddress, paymentPageOutcome } from '../links/paymentUrl';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../platform';
 import { UiModel } from '../model/UiModel';
+import { kitRoutes } from '../ports/kitRoutes';
 import { browserIsOffline, onBrowserOffline } from './browserOffline';
 import { PaymentWebViewController, type WebResourceError } from './PaymentWebViewController';
 import { StatusMessageComponentModel } from './StatusMessageComponentModel';
@@ -47,7 +47,6 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   private prepared = false;
   private left = false;
   private started = false;
-  private rebuild: () => void = () => {};
   private orderWatch: Unsubscribe | null = null;
   private offlineWatch: Unsubscribe | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -85,10 +84,9 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   }
 
   /** After the first frame: follows the order (and, with a page, the browser's connection). */
-  start(props: PaymentWebViewPageProps, rebuild: () => void): void {
+  start(props: PaymentWebViewPageProps): void {
     if (this.started) return;
     this.started = true;
-    this.rebuild = rebuild;
     const { orderReference } = props;
     const controller = this.controllerFor(props);
     if (orderReference === undefined) {
@@ -107,14 +105,14 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   reloadPage(): void {
     if (this.left || this.state !== 'loadFailed') return;
     this.state = 'page';
-    this.rebuild();
+    this.notify();
   }
 
   /** "Reintentar" after the order could not be read on a reload. */
   checkAgain(reference: DocumentReference): void {
     if (this.left || this.state !== 'checkFailed') return;
     this.state = 'checking';
-    this.rebuild();
+    this.notify();
     this.followOrder(reference);
   }
 
@@ -157,7 +155,7 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
       this.leave(() => this.goToResult(orderReference));
     } else if (outcome === 'cancel') {
       console.log('WebView cancelled');
-      this.leave(() => goLocation('/'));
+      this.leave(() => kitRoutes().goLocation('/'));
     } else if (browserIsOffline()) {
       this.loadFailed('the browser is offline');
     } else if (this.loadTimer === null) {
@@ -188,7 +186,7 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
 
   private setState(state: PaymentWebViewPageState): void {
     this.state = state;
-    this.rebuild();
+    this.notify();
   }
 
   private leave(go: () => void): void {

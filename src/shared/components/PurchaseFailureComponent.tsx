@@ -7,7 +7,6 @@ import { withLoadAnimation } from '../animations/withLoadAnimation';
 import { AppText } from './AppText';
 import { PrimaryButtonComponent } from './PrimaryButtonComponent';
 import { provideModel, useModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
 import { AppTheme, poppins } from '../theme/tokens';
 import { PurchaseFailureComponentModel } from './PurchaseFailureComponentModel';
 import { goToTickets } from './goToTickets';
@@ -26,7 +25,6 @@ export function PurchaseFailureComponent({
   testID?: string;
 }) {
   const model = useModel(PurchaseFailureComponentModel, undefined);
-  const rebuild = useRebuild();
   const [animations] = useState(() => ({
     containerOnPageLoadAnimation: fadeIn(0),
     textOnPageLoadAnimation: fadeIn(0),
@@ -55,7 +53,6 @@ export function PurchaseFailureComponent({
         <View style={styles.button}>
           {provideModel(
             model.buttonModel,
-            rebuild,
             <PrimaryButtonComponent
               testID="buyResult.tickets"
               text="Ir a tus entradas"

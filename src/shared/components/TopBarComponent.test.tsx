@@ -1,35 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Subject } from 'rxjs';
 
-import { AppState } from '../../app/appState';
-import { goNamed, pushNamed } from '../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../navigation/TransitionSpec';
 import { provideModel } from '../model/ModelContext';
+import { recordingKitRoutes, testKitSession } from '../ports/testPorts';
 import { NavBarComponent } from './NavBarComponent';
 import { TopBarComponent } from './TopBarComponent';
 import { TopBarComponentModel } from './TopBarComponentModel';
 
-jest.mock('../../navigation/navigator', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
-
-const mockUser = { loggedIn: false, displayName: '', email: '', photoUrl: '' };
-const mockDocuments = new Subject<unknown>();
-jest.mock('../../app/signInState', () => ({
-  currentUserLoggedIn: () => mockUser.loggedIn,
-  currentUserDisplayName: () => mockUser.displayName,
-  currentUserEmail: () => mockUser.email,
-  currentUserPhotoUrl: () => mockUser.photoUrl,
-  currentUserDocumentStream: () => mockDocuments,
-}));
-
-const fade200 = {
-  extra: { [TRANSITION_INFO_KEY]: new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 200 }) },
-};
+const routes = recordingKitRoutes();
+const session = testKitSession();
 
 beforeEach(() => {
-  Object.assign(mockUser, { loggedIn: false, displayName: '', email: '', photoUrl: '' });
-  AppState.resetInstance();
+  Object.assign(session.user, { signedIn: false, displayName: '', email: '', photoUrl: '' });
   jest.clearAllMocks();
 });
 
@@ -55,11 +38,8 @@ describe('TopBarComponent', () => {
     await press('topBar.search');
     await press('topBar.faq');
     await press('topBar.guest');
-    expect((pushNamed as jest.Mock).mock.calls).toEqual([
-      ['Search'],
-      ['FAQ'],
-      ['Registration', { queryParameters: { initialTab: '1', isDeepLink: 'false', eventId: '-' } }],
-    ]);
+    expect(routes.pushPage.mock.calls).toEqual([['Search'], ['FAQ']]);
+    expect(routes.pushSignIn).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -79,45 +59,44 @@ describe('TopBarComponent', () => {
   });
 
   it.each([
-    ['signed in', { loggedIn: true, displayName: 'ana', email: 'x@velto.cl' }, false, 'A'],
-    ['signed out while the app still counts a sign-in', { displayName: 'Bruno' }, true, 'B'],
-    ['without a display name', { loggedIn: true, email: 'maria@velto.cl' }, false, 'M'],
-    ['without name and e-mail', { loggedIn: true }, false, 'N'],
-  ])('%s shows the avatar with the initial', async (_case, user, appLoggedIn, initial) => {
-    Object.assign(mockUser, user);
-    AppState.instance.loggedIn = appLoggedIn;
+    ['signed in', { displayName: 'ana', email: 'x@velto.cl' }, 'A'],
+    ['without a display name', { email: 'maria@velto.cl' }, 'M'],
+    ['without name and e-mail', {}, 'N'],
+  ])('%s shows the avatar with the initial', async (_case, user, initial) => {
+    Object.assign(session.user, { signedIn: true }, user);
     await show(topBar());
     expect(screen.queryByTestId('topBar.guest')).toBeNull();
     expect(screen.getByTestId('topBar.avatar.initial')).toHaveTextContent(initial, { exact: true });
   });
 
-  it("shows the user's photo and opens the profile with the 200 ms fade", async () => {
-    Object.assign(mockUser, { loggedIn: true, displayName: 'Ana', photoUrl: 'https://cdn.velto.cl/ana.jpg' });
+  it("shows the user's photo and opens the profile", async () => {
+    Object.assign(session.user, { signedIn: true, displayName: 'Ana', photoUrl: 'https://cdn.velto.cl/ana.jpg' });
     await show(topBar());
     expect(screen.getByTestId('topBar.avatar.photo')).toBeTruthy();
     expect(screen.queryByTestId('topBar.avatar.initial')).toBeNull();
     await press('topBar.avatar');
-    expect(goNamed).toHaveBeenCalledWith('Profile', fade200);
+    expect(routes.goToMainDestination).toHaveBeenCalledWith('Profile');
   });
 
-  it('swaps the guest button for the avatar when the app state changes, and follows the user document', async () => {
+  it('swaps the guest button for the avatar when the sign-in changes, and follows the user document', async () => {
     await show(topBar());
     expect(screen.getByTestId('topBar.guest')).toBeTruthy();
-    act(() => AppState.instance.update(() => (AppState.instance.loggedIn = true)));
+    session.user.signedIn = true;
+    act(() => session.signInChanges.tell());
     expect(screen.getByTestId('topBar.avatar.initial')).toHaveTextContent('N');
-    mockUser.photoUrl = 'https://cdn.velto.cl/new.jpg';
-    act(() => mockDocuments.next({}));
+    session.user.photoUrl = 'https://cdn.velto.cl/new.jpg';
+    act(() => session.userChanges.tell());
     expect(screen.getByTestId('topBar.avatar.photo')).toBeTruthy();
   });
 
   it('in its settings form shows only the settings button, whatever the sign-in', async () => {
-    mockUser.loggedIn = true;
+    session.user.signedIn = true;
     await show(topBar(true));
     expect(screen.queryByTestId('topBar.search')).toBeNull();
     expect(screen.queryByTestId('topBar.avatar')).toBeNull();
     expect(screen.queryByTestId('topBar.guest')).toBeNull();
     await press('topBar.settings');
-    expect(pushNamed).toHaveBeenCalledWith('Settings');
+    expect(routes.pushPage).toHaveBeenCalledWith('Settings');
   });
 
   it('awaits the logo action once at a time', async () => {
@@ -131,7 +110,7 @@ describe('TopBarComponent', () => {
   });
 
   it("hands its own avatar model to the avatar; the screen that owns the bar's model disposes both", async () => {
-    Object.assign(mockUser, { loggedIn: true, photoUrl: 'https://cdn.velto.cl/ana.jpg' });
+    Object.assign(session.user, { signedIn: true, photoUrl: 'https://cdn.velto.cl/ana.jpg' });
     const model = new TopBarComponentModel();
     const view = render(provideModel(model, () => {}, topBar()));
     const avatarModel = model.userAvatarModel!;
@@ -174,10 +153,10 @@ describe('NavBarComponent', () => {
     expect(opacities()).toEqual(expected);
   });
 
-  it('goes to each destination with the 200 ms fade, the current one too', async () => {
+  it('goes to each destination, the current one too', async () => {
     await show(<NavBarComponent selectedIndex={1} />);
     for (const route of order) await press(`navBar.${route}`);
-    expect((goNamed as jest.Mock).mock.calls).toEqual(order.map((route) => [route, fade200]));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(routes.goToMainDestination.mock.calls).toEqual(order.map((route) => [route]));
+    expect(routes.pushPage).not.toHaveBeenCalled();
   });
 });

@@ -2,18 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../app/appState';
-import { CurrentUserBuilder } from '../../app/CurrentUserBuilder';
-import {
-  currentUserDisplayName,
-  currentUserEmail,
-  currentUserLoggedIn,
-  currentUserPhotoUrl,
-} from '../../app/signInState';
-import { pushNamed } from '../../navigation/navigator';
 import { initialLetter } from '../format/initialLetter';
 import { provideModel, useModel } from '../model/ModelContext';
-import { useRebuild } from '../model/useRebuild';
+import { useNotified } from '../model/useNotified';
+import { kitRoutes } from '../ports/kitRoutes';
+import { kitSession } from '../ports/kitSession';
 import { AppTheme, brandGradient, poppins } from '../theme/tokens';
 import { AppIconButton, AppIconGlyph, type AppIcon } from './AppIconButton';
 import { AppText } from './AppText';
@@ -64,24 +57,29 @@ function GradientCircle({ children }: { children: ReactNode }) {
   );
 }
 
+/** Draws its content again at every value of the user's document, which the content reads. */
+function FollowingUser({ content }: { content: () => ReactNode }) {
+  useNotified(kitSession().userChanges);
+  return <>{content()}</>;
+}
+
 /** The app's top bar: logo, then search, FAQ and the user's avatar or the guest button (or settings only). */
 export function TopBarComponent(props: TopBarComponentProps) {
   const model = useModel(TopBarComponentModel, props);
-  const rebuild = useRebuild();
-  // Rebuilt on every app-state change, so the guest button and the avatar swap at once.
-  const appState = useAppState();
+  const session = kitSession();
+  // Drawn again at every change of the sign-in, so the guest button and the avatar swap at once.
+  useNotified(session.signInChanges);
   const logoTap = useButtonAction(props.onLogoTap);
 
   const avatar = () => {
-    const photoUrl = currentUserPhotoUrl();
+    const photoUrl = session.photoUrl();
     if (photoUrl !== '' && model.userAvatarModel) {
       return provideModel(
         model.userAvatarModel,
-        rebuild,
         <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />,
       );
     }
-    const initial = initialLetter(currentUserDisplayName(), currentUserEmail());
+    const initial = initialLetter(session.displayName(), session.email());
     return (
       <GradientCircle>
         <AppText testID="topBar.avatar.initial" style={styles.initial}>
@@ -91,13 +89,13 @@ export function TopBarComponent(props: TopBarComponentProps) {
     );
   };
 
-  const signedIn = currentUserLoggedIn() || appState.loggedIn;
+  const signedIn = session.signedIn();
   const trailing = props.settingsOnly ? (
     <BarIconButton
       testID="topBar.settings"
       label="Configuración"
       icon={barIcon('settings')}
-      onPressed={() => pushNamed('Settings')}
+      onPressed={() => kitRoutes().pushPage('Settings')}
     />
   ) : (
     <View style={styles.actions}>
@@ -105,13 +103,13 @@ export function TopBarComponent(props: TopBarComponentProps) {
         testID="topBar.search"
         label="Buscar"
         icon={barIcon('search')}
-        onPressed={() => pushNamed('Search')}
+        onPressed={() => kitRoutes().pushPage('Search')}
       />
       <BarIconButton
         testID="topBar.faq"
         label="Ayuda"
         icon={barIcon('help-outline')}
-        onPressed={() => pushNamed('FAQ')}
+        onPressed={() => kitRoutes().pushPage('FAQ')}
       />
       {signedIn ? (
         <Pressable
@@ -122,7 +120,7 @@ export function TopBarComponent(props: TopBarComponentProps) {
           style={styles.trailingControl}
         >
           <View style={styles.circleBox}>
-            <CurrentUserBuilder builder={avatar} />
+            <FollowingUser content={avatar} />
           </View>
         </Pressable>
       ) : (

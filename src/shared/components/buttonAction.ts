@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRebuild } from '../model/useRebuild';
 import { showNotice } from './snackBar';
 
 /** An action run on a tap; a button without one is disabled. */
@@ -27,7 +26,7 @@ export async function runButtonAction(action: ButtonAction, setLoading: (loading
 
 /** The loading flag and tap handler of a button; taps while the action runs are ignored. */
 export function useButtonAction(action: ButtonAction | undefined): { loading: boolean; press: () => void } {
-  const rebuild = useRebuild();
+  // A state update after the button is gone does nothing.
   const [loading, setLoading] = useState(false);
   // The guard is a ref so that a second tap before the next render is ignored too.
   const running = useRef(false);
@@ -40,8 +39,8 @@ export function useButtonAction(action: ButtonAction | undefined): { loading: bo
     if (current === undefined || running.current) return;
     void runButtonAction(current, (value) => {
       running.current = value;
-      rebuild(() => setLoading(value));
+      setLoading(value);
     });
-  }, [rebuild]);
+  }, []);
   return { loading, press };
 }

@@ -1,6 +1,5 @@
-import { NETWORK_ERROR_MESSAGE } from '../../app/authManager';
 import { REJECTED } from '../../backend/cloud/callCloudFunction';
-import { callFailureMessage, callFailureText } from './callFailureText';
+import { callFailureMessage, callFailureText, NETWORK_ERROR_MESSAGE } from './callFailureText';
 
 const SCREEN_TEXT = 'No pudimos crear tu orden de compra.';
 

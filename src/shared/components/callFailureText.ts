@@ -1,5 +1,7 @@
-import { NETWORK_ERROR_MESSAGE } from '../../app/authManager';
 import type { CallFailure } from '../../backend/cloud/callCloudFunction';
+
+/** What a screen says when the connection failed or a call timed out. */
+export const NETWORK_ERROR_MESSAGE = 'No pudimos conectar. Revisa tu conexión e inténtalo de nuevo.';
 
 // A lost connection or a call that timed out is not the user's doing: it gets its own message.
 const CONNECTION_CODES = new Set([

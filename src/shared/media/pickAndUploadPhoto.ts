@@ -1,6 +1,6 @@
-import { currentUserUid } from '../../app/signInState';
 import { UploadedFile } from '../../backend/structs/UploadedFile';
 import { showNotice } from '../components/snackBar';
+import { kitSession } from '../ports/kitSession';
 import { selectMediaWithSourceBottomSheet } from './selectMediaWithSourceBottomSheet';
 import type { SelectedMedia } from './selectMedia';
 import { uploadData } from './uploadData';
@@ -39,7 +39,7 @@ export async function pickAndUploadPhoto(
   rebuild: PhotoAnswerRebuild,
   select: () => Promise<SelectedMedia[] | null> = selectMediaWithSourceBottomSheet,
 ): Promise<void> {
-  if (currentUserUid() === '') {
+  if (kitSession().uid() === '') {
     showNotice(signInToUploadText);
     return;
   }

@@ -3,13 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { KitProvider } from '../components/KitProvider';
 import { registerSnackBarHost } from '../components/snackBar';
+import { testKitSession } from '../ports/testPorts';
 import { cameraPermissionText, fitWithin, selectMedia, unreadablePickText } from './selectMedia';
 import { selectMediaWithSourceBottomSheet } from './selectMediaWithSourceBottomSheet';
 
 const mockDeleted: string[] = [];
 const mockRendered: { source: string; resize?: { width: number; height: number } }[] = [];
 
-jest.mock('../../app/signInState', () => ({ currentUserUid: () => 'u1' }));
+testKitSession().user.uid = 'u1';
 
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///cache/' } },

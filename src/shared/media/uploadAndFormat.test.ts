@@ -1,20 +1,20 @@
 import { resetLocalPlatform, type LocalPlatform } from '../../platform/testing';
 import { registerSnackBarHost } from '../components/snackBar';
+import { testKitSession } from '../ports/testPorts';
 import { pickAndUploadPhoto, signInToUploadText, type PhotoAnswerState } from './pickAndUploadPhoto';
 import type { SelectedMedia } from './selectMedia';
 import { uploadData } from './uploadData';
 import { uploadStoragePath } from './uploadStoragePath';
 import { validateFileFormat } from './validateFileFormat';
 
-let mockUid = 'u1';
-jest.mock('../../app/signInState', () => ({ currentUserUid: () => mockUid }));
+const session = testKitSession();
 
 let local: LocalPlatform;
 const snacks: { text: string; durationMs: number }[] = [];
 let unregister: () => void;
 
 beforeEach(() => {
-  mockUid = 'u1';
+  session.user.uid = 'u1';
   local = resetLocalPlatform();
   snacks.length = 0;
   unregister = registerSnackBarHost({ show: (text, durationMs) => snacks.push({ text, durationMs }), hide: () => {} });
@@ -71,7 +71,7 @@ describe('uploadData', () => {
     ['signed out', '', 'users//uploads/1.jpg'],
     ["another user's folder", 'u1', 'users/u2/uploads/1.jpg'],
   ])('uploads nothing %s', async (_case, who, path) => {
-    mockUid = who;
+    session.user.uid = who;
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(uploadData(path, new Uint8Array([1]))).resolves.toBeNull();
     expect(local.storage.getObject(path)).toBeUndefined();
@@ -152,7 +152,7 @@ describe('pickAndUploadPhoto', () => {
   });
 
   it('signed out asks to sign in and opens no picker', async () => {
-    mockUid = '';
+    session.user.uid = '';
     const select = jest.fn(async () => media('9.jpg'));
     await pickAndUploadPhoto({ uploadedFileUrl: '', answer: '' }, { question, onAnswer: jest.fn() }, jest.fn(), select);
     expect(select).not.toHaveBeenCalled();

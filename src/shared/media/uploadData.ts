@@ -1,7 +1,7 @@
 import mime from 'mime';
 
-import { currentUserUid } from '../../app/signInState';
 import { platform } from '../../platform';
+import { kitSession } from '../ports/kitSession';
 
 /** The MIME type of a path's extension, or null when it has no known one. */
 export function mimeTypeOf(path: string): string | null {
@@ -9,7 +9,7 @@ export function mimeTypeOf(path: string): string | null {
 }
 
 /** Whether the path lies in the signed-in user's own folder; without a user there is none. */
-export function isOwnUploadPath(path: string, uid: string = currentUserUid()): boolean {
+export function isOwnUploadPath(path: string, uid: string = kitSession().uid()): boolean {
   return uid !== '' && path.startsWith(`users/${uid}/`);
 }
 

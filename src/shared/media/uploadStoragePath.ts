@@ -1,4 +1,4 @@
-import { currentUserUid } from '../../app/signInState';
+import { kitSession } from '../ports/kitSession';
 
 let lastMicros = 0;
 
@@ -15,6 +15,6 @@ export function fileExtension(fileName: string): string {
 }
 
 /** "users/<uid>/uploads/<microseconds>.<extension>": the signed-in user's upload folder. */
-export function uploadStoragePath(fileName: string, uid: string = currentUserUid()): string {
+export function uploadStoragePath(fileName: string, uid: string = kitSession().uid()): string {
   return `users/${uid}/uploads/${nowMicros()}.${fileExtension(fileName)}`;
 }

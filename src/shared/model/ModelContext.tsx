@@ -19,6 +19,7 @@ import {
   type UiModel,
   type ViewContext,
 } from './UiModel';
+import { useNotified } from './useNotified';
 import { useRebuild, type GuardedRebuild } from './useRebuild';
 
 export { obtainModel, runAndNotifyParent } from './UiModel';
@@ -49,13 +50,28 @@ function bindToProvider(model: UiModel, updateCallback: () => void): void {
   model.disposeWithOwner = false;
 }
 
+const noUpdate = () => {};
+
 /**
  * Hands `model` to the embedded component `child`: the enclosing model keeps ownership (the
- * child's unmount does not dispose it) and `updateCallback` (normally the enclosing view's guarded
- * rebuild) is what `runAndNotifyParent` calls. Call it on every build; the child's key is kept.
- * Both take effect when the build is committed.
+ * child's unmount does not dispose it). Call it on every build; the child's key is kept. It takes
+ * effect when the build is committed. The child's view follows the model's notifications; an
+ * enclosing view that draws the model's fields too follows it with `useNotified`.
  */
-export function provideModel<M extends UiModel>(model: M, updateCallback: () => void, child: ReactNode): ReactElement {
+export function provideModel<M extends UiModel>(model: M, child: ReactNode): ReactElement;
+/**
+ * The older form, kept while screens still use it: `updateCallback` (normally the enclosing view's
+ * guarded rebuild) is what `runAndNotifyParent` calls.
+ */
+export function provideModel<M extends UiModel>(model: M, updateCallback: () => void, child: ReactNode): ReactElement;
+export function provideModel<M extends UiModel>(
+  model: M,
+  callbackOrChild: (() => void) | ReactNode,
+  legacyChild?: ReactNode,
+): ReactElement {
+  const legacy = typeof callbackOrChild === 'function';
+  const updateCallback = legacy ? (callbackOrChild as () => void) : noUpdate;
+  const child = legacy ? legacyChild : (callbackOrChild as ReactNode);
   const key = isValidElement(child) && child.key !== null ? child.key : undefined;
   return (
     <ModelScopeProvider key={key} model={model} updateCallback={updateCallback}>
@@ -75,7 +91,10 @@ export type DescriptionOf<M extends UiModel> = M extends UiModel<infer D> ? D : 
 
 interface ModelOptions<M> {
   factory?: () => M;
-  /** Runs once after the first frame, before the post-frame rebuild (a screen's on-load action). */
+  /**
+   * Runs once after the first frame, before the post-frame rebuild (a screen's on-load action). The
+   * rebuild it is handed is the older way; a model's own `notify()` reaches the view without it.
+   */
   onLoad?: (model: M, rebuild: GuardedRebuild) => unknown;
 }
 
@@ -113,6 +132,7 @@ function useModelLifecycle<M extends UiModel>(
     const model = obtainModel(type, { scope, modelType: type, description }, factory);
     return { model, mounts: 0, loaded: false, released: false };
   });
+  useNotified(current.model);
   const rebuild = useRebuild();
   const onLoad = useRef(options.onLoad);
   useEffect(() => {
@@ -167,7 +187,8 @@ function runLoadAction<M>(action: ModelOptions<M>['onLoad'], model: M, rebuild: 
 /**
  * A component's model, once per mount: the one an enclosing view provides, else a new one from the
  * factory (the class's no-argument constructor by default). Disposed on unmount only when owned,
- * in the microtask after the unmount. After the first frame the component rebuilds once.
+ * in the microtask after the unmount. After the first frame the component rebuilds once; it draws
+ * again at every `notify()` of the model while mounted.
  */
 export function useModel<M extends UiModel>(
   type: ModelType<M>,
@@ -177,7 +198,10 @@ export function useModel<M extends UiModel>(
   return useModelLifecycle(type, description, options, false);
 }
 
-/** A screen's model: always built for the screen, disposed in the microtask after the screen leaves. */
+/**
+ * A screen's model: always built for the screen, disposed in the microtask after the screen leaves;
+ * the screen draws again at every `notify()` of the model while mounted.
+ */
 export function useScreenModel<M extends UiModel>(
   type: ModelType<M>,
   description: NoInfer<DescriptionOf<M>>,

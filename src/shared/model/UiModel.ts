@@ -1,3 +1,5 @@
+import { Notifier } from './Notifier';
+
 /** A model class: what `obtainModel` looks a provided model up by. */
 export type ModelType<M extends UiModel = UiModel> = abstract new (...args: never[]) => M;
 
@@ -22,9 +24,10 @@ export const detachedContext: ViewContext = { scope: null };
 
 /**
  * Base of every screen's and component's model: plain TypeScript that owns the view's mutable
- * state, its controllers, subscriptions and the models of the components it embeds.
+ * state, its controllers, subscriptions and the models of the components it embeds. After a change
+ * its view shows, a method calls `notify()`; the views that show the model draw again (see `Notifier`).
  */
-export abstract class UiModel<D = unknown> {
+export abstract class UiModel<D = unknown> extends Notifier {
   initialised = false;
   description: D | undefined = undefined;
   disposeWithOwner = true;
@@ -93,7 +96,10 @@ export function obtainModel<M extends UiModel>(type: ModelType<M>, context: View
   return model;
 }
 
-/** Runs a change, then tells the enclosing view (through the model's update callback) to rebuild. */
+/**
+ * Runs a change, then tells the enclosing view (through the model's update callback) to rebuild.
+ * The older way, kept while screens still use it: a model now calls `notify()` instead.
+ */
 export function runAndNotifyParent(model: UiModel, change: () => void): void {
   change();
   model.updateCallback();

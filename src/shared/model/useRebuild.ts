@@ -18,7 +18,8 @@ export type GuardedRebuild = ((change?: () => void) => void) & { readonly view: 
 
 /**
  * The calling component's guarded rebuild. Its identity is stable for the life of the mount,
- * so it can be handed to models and embedded components.
+ * so it can be handed to models and embedded components. The older way, kept while screens still
+ * hand it to their models: a model now calls `notify()` and its view follows it (see `Notifier`).
  */
 export function useRebuild(): GuardedRebuild {
   const [, forceUpdate] = useReducer((n: number) => n + 1, 0);

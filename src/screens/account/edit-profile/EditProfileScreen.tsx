@@ -13,7 +13,7 @@ import { AppTextField } from '../../../shared/components/AppTextField';
 import { useButtonAction } from '../../../shared/components/buttonAction';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { PageShell } from '../../../shared/components/PageShell';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { showNotice } from '../../../shared/components/snackBar';
 import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
@@ -222,19 +222,10 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
     );
   }
 
-  return (
-    <View testID="editProfile" style={styles.page}>
-      <View style={styles.content}>
-        <PageBackBar testID="editProfile.back" background={AppTheme.white} />
-        {body}
-      </View>
-    </View>
-  );
+  return <PageShell testID="editProfile">{body}</PageShell>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center' },
-  content: { flex: 1, width: '100%', maxWidth: 1440 },
   fill: { flex: 1 },
   scrollContent: { alignItems: 'center' },
   form: { width: '100%', maxWidth: 540, paddingHorizontal: 24, paddingTop: 16, alignSelf: 'center' },

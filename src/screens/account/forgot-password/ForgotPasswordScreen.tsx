@@ -1,9 +1,9 @@
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { resolveFace } from '../../../app/theme/fontFaces';
+import { resolveFace } from '../../../shared/theme/fontFaces';
 import { AppText } from '../../../shared/components/AppText';
 import { AppTextField } from '../../../shared/components/AppTextField';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { PageShell } from '../../../shared/components/PageShell';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { showNotice } from '../../../shared/components/snackBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
@@ -75,18 +75,13 @@ export function ForgotPasswordScreen() {
   );
 
   return (
-    <Pressable testID="forgotPassword" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-      <View style={styles.content}>
-        <PageBackBar testID="forgotPassword.back" background={AppTheme.white} />
-        {model.emailSent ? sentView : requestView}
-      </View>
-    </Pressable>
+    <PageShell testID="forgotPassword" dismissesKeyboard>
+      {model.emailSent ? sentView : requestView}
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center', cursor: 'auto' },
-  content: { flex: 1, width: '100%', maxWidth: 1440 },
   view: { flex: 1, paddingHorizontal: 16 },
   lead: { ...poppins(16, 400, AppTheme.secondaryText), marginTop: 8, marginBottom: 16 },
   field: poppins(16, 400, AppTheme.primaryText),

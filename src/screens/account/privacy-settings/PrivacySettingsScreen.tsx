@@ -1,10 +1,10 @@
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppState } from '../../../app/appState';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { currentUserLoggedIn } from '../../../app/signInState';
 import { AppText } from '../../../shared/components/AppText';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { PageShell } from '../../../shared/components/PageShell';
 import { showNotice } from '../../../shared/components/snackBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
@@ -64,18 +64,13 @@ export function PrivacySettingsScreen() {
   };
 
   return (
-    <Pressable testID="privacySettings" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-      <View style={styles.content}>
-        <PageBackBar testID="privacySettings.back" background={AppTheme.white} />
-        <CurrentUserBuilder builder={body} />
-      </View>
-    </Pressable>
+    <PageShell testID="privacySettings" dismissesKeyboard>
+      <CurrentUserBuilder builder={body} />
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center', cursor: 'auto' },
-  content: { flex: 1, width: '100%', maxWidth: 1440 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

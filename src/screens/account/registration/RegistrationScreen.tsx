@@ -4,8 +4,8 @@ import { I18nManager, Keyboard, Pressable, StyleSheet, View } from 'react-native
 
 import { Curves, fade, LoadAnimation, move, scale, visibility } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
 import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
+import { TabBar } from '../../../shared/components/TabBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { goBack } from '../../../navigation/navigator';
@@ -90,24 +90,15 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
           {withLoadAnimation(
             // The animated wrapper sizes to its content, so the tabs get the measured height.
             <View style={{ height: tabAreaHeight }}>
-              <View accessibilityRole="tablist" style={styles.tabBar}>
-                {tabs.map((tab, index) => {
-                  const selected = model.tabIndex === index;
-                  return (
-                    <Pressable
-                      key={tab.testID}
-                      testID={tab.testID}
-                      accessibilityRole="tab"
-                      accessibilityLabel={tab.label}
-                      accessibilityState={{ selected }}
-                      onPress={() => rebuild(() => (model.tabIndex = index as 0 | 1))}
-                      style={[styles.tab, selected && styles.tabSelected]}
-                    >
-                      <AppText style={selected ? styles.tabLabelSelected : styles.tabLabel}>{tab.label}</AppText>
-                    </Pressable>
-                  );
-                })}
-              </View>
+              <TabBar
+                tabs={tabs}
+                selectedIndex={model.tabIndex}
+                onSelect={(index) => rebuild(() => (model.tabIndex = index as 0 | 1))}
+                style={styles.tabBar}
+                tabStyle={styles.tab}
+                labelStyle={{ selected: styles.tabLabelSelected, unselected: styles.tabLabel }}
+                indicator={{ kind: 'line', thickness: 3, color: AppTheme.primary }}
+              />
               <View style={styles.fill}>{tabView}</View>
             </View>,
             container,
@@ -134,17 +125,9 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   tabArea: { flex: 1, marginBottom: 12 },
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppTheme.alternate },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: AppTheme.primary },
-  tabLabel: poppins(16, 600, AppTheme.secondaryText),
-  tabLabelSelected: poppins(16, 700, AppTheme.primaryText),
+  tabBar: { borderBottomWidth: 1, borderBottomColor: AppTheme.alternate },
+  tab: { paddingTop: 12 },
+  tabLabel: { ...poppins(16, 600, AppTheme.secondaryText), paddingHorizontal: 16, paddingBottom: 12 },
+  tabLabelSelected: { ...poppins(16, 700, AppTheme.primaryText), paddingHorizontal: 16, paddingBottom: 12 },
   alert: { position: 'absolute', top: 60, left: 16, right: 16, zIndex: 10 },
 });

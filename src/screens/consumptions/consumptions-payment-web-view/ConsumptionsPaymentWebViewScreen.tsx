@@ -41,7 +41,7 @@ const missing = {
 /** The provider's checkout page of a consumption order, until it ends, is cancelled or the order is decided. */
 export function ConsumptionsPaymentWebViewScreen(props: ConsumptionsPaymentWebViewScreenProps) {
   const model = useScreenModel(ConsumptionsPaymentWebViewScreenModel, props, {
-    onLoad: (m, rebuild) => m.start(props, () => rebuild()),
+    onLoad: (m) => m.start(props),
   });
   return (
     <SafeAreaView testID="consumptionsPaymentWebView" style={styles.page} edges={['top', 'bottom', 'left', 'right']}>

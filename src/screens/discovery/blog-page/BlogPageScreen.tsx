@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import type { ContentStruct } from '../../../backend/structs';
 import { AppButton } from '../../../shared/components/AppButton';
 import { AppText } from '../../../shared/components/AppText';
 import { goToMainDestination } from '../../../shared/components/mainDestinations';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { PageShell } from '../../../shared/components/PageShell';
 import { showNotice } from '../../../shared/components/snackBar';
 import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
 import { useScreenModel } from '../../../shared/model/ModelContext';
@@ -153,19 +153,10 @@ export function BlogPageScreen(props: BlogPageScreenProps) {
       </View>
     );
   }
-  return (
-    <View testID="blogPage" style={styles.page}>
-      <View style={styles.content}>
-        <PageBackBar testID="blogPage.back" background={AppTheme.white} />
-        {body}
-      </View>
-    </View>
-  );
+  return <PageShell testID="blogPage">{body}</PageShell>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center' },
-  content: { flex: 1, width: '100%', maxWidth: 1440 },
   fill: { flex: 1 },
   article: { paddingHorizontal: 16, paddingBottom: 32 },
   title: poppins(20, 600, AppTheme.primaryText),

@@ -102,7 +102,7 @@ describe('contact message', () => {
     );
     const model = new FAQScreenModel();
     model.contactMessageTextController.text = text;
-    await expect(model.sendContactMessage(jest.fn())).resolves.toEqual({ sent: false, message: CONTACT_EMPTY_MESSAGE });
+    await expect(model.sendContactMessage()).resolves.toEqual({ sent: false, message: CONTACT_EMPTY_MESSAGE });
     expect(sentMails()).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { AppTextField } from '../../../shared/components/AppTextField';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
+import { PageShell } from '../../../shared/components/PageShell';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { showNotice } from '../../../shared/components/snackBar';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../shared/validators';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
@@ -47,73 +46,65 @@ function QuestionPanel(props: { entry: FaqEntry; index: number; open: boolean; o
 /** "FAQ": eight questions that open and close, and a comment to the platform. */
 export function FAQScreen() {
   const model = useScreenModel(FAQScreenModel, undefined);
-  const rebuild = useRebuild();
   const send = async () => {
-    const outcome = await model.sendContactMessage(rebuild);
+    const outcome = await model.sendContactMessage();
     if (!outcome.sent) showNotice(outcome.message);
   };
 
   return (
-    <Pressable testID="faq" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-      <View style={styles.content}>
-        <PageBackBar testID="faq.back" />
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled">
-          {FAQ_ENTRIES.map((entry, index) => (
-            <QuestionPanel
-              key={entry.question}
-              entry={entry}
-              index={index}
-              open={model.expanded[index]}
-              onToggle={() => rebuild(() => model.togglePanel(index))}
-            />
-          ))}
-          <View style={styles.comment}>
-            <AppText style={styles.commentLabel}>Nos importa tu opinión, escríbenos un comentario:</AppText>
-            <AppTextField
-              testID="faq.comment"
-              controller={model.contactMessageTextController}
-              focusNode={model.contactMessageFocusNode}
-              hintText="Creo que deberían mejorar en ..."
-              multiline
-              maxLength={FIELD_LIMITS.freeText}
-              textStyle={styles.commentText}
-              onChanged={() => model.onCommentChanged(rebuild)}
-            />
-            <View style={styles.sendBox}>
-              {provideModel(
-                model.sendButtonModel,
-                rebuild,
-                <PrimaryButtonComponent
-                  testID="faq.send"
-                  text="Enviar"
-                  fontSize={18}
-                  disabled={!model.canSend}
-                  action={send}
-                />,
-              )}
-            </View>
-          </View>
-        </ScrollView>
-        {model.contactAlert?.isVisible === true ? (
-          <View testID="faq.sent" pointerEvents="none" style={styles.banner}>
+    <PageShell testID="faq" dismissesKeyboard>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled">
+        {FAQ_ENTRIES.map((entry, index) => (
+          <QuestionPanel
+            key={entry.question}
+            entry={entry}
+            index={index}
+            open={model.expanded[index]}
+            onToggle={() => model.togglePanel(index)}
+          />
+        ))}
+        <View style={styles.comment}>
+          <AppText style={styles.commentLabel}>Nos importa tu opinión, escríbenos un comentario:</AppText>
+          <AppTextField
+            testID="faq.comment"
+            controller={model.contactMessageTextController}
+            focusNode={model.contactMessageFocusNode}
+            hintText="Creo que deberían mejorar en ..."
+            multiline
+            maxLength={FIELD_LIMITS.freeText}
+            textStyle={styles.commentText}
+            onChanged={() => model.onCommentChanged()}
+          />
+          <View style={styles.sendBox}>
             {provideModel(
-              model.bannerModel,
-              rebuild,
-              <SuccessBannerComponent
-                message={model.contactAlert.message}
-                icon={<MaterialIcons name="check-circle-outline" size={24} color={AppTheme.white} />}
+              model.sendButtonModel,
+              <PrimaryButtonComponent
+                testID="faq.send"
+                text="Enviar"
+                fontSize={18}
+                disabled={!model.canSend}
+                action={send}
               />,
             )}
           </View>
-        ) : null}
-      </View>
-    </Pressable>
+        </View>
+      </ScrollView>
+      {model.contactAlert?.isVisible === true ? (
+        <View testID="faq.sent" pointerEvents="none" style={styles.banner}>
+          {provideModel(
+            model.bannerModel,
+            <SuccessBannerComponent
+              message={model.contactAlert.message}
+              icon={<MaterialIcons name="check-circle-outline" size={24} color={AppTheme.white} />}
+            />,
+          )}
+        </View>
+      ) : null}
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.white, alignItems: 'center', cursor: 'auto' },
-  content: { flex: 1, width: '100%', maxWidth: 1440 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16 },
   panel: { backgroundColor: AppTheme.white, marginBottom: 16 },

@@ -26,22 +26,23 @@ export class FAQScreenModel extends UiModel {
   readonly contactMessageTextController = new TextFieldController();
   readonly sendButtonModel = new PrimaryButtonComponentModel();
   readonly bannerModel = new SuccessBannerComponentModel();
-  /** Whether "Enviar" is on: the comment held text (not only spaces) at the last debounced rebuild. */
+  /** Whether "Enviar" is on: the comment held text (not only spaces) 400 ms after the last keystroke. */
   canSend = false;
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly bannerTimers = new Set<ReturnType<typeof setTimeout>>();
 
   togglePanel(index: number): void {
     this.expanded[index] = !this.expanded[index];
+    this.notify();
   }
 
   /** Each keystroke: 400 ms after the last one the button follows the text. */
-  onCommentChanged(rebuild: () => void): void {
+  onCommentChanged(): void {
     clearTimeout(this.typingTimer);
     this.typingTimer = setTimeout(() => {
       this.typingTimer = undefined;
       this.canSend = this.contactMessageTextController.text.trim() !== '';
-      rebuild();
+      this.notify();
     }, TYPING_DEBOUNCE_MS);
   }
 
@@ -49,7 +50,7 @@ export class FAQScreenModel extends UiModel {
    * "Enviar": the comment goes to the backend; only once it was taken is the field cleared and the
    * banner shown for 2 s. A failure keeps the text for another try.
    */
-  async sendContactMessage(rebuild: () => void): Promise<ContactSendOutcome> {
+  async sendContactMessage(): Promise<ContactSendOutcome> {
     const message = this.contactMessageTextController.text;
     if (message.trim() === '') return { sent: false, message: CONTACT_EMPTY_MESSAGE };
     const sent = await sendContactMail(currentUserDisplayName(), message);
@@ -62,11 +63,11 @@ export class FAQScreenModel extends UiModel {
     clearTextField(this.contactMessageTextController);
     this.canSend = false;
     this.contactAlert = new AlertStruct({ isVisible: true, message: CONTACT_SENT_MESSAGE });
-    rebuild();
+    this.notify();
     const timer = setTimeout(() => {
       this.bannerTimers.delete(timer);
       this.contactAlert = new AlertStruct({ isVisible: false, message: '-' });
-      rebuild();
+      this.notify();
     }, BANNER_MS);
     this.bannerTimers.add(timer);
     return { sent: true };

@@ -1,19 +1,16 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
 import { EventCardComponent } from '../../../shared/components/events/EventCardComponent';
 import { EventCardSkeletonComponent } from '../../../shared/components/events/EventCardSkeletonComponent';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
+import { TabBar } from '../../../shared/components/TabBar';
 import type { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import type { LoadState } from '../../../shared/model/LoadState';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppTheme, poppinsFamily } from '../../../shared/theme/tokens';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import type { EventCardComponentModel } from '../../../shared/components/events/EventCardComponentModel';
 import type { EventCardSkeletonComponentModel } from '../../../shared/components/events/EventCardSkeletonComponentModel';
@@ -23,12 +20,15 @@ import {
   type ProducerTab,
 } from './ProducerEventsComponentModel';
 
-const tabColors = { 0: AppTheme.tertiary, 1: AppTheme.secondary } as const;
-
-const slideIn = (fromX: number) =>
-  new LoadAnimation({
-    effectsBuilder: () => [move({ x: fromX, y: 0 }, { delay: 0, duration: 600, curve: Curves.easeInOut })],
-  });
+const TABS = [
+  { label: 'Próximos', testID: 'producer.events.tab.0', color: AppTheme.tertiary },
+  { label: 'Pasados', testID: 'producer.events.tab.1', color: AppTheme.secondary },
+];
+// Each tab's own colour draws its label.
+const labelStyle = {
+  selected: { fontFamily: poppinsFamily(600), fontSize: 16 },
+  unselected: { fontFamily: poppinsFamily(400), fontSize: 16 },
+};
 
 interface TabContentProps {
   readonly testID: string;
@@ -71,37 +71,18 @@ export function ProducerEventsComponent(props: ProducerEventsComponentProps) {
     onLoad: (m, rebuild) => m.loadProducerEvents(props.producerId, () => rebuild()),
   });
   const rebuild = useRebuild();
-  const [indicators] = useState(() => ({ 0: slideIn(100), 1: slideIn(-100) }));
-  const tab = (index: ProducerTab, label: string) => {
-    const selected = model.selectedTab === index;
-    return (
-      <Pressable
-        testID={`producer.events.tab.${index}`}
-        accessibilityRole="tab"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        onPress={() => rebuild(() => model.selectTab(index))}
-        style={styles.tab}
-      >
-        <AppText style={poppins(16, selected ? 600 : 400, tabColors[index])}>{label}</AppText>
-        {selected ? (
-          <View style={styles.indicatorSlot}>
-            {withLoadAnimation(
-              <View style={[styles.indicator, { backgroundColor: tabColors[index] }]} />,
-              indicators[index],
-            )}
-          </View>
-        ) : null}
-      </Pressable>
-    );
-  };
   const upcoming = model.selectedTab === 0;
   return (
     <View style={styles.block}>
-      <View accessibilityRole="tablist" style={styles.tabBar}>
-        {tab(0, 'Próximos')}
-        {tab(1, 'Pasados')}
-      </View>
+      <TabBar
+        tabs={TABS}
+        selectedIndex={model.selectedTab}
+        onSelect={(index) => rebuild(() => model.selectTab(index as ProducerTab))}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        labelStyle={labelStyle}
+        indicator={{ kind: 'slide', thickness: 2, slideFrom: [100, -100] }}
+      />
       <View style={styles.content}>
         <TabContent
           key={model.selectedTab}
@@ -118,16 +99,8 @@ export function ProducerEventsComponent(props: ProducerEventsComponentProps) {
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginBottom: 32 },
-  tabBar: {
-    height: 50,
-    width: '100%',
-    maxWidth: 540,
-    flexDirection: 'row',
-    backgroundColor: AppTheme.white,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicatorSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-  indicator: { height: 2, width: '100%' },
+  tabBar: { height: 50, width: '100%', maxWidth: 540, backgroundColor: AppTheme.white },
+  tab: { justifyContent: 'center' },
   content: { height: 250, justifyContent: 'center' },
   card: { marginRight: 4, marginBottom: 16 },
 });

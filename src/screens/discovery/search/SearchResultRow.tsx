@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { AppText } from '../../../shared/components/AppText';
 import { formatDateTime } from '../../../shared/format/formatDateTime';

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigator';
-import { AppText } from '../../../shared/components/AppText';
+import { TabBar } from '../../../shared/components/TabBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
@@ -21,8 +20,8 @@ import { FriendsListScreenModel, type FriendsListScreenProps } from './FriendsLi
 export type { FriendsListScreenProps } from './FriendsListScreenModel';
 
 const TABS = [
-  { text: 'Seguidores', testID: 'friendsList.tab.followers' },
-  { text: 'Siguiendo', testID: 'friendsList.tab.following' },
+  { label: 'Seguidores', testID: 'friendsList.tab.followers' },
+  { label: 'Siguiendo', testID: 'friendsList.tab.following' },
 ] as const;
 
 /** "FriendsList": the signed-in user's followers and followed users on two swipeable tabs. */
@@ -84,28 +83,16 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
     model.holdListsFor(uid);
     return (
       <View style={styles.fill}>
-        <View accessibilityRole="tablist" style={styles.tabBar}>
-          {TABS.map((tab, index) => {
-            const selected = model.tab === index;
-            return (
-              <Pressable
-                key={tab.testID}
-                testID={tab.testID}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.text}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => select(index as 0 | 1)}
-                style={styles.tab}
-              >
-                <AppText style={[styles.tabText, { color: selected ? AppTheme.primaryText : AppTheme.secondaryText }]}>
-                  {tab.text}
-                </AppText>
-                <View style={[styles.indicator, selected && styles.indicatorOn]} />
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabBar
+          tabs={TABS}
+          selectedIndex={model.tab}
+          onSelect={(index) => select(index as 0 | 1)}
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          labelStyle={{ selected: [styles.tabText, styles.tabTextOn], unselected: styles.tabText }}
+          indicator={{ kind: 'line', thickness: 3, color: AppTheme.secondary }}
+          ariaSelected
+        />
         <View style={styles.fill} onLayout={onLayout}>
           <ScrollView
             ref={pager}
@@ -143,10 +130,9 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabBar: { flexDirection: 'row', margin: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabBar: { margin: 4 },
+  tab: { paddingTop: 12 },
   tabText: { ...poppins(14, 500, AppTheme.secondaryText), paddingBottom: 10 },
-  indicator: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: AppTheme.secondary },
+  tabTextOn: { color: AppTheme.primaryText },
   page: { flex: 1 },
 });

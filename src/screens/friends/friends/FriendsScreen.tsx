@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pushNamed } from '../../../navigation/navigator';
-import { AppText } from '../../../shared/components/AppText';
+import { TabBar } from '../../../shared/components/TabBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
@@ -15,28 +15,18 @@ import { SuggestedUsersListComponent } from './SuggestedUsersListComponent';
 
 export type { FriendsScreenProps } from './FriendsScreenModel';
 
-function TabLabel(props: {
-  readonly text: string;
-  readonly icon: ReactNode;
-  readonly selected: boolean;
-  readonly onPress: () => void;
-  readonly testID: string;
-}) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="tab"
-      accessibilityLabel={props.text}
-      accessibilityState={{ selected: props.selected }}
-      aria-selected={props.selected}
-      onPress={props.onPress}
-      style={[styles.tab, !props.selected && styles.dimmed]}
-    >
-      {props.icon}
-      <AppText style={styles.tabText}>{props.text}</AppText>
-    </Pressable>
-  );
-}
+const TABS = [
+  {
+    label: 'Solicitudes',
+    testID: 'friends.tab.requests',
+    icon: <MaterialIcons name="person-add" size={24} color={AppTheme.primary} />,
+  },
+  {
+    label: 'Sugeridos',
+    testID: 'friends.tab.suggestions',
+    icon: <FontAwesome5 name="user-friends" solid size={24} color={AppTheme.primary} />,
+  },
+];
 
 /** "Friends": the follow requests to the signed-in user and the suggested users, on two tabs. */
 export function FriendsScreen(props: FriendsScreenProps) {
@@ -73,22 +63,16 @@ export function FriendsScreen(props: FriendsScreenProps) {
     }
     return (
       <View style={styles.fill}>
-        <View accessibilityRole="tablist" style={styles.tabs}>
-          <TabLabel
-            testID="friends.tab.requests"
-            text="Solicitudes"
-            icon={<MaterialIcons name="person-add" size={24} color={AppTheme.primary} />}
-            selected={model.tab === 0}
-            onPress={() => showTab(0)}
-          />
-          <TabLabel
-            testID="friends.tab.suggestions"
-            text="Sugeridos"
-            icon={<FontAwesome5 name="user-friends" solid size={24} color={AppTheme.primary} />}
-            selected={model.tab === 1}
-            onPress={() => showTab(1)}
-          />
-        </View>
+        <TabBar
+          tabs={TABS}
+          selectedIndex={model.tab}
+          onSelect={showTab}
+          style={styles.tabs}
+          tabStyle={styles.tab}
+          labelStyle={{ selected: styles.tabText, unselected: styles.tabText }}
+          unselectedOpacity={0.5}
+          ariaSelected
+        />
         <View style={styles.content}>{content}</View>
       </View>
     );
@@ -113,9 +97,8 @@ export function FriendsScreen(props: FriendsScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', marginTop: 16 },
-  tab: { flex: 1, alignItems: 'center', gap: 4 },
-  dimmed: { opacity: 0.5 },
+  tabs: { marginTop: 16 },
+  tab: { gap: 4 },
   tabText: poppins(14, 400, AppTheme.primary),
   content: { flex: 1, marginTop: 16, overflow: 'hidden' },
 });

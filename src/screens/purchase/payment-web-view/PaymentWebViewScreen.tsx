@@ -23,7 +23,7 @@ const missing = {
 /** "PaymentWebView": the provider's checkout page, full screen, until it ends or is cancelled. */
 export function PaymentWebViewScreen(props: PaymentWebViewScreenProps) {
   const model = useScreenModel(PaymentWebViewScreenModel, props, {
-    onLoad: (m, rebuild) => m.start(props, () => rebuild()),
+    onLoad: (m) => m.start(props),
   });
   return (
     <SafeAreaView testID="paymentWebViewScreen" style={styles.page} edges={['top', 'bottom', 'left', 'right']}>

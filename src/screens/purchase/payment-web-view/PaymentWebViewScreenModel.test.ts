@@ -67,12 +67,11 @@ describe.each([
     const model: PaymentWebViewPageModel = create();
     models.push(model);
     model.attach(detachedContext);
-    const rebuild = jest.fn();
     const props = { url, orderReference };
     const controller = model.controllerFor(props);
-    model.start(props, rebuild);
+    model.start(props);
     await flush();
-    return { model, controller, rebuild };
+    return { model, controller };
   }
 
   it.each([
@@ -189,7 +188,7 @@ describe.each([
     model.attach(detachedContext);
     const props = { url: checkout };
     expect(model.controllerFor(props)).toBeNull();
-    model.start(props, () => {});
+    model.start(props);
     expect(model.state).toBe('missing');
 
     const { controller } = await opened(checkout);

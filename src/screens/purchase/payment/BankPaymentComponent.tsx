@@ -21,7 +21,6 @@ export function BankPaymentComponent(props: PaymentBlockProps) {
     <BankPaymentBlockView
       testID="checkOut.payment.bank"
       model={model}
-      rebuild={rebuild}
       availableMethods={props.availableMethods}
       onPay={pay}
       marginTop={32}

@@ -15,12 +15,5 @@ export function InternationalPaymentComponent(props: PaymentBlockProps) {
     if (start.kind === 'ready')
       await confirmPaymentPage(start.url, props.orderRef, BANK_DIALOG_MESSAGE, 'checkOut.payment.international.dialog');
   };
-  return (
-    <InternationalPaymentBlockView
-      testID="checkOut.payment.international"
-      model={model}
-      rebuild={rebuild}
-      onPay={pay}
-    />
-  );
+  return <InternationalPaymentBlockView testID="checkOut.payment.international" model={model} onPay={pay} />;
 }

@@ -19,7 +19,6 @@ export function WebpayPlusPaymentComponent(props: PaymentBlockProps) {
     <WebpayPlusPaymentBlockView
       testID="checkOut.payment.webPayPlus"
       model={model}
-      rebuild={rebuild}
       availableMethods={props.availableMethods}
       onPay={pay}
       marginTop={32}

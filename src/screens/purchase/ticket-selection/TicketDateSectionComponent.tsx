@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import { AppCalendar } from '../../../shared/components/AppCalendar';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';

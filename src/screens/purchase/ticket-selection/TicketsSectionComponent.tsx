@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import { AppText } from '../../../shared/components/AppText';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';

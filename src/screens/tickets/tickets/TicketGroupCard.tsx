@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import type { TicketGroupStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
 import { EventImage } from '../../../shared/components/events/EventImage';

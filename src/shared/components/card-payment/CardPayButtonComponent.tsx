@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { withLoadAnimation } from '../../animations/withLoadAnimation';
 import { provideModel, useModel } from '../../model/ModelContext';
-import { useRebuild } from '../../model/useRebuild';
 import { AppTheme } from '../../theme/tokens';
 import { PrimaryButtonComponent } from '../PrimaryButtonComponent';
 import { pulseAnimation } from './AddCardTileComponent';
@@ -20,7 +19,6 @@ export function CardPayButtonComponent({
   testID: string;
 }) {
   const model = useModel(CardPayButtonComponentModel, undefined);
-  const rebuild = useRebuild();
   const [animations] = useState(() => ({ containerOnPageLoadAnimation: pulseAnimation() }));
   const pageWidth = width * 0.7;
   return (
@@ -34,7 +32,6 @@ export function CardPayButtonComponent({
         <View style={styles.buyBar}>
           {provideModel(
             model.buttonModel,
-            rebuild,
             <PrimaryButtonComponent testID={`${testID}.buy`} text="Comprar" fontSize={18} disabled action={() => {}} />,
           )}
         </View>

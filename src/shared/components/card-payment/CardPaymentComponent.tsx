@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 
 import { openUrl } from '../../links/openLinks';
 import { provideModel, useModel } from '../../model/ModelContext';
-import { useRebuild } from '../../model/useRebuild';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { showAppDialog } from '../appDialog';
 import { AppText } from '../AppText';
@@ -32,9 +31,8 @@ export const DELETE_CARD_MESSAGE = '¿Deseas eliminar esta tarjeta?';
  */
 export function CardPaymentComponent(props: CardPaymentComponentProps) {
   const model = useModel(CardPaymentComponentModel, props, {
-    onLoad: (m, rebuild) => m.watchUser(props.userRef, () => rebuild()),
+    onLoad: (m) => m.watchUser(props.userRef),
   });
-  const rebuild = useRebuild();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.min(window.width, 720));
   const testID = props.testID ?? 'cardPayment';
@@ -49,7 +47,6 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
       <View onLayout={onLayout} style={styles.block}>
         {provideModel(
           model.placeholderModel,
-          rebuild,
           <CardPayButtonComponent testID={`${testID}.loading`} width={width} showBuyButton={!props.savedCardMode} />,
         )}
       </View>
@@ -69,7 +66,7 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
 
   const entries = model.entries;
   const register = async () => {
-    const start = await model.startRegistration(() => rebuild());
+    const start = await model.startRegistration();
     if (start.kind !== 'ready') return;
     void showAppDialog((close) => (
       <ConfirmDialogComponent
@@ -114,13 +111,12 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
           enlargeFactor={0.35}
           pageStyle={styles.carouselPage}
           controller={model.carouselController}
-          onPageChanged={(index) => rebuild(() => model.selectPage(index))}
+          onPageChanged={(index) => model.selectPage(index)}
           renderPage={(index) => {
             const entry = entries[index];
             if (entry.cardType === NEW_CARD_TYPE) {
               return provideModel(
                 model.addCardTileModel,
-                rebuild,
                 <AddCardTileComponent
                   key={`Keyyik_${index}`}
                   testID={`${testID}.addCard`}
@@ -131,7 +127,6 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
             }
             return provideModel(
               model.registeredCardModel,
-              rebuild,
               <RegisteredCardComponent
                 key={`Keybvs_${index}`}
                 testID={`${testID}.card`}
@@ -147,7 +142,6 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
         <View style={styles.buyBar}>
           {provideModel(
             model.buyButtonModel,
-            rebuild,
             <PrimaryButtonComponent
               testID={`${testID}.buy`}
               text="Comprar"

@@ -3,6 +3,7 @@ import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { AlertStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
 import { detachedContext } from '../../model/UiModel';
+import { recordingKitRoutes } from '../../ports/testPorts';
 import { cardBrand } from './cardCarousel';
 import {
   CARD_ADDED_ALERT_MS,
@@ -26,8 +27,7 @@ jest.mock('../../../backend/cloud/paymentCalls', () => ({
   deleteWebPayTransaction: () => mockCalls.deleteWebPayTransaction(),
 }));
 jest.mock('../../../backend/userDocument', () => ({ removeSavedCard: () => mockCalls.removeSavedCard() }));
-const mockGoNamed = jest.fn();
-jest.mock('../../../navigation/navigator', () => ({ goNamed: (...a: unknown[]) => mockGoNamed(...a) }));
+const routes = recordingKitRoutes();
 
 const userRef = doc('users/u1');
 const card = { tbkUser: 'tbk-1', cardNumber: '4242', cardType: 'Visa' };
@@ -49,7 +49,7 @@ function block(extra: Partial<CardPaymentComponentProps> = {}) {
   /** Delivers a user document as the live read would. */
   const deliver = (record: UsersRecord) => {
     model.user = { kind: 'ready', value: record };
-    (model as unknown as { onUserChanged(r: UsersRecord, rebuild: () => void): void }).onUserChanged(record, () => {});
+    (model as unknown as { onUserChanged(r: UsersRecord): void }).onUserChanged(record);
   };
   return { model, props, deliver };
 }
@@ -57,7 +57,7 @@ function block(extra: Partial<CardPaymentComponentProps> = {}) {
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   Object.values(mockCalls).forEach((m) => m.mockReset());
-  mockGoNamed.mockReset();
+  routes.goToBuyResult.mockReset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -115,9 +115,9 @@ describe('registering a card', () => {
     let answer!: (page: CallResult<string>) => void;
     mockCalls.getWebPayTransaction.mockReturnValue(new Promise<CallResult<string>>((resolve) => (answer = resolve)));
     const { model } = block();
-    const first = model.startRegistration(() => {});
+    const first = model.startRegistration();
     expect(model.isRegistering).toBe(true);
-    await expect(model.startRegistration(() => {})).resolves.toEqual({ kind: 'busy' });
+    await expect(model.startRegistration()).resolves.toEqual({ kind: 'busy' });
     answer(succeeded('http://localhost/checkout/index.html?flow=card'));
     await expect(first).resolves.toEqual({ kind: 'ready', url: 'http://localhost/checkout/index.html?flow=card' });
     expect(model.isRegistering).toBe(false);
@@ -130,7 +130,7 @@ describe('registering a card', () => {
   ])('tells %s and opens nothing', async (_case, arrange) => {
     arrange();
     const { model, props } = block();
-    await expect(model.startRegistration(() => {})).resolves.toEqual({ kind: 'failed' });
+    await expect(model.startRegistration()).resolves.toEqual({ kind: 'failed' });
     expect(model.isRegistering).toBe(false);
     expect(props.onError).toHaveBeenCalledWith(REGISTRATION_FAILED_MESSAGE);
   });
@@ -143,11 +143,7 @@ describe('paying with the card', () => {
     deliver(user({ transbank: card }));
     await model.payWithCard();
     expect(mockCalls.webPayCreatePayments).toHaveBeenCalledWith('o1', {}, 'order');
-    expect(mockGoNamed).toHaveBeenCalledWith(
-      'BuyResult',
-      expect.objectContaining({ pathParameters: { orderReference: 'o1' } }),
-    );
-    expect(mockGoNamed.mock.calls[0][1].queryParameters).toBeUndefined();
+    expect(routes.goToBuyResult).toHaveBeenCalledWith(doc('orders/o1'), {});
   });
 
   it('stays with the message when the charge fails', async () => {
@@ -156,7 +152,7 @@ describe('paying with the card', () => {
     deliver(user({ transbank: card }));
     await model.payWithCard();
     expect(props.onError).toHaveBeenCalledWith(CARD_PAYMENT_FAILED_MESSAGE);
-    expect(mockGoNamed).not.toHaveBeenCalled();
+    expect(routes.goToBuyResult).not.toHaveBeenCalled();
   });
 });
 

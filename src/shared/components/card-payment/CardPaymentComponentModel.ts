@@ -97,7 +97,7 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
    * shown; a value that changes the card moves the carousel to its first entry, and one that
    * brings a card where there was none tells the buyer for 6 s.
    */
-  watchUser(userRef: DocumentReference, rebuild: () => void): void {
+  watchUser(userRef: DocumentReference): void {
     if (this.subscription !== null && this.watchedPath === userRef.path && this.user.kind !== 'failed') return;
     this.subscription?.();
     this.watchedPath = userRef.path;
@@ -109,24 +109,24 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
         kind: 'failed',
         message: USER_LOAD_FAILED_MESSAGE,
         retry: () => {
-          this.watchUser(userRef, rebuild);
-          rebuild();
+          this.watchUser(userRef);
+          this.notify();
         },
       };
-      rebuild();
+      this.notify();
     };
     this.subscription = UsersRecord.watch(userRef).listen(
       (read) => {
         if (read.kind === 'missing') return fail('missing');
         this.user = { kind: 'ready', value: read.record };
-        this.onUserChanged(read.record, rebuild);
-        rebuild();
+        this.onUserChanged(read.record);
+        this.notify();
       },
       (error) => fail(codeOf(error)),
     );
   }
 
-  private onUserChanged(record: UsersRecord, rebuild: () => void): void {
+  private onUserChanged(record: UsersRecord): void {
     const previous = this.lastUser;
     this.lastUser = record;
     if (previous === null || UsersRecordEquality.equals(record, previous)) return;
@@ -138,10 +138,10 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
       this.currentIndex = 0;
       this.carouselController.animateToPage(0);
     }
-    if (before === '' && now !== '') this.showCardAdded(rebuild);
+    if (before === '' && now !== '') this.showCardAdded();
   }
 
-  private showCardAdded(rebuild: () => void): void {
+  private showCardAdded(): void {
     const onAlert = this.description?.onAlert;
     if (!onAlert) return;
     if (this.alertTimer !== null) clearTimeout(this.alertTimer);
@@ -149,23 +149,24 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
     this.alertTimer = setTimeout(() => {
       this.alertTimer = null;
       onAlert(new AlertStruct({ isVisible: false, message: '-' }));
-      rebuild();
+      this.notify();
     }, CARD_ADDED_ALERT_MS);
   }
 
   /** The carousel settled on another entry. */
   selectPage(index: number): void {
     this.currentIndex = Math.max(0, Math.min(index, this.entries.length - 1));
+    this.notify();
   }
 
   /**
    * Asks for Webpay's registration page. Taps while one is asked for are ignored; the waiting look
    * always ends; a failed or empty answer is told through `onError`.
    */
-  async startRegistration(rebuild: () => void): Promise<RegistrationStart> {
+  async startRegistration(): Promise<RegistrationStart> {
     if (this.isRegistering) return { kind: 'busy' };
     this.isRegistering = true;
-    rebuild();
+    this.notify();
     const page = await getWebPayTransaction();
     if (page.ok) this.registrationUrl = page.value;
     else {
@@ -173,7 +174,7 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
       this.description?.onError(callFailureText(page.error.code, REGISTRATION_FAILED_MESSAGE));
     }
     this.isRegistering = false;
-    rebuild();
+    this.notify();
     if (!page.ok) return { kind: 'failed' };
     if (this.registrationUrl.trim() === '') {
       console.warn('Card registration page not created: empty address');

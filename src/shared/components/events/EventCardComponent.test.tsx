@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { pushNamed } from '../../../navigation/navigator';
 import { doc } from '../../../platform';
+import { recordingKitRoutes } from '../../ports/testPorts';
 import { AppTheme } from '../../theme/tokens';
 import { EventCardComponent } from './EventCardComponent';
 import { eventSubtitleText, featuredDateText } from './eventCardTexts';
 import { EVENT_PLACEHOLDER_IMAGE } from './EventImage';
 import { NoEventsComponent, NO_EVENTS_TEXT } from './NoEventsComponent';
 
-jest.mock('../../../navigation/navigator', () => ({ pushNamed: jest.fn() }));
+const routes = recordingKitRoutes();
 
 const at = (iso: string) => new Date(iso);
 const now = at('2031-03-10T20:00:00-03:00');
@@ -76,10 +76,7 @@ describe('EventCardComponent', () => {
     expect(screen.getByText('Noche Techno')).toBeTruthy();
     expect(screen.getByText(/^Galpón 9 \| \S+, 12 mar$/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver evento Noche Techno' })));
-    expect(pushNamed).toHaveBeenCalledWith('BuyEvent', {
-      pathParameters: { event: 'e1' },
-      extra: { event: record },
-    });
+    expect(routes.openEventPage).toHaveBeenCalledWith(record);
   });
 
   it('shows empty texts for a missing name and place, never placeholder words', async () => {

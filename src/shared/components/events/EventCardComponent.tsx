@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../app/AppLocalization';
+import { useAppLocalization } from '../../format/AppLocalization';
 import { provideModel, useModel } from '../../model/ModelContext';
-import { useRebuild } from '../../model/useRebuild';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
 import { EventCardComponentModel, type EventCardComponentProps } from './EventCardComponentModel';
@@ -27,7 +26,6 @@ const overlays = {
 
 function EventCard(props: EventCardComponentProps) {
   const model = useModel(EventCardComponentModel, props);
-  const rebuild = useRebuild();
   const { locale } = useAppLocalization();
   const { event, lightStyle } = props;
   const name = event.info.name;
@@ -48,7 +46,7 @@ function EventCard(props: EventCardComponentProps) {
           locations={[0, 0.5]}
           style={styles.overlay}
         >
-          {model.subtitleModel ? provideModel(model.subtitleModel, rebuild, subtitle) : subtitle}
+          {model.subtitleModel ? provideModel(model.subtitleModel, subtitle) : subtitle}
           <AppText
             numberOfLines={2}
             style={[styles.name, { color: textColor, fontSize: fitFontSize(name, TEXT_WIDTH, 2, 16, 12) }]}

@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { pushNamed } from '../../../navigation/navigator';
 import { doc } from '../../../platform';
+import { recordingKitRoutes, testKitSession } from '../../ports/testPorts';
 import { EventOptionsComponent } from './EventOptionsComponent';
 
-jest.mock('../../../navigation/navigator', () => ({ pushNamed: jest.fn() }));
-const mockUser = { reference: null as null | ReturnType<typeof doc> };
-jest.mock('../../../app/signInState', () => ({ currentUserReference: () => mockUser.reference }));
+const routes = recordingKitRoutes();
+const session = testKitSession();
 
 const event = new EventsRecord(doc('events/e1'), { info: { name: 'Fiesta' } });
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockUser.reference = null;
+  session.user.reference = null;
 });
 
 describe('EventOptionsComponent', () => {
@@ -22,19 +21,19 @@ describe('EventOptionsComponent', () => {
     const onClose = jest.fn();
     render(<EventOptionsComponent producerId="p1" event={event} onClose={onClose} />);
     await press('eventOptions.event');
-    expect(pushNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'e1' }, extra: { event } });
+    expect(routes.openEventPage).toHaveBeenCalledWith(event);
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['signed out', 'p1', null, { pathParameters: { producerRef: 'p1' }, queryParameters: {} }],
-    ['signed in', 'p1', doc('users/u1'), { pathParameters: { producerRef: 'p1' }, queryParameters: { userRef: 'u1' } }],
-    ['without a producer', '-', null, { pathParameters: { producerRef: '-' }, queryParameters: {} }],
-  ])('"Ver productora" %s opens the producer page', async (_case, producerId, reference, options) => {
-    mockUser.reference = reference;
+    ['signed out', 'p1', null],
+    ['signed in', 'p1', doc('users/u1')],
+    ['without a producer', '-', null],
+  ])('"Ver productora" %s opens the producer page for the user', async (_case, producerId, reference) => {
+    session.user.reference = reference;
     render(<EventOptionsComponent producerId={producerId} event={event} onClose={jest.fn()} />);
     await press('eventOptions.producer');
-    expect(pushNamed).toHaveBeenCalledWith('Producer', options);
+    expect(routes.openProducerPage).toHaveBeenCalledWith(doc(`producers/${producerId}`), reference);
   });
 
   it('the close icon runs the close action', async () => {

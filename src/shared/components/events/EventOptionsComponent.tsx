@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { useModel } from '../../model/ModelContext';
-import { useRebuild } from '../../model/useRebuild';
 import { AppTheme, brandGradient, KitColors, poppins } from '../../theme/tokens';
 import { EventOptionsComponentModel, type EventOptionsComponentProps } from './EventOptionsComponentModel';
 
@@ -15,7 +14,6 @@ const separatorColor = '#C5C5C5';
 /** A small card about one event, shown in a dialog: "Ver evento" and "Ver productora". */
 export function EventOptionsComponent(props: EventOptionsComponentProps) {
   const model = useModel(EventOptionsComponentModel, props);
-  const rebuild = useRebuild();
   return (
     <LinearGradient testID="eventOptions" colors={brandGradient} style={styles.frame}>
       <View style={styles.card}>
@@ -42,7 +40,7 @@ export function EventOptionsComponent(props: EventOptionsComponentProps) {
           testID="eventOptions.producer"
           accessibilityRole="button"
           accessibilityLabel="Ver productora"
-          onPress={() => void model.openProducer(props.producerId).then(() => rebuild())}
+          onPress={() => void model.openProducer(props.producerId)}
           style={styles.last}
         >
           <AppText style={styles.choice}>Ver productora</AppText>

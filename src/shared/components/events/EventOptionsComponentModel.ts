@@ -23,5 +23,6 @@ export class EventOptionsComponentModel extends UiModel<EventOptionsComponentPro
 
   async openProducer(producerId: string): Promise<void> {
     this.producerRef = await openProducerPage(producerId);
+    this.notify();
   }
 }

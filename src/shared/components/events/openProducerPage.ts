@@ -1,8 +1,8 @@
-import { currentUserReference } from '../../../app/signInState';
 import { encodeParam, ParamType } from '../../../backend/params';
 import { producerReference } from '../../../backend/references';
 import type { DocumentReference } from '../../../platform';
-import { pushNamed } from '../../../navigation/navigator';
+import { kitRoutes } from '../../ports/kitRoutes';
+import { kitSession } from '../../ports/kitSession';
 
 /**
  * Opens the producer's page, with the signed-in user's reference as "userRef" (left out when
@@ -10,12 +10,7 @@ import { pushNamed } from '../../../navigation/navigator';
  */
 export async function openProducerPage(producerId: string): Promise<DocumentReference | null> {
   const reference = await producerReference(producerId);
-  const text = reference === null ? null : encodeParam(reference, ParamType.DocumentReference);
-  if (reference === null || text === null) return null;
-  const userRef = encodeParam(currentUserReference(), ParamType.DocumentReference);
-  pushNamed('Producer', {
-    pathParameters: { producerRef: text },
-    queryParameters: userRef === null ? {} : { userRef },
-  });
+  if (reference === null || encodeParam(reference, ParamType.DocumentReference) === null) return null;
+  kitRoutes().openProducerPage(reference, kitSession().userReference());
   return reference;
 }

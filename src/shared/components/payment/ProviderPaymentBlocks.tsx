@@ -10,7 +10,6 @@ interface BlockViewProps<M> {
   /** The block's own test id; its logos and buttons are named below it. */
   readonly testID: string;
   readonly model: M;
-  readonly rebuild: (change?: () => void) => void;
   readonly availableMethods: readonly string[];
   readonly onPay: () => Promise<void>;
   /** The space above the block in its checkout. */
@@ -21,7 +20,6 @@ interface BlockViewProps<M> {
 export function BankPaymentBlockView({
   testID,
   model,
-  rebuild,
   availableMethods: available,
   onPay,
   marginTop,
@@ -37,14 +35,13 @@ export function BankPaymentBlockView({
             kind={kind}
             available={available.includes(kind)}
             selected={provider === kind}
-            onPress={() => rebuild(() => model.select(kind, available))}
+            onPress={() => model.select(kind, available)}
           />
         ))}
       </View>
       <View style={styles.button}>
         {provideModel(
           provider === 'khipu' ? model.khipuButtonModel : model.floidButtonModel,
-          rebuild,
           <PrimaryButtonComponent
             key={provider}
             testID={`${testID}.${provider}.buy`}
@@ -63,7 +60,6 @@ export function BankPaymentBlockView({
 export function WebpayPlusPaymentBlockView({
   testID,
   model,
-  rebuild,
   availableMethods,
   onPay,
   marginTop,
@@ -77,7 +73,6 @@ export function WebpayPlusPaymentBlockView({
       <View style={styles.button}>
         {provideModel(
           model.buttonModel,
-          rebuild,
           <PrimaryButtonComponent
             testID={`${testID}.buy`}
             text="Comprar"
@@ -95,14 +90,12 @@ export function WebpayPlusPaymentBlockView({
 export function InternationalPaymentBlockView({
   testID,
   model,
-  rebuild,
   onPay,
 }: Omit<BlockViewProps<SingleProviderModel<unknown>>, 'availableMethods' | 'marginTop'>) {
   return (
     <View testID={testID} style={styles.bar}>
       {provideModel(
         model.buttonModel,
-        rebuild,
         <PrimaryButtonComponent
           testID={`${testID}.buy`}
           text="Comprar"

@@ -44,7 +44,9 @@ export abstract class BankProviderModel<D> extends ProviderPageModel<D> {
 
   /** A tap on an available provider's logo. */
   select(provider: BankProvider, availableMethods: readonly string[]): void {
-    if (availableMethods.includes(provider)) this.selectedProvider = provider;
+    if (!availableMethods.includes(provider)) return;
+    this.selectedProvider = provider;
+    this.notify();
   }
 
   /** Keeps the page the provider's last "Comprar" got, or none. */

@@ -1,7 +1,7 @@
 import { encodeParam, ParamType } from '../../../backend/params';
-import { canGoBack, goBack, goLocation, goNamed } from '../../../navigation/navigator';
 import { doc, loadSettings } from '../../../platform';
 import { openUrl } from '../../links/openLinks';
+import { kitRoutes } from '../../ports/kitRoutes';
 
 export const CHECKOUT_LOADING_TEXT = 'Calculando el total de tu compra ...';
 export const CHECKOUT_HELP_TEXT = 'Necesitas ayuda? Escríbenos por Whatsapp 😃';
@@ -22,13 +22,14 @@ export async function openCheckoutHelp(): Promise<void> {
 
 /** Back to where the checkout was opened from, or to the home page when it was opened from a link. */
 export function leaveCheckout(): void {
-  if (canGoBack()) goBack();
-  else goLocation('/');
+  const routes = kitRoutes();
+  if (routes.canGoBack()) routes.goBack();
+  else routes.goLocation('/');
 }
 
 /** A checkout's way to the page of its order's event; none when the order names no usable event. */
 export function backToOrderEvent(eventId: string): (() => void) | undefined {
   if (eventId === '' || eventId.includes('/')) return undefined;
-  const event = encodeParam(doc(`events/${eventId}`), ParamType.DocumentReference);
-  return event === null ? undefined : () => goNamed('BuyEvent', { pathParameters: { event } });
+  const event = doc(`events/${eventId}`);
+  return encodeParam(event, ParamType.DocumentReference) === null ? undefined : () => kitRoutes().goToEvent(event);
 }

@@ -22,7 +22,6 @@ export function ConsumptionBankPaymentComponent(props: ConsumptionPaymentBlockPr
     <BankPaymentBlockView
       testID="consumptionsCheckout.payment.bank"
       model={model}
-      rebuild={rebuild}
       availableMethods={props.availableMethods}
       onPay={pay}
       marginTop={24}

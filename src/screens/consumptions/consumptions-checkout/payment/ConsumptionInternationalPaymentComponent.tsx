@@ -17,11 +17,6 @@ export function ConsumptionInternationalPaymentComponent(props: ConsumptionPayme
     await openConsumptionPaymentPage(start, props.orderRef, BANK_DIALOG_MESSAGE);
   };
   return (
-    <InternationalPaymentBlockView
-      testID="consumptionsCheckout.payment.international"
-      model={model}
-      rebuild={rebuild}
-      onPay={pay}
-    />
+    <InternationalPaymentBlockView testID="consumptionsCheckout.payment.international" model={model} onPay={pay} />
   );
 }

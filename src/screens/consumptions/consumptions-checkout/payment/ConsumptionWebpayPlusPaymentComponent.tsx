@@ -20,7 +20,6 @@ export function ConsumptionWebpayPlusPaymentComponent(props: ConsumptionPaymentB
     <WebpayPlusPaymentBlockView
       testID="consumptionsCheckout.payment.webPayPlus"
       model={model}
-      rebuild={rebuild}
       availableMethods={props.availableMethods}
       onPay={pay}
       marginTop={24}

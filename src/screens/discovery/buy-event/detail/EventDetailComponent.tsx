@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppLocalization } from '../../../../app/AppLocalization';
+import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import type { AnimationMap } from '../../../../shared/animations/LoadAnimation';
 import { showAppDialog } from '../../../../shared/components/appDialog';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../../app/AppLocalization';
+import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { EventImage } from '../../../../shared/components/events/EventImage';
 import { featuredDateText } from '../../../../shared/components/events/eventCardTexts';
 import { openEventPage } from '../../../../shared/components/events/openEventPage';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../../app/AppLocalization';
+import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { currentUserUid } from '../../../../app/signInState';
 import { AppText } from '../../../../shared/components/AppText';
 import { TicketQrCode } from '../../../../shared/components/TicketQrCode';

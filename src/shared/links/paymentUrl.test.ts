@@ -1,4 +1,4 @@
-import { loadSettings } from '../platform';
+import { loadSettings } from '../../platform';
 import { isAllowedPaymentUrl, loggableAddress, paymentPageOutcome } from './paymentUrl';
 
 const hosts = ['app.khipu.com', 'webpay3g.transbank.cl'];

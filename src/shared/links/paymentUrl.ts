@@ -1,4 +1,4 @@
-import { loadSettings } from '../platform';
+import { loadSettings } from '../../platform';
 
 // Scheme, optional user part, host, optional port, then the end or the rest of the address.
 const HTTPS_ADDRESS = /^https:\/\/(?<user>[^/?#]*@)?(?<host>[^/?#:@]+)(?::\d+)?(?:[/?#]|$)/i;
