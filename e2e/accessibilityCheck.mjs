@@ -71,11 +71,25 @@ async function runAxe(page) {
     } finally {
       veils.forEach((el, i) => (el.style.display = kept[i]));
     }
+    // The test ids around a node tell which component draws it.
+    const testIds = (selector) => {
+      const ids = [];
+      for (let el = document.querySelector(selector); el && ids.length < 3; el = el.parentElement) {
+        const id = el.getAttribute('data-testid');
+        if (id) ids.push(id);
+      }
+      return ids;
+    };
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html, summary: n.failureSummary })),
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        testIds: testIds(n.target.join(' ')),
+        html: n.html,
+        summary: n.failureSummary,
+      })),
     }));
   });
 }
@@ -96,8 +110,11 @@ async function smallIconTargets(page) {
       if (box.width === 0 || box.height === 0) continue;
       if ((el.innerText ?? '').replace(glyphs, '') !== '') continue;
       if (box.width >= min && box.height >= min) continue;
+      let near = el.parentElement;
+      while (near && !near.hasAttribute('data-testid')) near = near.parentElement;
       small.push({
         testId: el.getAttribute('data-testid'),
+        within: near?.getAttribute('data-testid') ?? null,
         role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
         label: el.getAttribute('aria-label'),
         width: Math.round(box.width * 10) / 10,
@@ -139,7 +156,8 @@ export async function checkScreen(page, screen, known) {
       .filter((id) => !allowed.has(id))
       .map((id) => {
         if (id === TARGET_RULE) {
-          const list = targets.map((t) => `${t.testId ?? t.label ?? t.html} ${t.width}×${t.height}`).join(', ');
+          const name = (t) => t.testId ?? `${t.role} "${t.label ?? ''}" in ${t.within}`;
+          const list = targets.map((t) => `${name(t)} ${t.width}×${t.height}`).join(', ');
           return `${id}: ${list}`;
         }
         const v = violations.find((x) => x.id === id);
