@@ -59,7 +59,7 @@ function routePatterns() {
   const names = [...source('src/navigation/routeNames.ts').matchAll(/^ {2}'(\w+)',$/gm)].map((m) => m[1]);
   return new Map(
     names.map((name) => {
-      const found = new RegExp(`\\b${name}: \\{\\s*path: '([^']+)'`).exec(table);
+      const found = new RegExp(`\\b${name}: (?:route\\()?\\{\\s*path: '([^']+)'`).exec(table);
       assert.ok(found, `the path of ${name} in routes.ts`);
       // The home is the root's page too.
       const home = name === 'HomePage' ? '|' : '';
