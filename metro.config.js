@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLaterChunks } = require('./metro.chunks');
+
 const config = getDefaultConfig(__dirname);
 
 // The backend setting is inlined into the transformed files, which the cache does not key on: a
@@ -30,5 +32,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The chunks the page fetches before the home shows: the app frame and the home screen.
+withLaterChunks(__dirname, ['src/app/AppFrame.tsx', 'src/screens/discovery/home-page/HomePageScreen.tsx']);
 
 module.exports = config;

@@ -21,7 +21,7 @@ function takeFetchFailure(errors) {
 
 test('a screen whose chunk fails to load offers "Reintentar", which fetches it again', async () => {
   const { context, page, errors } = session;
-  const fetches = await failFirstFetch(context, 'laterParts');
+  const fetches = await failFirstFetch(context, 'FAQScreen');
   await open(page, '/faq');
   const failed = page.getByTestId('page.loadFailed');
   await failed.waitFor({ timeout: 20_000 });

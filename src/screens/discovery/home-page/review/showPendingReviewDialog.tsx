@@ -34,8 +34,8 @@ async function offerFirstReview(context: HomeLoadContext): Promise<void> {
   if (!currentUserLoggedIn()) return;
   const review = (await signedInUserDocument(context))?.pendingReviews[0];
   if (!review || !currentUserLoggedIn() || !context.isMounted()) return;
-  // The form comes with the screens loaded after start-up: few homes ever show it.
-  const { EventReviewComponent } = await import('../../../../navigation/laterParts');
+  // The form comes in a chunk of its own: few homes ever show it.
+  const { EventReviewComponent } = await import('./EventReviewComponent');
   if (!currentUserLoggedIn() || !context.isMounted()) return;
   await context.showDialog<void>((close) => <EventReviewComponent review={review} onClose={() => close()} />);
 }
