@@ -18,6 +18,8 @@ export interface RouteEntryInit {
   readonly requireAuth?: boolean;
   readonly asyncParams?: Readonly<Record<string, DocumentLoader>>;
   readonly builder: (params: PageParams) => ReactElement;
+  /** Fetches the screen's code ahead; rejects when it could not. */
+  readonly preload?: () => Promise<unknown>;
   readonly routes?: readonly RouteEntry[];
 }
 
@@ -28,6 +30,7 @@ export class RouteEntry {
   readonly requireAuth: boolean;
   readonly asyncParams: Readonly<Record<string, DocumentLoader>>;
   readonly builder: (params: PageParams) => ReactElement;
+  readonly preload: () => Promise<unknown>;
   readonly routes: readonly RouteEntry[];
   readonly pathParameterNames: readonly string[];
 
@@ -37,6 +40,7 @@ export class RouteEntry {
     this.requireAuth = init.requireAuth ?? false;
     this.asyncParams = init.asyncParams ?? {};
     this.builder = init.builder;
+    this.preload = init.preload ?? (() => Promise.resolve());
     this.routes = init.routes ?? [];
     this.pathParameterNames = pathParameterNames(init.path);
   }

@@ -268,8 +268,42 @@ const appRouteTable = {
   },
 } satisfies Record<RouteName, Omit<RouteEntryInit, 'name'>>;
 
+// Each route's lazy screen, for fetching its code ahead.
+const routeScreens: Record<RouteName, { preload(): Promise<unknown> }> = {
+  HomePage: HomePageScreen,
+  Search: SearchScreen,
+  Tickets: TicketsScreen,
+  BuyEvent: BuyEventScreen,
+  Registration: RegistrationScreen,
+  Profile: ProfileScreen,
+  Settings: SettingsScreen,
+  EventTickets: EventTicketsScreen,
+  EditProfile: EditProfileScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  BuyResult: BuyResultScreen,
+  CheckOut: CheckOutScreen,
+  FAQ: FAQScreen,
+  Blog: BlogScreen,
+  BlogPage: BlogPageScreen,
+  EditPaymentMethods: EditPaymentMethodsScreen,
+  Producer: ProducerScreen,
+  Update: UpdateScreen,
+  PrivacySettings: PrivacySettingsScreen,
+  FriendsList: FriendsListScreen,
+  Friends: FriendsScreen,
+  FriendsSearch: FriendsSearchScreen,
+  CompleteRegistration: CompleteRegistrationScreen,
+  PaymentWebView: PaymentWebViewScreen,
+  BuyEventRefresh: BuyEventRefreshScreen,
+  Consumptions: ConsumptionsScreen,
+  ConsumptionsCheckout: ConsumptionsCheckoutScreen,
+  ConsumptionsPaymentWebView: ConsumptionsPaymentWebViewScreen,
+  ConsumptionBuyResult: ConsumptionBuyResultScreen,
+  ResellOrderConfirmation: ResellOrderConfirmationScreen,
+};
+
 export const appRoutes: readonly RouteEntry[] = routeNames.map(
-  (name) => new RouteEntry({ name, ...appRouteTable[name] }),
+  (name) => new RouteEntry({ name, ...appRouteTable[name], preload: () => routeScreens[name].preload() }),
 );
 
 /** The root route "/": the home screen (also the page of unknown locations), with every route under it. */

@@ -2,10 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../../navigation/navigator';
+import type { RouteName } from '../../../navigation/routeNames';
 import { AppText } from '../../../shared/components/AppText';
 import { showAppDialog } from '../../../shared/components/appDialog';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
@@ -49,6 +50,9 @@ function hooksOf(rebuild: GuardedRebuild): HomeLoadHooks {
   return { isMounted: () => rebuild.view.mounted, rebuild: () => rebuild() };
 }
 
+// The screens one tap away from the home: in the browser their code is fetched once the home is shown.
+const NEARBY_SCREENS: readonly RouteName[] = ['BuyEvent', 'Tickets', 'Profile', 'Registration', 'Search'];
+
 /** The page-load routine: the update check and review offer beside the featured load. */
 async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuild): Promise<void> {
   const context: HomeLoadContext = {
@@ -56,7 +60,9 @@ async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuil
     navigator: appNavigator,
     showDialog: showAppDialog,
   };
-  void model.loadHomeEvents(hooksOf(rebuild));
+  void model.loadHomeEvents(hooksOf(rebuild)).then(() => {
+    if (Platform.OS === 'web') appNavigator.prefetchScreens(NEARBY_SCREENS);
+  });
   await runHomePageSteps(context);
 }
 
