@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../app/theme/MaterialIcons';
 import { provideModel, useModel } from '../model/ModelContext';
 import { useRebuild } from '../model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../app/appState';
 import { CurrentUserBuilder } from '../../app/CurrentUserBuilder';
+import type { MaterialIconName } from '../../app/theme/MaterialIcons';
 import {
   currentUserDisplayName,
   currentUserEmail,
@@ -27,7 +28,7 @@ export type { TopBarComponentProps } from './TopBarComponentModel';
 // The square logo cropped to the bar's 80 × 26 would cut the glyph; this badge holds all of it.
 const logo = require('../../../assets/images/logo_badge.png') as number;
 
-const barIcon = (name: string): AppIcon => ({ name, size: 26, color: AppTheme.primary });
+const barIcon = (name: MaterialIconName): AppIcon => ({ name, size: 26, color: AppTheme.primary });
 
 function BarIconButton({
   icon,

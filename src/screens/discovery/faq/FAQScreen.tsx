@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../app/theme/MaterialIcons';
 import { AppText } from '../../../shared/components/AppText';
 import { AppTextField } from '../../../shared/components/AppTextField';
 import { PageBackBar } from '../../../shared/components/PageBackBar';

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FontAwesome5, type FontAwesome5Name } from '../../../app/theme/FontAwesome5';
+import { MaterialIcons } from '../../../app/theme/MaterialIcons';
 import { appNavigator } from '../../../navigation/navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import { AppText } from '../../../shared/components/AppText';
@@ -74,7 +74,7 @@ interface SectionHeading {
   readonly firstColour?: string;
 }
 
-const fa = (name: string, colour: string, solid = true) => (
+const fa = (name: FontAwesome5Name, colour: string, solid = true) => (
   <FontAwesome5 name={name} size={24} color={colour} solid={solid} accessible={false} />
 );
 const material = (name: 'hiking' | 'headphones', size: number, colour: string) => (

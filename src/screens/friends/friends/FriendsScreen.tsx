@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../app/theme/FontAwesome5';
+import { MaterialIcons } from '../../../app/theme/MaterialIcons';
 import { pushNamed } from '../../../navigation/navigator';
 import { AppText } from '../../../shared/components/AppText';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';

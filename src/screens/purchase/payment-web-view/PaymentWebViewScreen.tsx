@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../../app/theme/MaterialIcons';
 import { goLocation } from '../../../navigation/navigator';
 import { PaymentWebViewBody } from '../../../shared/components/PaymentWebViewBody';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';

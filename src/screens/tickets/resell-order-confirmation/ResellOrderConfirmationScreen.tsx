@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CommunityIcons } from '../../../app/theme/CommunityIcons';
+import { MaterialIcons } from '../../../app/theme/MaterialIcons';
 import { Curves, fade, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { AppDropDown, type AppDropDownProps } from '../../../shared/components/AppDropDown';
@@ -124,7 +124,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     body = withLoadAnimation(
       <ScrollView testID="resellOrder.form" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="shield-check-outline" size={32} color={AppTheme.secondary} />
+          <CommunityIcons name="shield-check-outline" size={32} color={AppTheme.secondary} />
           <AppText accessibilityRole="header" style={styles.title}>
             Revende de manera segura con Velto
           </AppText>

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../app/theme/MaterialIcons';
 import { LoadingComponent } from '../LoadingComponent';
 import type { LoadingComponentModel } from '../LoadingComponentModel';
 import { PrimaryButtonComponent } from '../PrimaryButtonComponent';
