@@ -1,7 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withLaterChunks } = require('./metro.chunks');
+const { withLaterChunks } = require('./metro/laterChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,6 +22,9 @@ const paperIconSets = new Set([
 // Paper's shadow helper imports its whole Material 2 palette as a namespace, for one colour.
 const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
 const paperShadowPalette = path.join(__dirname, 'src', 'app', 'theme', 'paperShadowPalette.ts');
+// The navigation header's search field comes in a chunk of its own.
+const headerModule = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
+const headerSearchBar = path.join(__dirname, 'metro', 'HeaderSearchBar.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
@@ -29,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowPalette };
+  }
+  if (moduleName === './HeaderSearchBar.js' && context.originModulePath.endsWith(headerModule)) {
+    return { type: 'sourceFile', filePath: headerSearchBar };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

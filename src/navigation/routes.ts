@@ -13,7 +13,7 @@ import { lazyScreen } from './lazyScreen';
 import { routeNames, type RouteName } from './routeNames';
 
 // Each screen comes in a chunk of its own: the home's is fetched during the splash, every other one
-// when its route first opens, or ahead once the home is shown (see metro.chunks.js).
+// when its route first opens, or ahead once the home is shown (see metro/laterChunks.js).
 const CompleteRegistrationScreen = lazyScreen(() =>
   import('../screens/account/complete-registration/CompleteRegistrationScreen').then(
     (m) => m.CompleteRegistrationScreen,

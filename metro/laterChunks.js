@@ -57,7 +57,7 @@ function keepLaterModulesLater(chunks, chunksByPath, startupEntries) {
 function withLaterChunks(root, startupFiles) {
   const original = chunkFilenames?.precomputeChunkFilenames;
   if (typeof original !== 'function') {
-    throw new Error('metro.chunks.js: the export no longer has the chunk step it hooks into; see its comment.');
+    throw new Error('metro/laterChunks.js: the export no longer has the chunk step it hooks into; see its comment.');
   }
   if (original.keepsLaterModulesLater) return;
   const startupEntries = new Set(startupFiles.map((file) => path.join(root, file)));
