@@ -22,6 +22,8 @@ const paperIconSets = new Set([
 // Paper's shadow helper imports its whole Material 2 palette as a namespace, for one colour.
 const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
 const paperShadowPalette = path.join(__dirname, 'src', 'app', 'theme', 'paperShadowPalette.ts');
+// Paper's colour helper is the colour library the navigation brings (see metro/paperColor.js).
+const paperColor = path.join(__dirname, 'metro', 'paperColor.js');
 // The navigation header's search field comes in a chunk of its own.
 const headerModule = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
 const headerSearchBar = path.join(__dirname, 'metro', 'HeaderSearchBar.js');
@@ -29,6 +31,9 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: paperColor };
   }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowPalette };
