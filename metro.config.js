@@ -24,6 +24,9 @@ const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}
 const paperShadowPalette = path.join(__dirname, 'src', 'app', 'theme', 'paperShadowPalette.ts');
 // Paper's colour helper is the colour library the navigation brings (see metro/paperColor.js).
 const paperColor = path.join(__dirname, 'metro', 'paperColor.js');
+// The native stack's header and back button come in a chunk of their own (see metro/stackElements.js).
+const stackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const stackElements = path.join(__dirname, 'metro', 'stackElements.js');
 // The navigation header's search field comes in a chunk of its own.
 const headerModule = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
 const headerSearchBar = path.join(__dirname, 'metro', 'HeaderSearchBar.js');
@@ -37,6 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowPalette };
+  }
+  if (moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(stackView)) {
+    return { type: 'sourceFile', filePath: stackElements };
   }
   if (moduleName === './HeaderSearchBar.js' && context.originModulePath.endsWith(headerModule)) {
     return { type: 'sourceFile', filePath: headerSearchBar };
