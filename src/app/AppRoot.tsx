@@ -13,6 +13,9 @@ let framePending: Promise<Frame> | null = null;
 
 /** The kit and the router come in a chunk of their own; a failed fetch is tried again next time. */
 function loadFrame(): Promise<Frame> {
+  // The home's chunk comes alongside, as the start page is built under the splash; the router
+  // fetches it again where this fetch fails.
+  import('../screens/discovery/home-page/HomePageScreen').catch(() => undefined);
   return (framePending ??= import('./AppFrame')
     .then((module) => module.AppFrame)
     .catch((error: unknown) => {

@@ -115,7 +115,7 @@ const paymentUrl = (p: PageParams) => checkedPaymentUrl(text(p, 'url'), p.source
 
 /** The 30 screens of the app under the root "/", by name, with their paths, guard and parameters. */
 const appRouteTable = {
-  HomePage: { path: 'HomePage', builder: () => createElement(HomePageScreen) },
+  HomePage: { path: 'HomePage', preparedUnderSplash: true, builder: () => createElement(HomePageScreen) },
   Search: { path: 'search', builder: () => createElement(SearchScreen) },
   Tickets: { path: 'tickets', builder: () => createElement(TicketsScreen) },
   BuyEvent: {
@@ -310,12 +310,16 @@ export const appRoutes: readonly RouteEntry[] = routeNames.map(
 export const routes = new RouteEntry({
   name: '_initialize',
   path: '/',
+  preparedUnderSplash: true,
   builder: () => createElement(HomePageScreen),
   routes: appRoutes,
 });
 
-/** Starts fetching the home screen's chunk, so the home can show as soon as the splash ends. */
-export function preloadHomeScreen(): void {
+/** Fetches the home screen's chunk; resolves once it is in or failed. */
+export function preloadHomeScreen(): Promise<void> {
   // A failed fetch shows on the page, which tries again and offers a retry.
-  HomePageScreen.preload().catch(() => undefined);
+  return HomePageScreen.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }

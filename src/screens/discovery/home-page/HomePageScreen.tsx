@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontAwesome5, type FontAwesome5Name } from '../../../app/theme/FontAwesome5';
 import { MaterialIcons } from '../../../app/theme/MaterialIcons';
 import { appNavigator } from '../../../navigation/navigator';
+import { useWhenPageShown, type WhenPageShown } from '../../../navigation/pageShown';
 import type { RouteName } from '../../../navigation/routeNames';
 import { AppText } from '../../../shared/components/AppText';
 import { showAppDialog } from '../../../shared/components/appDialog';
@@ -53,16 +54,27 @@ function hooksOf(rebuild: GuardedRebuild): HomeLoadHooks {
 // The screens one tap away from the home: in the browser their code is fetched once the home is shown.
 const NEARBY_SCREENS: readonly RouteName[] = ['BuyEvent', 'Tickets', 'Profile', 'Registration', 'Search'];
 
-/** The page-load routine: the update check and review offer beside the featured load. */
-async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuild): Promise<void> {
+/**
+ * The page-load routine: the update check and review offer beside the featured load. The home is
+ * built under the splash: its events load meanwhile, its dialogs and fetches ahead wait to be seen.
+ */
+async function onHomePageLoad(
+  model: HomePageScreenModel,
+  rebuild: GuardedRebuild,
+  whenShown: WhenPageShown,
+): Promise<void> {
   const context: HomeLoadContext = {
     isMounted: () => rebuild.view.mounted,
     navigator: appNavigator,
     showDialog: showAppDialog,
   };
-  void model.loadHomeEvents(hooksOf(rebuild)).then(() => {
-    if (Platform.OS === 'web') appNavigator.prefetchScreens(NEARBY_SCREENS);
-  });
+  void model
+    .loadHomeEvents(hooksOf(rebuild))
+    .then(whenShown)
+    .then(() => {
+      if (Platform.OS === 'web' && rebuild.view.mounted) appNavigator.prefetchScreens(NEARBY_SCREENS);
+    });
+  await whenShown();
   await runHomePageSteps(context);
 }
 
@@ -120,14 +132,18 @@ function Section({ heading, testID, children }: { heading: SectionHeading; testI
 
 /** The start page: featured events and four category lists between the top and navigation bars. */
 export function HomePageScreen() {
-  const model = useScreenModel(HomePageScreenModel, undefined, { onLoad: onHomePageLoad });
+  const whenShown = useWhenPageShown();
+  const model = useScreenModel(HomePageScreenModel, undefined, {
+    onLoad: (home, rebuild) => onHomePageLoad(home, rebuild, whenShown),
+  });
   const rebuild = useRebuild();
   const scroll = useRef<ScrollView>(null);
   const hooks = hooksOf(rebuild);
   // The first frame holds the featured section alone, so its load starts as early as it can; the
-  // category lists and the backdrop under them follow at once, below the fold on a phone.
+  // category lists and the backdrop under them follow once the page is shown, below the fold on a
+  // phone (under the splash, the featured section alone is built).
   const [listsShown, setListsShown] = useState(false);
-  useAfterFirstFrame(() => startTransition(() => setListsShown(true)));
+  useAfterFirstFrame(() => whenShown().then(() => startTransition(() => setListsShown(true))));
 
   const featured = () => {
     const state = model.featuredState;
