@@ -139,11 +139,18 @@ export function HomePageScreen() {
   const rebuild = useRebuild();
   const scroll = useRef<ScrollView>(null);
   const hooks = hooksOf(rebuild);
-  // The first frame holds the featured section alone, so its load starts as early as it can; the
-  // category lists and the backdrop under them follow once the page is shown, below the fold on a
-  // phone (under the splash, the featured section alone is built).
+  // The first frame holds the featured section alone, so its load starts as early as it can. Under
+  // the splash that is all that is built, without the skeleton's animation; once the page is seen,
+  // the skeleton (while the load runs), then the category lists and the backdrop under them, below
+  // the fold on a phone.
+  const [seen, setSeen] = useState(false);
   const [listsShown, setListsShown] = useState(false);
-  useAfterFirstFrame(() => whenShown().then(() => startTransition(() => setListsShown(true))));
+  useAfterFirstFrame(() =>
+    whenShown().then(() => {
+      setSeen(true);
+      startTransition(() => setListsShown(true));
+    }),
+  );
 
   const featured = () => {
     const state = model.featuredState;
@@ -158,7 +165,7 @@ export function HomePageScreen() {
       return <LoadFailedComponent testID="home.featured.failed" message={state.message} onRetry={state.retry} />;
     }
     if (state.kind === 'ready') return <NoEventsComponent testID="home.featured.empty" />;
-    return provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />);
+    return seen ? provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />) : null;
   };
 
   return (
