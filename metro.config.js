@@ -30,6 +30,8 @@ const stackElements = path.join(__dirname, 'metro', 'stackElements.js');
 // The navigation header's search field comes in a chunk of its own.
 const headerModule = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
 const headerSearchBar = path.join(__dirname, 'metro', 'HeaderSearchBar.js');
+// rxjs in its ES2015 build in the browser: native classes, so none of the ES5 helpers it imports.
+const rxjsEs2015 = path.join(__dirname, 'node_modules', 'rxjs', 'dist', 'esm', 'index.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
@@ -47,6 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './HeaderSearchBar.js' && context.originModulePath.endsWith(headerModule)) {
     return { type: 'sourceFile', filePath: headerSearchBar };
   }
+  if (moduleName === 'rxjs' && platform === 'web') return { type: 'sourceFile', filePath: rxjsEs2015 };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

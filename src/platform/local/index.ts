@@ -10,7 +10,7 @@ import { LocalFunctions } from './LocalFunctions';
 import { LocalMessaging } from './LocalMessaging';
 import type { LocalPlatform } from './LocalPlatform';
 import { demoRemoteValues, demoUpdateChoice, LocalRemoteConfig } from './LocalRemoteConfig';
-import { LocalSearch } from './LocalSearch';
+import { laterLocalSearch } from './laterSearch';
 import type { PasswordHash } from './passwordHash';
 import { LocalStorage } from './LocalStorage';
 import { indexedDbStateStorage, StatePersistence, type StateStorage } from './persistence';
@@ -86,7 +86,7 @@ export function buildLocalPlatform(
     messaging: new LocalMessaging(),
     remoteConfig: new LocalRemoteConfig(demoRemoteValues(demoUpdateChoice())),
     crash: new LocalCrashReporter(),
-    search: new LocalSearch(store),
+    search: laterLocalSearch(store),
   };
   return platform;
 }
@@ -98,7 +98,6 @@ export {
   LocalFunctions,
   LocalMessaging,
   LocalRemoteConfig,
-  LocalSearch,
   LocalStorage,
 };
 export type { LocalPlatform } from './LocalPlatform';
