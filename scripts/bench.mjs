@@ -27,7 +27,7 @@ import { ensureChromium, root } from './setup.mjs';
 const HOME_READY = '[data-testid^="home.event."]';
 // The web export names a lazy chunk after its module's file name (no folders), plus a hash.
 // The home needs its own chunk and the app's frame (kit and router), fetched once the splash is drawn.
-const HOME_CHUNK = /\/(HomePageScreen|AppFrame)-[0-9a-f]+\.js$/;
+const HOME_CHUNK = /\/(HomePageScreen|AppFrame|fonts)-[0-9a-f]+\.js$/;
 const TARGETS = { fcpRatio: 1.5, jsReadyRatio: 1.6, slowHomeAfterPaintMs: 1150, openRatio: 1.5 };
 
 const perfDir = path.resolve(process.env.WEBPERF_DIR || path.join(root, '..', 'shared', 'perf'));
