@@ -22,7 +22,8 @@ const paperIconSets = new Set([
 // Paper's shadow helper imports its whole Material 2 palette as a namespace, for one colour.
 const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
 const paperShadowPalette = path.join(__dirname, 'src', 'app', 'theme', 'paperShadowPalette.ts');
-// Paper's colour helper is the colour library the navigation brings (see metro/paperColor.js).
+// The browser build's lighter parts. Paper's colour helper is the colour library the navigation
+// brings (see metro/paperColor.js).
 const paperColor = path.join(__dirname, 'metro', 'paperColor.js');
 // The native stack's header and back button come in a chunk of their own (see metro/stackElements.js).
 const stackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
@@ -37,23 +38,31 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcon };
   }
-  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
+  if (moduleName === 'color' && platform === 'web' && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperColor };
   }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowPalette };
   }
-  if (moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(stackView)) {
+  if (
+    moduleName === '@react-navigation/elements' &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(stackView)
+  ) {
     return { type: 'sourceFile', filePath: stackElements };
   }
-  if (moduleName === './HeaderSearchBar.js' && context.originModulePath.endsWith(headerModule)) {
+  if (moduleName === './HeaderSearchBar.js' && platform === 'web' && context.originModulePath.endsWith(headerModule)) {
     return { type: 'sourceFile', filePath: headerSearchBar };
   }
   if (moduleName === 'rxjs' && platform === 'web') return { type: 'sourceFile', filePath: rxjsEs2015 };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The chunks the page fetches before the home shows: the app frame and the home screen.
-withLaterChunks(__dirname, ['src/app/AppFrame.tsx', 'src/screens/discovery/home-page/HomePageScreen.tsx']);
+// The chunks the page fetches before the home shows: the app frame, the faces and the home screen.
+withLaterChunks(__dirname, [
+  'src/app/AppFrame.tsx',
+  'src/app/theme/fonts.ts',
+  'src/screens/discovery/home-page/HomePageScreen.tsx',
+]);
 
 module.exports = config;
