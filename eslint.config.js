@@ -19,6 +19,12 @@ const plainTextPaths = ['react-native', 'react-native-paper'].map((name) => ({
   message: 'Use AppText from src/shared/components.',
 }));
 
+// The app's icon sets hold only the glyphs it draws: a whole set's glyph map is tens of KiB.
+const iconSetPaths = ['', '/MaterialIcons', '/FontAwesome5', '/MaterialCommunityIcons'].map((set) => ({
+  name: `@expo/vector-icons${set}`,
+  message: 'Use the icon sets in src/shared/theme.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,7 +40,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: hostedServicePatterns, paths: plainTextPaths }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: hostedServicePatterns, paths: [...plainTextPaths, ...iconSetPaths] },
+      ],
     },
   },
   {
@@ -42,7 +51,7 @@ module.exports = defineConfig([
     files: ['src/shared/components/AppText.tsx', 'src/**/*.test.tsx'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: hostedServicePatterns }],
+      'no-restricted-imports': ['error', { patterns: hostedServicePatterns, paths: iconSetPaths }],
     },
   },
 ]);

@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLaterChunks } = require('./metro/laterChunks');
+
 const config = getDefaultConfig(__dirname);
 
 // The backend setting is inlined into the transformed files, which the cache does not key on: a
@@ -20,15 +22,47 @@ const paperIconSets = new Set([
 // Paper's shadow helper imports its whole Material 2 palette as a namespace, for one colour.
 const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
 const paperShadowPalette = path.join(__dirname, 'src', 'shared', 'theme', 'paperShadowPalette.ts');
+// The browser build's lighter parts. Paper's colour helper is the colour library the navigation
+// brings (see metro/paperColor.js).
+const paperColor = path.join(__dirname, 'metro', 'paperColor.js');
+// The native stack's header and back button come in a chunk of their own (see metro/stackElements.js).
+const stackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const stackElements = path.join(__dirname, 'metro', 'stackElements.js');
+// The navigation header's search field comes in a chunk of its own.
+const headerModule = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
+const headerSearchBar = path.join(__dirname, 'metro', 'HeaderSearchBar.js');
+// rxjs in its ES2015 build in the browser: native classes, so none of the ES5 helpers it imports.
+const rxjsEs2015 = path.join(__dirname, 'node_modules', 'rxjs', 'dist', 'esm', 'index.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcon };
   }
+  if (moduleName === 'color' && platform === 'web' && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: paperColor };
+  }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowPalette };
   }
+  if (
+    moduleName === '@react-navigation/elements' &&
+    platform === 'web' &&
+    context.originModulePath.endsWith(stackView)
+  ) {
+    return { type: 'sourceFile', filePath: stackElements };
+  }
+  if (moduleName === './HeaderSearchBar.js' && platform === 'web' && context.originModulePath.endsWith(headerModule)) {
+    return { type: 'sourceFile', filePath: headerSearchBar };
+  }
+  if (moduleName === 'rxjs' && platform === 'web') return { type: 'sourceFile', filePath: rxjsEs2015 };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The chunks the page fetches before the home shows: the app frame, the faces and the home screen.
+withLaterChunks(__dirname, [
+  'src/app/AppFrame.tsx',
+  'src/shared/theme/fonts.ts',
+  'src/screens/discovery/home-page/HomePageScreen.tsx',
+]);
 
 module.exports = config;

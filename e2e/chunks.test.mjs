@@ -21,7 +21,7 @@ function takeFetchFailure(errors) {
 
 test('a screen whose chunk fails to load offers "Reintentar", which fetches it again', async () => {
   const { context, page, errors } = session;
-  const fetches = await failFirstFetch(context, 'laterParts');
+  const fetches = await failFirstFetch(context, 'FAQScreen');
   await open(page, '/faq');
   const failed = page.getByTestId('page.loadFailed');
   await failed.waitFor({ timeout: 20_000 });
@@ -48,5 +48,35 @@ test('when the app frame fails to load, the start offers "Reintentar", which loa
   await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 10_000 });
   assert.equal(fetches.count, 2);
   await screenshot(page, 'chunks-frame-retried');
+  takeFetchFailure(errors);
+});
+
+test('once the home shows, the screens one tap away are fetched ahead; one whose fetch failed comes when it opens', async () => {
+  const { context, page, errors } = session;
+  const fetches = await failFirstFetch(context, 'BuyEventScreen');
+  const asked = new Set();
+  page.on('request', (request) => {
+    const chunk = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (chunk) asked.add(chunk[1]);
+  });
+  const lastAhead = page.waitForRequest(/\/SearchScreen-[0-9a-f]+\.js$/, { timeout: 30_000 });
+  await open(page, '/');
+  const card = page.locator('[data-testid^="home.event."]').first();
+  await card.waitFor({ timeout: 20_000 });
+  await lastAhead;
+  const ahead = ['BuyEventScreen', 'TicketsScreen', 'ProfileScreen', 'RegistrationScreen', 'SearchScreen'];
+  assert.deepEqual(
+    ahead.filter((name) => !asked.has(name)),
+    [],
+  );
+  assert.equal(fetches.count, 1);
+
+  await card.click();
+  await page.locator('[data-testid^="eventDetail."]').first().waitFor({ timeout: 10_000 });
+  assert.equal(fetches.count, 2);
+  assert.equal(await page.getByTestId('page.loadFailed').count(), 0);
+  // the page's load animations end
+  await page.waitForTimeout(700);
+  await screenshot(page, 'chunks-ahead-failed-opened');
   takeFetchFailure(errors);
 });

@@ -1,12 +1,17 @@
-// npm run bench: the web export against a blank Expo app in one browser run, with the start-up targets.
+// npm run bench: the web export against two references, each side by side in one browser run, with
+// the start-up targets: a blank Expo app, and the floor of the app's own stack (Expo with React
+// Navigation's native stack and Paper on one screen). Then the same against the stack floor on a
+// slower CPU, the first and warm opens of three screens from the home, and the long tasks.
 //
-//   npm run bench [-- --runs 7] [-- --ready X]
+//   npm run bench [-- --runs 7] [-- --ready X] [-- --cpu 4] [-- --dist DIR]
 //
 // X is a ready condition in the syntax of ../shared/perf/webperf.mjs (testid=ID, a CSS selector, or
-// text); BENCH_READY does the same. Default: the first home event card.
-// The export and the blank app live outside the tree (a lint or type check would read them
-// otherwise); the blank app is cached per version of its build script. The figures go to
-// .bench/result.json.
+// text); BENCH_READY does the same. Default: the first home event card. --cpu is the slow-down of
+// the slow run, handed to webperf. --dist takes an export already made (otherwise one is made in a
+// temporary folder outside the tree and removed afterwards).
+// WEBPERF_DIR names the folder of webperf.mjs where it is not ../shared/perf beside the project.
+// The references live outside the tree (a lint or type check would read them otherwise), cached
+// per version of their build script. The figures go to .bench/result.json.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -16,15 +21,16 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 
+import { measureOpens, OPEN_TARGETS, TAP_DELAY_MS } from './benchOpens.mjs';
 import { ensureChromium, root } from './setup.mjs';
 
 const HOME_READY = '[data-testid^="home.event."]';
 // The web export names a lazy chunk after its module's file name (no folders), plus a hash.
 // The home needs its own chunk and the app's frame (kit and router), fetched once the splash is drawn.
-const HOME_CHUNK = /\/(HomePageScreen|AppFrame)-[0-9a-f]+\.js$/;
-const TARGETS = { fcpRatio: 1.5, jsGzipRatio: 3, homeAfterPaintMs: 1150 };
+const HOME_CHUNK = /\/(HomePageScreen|AppFrame|fonts)-[0-9a-f]+\.js$/;
+const TARGETS = { fcpRatio: 1.5, jsReadyRatio: 1.6, slowHomeAfterPaintMs: 1150, openRatio: 1.5 };
 
-const perfDir = path.resolve(root, '..', 'shared', 'perf');
+const perfDir = path.resolve(process.env.WEBPERF_DIR || path.join(root, '..', 'shared', 'perf'));
 const webperf = path.join(perfDir, 'webperf.mjs');
 const { parseReady, serve } = await import(pathToFileURL(webperf).href);
 const cacheDir = path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'velto-bench');
@@ -39,15 +45,24 @@ function fail(message, code = 1) {
 function options() {
   try {
     const { values } = parseArgs({
-      options: { runs: { type: 'string', default: '7' }, ready: { type: 'string' } },
+      options: {
+        runs: { type: 'string', default: '7' },
+        ready: { type: 'string' },
+        cpu: { type: 'string', default: '4' },
+        dist: { type: 'string' },
+      },
       strict: true,
     });
     const runs = Number(values.runs);
     // Fewer pairs than this make the medians noise.
     if (!Number.isInteger(runs) || runs < 7) fail('--runs must be an integer >= 7', 2);
-    return { runs, ready: values.ready ?? process.env.BENCH_READY ?? HOME_READY };
+    const cpu = Number(values.cpu);
+    if (!(cpu > 1)) fail('--cpu must be a number > 1', 2);
+    const dist = values.dist && path.resolve(values.dist);
+    if (dist && !fs.existsSync(path.join(dist, 'index.html'))) fail(`--dist ${values.dist}: no index.html there`, 2);
+    return { runs, cpu, dist, ready: values.ready ?? process.env.BENCH_READY ?? HOME_READY };
   } catch (error) {
-    return fail(`${error.message}\nusage: npm run bench [-- --runs N] [-- --ready X]`, 2);
+    return fail(`${error.message}\nusage: npm run bench [-- --runs N] [-- --ready X] [-- --cpu N] [-- --dist DIR]`, 2);
   }
 }
 
@@ -76,17 +91,20 @@ function exportApp() {
   return dist;
 }
 
-/** The blank app's export, built once per version of make-baseline.sh; a failed build leaves nothing behind. */
-function baseline() {
+/**
+ * A reference app's export (`kind` 'blank' or 'stack'), built once per version of make-baseline.sh;
+ * a failed build leaves nothing behind.
+ */
+function reference(kind) {
   const script = path.join(perfDir, 'make-baseline.sh');
   const version = createHash('sha256').update(fs.readFileSync(script)).digest('hex').slice(0, 12);
-  const dir = path.join(cacheDir, `baseline-${version}`);
+  const dir = path.join(cacheDir, `${kind === 'stack' ? 'stack' : 'baseline'}-${version}`);
   if (fs.existsSync(path.join(dir, 'dist', 'index.html'))) return path.join(dir, 'dist');
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(cacheDir, { recursive: true });
   const building = `${dir}.building-${process.pid}`;
   try {
-    exec('bash', [script, building]);
+    exec('bash', [script, ...(kind === 'stack' ? ['--stack'] : []), building]);
     fs.renameSync(building, dir);
   } finally {
     fs.rmSync(building, { recursive: true, force: true });
@@ -94,22 +112,33 @@ function baseline() {
   return path.join(dir, 'dist');
 }
 
+/** One webperf run of the app against a reference; resolves to its JSON. */
+function compare(aDist, bDist, opts, { cpu = 1, label }) {
+  const file = path.join(outDir, `webperf-${path.basename(path.dirname(bDist))}-cpu${cpu}.json`);
+  console.error(`bench: the app against ${label}${cpu > 1 ? `, CPU ${cpu}× slower` : ''}, ${opts.runs} pairs`);
+  exec(
+    'node',
+    [
+      webperf,
+      ['--a', aDist, '--b', bDist],
+      ['--a-ready', opts.ready, '--b-ready', 'Hola'],
+      ['--runs', String(opts.runs), '--cpu', String(cpu), '--json', file],
+    ].flat(),
+    { env: { ...process.env, CHROMIUM_PATH: opts.executablePath } },
+  );
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
 function entryScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   return new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => new URL(m[1], 'http://x').pathname));
 }
 
-/** JavaScript the app fetched on its first load beyond the scripts index.html names: the lazy chunks. */
-function chunksFetched(runs, dist) {
+/** The lazy chunks the page asked for before it was ready (beyond the scripts index.html names), over all loads. */
+function chunksBeforeReady(loads, dist) {
   const entries = entryScripts(dist);
-  const fetched = new Set();
-  for (const run of runs) {
-    for (const url of run.requestUrls) {
-      const { pathname } = new URL(url);
-      if (pathname.endsWith('.js') && !entries.has(pathname)) fetched.add(pathname);
-    }
-  }
-  const all = [...fetched].sort();
+  const asked = new Set(loads.flatMap((load) => load.scriptsBeforeReady).filter((p) => !entries.has(p)));
+  const all = [...asked].sort();
   return {
     entries: [...entries],
     home: all.filter((p) => HOME_CHUNK.test(p)),
@@ -120,7 +149,7 @@ function chunksFetched(runs, dist) {
 
 // In the page, before any script: long tasks, and the moment the ready condition first matches
 // a visible element (in the callback of the DOM change that made it, so before it paints).
-function longTaskProbe(ready) {
+function readyProbe(ready) {
   const w = { tasks: [], readyAt: null };
   Object.defineProperty(window, '__bench', { value: w });
   new PerformanceObserver((list) => {
@@ -153,16 +182,18 @@ function longTaskProbe(ready) {
   poll();
 }
 
-/** Total length of the long tasks that started before the app was ready, per load of a fresh context. */
-async function longTasks(dist, readySpec, runs, executablePath) {
-  const server = await serve(dist, { isolate: true });
+/**
+ * Per load of a fresh context: the total length of the long tasks that started before the app was
+ * ready, and the scripts the page asked for by then.
+ */
+async function startLoads(url, readySpec, runs, executablePath) {
   // Other hosts go to a closed port: nothing leaves the machine.
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--proxy-server=http://127.0.0.1:9', '--proxy-bypass-list=127.0.0.1'],
   });
-  const totals = [];
+  const loads = [];
   try {
     for (let i = 0; i < runs + 1; i++) {
       const context = await browser.newContext({
@@ -173,27 +204,34 @@ async function longTasks(dist, readySpec, runs, executablePath) {
         serviceWorkers: 'block',
       });
       try {
-        await context.addInitScript(longTaskProbe, readySpec);
+        await context.addInitScript(readyProbe, readySpec);
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
         await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-        await page.goto(server.url, { waitUntil: 'commit' });
+        await page.goto(url, { waitUntil: 'commit' });
         await page.waitForFunction(() => window.__bench.readyAt != null, null, { polling: 50, timeout: 30000 });
         // the entry of the task that showed the page comes after that task ends
         await page.waitForTimeout(300);
-        const { tasks, readyAt } = await page.evaluate(() => ({ ...window.__bench }));
-        const total = tasks.filter((t) => t.start < readyAt).reduce((sum, t) => sum + t.duration, 0);
-        if (i > 0) totals.push(total); // the first load warms the process up
+        const load = await page.evaluate(() => {
+          const { tasks, readyAt } = window.__bench;
+          return {
+            longTasksMs: tasks.filter((t) => t.start < readyAt).reduce((sum, t) => sum + t.duration, 0),
+            scriptsBeforeReady: performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime <= readyAt && new URL(e.name).pathname.endsWith('.js'))
+              .map((e) => new URL(e.name).pathname),
+          };
+        });
+        if (i > 0) loads.push(load); // the first load warms the process up
       } finally {
         await context.close().catch(() => {});
       }
     }
   } finally {
     await browser.close().catch(() => {});
-    server.close();
   }
-  return totals;
+  return loads;
 }
 
 function median(xs) {
@@ -203,57 +241,100 @@ function median(xs) {
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
 const ms = (v) => `${v.toFixed(0)} ms`;
-const ratio = (s) => `${s.ratio.median.toFixed(2)}× (${s.ratio.min.toFixed(2)}-${s.ratio.max.toFixed(2)})`;
+const times = (v) => `${v.toFixed(2)}×`;
+const ratio = (s) => `${times(s.ratio.median)} (${s.ratio.min.toFixed(2)}-${s.ratio.max.toFixed(2)})`;
 const verdict = (ok) => (ok ? 'OK' : 'over');
+const afterPaint = (result) => median(result.runs.A.map((r) => r.ready - r.fcp));
 
-function figures(result, aDist, taskTotals) {
-  const { summary, runs } = result;
-  const aRuns = runs.A;
-  const afterPaint = median(aRuns.map((r) => r.ready - r.fcp));
-  const chunks = chunksFetched(aRuns, aDist);
+function figures({ blank, stack, slow, opens, loads, chunks, cpu }) {
+  const s = (result, key) => result.summary[key];
   const rows = [
     {
       figure: 'first contentful paint',
-      value: `${ratio(summary.fcp)}; ${ms(summary.fcp.a.median)} / ${ms(summary.fcp.b.median)}`,
-      target: `≤ ${TARGETS.fcpRatio}×`,
-      ok: summary.fcp.ratio.median <= TARGETS.fcpRatio,
+      app: ms(s(blank, 'fcp').a.median),
+      blank: ratio(s(blank, 'fcp')),
+      stack: ratio(s(stack, 'fcp')),
+      target: `≤ ${TARGETS.fcpRatio}× blank`,
+      ok: s(blank, 'fcp').ratio.median <= TARGETS.fcpRatio,
     },
     {
-      figure: 'home content visible',
-      value: `${ratio(summary.ready)}; ${ms(summary.ready.a.median)} / ${ms(summary.ready.b.median)}`,
+      figure: 'JS asked for by ready (gzip)',
+      app: kib(s(stack, 'jsGzipReady').a.median),
+      blank: ratio(s(blank, 'jsGzipReady')),
+      stack: ratio(s(stack, 'jsGzipReady')),
+      target: `≤ ${TARGETS.jsReadyRatio}× stack`,
+      ok: s(stack, 'jsGzipReady').ratio.median <= TARGETS.jsReadyRatio,
     },
     {
-      figure: 'initial JavaScript, gzip',
-      value: `${ratio(summary.jsGzip)}; ${kib(summary.jsGzip.a.median)} / ${kib(summary.jsGzip.b.median)}`,
-      target: `≤ ${TARGETS.jsGzipRatio}×`,
-      ok: summary.jsGzip.ratio.median <= TARGETS.jsGzipRatio,
+      figure: 'JS fetched in all, also after ready',
+      app: kib(s(stack, 'jsGzip').a.median),
+      blank: ratio(s(blank, 'jsGzip')),
+      stack: ratio(s(stack, 'jsGzip')),
     },
     {
-      figure: 'first home card - first contentful paint',
-      value: ms(afterPaint),
-      target: `≤ ${TARGETS.homeAfterPaintMs} ms`,
-      ok: afterPaint <= TARGETS.homeAfterPaintMs,
+      figure: 'JS heap after ready (GC)',
+      app: mib(s(stack, 'heap').a.median),
+      blank: ratio(s(blank, 'heap')),
+      stack: ratio(s(stack, 'heap')),
     },
-    { figure: 'long tasks before the home (app)', value: ms(median(taskTotals)) },
+    { figure: 'home content visible', app: ms(s(blank, 'ready').a.median) },
+    { figure: 'first home card - first paint', app: ms(afterPaint(blank)) },
     {
-      figure: 'chunks of other routes fetched at start',
-      value: chunks.others.length ? chunks.others.map((p) => path.posix.basename(p)).join(', ') : 'none',
+      figure: `first paint, CPU ${cpu}× slower`,
+      app: ms(s(slow, 'fcp').a.median),
+      blank: '',
+      stack: ratio(s(slow, 'fcp')),
+    },
+    {
+      figure: `first home card - first paint, CPU ${cpu}× slower`,
+      app: ms(afterPaint(slow)),
+      target: `≤ ${TARGETS.slowHomeAfterPaintMs} ms`,
+      ok: afterPaint(slow) <= TARGETS.slowHomeAfterPaintMs,
+    },
+    ...OPEN_TARGETS.map(({ name }) => {
+      const pairs = opens[name];
+      const first = median(pairs.map((p) => p.first));
+      const warm = median(pairs.map((p) => p.warm));
+      const r = median(pairs.map((p) => p.first / p.warm));
+      return {
+        figure: `${name}: first open / warm open`,
+        app: `${times(r)}; ${ms(first)} / ${ms(warm)}`,
+        target: `≤ ${TARGETS.openRatio}×`,
+        ok: r <= TARGETS.openRatio,
+      };
+    }),
+    { figure: 'long tasks before the home (app)', app: ms(median(loads.map((l) => l.longTasksMs))) },
+    {
+      figure: 'chunks of other routes asked for before ready',
+      app: chunks.others.length ? chunks.others.map((p) => path.posix.basename(p)).join(', ') : 'none',
       target: 'none',
       ok: chunks.others.length === 0,
     },
   ];
-  return { rows, chunks, afterPaintMs: afterPaint, longTasksMs: median(taskTotals), taskTotals };
+  return rows;
 }
 
-function print(rows, chunks) {
-  const cells = rows.map((r) => [r.figure, r.value, r.target ?? '', r.target ? verdict(r.ok) : '']);
-  const table = [['figure', 'app / blank app (median, min-max of pairs)', 'target', ''], ...cells];
-  const widths = table[0].map((_, i) => Math.max(...table.map((r) => r[i].length)));
+function print(rows, chunks, opts) {
+  const cells = rows.map((r) => [
+    r.figure,
+    r.app,
+    r.blank ?? '',
+    r.stack ?? '',
+    r.target ?? '',
+    r.target ? verdict(r.ok) : '',
+  ]);
+  const head = ['figure', 'app (median)', 'app / blank app', 'app / stack floor', 'target', ''];
+  const table = [head, ...cells];
+  const widths = head.map((_, i) => Math.max(...table.map((r) => r[i].length)));
   const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ');
   console.log(`\n${table.map((r) => line(r).trimEnd()).join('\n')}`);
   console.log(
-    `\nscripts in index.html: ${chunks.entries.length}; home chunks: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
+    `\nratios: median and min-max of ${opts.runs} side-by-side pairs; opens: a tap ${TAP_DELAY_MS / 1000} s after the home shows, then back and again`,
+  );
+  console.log(
+    `scripts in index.html: ${chunks.entries.length}; home chunks: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
   );
   const targets = rows.filter((r) => r.target);
   console.log(`targets met: ${targets.filter((r) => r.ok).length} of ${targets.length}`);
@@ -261,33 +342,48 @@ function print(rows, chunks) {
 
 async function main() {
   const opts = options();
-  const executablePath = ensureChromium();
-  const env = { ...process.env, CHROMIUM_PATH: executablePath };
+  opts.executablePath = ensureChromium();
   fs.mkdirSync(outDir, { recursive: true });
   fs.rmSync(resultFile, { force: true });
-  const bDist = baseline();
-  const aDist = exportApp();
+  const blankDist = reference('blank');
+  const stackDist = reference('stack');
+  const aDist = opts.dist ?? exportApp();
   try {
-    exec(
-      'node',
-      [
-        webperf,
-        ['--a', aDist, '--b', bDist],
-        ['--a-ready', opts.ready, '--b-ready', 'Hola'],
-        ['--runs', String(opts.runs), '--json', resultFile],
-      ].flat(),
-      { env },
-    );
-    const result = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
-    console.error(`bench: long tasks, ${opts.runs} loads of the app`);
-    const taskTotals = await longTasks(aDist, parseReady(opts.ready), opts.runs, executablePath);
-    const { rows, chunks, ...rest } = figures(result, aDist, taskTotals);
-    print(rows, chunks);
-    result.bench = { targets: TARGETS, chunks, ...rest, figures: rows };
+    const blank = compare(aDist, blankDist, opts, { label: 'the blank app' });
+    const stack = compare(aDist, stackDist, opts, { label: 'the stack floor' });
+    const slow = compare(aDist, stackDist, opts, { label: 'the stack floor', cpu: opts.cpu });
+    const server = await serve(aDist, { isolate: true });
+    let loads;
+    let opens;
+    try {
+      console.error(`bench: long tasks and chunks before ready, ${opts.runs} loads of the app`);
+      loads = await startLoads(server.url, parseReady(opts.ready), opts.runs, opts.executablePath);
+      console.error(`bench: first and warm opens, ${opts.runs} loads per screen`);
+      opens = await measureOpens(server.url, opts.executablePath, opts.runs);
+    } finally {
+      server.close();
+    }
+    const chunks = chunksBeforeReady(loads, aDist);
+    const rows = figures({ blank, stack, slow, opens, loads, chunks, cpu: opts.cpu });
+    print(rows, chunks, opts);
+    const summary = (result) => result.summary;
+    const result = {
+      targets: TARGETS,
+      cpu: opts.cpu,
+      runs: opts.runs,
+      figures: rows,
+      chunks,
+      blank: summary(blank),
+      stack: summary(stack),
+      slow: { ...summary(slow), homeAfterPaintMs: afterPaint(slow) },
+      homeAfterPaintMs: afterPaint(blank),
+      opens,
+      loads,
+    };
     fs.writeFileSync(resultFile, `${JSON.stringify(result, null, 2)}\n`);
     console.log(`bench: wrote ${path.relative(root, resultFile)}`);
   } finally {
-    fs.rmSync(aDist, { recursive: true, force: true });
+    if (!opts.dist) fs.rmSync(aDist, { recursive: true, force: true });
   }
 }
 

@@ -6,7 +6,8 @@
 //   npm run bench:scale [-- --seconds 10] [-- --dist DIR]
 //
 // --dist takes an export already built with the setting (otherwise one is made in a temporary
-// folder outside the tree and removed afterwards).
+// folder outside the tree and removed afterwards). WEBPERF_DIR names the folder of webperf.mjs where
+// it is not ../shared/perf beside the project.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -22,7 +23,8 @@ const SCALE = 1000;
 const TARGET_LONGEST_MS = 50;
 const outDir = path.join(root, '.bench');
 const resultFile = path.join(outDir, 'scale.json');
-const { serve } = await import(pathToFileURL(path.resolve(root, '..', 'shared', 'perf', 'webperf.mjs')).href);
+const perfDir = path.resolve(process.env.WEBPERF_DIR || path.join(root, '..', 'shared', 'perf'));
+const { serve } = await import(pathToFileURL(path.join(perfDir, 'webperf.mjs')).href);
 
 function fail(message, code = 1) {
   console.error(`bench:scale: ${message}`);

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppRouter } from '../navigation/AppRouter';
 import { preloadHomeScreen } from '../navigation/routes';
+import { SplashImage } from '../navigation/SplashImage';
 import { takeUnreadableStateNotice } from '../platform';
 import { KitProvider } from '../shared/components/KitProvider';
 import { showSnackBar } from '../shared/components/snackBar';
-import { loadAppFonts } from '../shared/theme/fonts';
 import type { SignInStateNotifier } from './signInState';
 
 export const UNREADABLE_STATE_MESSAGE = 'No pudimos leer tus datos guardados; la app empezó de nuevo.';
@@ -14,10 +14,15 @@ const UNREADABLE_STATE_NOTICE_MS = 8000;
 /** The kit's providers around the router. */
 export function AppFrame(props: { notifier: SignInStateNotifier }) {
   const { notifier } = props;
-  // The faces and the home screen's chunk arrive while the splash shows: nothing waits for them.
+  // The home is built under the splash: the router comes once the home's code is in (or failed), so
+  // its first page is the home at once.
+  const [homeLoaded, setHomeLoaded] = useState(false);
   useEffect(() => {
-    void loadAppFonts();
-    preloadHomeScreen();
+    let live = true;
+    void preloadHomeScreen().then(() => live && setHomeLoaded(true));
+    return () => {
+      live = false;
+    };
   }, []);
   // Told once the first page shows, over it: a kept state that could not be read was set aside.
   useEffect(() => {
@@ -30,9 +35,5 @@ export function AppFrame(props: { notifier: SignInStateNotifier }) {
     tell();
     return () => notifier.removeListener(tell);
   }, [notifier]);
-  return (
-    <KitProvider>
-      <AppRouter notifier={notifier} />
-    </KitProvider>
-  );
+  return <KitProvider>{homeLoaded ? <AppRouter notifier={notifier} /> : <SplashImage />}</KitProvider>;
 }

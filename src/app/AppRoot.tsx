@@ -13,6 +13,14 @@ let framePending: Promise<Frame> | null = null;
 
 /** The kit and the router come in a chunk of their own; a failed fetch is tried again next time. */
 function loadFrame(): Promise<Frame> {
+  // The home's chunk comes alongside, as the start page is built under the splash; the router
+  // fetches it again where this fetch fails. The faces are set up meanwhile, while the frame is on
+  // its way; where their code fails to arrive, the text keeps the system font.
+  import('../screens/discovery/home-page/HomePageScreen').catch(() => undefined);
+  import('../shared/theme/fonts').then(
+    (fonts) => fonts.loadAppFonts(),
+    (error: unknown) => console.warn(`Error loading fonts: ${String(error)}`),
+  );
   return (framePending ??= import('./AppFrame')
     .then((module) => module.AppFrame)
     .catch((error: unknown) => {

@@ -17,9 +17,9 @@ export interface StartupOptions {
   readonly initializeBackend?: () => void | Promise<void>;
 }
 
-// The chooser dialog arrives with the screens loaded after start-up, when a first Google sign-in asks.
+// The chooser dialog comes in a chunk of its own, when a first Google sign-in asks.
 const chooseGoogleAccount: GoogleChooser = (accounts) =>
-  import('../navigation/laterParts').then((m) => m.chooseDemoGoogleAccount(accounts));
+  import('../screens/account/registration/GoogleAccountChooser').then((m) => m.chooseDemoGoogleAccount(accounts));
 
 /**
  * Initialises the cloud services the settings choose and waits for the state they keep; the demo

@@ -32,6 +32,30 @@ describe('splash', () => {
   });
 });
 
+describe('the home under the splash', () => {
+  const hidden = { includeHiddenElements: true };
+
+  it('is built while the splash shows, out of sight, and shown as built once loading ends', async () => {
+    const { notifier, signOut } = await mountRouter({ loading: true });
+    const home = screen.getByTestId('placeholder.HomePage', hidden);
+    expect(screen.queryByTestId('placeholder.HomePage')).toBeNull();
+    expect(screen.getByTestId('page.prepared', hidden).props['aria-hidden']).toBe(true);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+
+    await act(async () => notifier.stopShowingSplashImage());
+    expect(screen.queryByTestId('placeholder.HomePage')).toBeNull();
+    await signOut();
+    expect(screen.getByTestId('placeholder.HomePage')).toBe(home);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('is the only page built under the splash', async () => {
+    await mountRouter({ loading: true });
+    await go('/faq');
+    expect(screen.queryByTestId('placeholder.FAQ', hidden)).toBeNull();
+  });
+});
+
 describe('login guard', () => {
   it.each([
     ['/settings', 'HomePage', '/HomePage', '/settings'],

@@ -1,6 +1,5 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { platform } from '../platform';
@@ -19,11 +18,17 @@ const RouterContext = createContext<Router | null>(null);
 /** The app's scheme, and the development client's address when it runs in one. */
 function linkPrefixes(): string[] {
   const prefixes = ['velto://'];
-  try {
-    const url = Linking.createURL('/');
-    if (!prefixes.includes(url)) prefixes.push(url);
-  } catch {
-    // No scheme of its own (tests): the app scheme is enough.
+  // In the browser a link is the page's address, which the navigation reads without prefixes.
+  if (process.env.EXPO_OS !== 'web') {
+    try {
+      // Required here, not imported: the browser build leaves the module out.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const Linking = require('expo-linking') as typeof import('expo-linking');
+      const url = Linking.createURL('/');
+      if (!prefixes.includes(url)) prefixes.push(url);
+    } catch {
+      // No scheme of its own (tests): the app scheme is enough.
+    }
   }
   return prefixes;
 }

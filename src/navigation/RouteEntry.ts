@@ -19,6 +19,10 @@ export interface RouteEntryInit {
   readonly requireAuth?: boolean;
   readonly asyncParams?: Readonly<Record<string, DocumentLoader>>;
   readonly builder: (params: PageParams) => ReactElement;
+  /** Fetches the screen's code ahead; rejects when it could not. */
+  readonly preload?: () => Promise<unknown>;
+  /** Built under the splash while it shows (the start page), so it is ready when the splash ends. */
+  readonly preparedUnderSplash?: boolean;
   readonly routes?: readonly RouteEntry[];
 }
 
@@ -29,6 +33,8 @@ export class RouteEntry {
   readonly requireAuth: boolean;
   readonly asyncParams: Readonly<Record<string, DocumentLoader>>;
   readonly builder: (params: PageParams) => ReactElement;
+  readonly preload: () => Promise<unknown>;
+  readonly preparedUnderSplash: boolean;
   readonly routes: readonly RouteEntry[];
   readonly pathParameterNames: readonly string[];
 
@@ -38,6 +44,8 @@ export class RouteEntry {
     this.requireAuth = init.requireAuth ?? false;
     this.asyncParams = init.asyncParams ?? {};
     this.builder = init.builder;
+    this.preload = init.preload ?? (() => Promise.resolve());
+    this.preparedUnderSplash = init.preparedUnderSplash ?? false;
     this.routes = init.routes ?? [];
     this.pathParameterNames = pathParameterNames(init.path);
   }

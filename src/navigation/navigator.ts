@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 
 import type { RouteArgs } from './routeDeclaration';
 import type { RouteName } from './routeNames';
+import { whenIdle } from './whenIdle';
 
 /**
  * Parameters of a navigation by route name: texts in the form of `encodeParam` (a null one is left
@@ -21,6 +22,8 @@ export interface NamedNavigation {
   goBack(): void;
   canGoBack(): boolean;
   currentLocation(): string;
+  /** Fetches the code of the route's screen ahead; rejects when it could not. */
+  preloadScreen(name: RouteName): Promise<unknown>;
 }
 
 /**
@@ -80,6 +83,22 @@ export class AppNavigator {
 
   canGoBack(): boolean {
     return !!this.router && this.ref.isReady() && this.router.canGoBack();
+  }
+
+  /**
+   * Fetches the code of the named routes' screens ahead, one route at each idle moment of the page,
+   * in order. A fetch that fails is left: the screen fetches its code again when it opens.
+   */
+  prefetchScreens(names: readonly RouteName[]): void {
+    const [name, ...rest] = names;
+    if (name === undefined) return;
+    whenIdle(() => {
+      if (!this.router) return;
+      void this.router
+        .preloadScreen(name)
+        .catch(() => undefined)
+        .then(() => this.prefetchScreens(rest));
+    });
   }
 
   /** Path and query of the page shown; "/" before the router is mounted. */

@@ -35,6 +35,8 @@ export interface RouteDeclaration<Path extends string, Query extends string, Ext
   readonly extra?: Extra;
   readonly requireAuth?: boolean;
   readonly asyncParams?: Readonly<Record<string, DocumentLoader>>;
+  /** Built under the splash while it shows, so the screen is ready the moment it ends. */
+  readonly preparedUnderSplash?: boolean;
   readonly builder: (params: PageParams<RouteParameterName<Path, Query, Extra>>) => ReactElement;
 }
 

@@ -180,6 +180,10 @@ export class Router implements NamedNavigation {
     if (this.navigation.canGoBack()) this.navigation.goBack();
   }
 
+  preloadScreen(name: RouteName): Promise<unknown> {
+    return this.entries.get(name)?.preload() ?? Promise.resolve();
+  }
+
   canGoBack(): boolean {
     return this.navigation.canGoBack();
   }

@@ -13,44 +13,94 @@ import { documentLoader, RouteEntry, type RouteEntryInit } from './RouteEntry';
 import { lazyScreen } from './lazyScreen';
 import { routeNames, type RouteName } from './routeNames';
 
-// The home screen comes in a chunk of its own, fetched during the splash; every other screen comes in
-// one more chunk, fetched when the first of their routes opens (see laterParts).
-const CompleteRegistrationScreen = lazyScreen(() => import('./laterParts').then((m) => m.CompleteRegistrationScreen));
-const EditPaymentMethodsScreen = lazyScreen(() => import('./laterParts').then((m) => m.EditPaymentMethodsScreen));
-const EditProfileScreen = lazyScreen(() => import('./laterParts').then((m) => m.EditProfileScreen));
-const ForgotPasswordScreen = lazyScreen(() => import('./laterParts').then((m) => m.ForgotPasswordScreen));
-const PrivacySettingsScreen = lazyScreen(() => import('./laterParts').then((m) => m.PrivacySettingsScreen));
-const ProfileScreen = lazyScreen(() => import('./laterParts').then((m) => m.ProfileScreen));
-const RegistrationScreen = lazyScreen(() => import('./laterParts').then((m) => m.RegistrationScreen));
-const SettingsScreen = lazyScreen(() => import('./laterParts').then((m) => m.SettingsScreen));
-const ConsumptionBuyResultScreen = lazyScreen(() => import('./laterParts').then((m) => m.ConsumptionBuyResultScreen));
-const ConsumptionsScreen = lazyScreen(() => import('./laterParts').then((m) => m.ConsumptionsScreen));
-const ConsumptionsCheckoutScreen = lazyScreen(() => import('./laterParts').then((m) => m.ConsumptionsCheckoutScreen));
-const ConsumptionsPaymentWebViewScreen = lazyScreen(() =>
-  import('./laterParts').then((m) => m.ConsumptionsPaymentWebViewScreen),
+// Each screen comes in a chunk of its own: the home's is fetched during the splash, every other one
+// when its route first opens, or ahead once the home is shown (see metro/laterChunks.js).
+const CompleteRegistrationScreen = lazyScreen(() =>
+  import('../screens/account/complete-registration/CompleteRegistrationScreen').then(
+    (m) => m.CompleteRegistrationScreen,
+  ),
 );
-const BlogScreen = lazyScreen(() => import('./laterParts').then((m) => m.BlogScreen));
-const BlogPageScreen = lazyScreen(() => import('./laterParts').then((m) => m.BlogPageScreen));
-const BuyEventScreen = lazyScreen(() => import('./laterParts').then((m) => m.BuyEventScreen));
-const BuyEventRefreshScreen = lazyScreen(() => import('./laterParts').then((m) => m.BuyEventRefreshScreen));
-const FAQScreen = lazyScreen(() => import('./laterParts').then((m) => m.FAQScreen));
+const EditPaymentMethodsScreen = lazyScreen(() =>
+  import('../screens/account/edit-payment-methods/EditPaymentMethodsScreen').then((m) => m.EditPaymentMethodsScreen),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('../screens/account/edit-profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../screens/account/forgot-password/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const PrivacySettingsScreen = lazyScreen(() =>
+  import('../screens/account/privacy-settings/PrivacySettingsScreen').then((m) => m.PrivacySettingsScreen),
+);
+const ProfileScreen = lazyScreen(() => import('../screens/account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const RegistrationScreen = lazyScreen(() =>
+  import('../screens/account/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/account/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const ConsumptionBuyResultScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumption-buy-result/ConsumptionBuyResultScreen').then(
+    (m) => m.ConsumptionBuyResultScreen,
+  ),
+);
+const ConsumptionsScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumptions/ConsumptionsScreen').then((m) => m.ConsumptionsScreen),
+);
+const ConsumptionsCheckoutScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumptions-checkout/ConsumptionsCheckoutScreen').then(
+    (m) => m.ConsumptionsCheckoutScreen,
+  ),
+);
+const ConsumptionsPaymentWebViewScreen = lazyScreen(() =>
+  import('../screens/consumptions/consumptions-payment-web-view/ConsumptionsPaymentWebViewScreen').then(
+    (m) => m.ConsumptionsPaymentWebViewScreen,
+  ),
+);
+const BlogScreen = lazyScreen(() => import('../screens/discovery/blog/BlogScreen').then((m) => m.BlogScreen));
+const BlogPageScreen = lazyScreen(() =>
+  import('../screens/discovery/blog-page/BlogPageScreen').then((m) => m.BlogPageScreen),
+);
+const BuyEventScreen = lazyScreen(() =>
+  import('../screens/discovery/buy-event/BuyEventScreen').then((m) => m.BuyEventScreen),
+);
+const BuyEventRefreshScreen = lazyScreen(() =>
+  import('../screens/discovery/buy-event-refresh/BuyEventRefreshScreen').then((m) => m.BuyEventRefreshScreen),
+);
+const FAQScreen = lazyScreen(() => import('../screens/discovery/faq/FAQScreen').then((m) => m.FAQScreen));
 const HomePageScreen = lazyScreen(() =>
   import('../screens/discovery/home-page/HomePageScreen').then((m) => m.HomePageScreen),
 );
-const ProducerScreen = lazyScreen(() => import('./laterParts').then((m) => m.ProducerScreen));
-const SearchScreen = lazyScreen(() => import('./laterParts').then((m) => m.SearchScreen));
-const UpdateScreen = lazyScreen(() => import('./laterParts').then((m) => m.UpdateScreen));
-const FriendsScreen = lazyScreen(() => import('./laterParts').then((m) => m.FriendsScreen));
-const FriendsListScreen = lazyScreen(() => import('./laterParts').then((m) => m.FriendsListScreen));
-const FriendsSearchScreen = lazyScreen(() => import('./laterParts').then((m) => m.FriendsSearchScreen));
-const BuyResultScreen = lazyScreen(() => import('./laterParts').then((m) => m.BuyResultScreen));
-const CheckOutScreen = lazyScreen(() => import('./laterParts').then((m) => m.CheckOutScreen));
-const PaymentWebViewScreen = lazyScreen(() => import('./laterParts').then((m) => m.PaymentWebViewScreen));
-const EventTicketsScreen = lazyScreen(() => import('./laterParts').then((m) => m.EventTicketsScreen));
-const ResellOrderConfirmationScreen = lazyScreen(() =>
-  import('./laterParts').then((m) => m.ResellOrderConfirmationScreen),
+const ProducerScreen = lazyScreen(() =>
+  import('../screens/discovery/producer/ProducerScreen').then((m) => m.ProducerScreen),
 );
-const TicketsScreen = lazyScreen(() => import('./laterParts').then((m) => m.TicketsScreen));
+const SearchScreen = lazyScreen(() => import('../screens/discovery/search/SearchScreen').then((m) => m.SearchScreen));
+const UpdateScreen = lazyScreen(() => import('../screens/discovery/update/UpdateScreen').then((m) => m.UpdateScreen));
+const FriendsScreen = lazyScreen(() => import('../screens/friends/friends/FriendsScreen').then((m) => m.FriendsScreen));
+const FriendsListScreen = lazyScreen(() =>
+  import('../screens/friends/friends-list/FriendsListScreen').then((m) => m.FriendsListScreen),
+);
+const FriendsSearchScreen = lazyScreen(() =>
+  import('../screens/friends/friends-search/FriendsSearchScreen').then((m) => m.FriendsSearchScreen),
+);
+const BuyResultScreen = lazyScreen(() =>
+  import('../screens/purchase/buy-result/BuyResultScreen').then((m) => m.BuyResultScreen),
+);
+const CheckOutScreen = lazyScreen(() =>
+  import('../screens/purchase/check-out/CheckOutScreen').then((m) => m.CheckOutScreen),
+);
+const PaymentWebViewScreen = lazyScreen(() =>
+  import('../screens/purchase/payment-web-view/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
+);
+const EventTicketsScreen = lazyScreen(() =>
+  import('../screens/tickets/event-tickets/EventTicketsScreen').then((m) => m.EventTicketsScreen),
+);
+const ResellOrderConfirmationScreen = lazyScreen(() =>
+  import('../screens/tickets/resell-order-confirmation/ResellOrderConfirmationScreen').then(
+    (m) => m.ResellOrderConfirmationScreen,
+  ),
+);
+const TicketsScreen = lazyScreen(() => import('../screens/tickets/tickets/TicketsScreen').then((m) => m.TicketsScreen));
 
 const eventLoader = documentLoader(EventsRecord.fetchOnce, ['events']);
 const blogLoader = documentLoader((reference: DocumentReference) => fetchRecordOnce(BlogsRecord, reference), ['blogs']);
@@ -70,7 +120,7 @@ const paymentUrl = (p: PageParams<'url'>) => checkedPaymentUrl(text(p, 'url'), p
  * path's ":x" segments, the `query` texts and the `extra` values are what a navigation to it may pass.
  */
 const appRouteTable = {
-  HomePage: route({ path: 'HomePage', builder: () => createElement(HomePageScreen) }),
+  HomePage: route({ path: 'HomePage', preparedUnderSplash: true, builder: () => createElement(HomePageScreen) }),
   Search: route({ path: 'search', builder: () => createElement(SearchScreen) }),
   Tickets: route({ path: 'tickets', builder: () => createElement(TicketsScreen) }),
   BuyEvent: route({
@@ -241,22 +291,60 @@ const appRouteTable = {
   }),
 } satisfies Record<RouteName, Omit<RouteEntryInit, 'name'>>;
 
+// Each route's lazy screen, for fetching its code ahead.
+const routeScreens: Record<RouteName, { preload(): Promise<unknown> }> = {
+  HomePage: HomePageScreen,
+  Search: SearchScreen,
+  Tickets: TicketsScreen,
+  BuyEvent: BuyEventScreen,
+  Registration: RegistrationScreen,
+  Profile: ProfileScreen,
+  Settings: SettingsScreen,
+  EventTickets: EventTicketsScreen,
+  EditProfile: EditProfileScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  BuyResult: BuyResultScreen,
+  CheckOut: CheckOutScreen,
+  FAQ: FAQScreen,
+  Blog: BlogScreen,
+  BlogPage: BlogPageScreen,
+  EditPaymentMethods: EditPaymentMethodsScreen,
+  Producer: ProducerScreen,
+  Update: UpdateScreen,
+  PrivacySettings: PrivacySettingsScreen,
+  FriendsList: FriendsListScreen,
+  Friends: FriendsScreen,
+  FriendsSearch: FriendsSearchScreen,
+  CompleteRegistration: CompleteRegistrationScreen,
+  PaymentWebView: PaymentWebViewScreen,
+  BuyEventRefresh: BuyEventRefreshScreen,
+  Consumptions: ConsumptionsScreen,
+  ConsumptionsCheckout: ConsumptionsCheckoutScreen,
+  ConsumptionsPaymentWebView: ConsumptionsPaymentWebViewScreen,
+  ConsumptionBuyResult: ConsumptionBuyResultScreen,
+  ResellOrderConfirmation: ResellOrderConfirmationScreen,
+};
+
 export const appRoutes: readonly RouteEntry[] = routeNames.map(
-  (name) => new RouteEntry({ name, ...appRouteTable[name] }),
+  (name) => new RouteEntry({ name, ...appRouteTable[name], preload: () => routeScreens[name].preload() }),
 );
 
 /** The root route "/": the home screen (also the page of unknown locations), with every route under it. */
 export const routes = new RouteEntry({
   name: '_initialize',
   path: '/',
+  preparedUnderSplash: true,
   builder: () => createElement(HomePageScreen),
   routes: appRoutes,
 });
 
-/** Starts fetching the home screen's chunk, so the home can show as soon as the splash ends. */
-export function preloadHomeScreen(): void {
+/** Fetches the home screen's chunk; resolves once it is in or failed. */
+export function preloadHomeScreen(): Promise<void> {
   // A failed fetch shows on the page, which tries again and offers a retry.
-  HomePageScreen.preload().catch(() => undefined);
+  return HomePageScreen.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 // The options of the app's own navigations to each route, as the table declares them.

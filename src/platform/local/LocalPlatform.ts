@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import type { SearchService } from '../search/SearchService';
 import type { Settings } from '../settings';
 import type { LocalAuth } from './LocalAuth';
 import type { LocalCrashReporter } from './LocalCrashReporter';
@@ -6,7 +7,6 @@ import type { LocalDocumentStore } from './LocalDocumentStore';
 import type { LocalFunctions } from './LocalFunctions';
 import type { LocalMessaging } from './LocalMessaging';
 import type { LocalRemoteConfig } from './LocalRemoteConfig';
-import type { LocalSearch } from './LocalSearch';
 import type { LocalStorage } from './LocalStorage';
 import type { RulesDocumentStore } from './RulesDocumentStore';
 
@@ -24,5 +24,5 @@ export interface LocalPlatform extends Platform {
   readonly messaging: LocalMessaging;
   readonly remoteConfig: LocalRemoteConfig;
   readonly crash: LocalCrashReporter;
-  readonly search: LocalSearch;
+  readonly search: SearchService;
 }

@@ -10,7 +10,7 @@ import { LocalFunctions } from './LocalFunctions';
 import { LocalMessaging } from './LocalMessaging';
 import type { LocalPlatform } from './LocalPlatform';
 import { demoRemoteValues, demoUpdateChoice, LocalRemoteConfig } from './LocalRemoteConfig';
-import { LocalSearch } from './LocalSearch';
+import { laterLocalSearch } from './laterSearch';
 import type { PasswordHash } from './passwordHash';
 import { LocalStorage } from './LocalStorage';
 import { RulesDocumentStore } from './RulesDocumentStore';
@@ -114,7 +114,7 @@ export function buildLocalPlatform(
     messaging: new LocalMessaging(),
     remoteConfig: new LocalRemoteConfig(demoRemoteValues(demoUpdateChoice())),
     crash: new LocalCrashReporter(),
-    search: new LocalSearch(serverStore),
+    search: laterLocalSearch(serverStore),
   };
   return platform;
 }
@@ -126,7 +126,6 @@ export {
   LocalFunctions,
   LocalMessaging,
   LocalRemoteConfig,
-  LocalSearch,
   LocalStorage,
   RulesDocumentStore,
 };

@@ -1,17 +1,13 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { FontAwesome5, type FontAwesome5Name } from '../theme/FontAwesome5';
+import { MaterialIcons, type MaterialIconName } from '../theme/MaterialIcons';
 import { useButtonAction, type ButtonAction } from './buttonAction';
 
 /** An icon from one of the vector icon sets: the glyph, its size and colour. */
-export interface AppIcon {
-  family?: 'material' | 'brand';
-  name: string;
-  size: number;
-  color?: string;
-}
+export type AppIcon =
+  | { family?: 'material'; name: MaterialIconName; size: number; color?: string }
+  | { family: 'brand'; name: FontAwesome5Name; size: number; color?: string };
 
 export interface AppIconButtonProps {
   icon: AppIcon;
@@ -26,14 +22,12 @@ export interface AppIconButtonProps {
   accessibilityLabel?: string;
 }
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** Draws an `AppIcon`; brand glyphs come from the FontAwesome 5 brands set. */
 export function AppIconGlyph({ icon, color }: { icon: AppIcon; color?: string }) {
   if (icon.family === 'brand') {
     return <FontAwesome5 brand name={icon.name} size={icon.size} color={color ?? icon.color} />;
   }
-  return <MaterialIcons name={icon.name as GlyphName} size={icon.size} color={color ?? icon.color} />;
+  return <MaterialIcons name={icon.name} size={icon.size} color={color ?? icon.color} />;
 }
 
 /** A square icon button; taps while its action runs are ignored. */
@@ -41,7 +35,7 @@ export function AppIconButton(props: AppIconButtonProps) {
   const { loading, press } = useButtonAction(props.onPressed);
   const disabled = props.onPressed === undefined;
   // The glyph is drawn without its own colour; the button applies it, re-derived on every render.
-  const glyph: AppIcon = { family: props.icon.family, name: props.icon.name, size: props.icon.size };
+  const glyph: AppIcon = { ...props.icon, color: undefined };
   return (
     <View style={{ width: props.buttonSize, height: props.buttonSize }}>
       <Pressable

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5, type FontAwesome5Name } from '../theme/FontAwesome5';
 import { provideModel, useModel } from '../model/ModelContext';
 import { AppTheme } from '../theme/tokens';
 import { useButtonAction } from './buttonAction';
@@ -10,7 +10,7 @@ import type { MenuItemComponentModel } from './MenuItemComponentModel';
 
 function ContactRow(props: {
   model: MenuItemComponentModel | undefined;
-  icon: string;
+  icon: FontAwesome5Name;
   color: string;
   text: string;
   label: string;

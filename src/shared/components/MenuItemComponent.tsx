@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../theme/MaterialIcons';
 import { useModel } from '../model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';

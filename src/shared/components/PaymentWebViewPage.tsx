@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { MaterialIcons } from '../theme/MaterialIcons';
 import { provideModel } from '../model/ModelContext';
 import { kitRoutes } from '../ports/kitRoutes';
 import { AppTheme } from '../theme/tokens';

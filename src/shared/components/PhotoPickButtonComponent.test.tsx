@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PhotoPickButtonComponent } from './PhotoPickButtonComponent';
 
-const icon = { name: 'add-a-photo', size: 28, color: '#57636C' };
+const icon = { name: 'add-a-photo', size: 28, color: '#57636C' } as const;
 
 describe('PhotoPickButtonComponent', () => {
   it('runs its action once at a time and shows that it is busy meanwhile', async () => {

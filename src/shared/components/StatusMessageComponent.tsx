@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../theme/MaterialIcons';
 import { Curves, fade, LoadAnimation, move } from '../animations/LoadAnimation';
 import { withLoadAnimation } from '../animations/withLoadAnimation';
 import { useModel } from '../model/ModelContext';

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { MaterialIconName } from '../theme/MaterialIcons';
 import { initialLetter } from '../format/initialLetter';
 import { provideModel, useModel } from '../model/ModelContext';
 import { useNotified } from '../model/useNotified';
@@ -20,7 +21,7 @@ export type { TopBarComponentProps } from './TopBarComponentModel';
 // The square logo cropped to the bar's 80 × 26 would cut the glyph; this badge holds all of it.
 const logo = require('../../../assets/images/logo_badge.png') as number;
 
-const barIcon = (name: string): AppIcon => ({ name, size: 26, color: AppTheme.primary });
+const barIcon = (name: MaterialIconName): AppIcon => ({ name, size: 26, color: AppTheme.primary });
 
 function BarIconButton({
   icon,

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+
+import { MaterialIcons } from './MaterialIcons';
 
 type MaterialIconProps = ComponentProps<typeof MaterialIcons>;
 type MaterialIconName = MaterialIconProps['name'];

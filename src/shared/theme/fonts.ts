@@ -7,9 +7,10 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
+
+import { FontAwesome5 } from './FontAwesome5';
+import { MaterialIcons } from './MaterialIcons';
 
 // The faces the screens set text in, imported face by face: the packages' index files would
 // bundle every weight. The files ship with the app, so loading them needs no network.

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { currentUserUid } from '../../../app/signInState';
 import type { UsersRecord } from '../../../backend/records/UsersRecord';
 import { Curves, fade, LoadAnimation, move, visibility } from '../../../shared/animations/LoadAnimation';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { I18nManager, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { Curves, fade, LoadAnimation, move, scale, visibility } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
 import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { Curves, fade, LoadAnimation, move, visibility } from '../../../shared/animations/LoadAnimation';
 import { AppButton } from '../../../shared/components/AppButton';
 import { AppText } from '../../../shared/components/AppText';

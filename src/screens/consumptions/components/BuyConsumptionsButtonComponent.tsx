@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { AppText } from '../../../shared/components/AppText';
 import { showNotice } from '../../../shared/components/snackBar';
 import { useModel } from '../../../shared/model/ModelContext';

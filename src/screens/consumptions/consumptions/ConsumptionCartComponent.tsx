@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
 import { useAppState } from '../../../app/appState';
 import { AppText } from '../../../shared/components/AppText';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';

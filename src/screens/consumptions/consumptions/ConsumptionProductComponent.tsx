@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { AppText } from '../../../shared/components/AppText';
 import { CountStepper } from '../../../shared/components/CountStepper';
 import { formatPrice } from '../../../shared/format/formatPrice';

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { AppState, AppStateProvider } from '../../../app/appState';
+import { PageShownContext } from '../../../navigation/pageShown';
 import { doc, platform, Timestamp } from '../../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
 import { NO_EVENTS_TEXT } from '../../../shared/components/events/NoEventsComponent';
@@ -40,12 +41,13 @@ async function addEvent(id: string, type: string, day: number) {
   });
 }
 
-async function show() {
-  render(
+async function show(whenShown?: () => Promise<void>) {
+  const home = (
     <AppStateProvider value={AppState.instance}>
       <HomePageScreen />
-    </AppStateProvider>,
+    </AppStateProvider>
   );
+  render(whenShown ? <PageShownContext.Provider value={whenShown}>{home}</PageShownContext.Provider> : home);
   await settle();
   await settle();
 }
@@ -78,6 +80,21 @@ describe('HomePageScreen', () => {
     expect(screen.getByTestId('home.event.s1')).toBeTruthy();
     expect(screen.getByTestId('home.activityList.event.a1')).toBeTruthy();
     expect(within(screen.getByTestId('home.technoSection')).getByText(NO_EVENTS_TEXT)).toBeTruthy();
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    expect(showPendingReviewDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('built under the splash, loads its featured events; the lists and the page steps wait to be seen', async () => {
+    let showPage!: () => void;
+    const shown = new Promise<void>((resolve) => (showPage = resolve));
+    await show(() => shown);
+    expect(screen.getByTestId('home.event.a1')).toBeTruthy();
+    expect(screen.queryByTestId('home.activitySection')).toBeNull();
+    expect(checkForUpdate).not.toHaveBeenCalled();
+
+    await act(async () => showPage());
+    await settle();
+    expect(screen.getByTestId('home.activityList.event.a1')).toBeTruthy();
     expect(checkForUpdate).toHaveBeenCalledTimes(1);
     expect(showPendingReviewDialog).toHaveBeenCalledTimes(1);
   });

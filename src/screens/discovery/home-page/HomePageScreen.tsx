@@ -1,11 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FontAwesome5, type FontAwesome5Name } from '../../../shared/theme/FontAwesome5';
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { appNavigator } from '../../../navigation/navigator';
+import { useWhenPageShown, type WhenPageShown } from '../../../navigation/pageShown';
+import type { RouteName } from '../../../navigation/routeNames';
 import { useScreenOnTop, type ScreenOnTop } from '../../../navigation/useScreenOnTop';
 import { AppText } from '../../../shared/components/AppText';
 import { showAppDialog } from '../../../shared/components/appDialog';
@@ -51,8 +53,19 @@ function hooksOf(rebuild: GuardedRebuild): HomeLoadHooks {
   return { isMounted: () => rebuild.view.mounted, rebuild: () => rebuild() };
 }
 
-/** The page-load routine: the update check and review offer beside the featured load. */
-async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuild, onTop: ScreenOnTop): Promise<void> {
+// The screens one tap away from the home: in the browser their code is fetched once the home is shown.
+const NEARBY_SCREENS: readonly RouteName[] = ['BuyEvent', 'Tickets', 'Profile', 'Registration', 'Search'];
+
+/**
+ * The page-load routine: the update check and review offer beside the featured load. The home is
+ * built under the splash: its events load meanwhile, its dialogs and fetches ahead wait to be seen.
+ */
+async function onHomePageLoad(
+  model: HomePageScreenModel,
+  rebuild: GuardedRebuild,
+  onTop: ScreenOnTop,
+  whenShown: WhenPageShown,
+): Promise<void> {
   const context: HomeLoadContext = {
     isMounted: () => rebuild.view.mounted,
     isShown: () => rebuild.view.mounted && onTop.isOnTop,
@@ -60,7 +73,13 @@ async function onHomePageLoad(model: HomePageScreenModel, rebuild: GuardedRebuil
     navigator: appNavigator,
     showDialog: showAppDialog,
   };
-  void model.loadHomeEvents(hooksOf(rebuild));
+  void model
+    .loadHomeEvents(hooksOf(rebuild))
+    .then(whenShown)
+    .then(() => {
+      if (Platform.OS === 'web' && rebuild.view.mounted) appNavigator.prefetchScreens(NEARBY_SCREENS);
+    });
+  await whenShown();
   await runHomePageSteps(context);
 }
 
@@ -72,7 +91,7 @@ interface SectionHeading {
   readonly firstColour?: string;
 }
 
-const fa = (name: string, colour: string, solid = true) => (
+const fa = (name: FontAwesome5Name, colour: string, solid = true) => (
   <FontAwesome5 name={name} size={24} color={colour} solid={solid} accessible={false} />
 );
 const material = (name: 'hiking' | 'headphones', size: number, colour: string) => (
@@ -120,21 +139,30 @@ function Section({ heading, testID, children }: { heading: SectionHeading; testI
 export function HomePageScreen() {
   // The home lies under every page opened from a link: its dialogs wait until it is on top.
   const onTop = useScreenOnTop();
+  const whenShown = useWhenPageShown();
   const model = useScreenModel(HomePageScreenModel, undefined, {
-    onLoad: (loaded, rebuildLoaded) => onHomePageLoad(loaded, rebuildLoaded, onTop),
+    onLoad: (loaded, rebuildLoaded) => onHomePageLoad(loaded, rebuildLoaded, onTop, whenShown),
   });
   const rebuild = useRebuild();
   const scroll = useRef<ScrollView>(null);
   const hooks = hooksOf(rebuild);
-  // The first frame holds the featured section alone, so its load starts as early as it can; the
-  // category lists and the backdrop under them follow at once, below the fold on a phone.
+  // The first frame holds the featured section alone, so its load starts as early as it can. Under
+  // the splash that is all that is built, without the skeleton's animation; once the page is seen,
+  // the skeleton (while the load runs), then the category lists and the backdrop under them, below
+  // the fold on a phone.
+  const [seen, setSeen] = useState(false);
   const [listsShown, setListsShown] = useState(false);
-  useAfterFirstFrame(() => startTransition(() => setListsShown(true)));
+  useAfterFirstFrame(() =>
+    whenShown().then(() => {
+      setSeen(true);
+      startTransition(() => setListsShown(true));
+    }),
+  );
 
   const featured = () => (
     <LoadStateView
       state={model.featuredState}
-      loading={provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />)}
+      loading={seen ? provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />) : null}
       problem={(problem) => (
         <LoadFailedComponent testID="home.featured.failed" message={problem.message} onRetry={problem.retry} />
       )}

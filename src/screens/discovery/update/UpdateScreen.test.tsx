@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-// The chunk of later screens, compiled as the file loads rather than inside the first case.
-import '../../../navigation/laterParts';
 import { appNavigator } from '../../../navigation/navigator';
 import { mountRouter } from '../../../navigation/testRouter';
 import { LinkLaunchError, openUrl } from '../../../shared/links';

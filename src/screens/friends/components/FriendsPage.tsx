@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../../app/appState';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { currentUserLoggedIn, currentUserUid } from '../../../app/signInState';
+import type { MaterialIconName } from '../../../shared/theme/MaterialIcons';
 import { AppIconButton } from '../../../shared/components/AppIconButton';
 import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
@@ -53,7 +54,7 @@ export function FriendsPage({ testID, action, loginPromptModel, body }: FriendsP
 
 /** A round icon button of the friends pages' top bar. */
 export function FriendsBarButton(props: {
-  readonly icon: string;
+  readonly icon: MaterialIconName;
   readonly label: string;
   readonly onPress: () => void;
   readonly testID: string;

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { pushNamed } from '../../../navigation/navigator';
 import { TabBar } from '../../../shared/components/TabBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import type { OrdersRecord } from '../../../backend/records/OrdersRecord';
 import { currentUserDocument } from '../../../backend/userDocument';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { AppDropDown } from '../../../shared/components/AppDropDown';
 import { FieldValueController } from '../../../shared/components/FieldValueController';
 import { useModel } from '../../../shared/model/ModelContext';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { PhotoPickButtonComponent } from '../../../shared/components/PhotoPickButtonComponent';
 import { pickAndUploadPhoto } from '../../../shared/media/pickAndUploadPhoto';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';

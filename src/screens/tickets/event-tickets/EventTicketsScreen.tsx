@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
 import { useAppState } from '../../../app/appState';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { PageBackButton } from '../../../shared/components/PageBackBar';

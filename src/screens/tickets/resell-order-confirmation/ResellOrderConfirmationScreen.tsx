@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CommunityIcons } from '../../../shared/theme/CommunityIcons';
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import type { ResellOrdersRecord } from '../../../backend/records/ResellOrdersRecord';
 import { Curves, fade, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
@@ -118,7 +118,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     return withLoadAnimation(
       <ScrollView testID="resellOrder.form" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="shield-check-outline" size={32} color={AppTheme.secondary} />
+          <CommunityIcons name="shield-check-outline" size={32} color={AppTheme.secondary} />
           <AppText accessibilityRole="header" style={styles.title}>
             Revende de manera segura con Velto
           </AppText>

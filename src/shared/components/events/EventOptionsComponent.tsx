@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../theme/MaterialIcons';
 import { AppText } from '../AppText';
 import { useModel } from '../../model/ModelContext';
 import { AppTheme, brandGradient, KitColors, poppins } from '../../theme/tokens';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../theme/MaterialIcons';
 import { provideModel } from '../../model/ModelContext';
 import { AppTheme } from '../../theme/tokens';
 import { LoadingComponent } from '../LoadingComponent';

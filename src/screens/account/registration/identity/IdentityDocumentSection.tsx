@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { AppDropDown } from '../../../../shared/components/AppDropDown';
 import { AppTextField } from '../../../../shared/components/AppTextField';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';

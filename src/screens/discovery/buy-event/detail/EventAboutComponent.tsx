@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../../shared/components/AppText';
 import { useModel } from '../../../../shared/model/ModelContext';

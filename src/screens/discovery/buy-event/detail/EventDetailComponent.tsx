@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import type { AnimationMap } from '../../../../shared/animations/LoadAnimation';

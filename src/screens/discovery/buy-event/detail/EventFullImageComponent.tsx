@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { AppTheme, KitColors } from '../../../../shared/theme/tokens';
 
 export interface EventFullImageComponentProps {

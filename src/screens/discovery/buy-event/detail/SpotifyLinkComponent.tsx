@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppIconGlyph } from '../../../../shared/components/AppIconButton';
 import { AppText } from '../../../../shared/components/AppText';

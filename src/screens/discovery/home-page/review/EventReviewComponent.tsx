@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { AppText } from '../../../../shared/components/AppText';
 import { AppTextField } from '../../../../shared/components/AppTextField';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';

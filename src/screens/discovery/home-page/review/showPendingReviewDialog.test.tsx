@@ -7,12 +7,9 @@ import { setCurrentUserDocument } from '../../../../backend/userDocument';
 import { doc, type DocumentData } from '../../../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../../../platform/testing';
 import { testHome, type HomePlace } from '../testHome';
+// The form, compiled as the file loads rather than inside the first case.
 import './EventReviewComponent';
 import { showPendingReviewDialog } from './showPendingReviewDialog';
-
-// The form alone, not the chunk of every later screen it ships in; loaded with the file above, as
-// compiling it on a cold cache can take most of a case's time.
-jest.mock('../../../../navigation/laterParts', () => jest.requireActual('./EventReviewComponent'));
 
 const verano = {
   eventId: 'fiesta-verano',

@@ -39,8 +39,8 @@ function firstPendingReview(): PendingReviewStruct | undefined {
 async function offerFirstReview(context: HomeLoadContext): Promise<void> {
   if (!currentUserLoggedIn()) return;
   if (!(await signedInUserDocument(context))?.pendingReviews[0] || !context.isMounted()) return;
-  // The form comes with the screens loaded after start-up: few homes ever show it.
-  const { EventReviewComponent } = await import('../../../../navigation/laterParts');
+  // The form comes in a chunk of its own: few homes ever show it.
+  const { EventReviewComponent } = await import('./EventReviewComponent');
   // Read again as the home shows: the review may have been sent, or the user signed out, meanwhile.
   await showOnHome<void>(context, () => {
     const review = firstPendingReview();

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { useAppState } from '../../../../app/appState';
 import { AppIconButton } from '../../../../shared/components/AppIconButton';
 import { showAppDialog } from '../../../../shared/components/appDialog';

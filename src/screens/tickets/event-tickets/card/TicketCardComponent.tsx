@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../../shared/theme/FontAwesome5';
 import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { AppText } from '../../../../shared/components/AppText';
 import { EventImage } from '../../../../shared/components/events/EventImage';
