@@ -4,12 +4,11 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimension
 import { FontAwesome5 } from '../../../../shared/theme/FontAwesome5';
 import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { AppText } from '../../../../shared/components/AppText';
+import type { TicketsRecord } from '../../../../backend/records/TicketsRecord';
+import type { RequiredMetadataStruct } from '../../../../backend/structs';
 import { EventImage } from '../../../../shared/components/events/EventImage';
 import { formatDateTime, formatPrice } from '../../../../shared/format';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { TicketCardComponentModel, type TicketCardComponentProps } from './TicketCardComponentModel';
 import { ticketMetadataRows } from './ticketMetadataRows';
 import { TicketStatusComponent } from './TicketStatusComponent';
 
@@ -22,10 +21,15 @@ export function ticketTimeText(start: Date | undefined, end: Date | undefined, i
   return isConcurrent ? from : `${from} - ${formatDateTime('Hm', end, locale)}`;
 }
 
+export interface TicketCardComponentProps {
+  readonly ticket: TicketsRecord;
+  /** The event's required attendee data (empty when it asks for none). */
+  readonly requiredMetadata: readonly RequiredMetadataStruct[];
+  readonly testID?: string;
+}
+
 /** One ticket as a card that turns over when touched: the ticket on the front, the attendee on the back. */
 export function TicketCardComponent(props: TicketCardComponentProps) {
-  const model = useModel(TicketCardComponentModel, props);
-  const rebuild = useRebuild();
   const { locale } = useAppLocalization();
   const { width, height } = useWindowDimensions();
   const [showBack, setShowBack] = useState(false);
@@ -98,11 +102,7 @@ export function TicketCardComponent(props: TicketCardComponentProps) {
             </View>
           </View>
           <View style={styles.gap}>
-            {provideModel(
-              model.statusModel,
-              rebuild,
-              <TicketStatusComponent activationDate={ticket.eventActivationDate} ticket={ticket} />,
-            )}
+            <TicketStatusComponent activationDate={ticket.eventActivationDate} ticket={ticket} />
           </View>
           <AppText testID={`${testID}.price`} style={[styles.price, styles.gap]}>
             {formatPrice(ticket.price)}
