@@ -122,7 +122,9 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
           </AppText>
         </View>
         <AppText style={styles.intro}>{RESALE_INTRO_TEXT}</AppText>
-        <AppText style={styles.section}>Datos personales</AppText>
+        <AppText accessibilityRole="header" style={styles.section}>
+          Datos personales
+        </AppText>
         <View style={styles.overlay}>
           <GradientOverlayComponent />
         </View>
@@ -138,7 +140,9 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
           FIELD_LIMITS.email,
         )}
         {field('phone', 'Teléfono de contacto', model.phone, model.phoneFocus, 'phone-pad')}
-        <AppText style={[styles.section, styles.sectionGap]}>Datos bancarios</AppText>
+        <AppText accessibilityRole="header" style={[styles.section, styles.sectionGap]}>
+          Datos bancarios
+        </AppText>
         <View style={styles.overlay}>
           <GradientOverlayComponent />
         </View>

@@ -55,7 +55,6 @@ export function TicketGroupListComponent({ groups, testID }: TicketGroupListComp
                 <Pressable
                   testID={`tickets.group.${group.eventId}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Ver tus tickets de ${group.eventName === '' ? 'este evento' : group.eventName}`}
                   onPress={() => openEventTickets(group.eventId)}
                 >
                   <TicketGroupCard height={120} group={group} />

@@ -17,6 +17,10 @@ export function TicketsScreen() {
       <View style={StyleSheet.absoluteFill}>
         <GradientBackgroundComponent />
       </View>
+      {/* Read first, as it is seen first; drawn over the page by its z-index. */}
+      <View style={styles.topBar}>
+        <TopBarComponent onLogoTap={() => goToMainDestination('HomePage')} settingsOnly={false} />
+      </View>
       <View style={styles.body}>
         {currentUserLoggedIn() ? (
           <MyTicketsComponent />
@@ -25,9 +29,6 @@ export function TicketsScreen() {
             <NoTicketsComponent testID="tickets.signedOut" />
           </View>
         )}
-      </View>
-      <View style={styles.topBar}>
-        <TopBarComponent onLogoTap={() => goToMainDestination('HomePage')} settingsOnly={false} />
       </View>
       <View style={styles.navBar}>
         <NavBarComponent selectedIndex={3} />
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 32,
   },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   navBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

@@ -49,7 +49,13 @@ export function TicketCardComponent(props: TicketCardComponentProps) {
   };
 
   const band =
-    height > 720 ? <EventImage uri={ticket.eventImageUrl} style={[styles.band, { height: height * 0.1 }]} /> : null;
+    height > 720 ? (
+      <EventImage
+        uri={ticket.eventImageUrl}
+        style={[styles.band, { height: height * 0.1 }]}
+        accessibilityLabel={ticket.eventName}
+      />
+    ) : null;
   const bodyCorners = band === null ? styles.roundTop : null;
   const faceWidth = width * 0.8;
   // Each face hides once it has turned half way, so no browser shows a mirrored back.
@@ -73,7 +79,9 @@ export function TicketCardComponent(props: TicketCardComponentProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={showBack ? 'Ver el frente del ticket' : 'Ver información del ticket'}
+      // Named by the face it shows, as seen (the front ends with the hint to turn it); a back with no
+      // rows shows nothing to name it by.
+      accessibilityLabel={showBack && rows.length === 0 ? 'Ver el frente del ticket' : undefined}
       onPress={flip}
       style={[styles.card, { width: faceWidth }]}
     >
