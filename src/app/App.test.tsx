@@ -100,7 +100,7 @@ function fakeBackendTab(state: platformModule.BackendTabState) {
 it('while another tab runs the embedded backend, shows the notice in its place; "Usar aquí" asks, then the app starts', async () => {
   const tab = fakeBackendTab('elsewhere');
   render(<App />);
-  expect(screen.getByText('Velto está abierta en otra pestaña.')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Velto está abierta en otra pestaña.' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Usar aquí' }));
   expect(tab.useHere).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('button', { name: 'Abriendo Velto aquí…' })).toBeDisabled();
