@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SPLASH_LABEL } from '../navigation/SplashImage';
 import * as platformModule from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
 // The frame and the home, compiled as the file loads rather than inside the first case.
@@ -47,6 +48,7 @@ it('shows the splash for about 1000 ms, then the home route', async () => {
   render(<App />);
   await act(() => jest.advanceTimersByTimeAsync(900));
   expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByLabelText(SPLASH_LABEL)).toBeTruthy();
   expect(screen.queryByTestId('home')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(await screen.findByTestId('home')).toBeTruthy();
