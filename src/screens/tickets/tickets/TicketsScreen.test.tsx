@@ -71,7 +71,8 @@ describe('TicketsScreen', () => {
     const getDocs = jest.spyOn(local.store, 'getDocs');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pasados' })));
     expect(screen.getByTestId('tickets.group.verano')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Pasados' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('tab', { name: 'Pasados' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Próximos' })).not.toBeSelected();
     expect(getDocs).not.toHaveBeenCalled();
   });
 
