@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SPLASH_LABEL } from '../navigation/SplashImage';
 import * as platformModule from '../platform';
 import { resetLocalPlatform } from '../platform/testing';
 // The frame and the home, compiled as the file loads rather than inside the first case.
@@ -47,6 +48,7 @@ it('shows the splash for about 1000 ms, then the home route', async () => {
   render(<App />);
   await act(() => jest.advanceTimersByTimeAsync(900));
   expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByLabelText(SPLASH_LABEL)).toBeTruthy();
   expect(screen.queryByTestId('home')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(await screen.findByTestId('home')).toBeTruthy();
@@ -100,7 +102,7 @@ function fakeBackendTab(state: platformModule.BackendTabState) {
 it('while another tab runs the embedded backend, shows the notice in its place; "Usar aquí" asks, then the app starts', async () => {
   const tab = fakeBackendTab('elsewhere');
   render(<App />);
-  expect(screen.getByText('Velto está abierta en otra pestaña.')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Velto está abierta en otra pestaña.' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Usar aquí' }));
   expect(tab.useHere).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('button', { name: 'Abriendo Velto aquí…' })).toBeDisabled();

@@ -54,7 +54,7 @@ describe('following the authentication service', () => {
   it("clears the app's signed-in flag when the service signs the user out", async () => {
     await local.auth.signInWithEmailAndPassword('ana@velto.test', 'secreto1');
     const { notifier } = await startRoot();
-    AppState.instance.update(() => (AppState.instance.loggedIn = true));
+    AppState.instance.setLoggedIn(true);
     local.auth.removeAccount('ana');
     await flush();
     expect(notifier.loggedIn).toBe(false);

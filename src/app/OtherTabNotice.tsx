@@ -31,7 +31,8 @@ export function OtherTabNotice({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: claiming, busy: claiming }}
+        aria-disabled={claiming}
+        aria-busy={claiming}
         disabled={claiming}
         testID="otherTab.useHere"
         onPress={onUseHere}

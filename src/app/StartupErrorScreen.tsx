@@ -8,7 +8,7 @@ import { AppTheme } from '../shared/theme/AppTheme';
 export function StartupErrorScreen({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <View style={styles.screen} testID="app.startupError">
-      <AppText systemFont style={styles.title}>
+      <AppText systemFont accessibilityRole="header" style={styles.title}>
         {STARTUP_FAILED_MESSAGE}
       </AppText>
       <AppText systemFont variant="labelMedium" style={styles.body}>

@@ -22,7 +22,7 @@ describe('AppState', () => {
     expect(AppState.instance).toBe(state);
   });
 
-  it('rebuilds listening screens once per update and not on a plain write', () => {
+  it('rebuilds listening screens once per change through a setter and not on a plain write', () => {
     // Counted per commit: StrictMode calls every build twice.
     const renders = jest.fn();
     function Listener() {
@@ -41,7 +41,7 @@ describe('AppState', () => {
       AppState.instance.checkForUpdate = false;
     });
     expect(renders).toHaveBeenCalledTimes(1);
-    act(() => AppState.instance.update(() => (AppState.instance.loggedIn = true)));
+    act(() => AppState.instance.setLoggedIn(true));
     expect(renders).toHaveBeenCalledTimes(2);
     expect(screen.getByText('dentro')).toBeTruthy();
   });
@@ -49,7 +49,7 @@ describe('AppState', () => {
   describe('followAuthUser', () => {
     it('clears loggedIn when the service signs the user out, and tells the listeners', () => {
       const state = AppState.instance;
-      state.update(() => (state.loggedIn = true));
+      state.setLoggedIn(true);
       const listener = jest.fn();
       state.subscribe(listener);
       state.followAuthUser('ana');

@@ -21,8 +21,8 @@ export function defaultAlert(): AlertStruct {
 }
 
 /**
- * The app-wide shared state. A plain write notifies nobody; writers that want listening screens
- * to rebuild call `update` afterwards (or inside its callback). Nothing is persisted.
+ * The app-wide shared state. Its setters notify the listening screens; a plain write of a field
+ * notifies nobody. Nothing is persisted.
  */
 export class AppState extends ChangeNotifier {
   private static shared: AppState | null = null;
@@ -48,9 +48,25 @@ export class AppState extends ChangeNotifier {
   /** No value of the app state is kept between runs. */
   async initializePersistedState(): Promise<void> {}
 
-  update(change: () => void = () => {}): void {
-    change();
-    this.notifyListeners();
+  setLoggedIn(loggedIn: boolean): void {
+    this.loggedIn = loggedIn;
+    this.notify();
+  }
+
+  setConsumptionCart(cart: ConsumptionsCalculateTotalStruct): void {
+    this.consumptionCart = cart;
+    this.notify();
+  }
+
+  setAlert(alert: AlertStruct): void {
+    this.alert = alert;
+    this.notify();
+  }
+
+  /** Flipped when the profile photo changed, so views that draw it load it again. */
+  toggleProfileImage(): void {
+    this.profileImageToggle = !this.profileImageToggle;
+    this.notify();
   }
 
   /**
@@ -60,7 +76,7 @@ export class AppState extends ChangeNotifier {
    */
   followAuthUser(uid: string | null): void {
     this.ticketStreamCache.onUserChanged(uid);
-    if (!uid && this.loggedIn) this.update(() => (this.loggedIn = false));
+    if (!uid && this.loggedIn) this.setLoggedIn(false);
   }
 }
 
@@ -71,7 +87,7 @@ export function AppStateProvider({ value, children }: { readonly value: AppState
   return createElement(AppStateContext.Provider, { value }, children);
 }
 
-/** The app state offered above (the singleton without a provider); the calling component rebuilds on every `update`. */
+/** The app state offered above (the singleton without a provider); the calling component draws again at every change. */
 export function useAppState(): AppState {
   const appState = useContext(AppStateContext) ?? AppState.instance;
   useNotified(appState);

@@ -27,11 +27,11 @@ describe('the signed-in user the kit is handed', () => {
     const told: string[] = [];
     const stopSignIn = sessionForKit.signInChanges.subscribe(() => told.push('sign-in'));
     const stopUser = sessionForKit.userChanges.subscribe(() => told.push('user'));
-    AppState.instance.update(() => (AppState.instance.loggedIn = true));
+    AppState.instance.setLoggedIn(true);
     mockDocuments.next({});
     stopSignIn();
     stopUser();
-    AppState.instance.update();
+    AppState.instance.setLoggedIn(false);
     mockDocuments.next({});
     expect(told).toEqual(['sign-in', 'user']);
   });

@@ -15,11 +15,20 @@ export function prefetchSplashImage(): void {
   if (webSplash) Image.prefetch(webSplash.uri).catch(() => undefined);
 }
 
+/** What the start-up image says: the name and the line under it. */
+export const SPLASH_LABEL = 'Velto. Tus eventos, tus entradas';
+
 /** The start-up image, covering the whole area on a transparent box. */
 export function SplashImage(props: { onLoadEnd?: () => void }) {
   return (
     <View testID="splash" style={styles.box}>
-      <Image source={source} resizeMode="cover" style={styles.image} onLoadEnd={props.onLoadEnd} />
+      <Image
+        source={source}
+        resizeMode="cover"
+        style={styles.image}
+        onLoadEnd={props.onLoadEnd}
+        accessibilityLabel={SPLASH_LABEL}
+      />
     </View>
   );
 }

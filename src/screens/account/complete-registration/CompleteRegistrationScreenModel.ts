@@ -64,7 +64,7 @@ export class CompleteRegistrationScreenModel extends UiModel<CompleteRegistratio
     const completed = await completeUserInfo(currentUserDisplayName(), dni, dniType, country);
     this.completeUserInfoResult = completed.ok ? completed.value : undefined;
     if (completed.ok) {
-      AppState.instance.update(() => (AppState.instance.loggedIn = true));
+      AppState.instance.setLoggedIn(true);
       leaveToEventOrProfile({ isDeepLink: target.isDeepLink, eventId: target.eventId }, instantFade);
       return;
     }

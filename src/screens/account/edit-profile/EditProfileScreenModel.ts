@@ -102,7 +102,7 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
     rebuild();
     if (!uploaded.ok) return { ok: false, message: callFailureText(uploaded.error.code, PHOTO_FAILED_MESSAGE) };
     const appState = AppState.instance;
-    appState.update(() => (appState.profileImageToggle = !appState.profileImageToggle));
+    appState.toggleProfileImage();
     return { ok: true };
   }
 

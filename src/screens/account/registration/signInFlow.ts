@@ -70,7 +70,7 @@ export async function runSignIn(
 }
 
 export function markLoggedIn(): void {
-  AppState.instance.update(() => (AppState.instance.loggedIn = true));
+  AppState.instance.setLoggedIn(true);
 }
 
 /** After an e-mail sign-in or a new account: the event or the profile, unless the router returns elsewhere. */

@@ -15,7 +15,7 @@ export function leaveSignedOut(mounted: boolean): void {
   SignInStateNotifier.instance.clearRedirectLocation();
   const appState = AppState.instance;
   appState.ticketStreamCache.clear();
-  appState.update(() => (appState.loggedIn = false));
+  appState.setLoggedIn(false);
   if (mounted) goToMainDestination('HomePage');
 }
 

@@ -26,7 +26,7 @@ export class BuyConsumptionsButtonComponentModel extends UiModel<BuyConsumptions
    */
   async open(props: BuyConsumptionsButtonComponentProps): Promise<boolean> {
     const appState = AppState.instance;
-    appState.update(() => (appState.consumptionCart = defaultConsumptionCart()));
+    appState.setConsumptionCart(defaultConsumptionCart());
     const reference = await consumptionsReference(props.eventId, props.consumptionsId);
     if (reference === null) {
       console.warn(`Event ${props.eventId} has no valid menu id`);

@@ -83,7 +83,7 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
 
   private writeCart(): void {
     const items = this.menu?.items ?? [];
-    this.appState.update(() => (this.appState.consumptionCart = cartFromMenu(items, this.counts)));
+    this.appState.setConsumptionCart(cartFromMenu(items, this.counts));
   }
 
   /**

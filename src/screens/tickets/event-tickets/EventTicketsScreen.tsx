@@ -15,7 +15,6 @@ import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { SnapCarousel } from '../../../shared/components/SnapCarousel';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { TicketActionsComponent } from './actions/TicketActionsComponent';
 import { TicketCardComponent } from './card/TicketCardComponent';
@@ -29,13 +28,12 @@ export const NO_EVENT_TICKETS_TEXT = 'No tienes tickets para este evento.';
 export function EventTicketsScreen(props: EventTicketsScreenProps) {
   const appState = useAppState();
   const model = useScreenModel(EventTicketsScreenModel, props, {
-    onLoad: async (loaded, rebuild) => {
-      loaded.watchTickets(props.eventId, appState, () => rebuild());
+    onLoad: async (loaded) => {
+      loaded.watchTickets(props.eventId, appState);
       loaded.resetAlert(appState);
-      await loaded.loadEvent(props.eventId, () => rebuild());
+      await loaded.loadEvent(props.eventId);
     },
   });
-  const rebuild = useRebuild();
   const { width } = useWindowDimensions();
   const [carouselHeight, setCarouselHeight] = useState(0);
   const tickets = model.tickets;
@@ -43,7 +41,7 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
   if (tickets.kind === 'loading') {
     return (
       <SafeAreaView testID="eventTickets.loading" style={styles.plain}>
-        {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+        <LoadingComponent iconSize={128} />
       </SafeAreaView>
     );
   }
@@ -71,21 +69,17 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
             height={carouselHeight}
             viewportFraction={0.8}
             enlargeFactor={0.25}
-            onPageChanged={(index) => rebuild(() => model.showPage(index))}
+            onPageChanged={(index) => model.showPage(index)}
             renderPage={(index) => (
               // A card taller than the page scrolls inside it.
               <ScrollView contentContainerStyle={styles.cardPage} showsVerticalScrollIndicator={false}>
                 <View>
-                  {provideModel(
-                    model.ticketCardModels.getModel(String(index), index),
-                    rebuild,
-                    <TicketCardComponent
-                      key={`Keyzck_${index}`}
-                      testID={`eventTickets.card.${index}`}
-                      ticket={list[index]}
-                      requiredMetadata={model.requiredMetadata}
-                    />,
-                  )}
+                  <TicketCardComponent
+                    key={`Keyzck_${index}`}
+                    testID={`eventTickets.card.${index}`}
+                    ticket={list[index]}
+                    requiredMetadata={model.requiredMetadata}
+                  />
                 </View>
               </ScrollView>
             )}
@@ -93,7 +87,7 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
         ) : null}
       </View>
       <View style={styles.actions}>
-        {provideModel(model.actionsModel, rebuild, <TicketActionsComponent ticket={model.shownTicket} event={event} />)}
+        {provideModel(model.actionsModel, <TicketActionsComponent ticket={model.shownTicket} event={event} />)}
       </View>
     </View>
   );
@@ -108,7 +102,7 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
       {() => (
         <LoadStateView
           state={model.event}
-          loading={provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+          loading={<LoadingComponent iconSize={128} />}
           wayBack={{ text: 'Ir a tus entradas', testID: 'eventTickets.leave', action: goToTickets }}
           problem={(problem) => (
             <LoadFailedComponent
@@ -141,14 +135,10 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
       </SafeAreaView>
       {alert.isVisible === true ? (
         <View testID="eventTickets.alert" pointerEvents="box-none" style={styles.banner}>
-          {provideModel(
-            model.bannerModel,
-            rebuild,
-            <SuccessBannerComponent
-              message={alert.message ?? ''}
-              icon={<FontAwesome5 name="exchange-alt" solid size={18} color={AppTheme.white} />}
-            />,
-          )}
+          <SuccessBannerComponent
+            message={alert.message ?? ''}
+            icon={<FontAwesome5 name="exchange-alt" solid size={18} color={AppTheme.white} />}
+          />
         </View>
       ) : null}
     </View>

@@ -25,9 +25,8 @@ async function addTicket(id: string, minutes: number, userId = 'u1') {
 function watching(eventId = 'ev1') {
   const model = new EventTicketsScreenModel();
   model.attach(detachedContext);
-  const rebuild = jest.fn();
-  model.watchTickets(eventId, appState, rebuild);
-  return { model, rebuild };
+  model.watchTickets(eventId, appState);
+  return { model };
 }
 
 const ids = (model: EventTicketsScreenModel) =>
@@ -112,17 +111,18 @@ describe('EventTicketsScreenModel', () => {
   ])('the event: %s ends the waiting (%s, retry: %s)', async (_case, eventId, arrange, kind, retries) => {
     arrange();
     const model = new EventTicketsScreenModel();
-    const rebuild = jest.fn();
-    await model.loadEvent(eventId, rebuild);
+    const notified = jest.fn();
+    model.subscribe(notified);
+    await model.loadEvent(eventId);
     const message = kind === 'failed' ? EVENT_LOAD_FAILED_MESSAGE : EVENT_MISSING_MESSAGE;
     expect(model.event).toMatchObject({ kind, message });
     expect(model.event.kind === 'failed' && model.event.retry !== undefined).toBe(retries);
-    expect(rebuild).toHaveBeenCalled();
+    expect(notified).toHaveBeenCalled();
   });
 
   it('reads the event once with its required attendee data, and hides an alert left visible', async () => {
     const model = new EventTicketsScreenModel();
-    await model.loadEvent('ev1', jest.fn());
+    await model.loadEvent('ev1');
     expect(model.requiredMetadata.map((q) => q.name)).toEqual(['dni']);
     appState.alert = new AlertStruct({ isVisible: true, message: 'Calculando orden de reventa...' });
     model.resetAlert(appState);

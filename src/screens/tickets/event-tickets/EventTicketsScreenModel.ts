@@ -8,13 +8,9 @@ import { eventReference } from '../../../backend/references';
 import { cachedTicketsStream } from '../../../backend/streamCache';
 import type { RequiredMetadataStruct } from '../../../backend/structs';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { TicketActionsComponentModel } from './actions/TicketActionsComponentModel';
-import { TicketCardComponentModel } from './card/TicketCardComponentModel';
 
 export interface EventTicketsScreenProps {
   readonly eventId?: string;
@@ -44,10 +40,7 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
   eventRef: DocumentReference | null = null;
   tickets: LoadState<TicketsRecord[]> = loading;
   event: LoadState<EventsRecord> = loading;
-  readonly ticketCardModels = new ItemModelRegistry(() => new TicketCardComponentModel());
   readonly actionsModel = new TicketActionsComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
-  readonly bannerModel = new SuccessBannerComponentModel();
   private stopTickets: Unsubscribe | null = null;
 
   /** The ticket handed to the action row; none when the list is empty. */
@@ -62,14 +55,15 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
 
   showPage(index: number): void {
     this.ticketIndex = this.tickets.kind === 'ready' ? clampTicketIndex(index, this.tickets.value.length) : index;
+    this.notify();
   }
 
   /** Hides an alert another screen left visible. */
   resetAlert(appState: AppState): void {
-    appState.update(() => (appState.alert = defaultAlert()));
+    appState.setAlert(defaultAlert());
   }
 
-  watchTickets(eventId: string | undefined, appState: AppState, rebuild: () => void): void {
+  watchTickets(eventId: string | undefined, appState: AppState): void {
     this.stopTickets?.();
     const uid = currentUserUid();
     const id = eventId ?? '';
@@ -83,7 +77,7 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
       (records) => {
         this.tickets = ready(records);
         this.ticketIndex = clampTicketIndex(this.ticketIndex, records.length);
-        rebuild();
+        this.notify();
       },
       (error) => {
         console.warn(`Event tickets read failed for event ${id}: ${toCallFailure(error).code}`);
@@ -92,20 +86,20 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
           // The cached request keeps no failure for later listeners: start it afresh.
           appState.ticketStreamCache.clear(id || '0');
           this.tickets = loading;
-          rebuild();
-          this.watchTickets(eventId, appState, rebuild);
+          this.notify();
+          this.watchTickets(eventId, appState);
         });
-        rebuild();
+        this.notify();
       },
     );
   }
 
-  async loadEvent(eventId: string | undefined, rebuild: () => void): Promise<void> {
+  async loadEvent(eventId: string | undefined): Promise<void> {
     this.eventRef = await eventReference(eventId ?? '');
     const retry = () => {
       this.event = loading;
-      rebuild();
-      void this.loadEvent(eventId, rebuild);
+      this.notify();
+      void this.loadEvent(eventId);
     };
     if (this.eventRef === null) {
       console.warn('Event tickets: the page has no valid event id');
@@ -123,12 +117,11 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
         this.event = loadFailed(EVENT_LOAD_FAILED_MESSAGE, retry);
       }
     }
-    rebuild();
+    this.notify();
   }
 
   override dispose(): void {
     this.stopTickets?.();
     this.stopTickets = null;
-    this.ticketCardModels.dispose();
   }
 }

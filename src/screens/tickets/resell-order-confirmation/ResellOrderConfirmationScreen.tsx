@@ -18,8 +18,7 @@ import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { formatPrice } from '../../../shared/format';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../shared/validators';
 import { accountNumberText, PAYOUT_ACCOUNT_TYPES, PAYOUT_BANKS } from './payoutForm';
@@ -46,10 +45,9 @@ function formEntrance(): LoadAnimation {
 
 /** "ResellOrderConfirmation": what the seller receives, their personal and bank data, and the resale. */
 export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScreenProps) {
-  const rebuild = useRebuild();
   const model = useScreenModel(ResellOrderConfirmationScreenModel, props, {
     onLoad: (loaded) => {
-      loaded.watchResellOrder(props.resellRef, () => rebuild());
+      loaded.watchResellOrder(props.resellRef);
       loaded.rutFocus.requestFocus();
     },
   });
@@ -78,7 +76,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
         onChanged={(text) => {
           const kept = filter(text);
           if (kept !== text) controller.text = kept;
-          rebuild();
+          model.formChanged();
         }}
       />
     </View>
@@ -101,7 +99,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
         maxHeight={height / 2}
         icon={arrow}
         textStyle={styles.fieldText}
-        onChanged={() => rebuild()}
+        onChanged={() => model.formChanged()}
       />
     </View>
   );
@@ -110,7 +108,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     if (model.submitting) {
       return (
         <View testID="resellOrder.submitting" style={styles.waiting}>
-          {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} message={SUBMITTING_TEXT} />)}
+          <LoadingComponent iconSize={128} message={SUBMITTING_TEXT} />
         </View>
       );
     }
@@ -124,9 +122,11 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
           </AppText>
         </View>
         <AppText style={styles.intro}>{RESALE_INTRO_TEXT}</AppText>
-        <AppText style={styles.section}>Datos personales</AppText>
+        <AppText accessibilityRole="header" style={styles.section}>
+          Datos personales
+        </AppText>
         <View style={styles.overlay}>
-          {provideModel(model.personalOverlayModel, rebuild, <GradientOverlayComponent />)}
+          <GradientOverlayComponent />
         </View>
         {field('rut', 'Rut (Ej: 14367655k)', model.rut, model.rutFocus, 'default')}
         {field('name', 'Nombre y Apellido', model.name, model.nameFocus, 'default', undefined, FIELD_LIMITS.name)}
@@ -140,9 +140,11 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
           FIELD_LIMITS.email,
         )}
         {field('phone', 'Teléfono de contacto', model.phone, model.phoneFocus, 'phone-pad')}
-        <AppText style={[styles.section, styles.sectionGap]}>Datos bancarios</AppText>
+        <AppText accessibilityRole="header" style={[styles.section, styles.sectionGap]}>
+          Datos bancarios
+        </AppText>
         <View style={styles.overlay}>
-          {provideModel(model.bankOverlayModel, rebuild, <GradientOverlayComponent />)}
+          <GradientOverlayComponent />
         </View>
         {choice('bank', 'Banco', model.bank, PAYOUT_BANKS)}
         {choice('accountType', 'Tipo de cuenta', model.accountType, PAYOUT_ACCOUNT_TYPES)}
@@ -167,19 +169,15 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
           </View>
         )}
         <View style={[styles.button, !complete && styles.disabled]}>
-          {provideModel(
-            model.buttonModel,
-            rebuild,
-            <PrimaryButtonComponent
-              testID="resellOrder.submit"
-              text={complete ? 'Revender' : 'Rellena los datos'}
-              fontSize={18}
-              disabled={!complete}
-              action={async () => {
-                await model.submit(() => rebuild());
-              }}
-            />,
-          )}
+          <PrimaryButtonComponent
+            testID="resellOrder.submit"
+            text={complete ? 'Revender' : 'Rellena los datos'}
+            fontSize={18}
+            disabled={!complete}
+            action={async () => {
+              await model.submit();
+            }}
+          />
         </View>
       </ScrollView>,
       entrance,
@@ -190,7 +188,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
       state={model.resellOrder}
       loading={
         <View style={styles.waiting}>
-          {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+          <LoadingComponent iconSize={128} />
         </View>
       }
       wayBack={{ text: 'Volver', testID: 'resellOrder.leave', action: popOrGoHome }}

@@ -32,10 +32,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function opened() {
   const model = new ResellOrderConfirmationScreenModel();
   model.attach(detachedContext);
-  const rebuild = jest.fn();
-  model.watchResellOrder(ORDER, rebuild);
+  const notified = jest.fn();
+  model.subscribe(notified);
+  model.watchResellOrder(ORDER);
   await flush();
-  return { model, rebuild };
+  return { model, notified };
 }
 
 beforeEach(async () => {
@@ -58,10 +59,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ResellOrderConfirmationScreenModel', () => {
   it('opens prefilled from the profile and puts the ticket on sale with the ten texts, then goes back', async () => {
-    const { model, rebuild } = await opened();
+    const { model } = await opened();
     expect(model.resellOrder.kind === 'ready' && model.resellOrder.value.total).toBe(15300);
     expect(model.canSubmit).toBe(true);
-    expect((await model.submit(rebuild)).ok).toBe(true);
+    expect((await model.submit()).ok).toBe(true);
     expect(sent).toEqual([
       {
         eventId: 'ev1',
@@ -98,19 +99,19 @@ describe('ResellOrderConfirmationScreenModel', () => {
     ['an e-mail without domain', 'email', 'ana@', INVALID_EMAIL_MESSAGE],
     ['a phone without digits enough', 'phone', '+56', INVALID_PHONE_MESSAGE],
   ] as const)('refuses %s before any call and keeps the form', async (_case, fieldName, value, message) => {
-    const { model, rebuild } = await opened();
+    const { model } = await opened();
     model[fieldName].text = value;
-    const result = await model.submit(rebuild);
+    const result = await model.submit();
     expect(result).toMatchObject({ ok: false, error: { message } });
     expect([model.formError, model.submitting, sent]).toEqual([message, false, []]);
     expect(model[fieldName].text).toBe(value);
   });
 
   it('a failed call ends the submitting, keeps the typed data and tells the error; a retry may succeed', async () => {
-    const { model, rebuild } = await opened();
+    const { model } = await opened();
     model.accountNumber.text = '999';
     local.functions.failNextCall('completeResellOrder', 'internal');
-    const result = await model.submit(rebuild);
+    const result = await model.submit();
     expect(result).toMatchObject({ ok: false, error: { message: RESALE_SUBMIT_FAILED_MESSAGE } });
     expect([model.submitting, model.formError, model.accountNumber.text]).toEqual([
       false,
@@ -118,14 +119,14 @@ describe('ResellOrderConfirmationScreenModel', () => {
       '999',
     ]);
     expect(goBack).not.toHaveBeenCalled();
-    expect((await model.submit(rebuild)).ok).toBe(true);
+    expect((await model.submit()).ok).toBe(true);
     expect(sent).toHaveLength(1);
   });
 
   it('opened directly, leaves for the home page after the resale', async () => {
     jest.mocked(canGoBack).mockReturnValue(false);
-    const { model, rebuild } = await opened();
-    await model.submit(rebuild);
+    const { model } = await opened();
+    await model.submit();
     expect(goLocation).toHaveBeenCalledWith('/');
   });
 
@@ -142,9 +143,11 @@ describe('ResellOrderConfirmationScreenModel', () => {
   });
 
   it('follows the resell order: a new total shows at once', async () => {
-    const { model } = await opened();
+    const { model, notified } = await opened();
+    notified.mockClear();
     await local.store.updateDoc(ORDER, { total: 20000 });
     await flush();
     expect(model.resellOrder.kind === 'ready' && model.resellOrder.value.total).toBe(20000);
+    expect(notified).toHaveBeenCalled();
   });
 });

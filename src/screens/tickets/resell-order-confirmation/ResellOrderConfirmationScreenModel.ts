@@ -6,9 +6,6 @@ import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { FieldValueController } from '../../../shared/components/FieldValueController';
-import { GradientOverlayComponentModel } from '../../../shared/components/GradientOverlayComponentModel';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -51,10 +48,6 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
   readonly accountNumberFocus = new FocusNode();
   readonly bank = new FieldValueController<string>();
   readonly accountType = new FieldValueController<string>();
-  readonly personalOverlayModel = new GradientOverlayComponentModel();
-  readonly bankOverlayModel = new GradientOverlayComponentModel();
-  readonly buttonModel = new PrimaryButtonComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
   private stopWatching: Unsubscribe | null = null;
 
   override initState(): void {
@@ -83,22 +76,27 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
     };
   }
 
+  /** A keystroke or a choice: "Revender" follows whether the form is complete. */
+  formChanged(): void {
+    this.notify();
+  }
+
   get canSubmit(): boolean {
     return !this.submitting && isPayoutComplete(this.fields);
   }
 
-  watchResellOrder(reference: DocumentReference | undefined, rebuild: () => void): void {
+  watchResellOrder(reference: DocumentReference | undefined): void {
     this.stopWatching?.();
     this.stopWatching = null;
     const retry = () => {
       this.resellOrder = loading;
-      rebuild();
-      this.watchResellOrder(reference, rebuild);
+      this.notify();
+      this.watchResellOrder(reference);
     };
     if (reference === undefined) {
       console.warn('Resell order: the page has no valid resell order reference');
       this.resellOrder = loadMissing(RESELL_ORDER_MISSING_MESSAGE);
-      rebuild();
+      this.notify();
       return;
     }
     const fail = (code: string) => {
@@ -108,13 +106,13 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
         code === 'missing'
           ? loadMissing(RESELL_ORDER_MISSING_MESSAGE)
           : loadFailed(RESELL_ORDER_LOAD_FAILED_MESSAGE, retry);
-      rebuild();
+      this.notify();
     };
     this.stopWatching = ResellOrdersRecord.watch(reference).listen(
       (read) => {
         if (read.kind === 'missing') return fail('missing');
         this.resellOrder = ready(read.record);
-        rebuild();
+        this.notify();
       },
       (error) => fail(isPlatformError(error) ? error.code : error.name),
     );
@@ -124,7 +122,7 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
    * Checks the RUT, e-mail and phone, then puts the ticket on sale and leaves the screen. A refusal
    * or a failed call keeps what was typed and tells why.
    */
-  async submit(rebuild: () => void): Promise<CallResult<void>> {
+  async submit(): Promise<CallResult<void>> {
     const order = this.resellOrder;
     if (this.submitting || order.kind !== 'ready' || !isPayoutComplete(this.fields)) {
       return failed('incomplete', 'Completa tus datos personales y bancarios.');
@@ -133,11 +131,11 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
     const problem = payoutProblem(fields);
     this.formError = problem;
     if (problem !== null) {
-      rebuild();
+      this.notify();
       return failed('invalid-argument', problem);
     }
     this.submitting = true;
-    rebuild();
+    this.notify();
     const completed = await completeResellOrder(
       order.value.eventId,
       {
@@ -156,7 +154,7 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
       console.warn(`Resale completion failed for ${order.value.reference.path}: ${failure.code}`);
       this.submitting = false;
       this.formError = callFailureText(failure.code, RESALE_SUBMIT_FAILED_MESSAGE);
-      rebuild();
+      this.notify();
       return failed(failure.code, this.formError);
     }
     popOrGoHome();

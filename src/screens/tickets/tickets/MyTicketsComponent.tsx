@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar } from '../../../shared/components/TabBar';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppinsFamily } from '../../../shared/theme/tokens';
 import { MyTicketsComponentModel, type TicketsTab } from './MyTicketsComponentModel';
 import { TicketGroupListComponent } from './TicketGroupListComponent';
@@ -20,10 +19,7 @@ const labelStyle = {
 
 /** The "Próximos" and "Pasados" tabs of the signed-in user's tickets, each read once. */
 export function MyTicketsComponent() {
-  const rebuild = useRebuild();
-  const model = useModel(MyTicketsComponentModel, undefined, {
-    onLoad: (loaded) => loaded.loadTickets(() => rebuild()),
-  });
+  const model = useModel(MyTicketsComponentModel, undefined, { onLoad: (m) => m.loadTickets() });
   const selected = TABS[model.selectedTab];
 
   return (
@@ -31,22 +27,18 @@ export function MyTicketsComponent() {
       <TabBar
         tabs={TABS}
         selectedIndex={model.selectedTab}
-        onSelect={(index) => rebuild(() => model.selectTab(TABS[index].tab))}
+        onSelect={(index) => model.selectTab(TABS[index].tab)}
         style={styles.strip}
         tabStyle={styles.tab}
         labelStyle={labelStyle}
         indicator={{ kind: 'slide', thickness: 2, slideFrom: [100, -100] }}
       />
       <View style={styles.area}>
-        {provideModel(
-          model.tabs[selected.tab].listModel,
-          rebuild,
-          <TicketGroupListComponent
-            key={selected.id}
-            testID={`tickets.${selected.id}`}
-            groups={model.tabs[selected.tab].groups}
-          />,
-        )}
+        <TicketGroupListComponent
+          key={selected.id}
+          testID={`tickets.${selected.id}`}
+          groups={model.tabs[selected.tab].groups}
+        />
       </View>
     </View>
   );

@@ -18,9 +18,8 @@ async function addTicket(path: string, data: Record<string, unknown>) {
 async function loaded() {
   const model = new MyTicketsComponentModel();
   model.attach(detachedContext);
-  const rebuild = jest.fn();
-  await model.loadTickets(rebuild, () => NOW);
-  return { model, rebuild };
+  await model.loadTickets(() => NOW);
+  return { model };
 }
 
 const groupsOf = (model: MyTicketsComponentModel, tab: 0 | 1) => {
@@ -62,10 +61,10 @@ describe('MyTicketsComponentModel', () => {
   });
 
   it('reads each tab once: loading again or switching tabs makes no new query', async () => {
-    const { model, rebuild } = await loaded();
+    const { model } = await loaded();
     const getDocs = jest.spyOn(local.store, 'getDocs');
     model.selectTab(1);
-    await model.loadTickets(rebuild, () => NOW);
+    await model.loadTickets(() => NOW);
     expect(getDocs).not.toHaveBeenCalled();
   });
 
@@ -79,18 +78,19 @@ describe('MyTicketsComponentModel', () => {
 
   it('a failed read ends that tab with a retry, the other tab loads; the retry reads again', async () => {
     local.store.failNextRead('tickets', 'unavailable');
-    const { model, rebuild } = await loaded();
+    const { model } = await loaded();
     const failedTab = model.tabs[0].groups.kind === 'failed' ? 0 : 1;
     const state = model.tabs[failedTab].groups;
     expect(state).toMatchObject({ kind: 'failed', message: TICKETS_LOAD_FAILED_MESSAGE });
     expect(model.tabs[failedTab === 0 ? 1 : 0].groups.kind).toBe('ready');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('unavailable'));
     if (state.kind !== 'failed') return;
-    rebuild.mockClear();
+    const notified = jest.fn();
+    model.subscribe(notified);
     state.retry?.();
     expect(model.tabs[failedTab].groups.kind).toBe('loading');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(model.tabs[failedTab].groups.kind).toBe('ready');
-    expect(rebuild).toHaveBeenCalled();
+    expect(notified).toHaveBeenCalled();
   });
 });

@@ -5,7 +5,6 @@ import type { TicketsRecord } from '../../../backend/records/TicketsRecord';
 import type { TicketGroupStruct } from '../../../backend/structs';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
-import { TicketGroupListComponentModel } from './TicketGroupListComponentModel';
 import { groupTicketsByEvent, pastTicketsQuery, upcomingTicketsQuery } from './ticketGroups';
 
 export const TICKETS_LOAD_FAILED_MESSAGE = 'No pudimos cargar tus tickets.';
@@ -16,7 +15,6 @@ export type TicketsTab = 0 | 1;
 interface TabLoad {
   groups: LoadState<TicketGroupStruct[]>;
   records: TicketsRecord[];
-  readonly listModel: TicketGroupListComponentModel;
 }
 
 /**
@@ -26,8 +24,8 @@ interface TabLoad {
 export class MyTicketsComponentModel extends UiModel {
   selectedTab: TicketsTab = 0;
   readonly tabs: Record<TicketsTab, TabLoad> = {
-    0: { groups: loading, records: [], listModel: new TicketGroupListComponentModel() },
-    1: { groups: loading, records: [], listModel: new TicketGroupListComponentModel() },
+    0: { groups: loading, records: [] },
+    1: { groups: loading, records: [] },
   };
 
   get upcomingGroups(): LoadState<TicketGroupStruct[]> {
@@ -40,20 +38,21 @@ export class MyTicketsComponentModel extends UiModel {
 
   selectTab(tab: TicketsTab): void {
     this.selectedTab = tab;
+    this.notify();
   }
 
   /** Reads both tabs together; a tab already loaded is not read again. */
-  async loadTickets(rebuild: () => void, now: () => Date = () => new Date()): Promise<void> {
-    await Promise.all([this.loadTab(0, rebuild, now), this.loadTab(1, rebuild, now)]);
+  async loadTickets(now: () => Date = () => new Date()): Promise<void> {
+    await Promise.all([this.loadTab(0, now), this.loadTab(1, now)]);
   }
 
-  private async loadTab(tab: TicketsTab, rebuild: () => void, now: () => Date): Promise<void> {
+  private async loadTab(tab: TicketsTab, now: () => Date): Promise<void> {
     const load = this.tabs[tab];
     if (load.groups.kind !== 'loading') return;
     const uid = currentUserUid();
     if (uid === '') {
       load.groups = ready([]);
-      rebuild();
+      this.notify();
       return;
     }
     const query = tab === 0 ? upcomingTicketsQuery(uid, now()) : pastTicketsQuery(uid, now());
@@ -64,15 +63,10 @@ export class MyTicketsComponentModel extends UiModel {
       console.warn(`Ticket list read failed (tab ${tab}): ${toCallFailure(error).code}`);
       load.groups = loadFailed(TICKETS_LOAD_FAILED_MESSAGE, () => {
         load.groups = loading;
-        rebuild();
-        void this.loadTab(tab, rebuild, now);
+        this.notify();
+        void this.loadTab(tab, now);
       });
     }
-    rebuild();
-  }
-
-  override dispose(): void {
-    this.tabs[0].listModel.dispose();
-    this.tabs[1].listModel.dispose();
+    this.notify();
   }
 }

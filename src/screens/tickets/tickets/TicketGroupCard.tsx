@@ -18,7 +18,8 @@ export function TicketGroupCard({ height, group }: TicketGroupCardProps) {
   return (
     <View style={[styles.card, { height }]}>
       <View style={styles.imageBox}>
-        <EventImage uri={group.eventImageUrl} style={styles.image} />
+        {/* The card's texts, which name the event, name its button: the picture adds nothing to them. */}
+        <EventImage uri={group.eventImageUrl} style={styles.image} accessibilityLabel="" />
         <View style={styles.countCircle}>
           <AppText testID={`tickets.group.${group.eventId}.count`} style={styles.count}>
             {String(group.count)}

@@ -9,13 +9,10 @@ import { LoadFailedComponent } from '../../../shared/components/events/LoadFaile
 import { ListSkeletonComponent } from '../../../shared/components/ListSkeletonComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import type { LoadState } from '../../../shared/model/LoadState';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { openEventTickets } from './openEventTickets';
 import { NoTicketsComponent } from './NoTicketsComponent';
 import { slideUpEntrance } from './slideUpEntrance';
 import { TicketGroupCard } from './TicketGroupCard';
-import { TicketGroupListComponentModel } from './TicketGroupListComponentModel';
 
 export interface TicketGroupListComponentProps {
   readonly groups: LoadState<TicketGroupStruct[]>;
@@ -24,8 +21,6 @@ export interface TicketGroupListComponentProps {
 
 /** One tab's list: the placeholder while it loads, the event groups, or the empty state. */
 export function TicketGroupListComponent({ groups, testID }: TicketGroupListComponentProps) {
-  const model = useModel(TicketGroupListComponentModel, undefined);
-  const rebuild = useRebuild();
   const [entrances] = useState(() => new Map<number, LoadAnimation>());
   const entrance = (index: number) => {
     let animation = entrances.get(index);
@@ -39,7 +34,7 @@ export function TicketGroupListComponent({ groups, testID }: TicketGroupListComp
   const content = (
     <LoadStateView
       state={groups}
-      loading={provideModel(model.skeletonModel, rebuild, <ListSkeletonComponent testID={`${testID}.loading`} />)}
+      loading={<ListSkeletonComponent testID={`${testID}.loading`} />}
       problem={(problem) => (
         <View style={styles.failed}>
           <LoadFailedComponent testID={`${testID}.failed`} message={problem.message} onRetry={problem.retry} />
@@ -48,7 +43,7 @@ export function TicketGroupListComponent({ groups, testID }: TicketGroupListComp
       isEmpty={(list) => !currentUserLoggedIn() || list.length === 0}
       empty={
         <View style={styles.empty}>
-          {provideModel(model.noTicketsModel, rebuild, <NoTicketsComponent testID={`${testID}.empty`} />)}
+          <NoTicketsComponent testID={`${testID}.empty`} />
         </View>
       }
     >
@@ -60,7 +55,6 @@ export function TicketGroupListComponent({ groups, testID }: TicketGroupListComp
                 <Pressable
                   testID={`tickets.group.${group.eventId}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Ver tus tickets de ${group.eventName === '' ? 'este evento' : group.eventName}`}
                   onPress={() => openEventTickets(group.eventId)}
                 >
                   <TicketGroupCard height={120} group={group} />

@@ -71,15 +71,22 @@ describe('TicketsScreen', () => {
     const getDocs = jest.spyOn(local.store, 'getDocs');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Pasados' })));
     expect(screen.getByTestId('tickets.group.verano')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Pasados' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('tab', { name: 'Pasados' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Próximos' })).not.toBeSelected();
     expect(getDocs).not.toHaveBeenCalled();
   });
 
-  it('a group opens the tickets of its event', async () => {
+  // A group is named by what it shows, in the order shown: the count, the name, the day (none for a timetable event).
+  it.each([
+    ['Cumbia', /^2 ?Cumbia ?\S+, \d+ de \S+$/, 'cumbia'],
+    ['Trekking', /^1 ?Trekking$/, 'trek'],
+  ])('the %s group, named %s, opens the tickets of its event', async (eventName, label, eventId) => {
     mockUser.uid = 'u1';
     await show();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver tus tickets de Cumbia' })));
-    expect(pushNamed).toHaveBeenCalledWith('EventTickets', { pathParameters: { eventId: 'cumbia' } });
+    const group = screen.getByRole('button', { name: eventName });
+    expect(group).toHaveAccessibleName(label);
+    await act(async () => fireEvent.press(group));
+    expect(pushNamed).toHaveBeenCalledWith('EventTickets', { pathParameters: { eventId } });
   });
 
   it('a signed-in user without tickets in a tab sees the empty state there', async () => {

@@ -6,40 +6,32 @@ import { GradientBackgroundComponent } from '../../../shared/components/Gradient
 import { goToMainDestination } from '../../../shared/components/mainDestinations';
 import { NavBarComponent } from '../../../shared/components/NavBarComponent';
 import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { MyTicketsComponent } from './MyTicketsComponent';
 import { NoTicketsComponent } from './NoTicketsComponent';
-import { TicketsScreenModel } from './TicketsScreenModel';
 
 /** "Tickets": the signed-in user's tickets grouped by event; signed out, the empty state. */
 export function TicketsScreen() {
-  const model = useScreenModel(TicketsScreenModel, undefined);
-  const rebuild = useRebuild();
   return (
     <SafeAreaView testID="tickets" style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
-        {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+        <GradientBackgroundComponent />
+      </View>
+      {/* Read first, as it is seen first; drawn over the page by its z-index. */}
+      <View style={styles.topBar}>
+        <TopBarComponent onLogoTap={() => goToMainDestination('HomePage')} settingsOnly={false} />
       </View>
       <View style={styles.body}>
         {currentUserLoggedIn() ? (
-          provideModel(model.myTicketsModel, rebuild, <MyTicketsComponent />)
+          <MyTicketsComponent />
         ) : (
           <View style={styles.signedOut}>
-            {provideModel(model.noTicketsModel, rebuild, <NoTicketsComponent testID="tickets.signedOut" />)}
+            <NoTicketsComponent testID="tickets.signedOut" />
           </View>
         )}
       </View>
-      <View style={styles.topBar}>
-        {provideModel(
-          model.topBarModel,
-          rebuild,
-          <TopBarComponent onLogoTap={() => goToMainDestination('HomePage')} settingsOnly={false} />,
-        )}
-      </View>
       <View style={styles.navBar}>
-        {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={3} />)}
+        <NavBarComponent selectedIndex={3} />
       </View>
     </SafeAreaView>
   );
@@ -56,6 +48,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 32,
   },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   navBar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

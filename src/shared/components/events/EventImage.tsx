@@ -13,13 +13,15 @@ export interface EventImageProps {
   readonly style: StyleProp<ImageStyle>;
   readonly contentPosition?: ImageContentPosition;
   readonly testID?: string;
+  /** The event's name: the picture's text alternative. */
+  readonly accessibilityLabel?: string;
 }
 
 /**
  * An event's picture through the image cache. An empty address or one that fails to load shows
  * the placeholder, so a card never breaks on its image.
  */
-export function EventImage({ uri, style, contentPosition = 'center', testID }: EventImageProps) {
+export function EventImage({ uri, style, contentPosition = 'center', testID, accessibilityLabel }: EventImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = uri !== '' && uri !== failedUri;
   return (
@@ -32,6 +34,7 @@ export function EventImage({ uri, style, contentPosition = 'center', testID }: E
       contentPosition={contentPosition}
       style={style}
       onError={() => setFailedUri(uri)}
+      accessibilityLabel={accessibilityLabel}
       accessibilityIgnoresInvertColors
     />
   );

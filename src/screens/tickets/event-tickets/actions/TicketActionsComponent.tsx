@@ -10,7 +10,6 @@ import { ConfirmDialogComponent } from '../../../../shared/components/ConfirmDia
 import { EventOptionsComponent } from '../../../../shared/components/events/EventOptionsComponent';
 import { showNotice } from '../../../../shared/components/snackBar';
 import { useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { ResaleInProgressDialogComponent } from './ResaleInProgressDialogComponent';
 import { ticketActionItems, type TicketActionKind } from './ticketActionItems';
@@ -32,7 +31,6 @@ const ITEMS: Record<TicketActionKind, { label: string; icon: IconName; size: num
 export function TicketActionsComponent(props: TicketActionsComponentProps) {
   const model = useModel(TicketActionsComponentModel, props);
   const appState = useAppState();
-  const rebuild = useRebuild();
   const { ticket, event } = props;
   const items = ticketActionItems(ticket, appState.alert.isVisible === true);
 
@@ -41,7 +39,6 @@ export function TicketActionsComponent(props: TicketActionsComponentProps) {
       if (!ticket) return;
       const result = await model.resell(ticket, event, appState);
       if (!result.ok) showNotice(result.error.message);
-      rebuild();
     },
     cancelResale: async () => {
       if (!ticket) return;
@@ -49,7 +46,6 @@ export function TicketActionsComponent(props: TicketActionsComponentProps) {
       if (!result.ok) showNotice(result.error.message);
       else if (!result.value)
         await showAppDialog((close) => <ResaleInProgressDialogComponent onClose={() => close()} />);
-      rebuild();
     },
     help: async () => {
       await showAppDialog((close) => (

@@ -40,7 +40,6 @@ const event = new EventsRecord(doc('events/ev1'), {});
 function newModel() {
   const model = new TicketActionsComponentModel();
   model.attach(detachedContext);
-  model.updateCallback = jest.fn();
   return model;
 }
 
@@ -66,8 +65,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('resale', () => {
   it('shows its progress while the backend works, then hides it and opens the confirmation', async () => {
-    const model = newModel();
-    const result = await model.resell(ticket({ status: 'Active' }), event, appState);
+    const told = jest.fn();
+    appState.subscribe(told);
+    const result = await newModel().resell(ticket({ status: 'Active' }), event, appState);
     expect(result.ok).toBe(true);
     expect(alertsDuringCall).toEqual([{ isVisible: true, message: RESALE_PROGRESS_MESSAGE }]);
     expect(calls).toEqual([
@@ -82,7 +82,7 @@ describe('resale', () => {
     ]);
     expect(appState.alert.toMap()).toEqual({ isVisible: false, message: '-' });
     expect(pushNamed).toHaveBeenCalledWith('ResellOrderConfirmation', { pathParameters: { resellRef: 'ev1|ro1' } });
-    expect(model.updateCallback).toHaveBeenCalled();
+    expect(told).toHaveBeenCalledTimes(2);
   });
 
   it.each([

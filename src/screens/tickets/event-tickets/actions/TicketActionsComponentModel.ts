@@ -10,7 +10,7 @@ import { AlertStruct } from '../../../../backend/structs';
 import { pushNamed } from '../../../../navigation/navigator';
 import type { DocumentReference } from '../../../../platform';
 import { callFailureText } from '../../../../shared/components/callFailureText';
-import { runAndNotifyParent, UiModel } from '../../../../shared/model/UiModel';
+import { UiModel } from '../../../../shared/model/UiModel';
 
 export const RESALE_PROGRESS_MESSAGE = 'Calculando orden de reventa...';
 export const CANCEL_PROGRESS_MESSAGE = 'Cancelando orden de reventa...';
@@ -41,7 +41,7 @@ export class TicketActionsComponentModel extends UiModel<TicketActionsComponentP
   cancelResult = false;
 
   private setAlert(appState: AppState, isVisible: boolean, message: string): void {
-    runAndNotifyParent(this, () => appState.update(() => (appState.alert = new AlertStruct({ isVisible, message }))));
+    appState.setAlert(new AlertStruct({ isVisible, message }));
   }
 
   /** Asks the backend for a resell order and opens its confirmation; a failure comes back to tell. */

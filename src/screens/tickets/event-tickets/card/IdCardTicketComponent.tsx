@@ -3,17 +3,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../shared/components/AppText';
-import { useModel } from '../../../../shared/model/ModelContext';
 import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
 import { BlankQrOverlay } from './BlankQrOverlay';
-import { IdCardTicketComponentModel, type IdCardTicketComponentProps } from './IdCardTicketComponentModel';
 
 // "Asset_3@4x.png" is the 4x variant of "Asset_3.png" for the bundler.
 const idCardImage = require('../../../../../assets/images/Asset_3.png') as number;
 
+export interface IdCardTicketComponentProps {
+  readonly dni: string;
+  readonly name: string;
+}
+
 /** A nominative ticket's panel: enter with the identity card; no readable code. */
 export function IdCardTicketComponent(props: IdCardTicketComponentProps) {
-  useModel(IdCardTicketComponentModel, props);
   return (
     <BlankQrOverlay testID="ticketCard.idCard" overlayStyle={styles.overlay}>
       <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>

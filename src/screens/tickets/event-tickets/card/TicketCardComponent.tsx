@@ -4,12 +4,11 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimension
 import { FontAwesome5 } from '../../../../shared/theme/FontAwesome5';
 import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { AppText } from '../../../../shared/components/AppText';
+import type { TicketsRecord } from '../../../../backend/records/TicketsRecord';
+import type { RequiredMetadataStruct } from '../../../../backend/structs';
 import { EventImage } from '../../../../shared/components/events/EventImage';
 import { formatDateTime, formatPrice } from '../../../../shared/format';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { TicketCardComponentModel, type TicketCardComponentProps } from './TicketCardComponentModel';
 import { ticketMetadataRows } from './ticketMetadataRows';
 import { TicketStatusComponent } from './TicketStatusComponent';
 
@@ -22,10 +21,15 @@ export function ticketTimeText(start: Date | undefined, end: Date | undefined, i
   return isConcurrent ? from : `${from} - ${formatDateTime('Hm', end, locale)}`;
 }
 
+export interface TicketCardComponentProps {
+  readonly ticket: TicketsRecord;
+  /** The event's required attendee data (empty when it asks for none). */
+  readonly requiredMetadata: readonly RequiredMetadataStruct[];
+  readonly testID?: string;
+}
+
 /** One ticket as a card that turns over when touched: the ticket on the front, the attendee on the back. */
 export function TicketCardComponent(props: TicketCardComponentProps) {
-  const model = useModel(TicketCardComponentModel, props);
-  const rebuild = useRebuild();
   const { locale } = useAppLocalization();
   const { width, height } = useWindowDimensions();
   const [showBack, setShowBack] = useState(false);
@@ -45,7 +49,13 @@ export function TicketCardComponent(props: TicketCardComponentProps) {
   };
 
   const band =
-    height > 720 ? <EventImage uri={ticket.eventImageUrl} style={[styles.band, { height: height * 0.1 }]} /> : null;
+    height > 720 ? (
+      <EventImage
+        uri={ticket.eventImageUrl}
+        style={[styles.band, { height: height * 0.1 }]}
+        accessibilityLabel={ticket.eventName}
+      />
+    ) : null;
   const bodyCorners = band === null ? styles.roundTop : null;
   const faceWidth = width * 0.8;
   // Each face hides once it has turned half way, so no browser shows a mirrored back.
@@ -69,7 +79,9 @@ export function TicketCardComponent(props: TicketCardComponentProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={showBack ? 'Ver el frente del ticket' : 'Ver información del ticket'}
+      // Named by the face it shows, as seen (the front ends with the hint to turn it); a back with no
+      // rows shows nothing to name it by.
+      accessibilityLabel={showBack && rows.length === 0 ? 'Ver el frente del ticket' : undefined}
       onPress={flip}
       style={[styles.card, { width: faceWidth }]}
     >
@@ -98,11 +110,7 @@ export function TicketCardComponent(props: TicketCardComponentProps) {
             </View>
           </View>
           <View style={styles.gap}>
-            {provideModel(
-              model.statusModel,
-              rebuild,
-              <TicketStatusComponent activationDate={ticket.eventActivationDate} ticket={ticket} />,
-            )}
+            <TicketStatusComponent activationDate={ticket.eventActivationDate} ticket={ticket} />
           </View>
           <AppText testID={`${testID}.price`} style={[styles.price, styles.gap]}>
             {formatPrice(ticket.price)}

@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { currentUserUid } from '../../../../app/signInState';
+import type { TicketsRecord } from '../../../../backend/records/TicketsRecord';
 import { AppText } from '../../../../shared/components/AppText';
 import { TicketQrCode } from '../../../../shared/components/TicketQrCode';
 import { formatDateTime } from '../../../../shared/format';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
 import { BlankQrOverlay, qrAreaStyles } from './BlankQrOverlay';
 import { IdCardTicketComponent } from './IdCardTicketComponent';
@@ -19,7 +18,6 @@ import {
   ticketFace,
   VALIDATED_TEXT,
 } from './ticketStatus';
-import { TicketStatusComponentModel, type TicketStatusComponentProps } from './TicketStatusComponentModel';
 
 const NOTICE_COLOURS = {
   Validated: '#09AD16',
@@ -28,17 +26,20 @@ const NOTICE_COLOURS = {
   activation: AppTheme.secondaryText,
 } as const;
 
+export interface TicketStatusComponentProps {
+  readonly activationDate: Date | undefined;
+  readonly ticket: TicketsRecord;
+}
+
 /** The middle of a ticket's front: its QR code, the identity-card panel, or a notice over a blank code. */
 export function TicketStatusComponent(props: TicketStatusComponentProps) {
-  const model = useModel(TicketStatusComponentModel, props);
-  const rebuild = useRebuild();
   const { locale } = useAppLocalization();
   const { ticket } = props;
   const face = ticketFace(ticket, currentUserUid());
 
   if (face.kind === 'idCard') {
     const identity = attendeeIdentity(ticket.metadata, ticket.userDni, ticket.userName);
-    return provideModel(model.idCardModel, rebuild, <IdCardTicketComponent dni={identity.dni} name={identity.name} />);
+    return <IdCardTicketComponent dni={identity.dni} name={identity.name} />;
   }
   if (face.kind === 'qr') {
     return (

@@ -4,7 +4,7 @@ import { TicketsRecord } from '../../../../backend/records/TicketsRecord';
 import { RequiredMetadataStruct } from '../../../../backend/structs';
 import { doc } from '../../../../platform';
 import { ticketQrText } from '../../../../shared/components/TicketQrCode';
-import { TicketCardComponent, ticketTimeText } from './TicketCardComponent';
+import { CARD_HINT, TicketCardComponent, ticketTimeText } from './TicketCardComponent';
 import { ticketMetadataRows } from './ticketMetadataRows';
 import { ACTIVATION_PREFIX, BLANK_QR, RESELLED_TEXT, RESELLING_TEXT, ticketFace, VALIDATED_TEXT } from './ticketStatus';
 
@@ -136,13 +136,21 @@ describe('TicketCardComponent', () => {
     jest.useFakeTimers();
     await show({ status: 'Active', userName: 'Titular', metadata: { dni: '9.999.999-9' } }, ['dni', 'nombreyapellido']);
     expect(screen.queryByTestId('ticketCard.row.0')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver información del ticket' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: CARD_HINT })));
     expect(screen.getByTestId('ticketCard.row.0')).toHaveTextContent('DNI: 9.999.999-9');
     expect(screen.getByTestId('ticketCard.row.1')).toHaveTextContent('Nombre y Apellido: Titular');
     expect(screen.queryByTestId('ticketCard.price')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver el frente del ticket' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'DNI: 9.999.999-9' })));
     expect(screen.getByTestId('ticketCard.price')).toBeTruthy();
     expect(screen.queryByTestId('ticketCard.row.0')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('a back without attendee rows still names the card, by where a tap leads', async () => {
+    jest.useFakeTimers();
+    await show({ status: 'Active' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: CARD_HINT })));
+    expect(screen.getByRole('button', { name: 'Ver el frente del ticket' })).toBeTruthy();
     act(() => jest.runOnlyPendingTimers());
   });
 });
