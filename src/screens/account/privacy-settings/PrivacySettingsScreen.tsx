@@ -6,8 +6,7 @@ import { currentUserLoggedIn } from '../../../app/signInState';
 import { AppText } from '../../../shared/components/AppText';
 import { PageShell } from '../../../shared/components/PageShell';
 import { showNotice } from '../../../shared/components/snackBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
 import { PrivacySettingsScreenModel } from './PrivacySettingsScreenModel';
@@ -17,7 +16,6 @@ export const PRIVATE_PROFILE_SUBTITLE = 'Tendrás que aceptar cada solicitud de 
 /** "PrivacySettings": makes the signed-in user's profile private or public. */
 export function PrivacySettingsScreen() {
   const model = useScreenModel(PrivacySettingsScreenModel, undefined);
-  const rebuild = useRebuild();
   // A sign-out while the page is open brings the login prompt at once.
   useAppState();
 
@@ -25,7 +23,7 @@ export function PrivacySettingsScreen() {
     if (!currentUserLoggedIn()) {
       return (
         <View style={styles.prompt}>
-          {provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent testID="privacySettings.loginPrompt" />)}
+          <LoginPromptComponent testID="privacySettings.loginPrompt" />
         </View>
       );
     }
@@ -51,7 +49,7 @@ export function PrivacySettingsScreen() {
           value={value}
           disabled={model.saving}
           onValueChange={async (next) => {
-            const outcome = await model.changePrivacy(next, rebuild);
+            const outcome = await model.changePrivacy(next);
             if (!outcome.saved) showNotice(outcome.message);
           }}
           thumbColor={value ? AppTheme.primary : AppTheme.white}
