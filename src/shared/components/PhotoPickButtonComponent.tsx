@@ -28,7 +28,7 @@ export function PhotoPickButtonComponent(props: PhotoPickButtonComponentProps) {
       testID={props.testID ?? 'kit.photoPickButton'}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={press}
       style={round}
     >

@@ -41,7 +41,9 @@ export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProp
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.content}>
-          <AppText style={styles.title}>Completa tu perfil 😎</AppText>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Completa tu perfil 😎
+          </AppText>
           <AppText style={styles.subtitle}>
             En Velto cuidamos tu seguridad y por eso pedimos estos datos adicionales
           </AppText>

@@ -86,7 +86,8 @@ function PhotoArea({ model, user }: { model: EditProfileScreenModel; user: Users
           <MaterialIcons name="add-a-photo" size={42} color={AppTheme.white} />
         </GradientCircle>
       ) : (
-        <View style={styles.avatar}>
+        // The button's label says what the photo is for.
+        <View style={styles.avatar} aria-hidden>
           <UserAvatarComponent testID="editProfile.avatar" photoUrl={user.photoUrl} />
         </View>
       )}

@@ -33,7 +33,8 @@ export function ProfileHeaderComponent() {
                   <AppText style={styles.initial}>{initialLetter(name, email) || 'N'}</AppText>
                 </LinearGradient>
               ) : (
-                <View style={styles.photo}>
+                // The name below says whose photo it is.
+                <View style={styles.photo} aria-hidden>
                   <UserAvatarComponent photoUrl={photoUrl} testID="profile.header.photo" />
                 </View>
               )}
