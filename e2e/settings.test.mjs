@@ -127,7 +127,7 @@ test('"PrivacySettings" toggles and the user document follows; signed out it sho
   await byId(page, 'privacySettings.loginPrompt').waitFor({ timeout: 20_000 });
   await screenshot(page, 'settings-privacy-signed-out');
   const uid = await signedInDemoUid(page);
-  const toggle = byId(page, 'privacySettings.private').locator('input');
+  const toggle = byId(page, 'privacySettings.private');
   await byId(page, 'privacySettings.private').waitFor({ timeout: 10_000 });
   const stored = async () => (await readDocument(page, `users/${uid}`)).isPublic === true;
   const wasPublic = await stored();

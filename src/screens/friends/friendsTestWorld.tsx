@@ -99,7 +99,7 @@ export async function show(page: ReactElement): Promise<void> {
   await settle();
 }
 
-/** Lets pending calls, frames and rebuilds run. */
+/** Lets pending calls, frames and the redraws they cause run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 4; i++) {
     await act(async () => {

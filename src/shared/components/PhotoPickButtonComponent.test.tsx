@@ -13,8 +13,8 @@ describe('PhotoPickButtonComponent', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('kit.photoPickButton')).toHaveProp('accessibilityState', { busy: true });
+    expect(screen.getByTestId('kit.photoPickButton')).toBeBusy();
     await act(async () => finish());
-    expect(screen.getByTestId('kit.photoPickButton')).toHaveProp('accessibilityState', { busy: false });
+    expect(screen.getByTestId('kit.photoPickButton')).not.toBeBusy();
   });
 });

@@ -1,19 +1,25 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { AppTheme, brandGradient } from '../theme/tokens';
-import { AppIconGlyph } from './AppIconButton';
-import { useButtonAction } from './buttonAction';
-import { PhotoPickButtonComponentModel, type PhotoPickButtonComponentProps } from './PhotoPickButtonComponentModel';
+import { AppIconGlyph, type AppIcon } from './AppIconButton';
+import { useButtonAction, type ButtonAction } from './buttonAction';
 
-export type { PhotoPickButtonComponentProps } from './PhotoPickButtonComponentModel';
+export interface PhotoPickButtonComponentProps {
+  /** Awaited on a tap; taps while it runs are ignored. */
+  action: ButtonAction;
+  icon: AppIcon;
+  /** The circle's diameter. */
+  size?: number;
+  /** What the button does, for assistive technology. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
 
 const defaultSize = 56;
 
 /** A round brand-gradient button with an icon; shows a spinner while its action runs. */
 export function PhotoPickButtonComponent(props: PhotoPickButtonComponentProps) {
-  useModel(PhotoPickButtonComponentModel, props);
   const { loading, press } = useButtonAction(props.action);
   const size = props.size ?? defaultSize;
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -22,7 +28,7 @@ export function PhotoPickButtonComponent(props: PhotoPickButtonComponentProps) {
       testID={props.testID ?? 'kit.photoPickButton'}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       onPress={press}
       style={round}
     >

@@ -1,5 +1,5 @@
 export { pickAndUploadPhoto, signInToUploadText, uploadedFilesOf } from './pickAndUploadPhoto';
-export type { PhotoAnswerDescription, PhotoAnswerRebuild, PhotoAnswerState } from './pickAndUploadPhoto';
+export type { PhotoAnswerDescription, PhotoAnswerState } from './pickAndUploadPhoto';
 export {
   cameraPermissionText,
   fitWithin,

@@ -10,6 +10,8 @@ import { acceptedPhotoTypes, validateFileFormat } from './validateFileFormat';
 export interface PhotoAnswerState {
   uploadedFileUrl: string;
   answer: string;
+  /** Called after a change of either field, so that the answer's view draws again. */
+  photoChanged(): void;
 }
 
 /** What the photo answer's description gives: the question's name and the answer callback. */
@@ -17,9 +19,6 @@ export interface PhotoAnswerDescription {
   readonly question?: { readonly name?: string };
   readonly onAnswer: (name: string, answer: string) => unknown;
 }
-
-/** The guarded rebuild of the photo answer's view. */
-export type PhotoAnswerRebuild = (change?: () => void) => void;
 
 export const signInToUploadText = 'Inicia sesión para subir una foto.';
 
@@ -36,7 +35,6 @@ export function uploadedFilesOf(selected: readonly SelectedMedia[]): UploadedFil
 export async function pickAndUploadPhoto(
   model: PhotoAnswerState,
   description: PhotoAnswerDescription,
-  rebuild: PhotoAnswerRebuild,
   select: () => Promise<SelectedMedia[] | null> = selectMediaWithSourceBottomSheet,
 ): Promise<void> {
   if (kitSession().uid() === '') {
@@ -50,16 +48,16 @@ export async function pickAndUploadPhoto(
       (url): url is string => url !== null,
     );
     if (files.length !== selected.length || urls.length !== selected.length) {
-      rebuild();
+      model.photoChanged();
       return;
     }
     // Kept on the model even if the view has gone meanwhile, so the uploaded file is not lost.
     model.uploadedFileUrl = urls[0];
-    rebuild();
+    model.photoChanged();
   }
   if (model.uploadedFileUrl !== '') {
     await description.onAnswer(description.question?.name ?? '', model.uploadedFileUrl);
     model.answer = model.uploadedFileUrl;
-    rebuild();
+    model.photoChanged();
   }
 }

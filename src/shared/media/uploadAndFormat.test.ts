@@ -85,11 +85,14 @@ describe('pickAndUploadPhoto', () => {
     { storagePath: `users/u1/uploads/${name}`, bytes: new Uint8Array([1, 2]), mimeType },
   ];
 
-  function run(state: PhotoAnswerState, picked: SelectedMedia[] | null) {
+  type Fields = Omit<PhotoAnswerState, 'photoChanged'>;
+  const answerState = (fields: Fields) => Object.assign(fields, { photoChanged: jest.fn() });
+
+  function run(fields: Fields, picked: SelectedMedia[] | null) {
     const onAnswer = jest.fn(async () => {});
-    const rebuild = jest.fn((change?: () => void) => change?.());
-    const done = pickAndUploadPhoto(state, { question, onAnswer }, rebuild, async () => picked);
-    return { done, onAnswer, rebuild };
+    const state = answerState(fields);
+    const done = pickAndUploadPhoto(state, { question, onAnswer }, async () => picked);
+    return { done, onAnswer, changed: state.photoChanged };
   }
 
   it('uploads the picked image and answers with its URL', async () => {
@@ -108,13 +111,16 @@ describe('pickAndUploadPhoto', () => {
     const earlier = { uploadedFileUrl: 'https://files/earlier.jpg', answer: '' };
     const first = run(earlier, picked);
     await first.done;
-    expect(earlier).toEqual({ uploadedFileUrl: 'https://files/earlier.jpg', answer: 'https://files/earlier.jpg' });
+    expect(earlier).toMatchObject({
+      uploadedFileUrl: 'https://files/earlier.jpg',
+      answer: 'https://files/earlier.jpg',
+    });
     expect(first.onAnswer).toHaveBeenCalledWith('foto', 'https://files/earlier.jpg');
 
     const fresh = { uploadedFileUrl: '', answer: '' };
     const second = run(fresh, picked);
     await second.done;
-    expect(fresh).toEqual({ uploadedFileUrl: '', answer: '' });
+    expect(fresh).toMatchObject({ uploadedFileUrl: '', answer: '' });
     expect(second.onAnswer).not.toHaveBeenCalled();
   });
 
@@ -139,11 +145,14 @@ describe('pickAndUploadPhoto', () => {
   it('after a failed upload keeps the earlier URL and answer and ends', async () => {
     local.storage.uploadOutcome = 'error';
     const earlier = { uploadedFileUrl: 'https://files/earlier.jpg', answer: 'https://files/earlier.jpg' };
-    const { done, onAnswer, rebuild } = run(earlier, media('9.jpg'));
+    const { done, onAnswer, changed } = run(earlier, media('9.jpg'));
     await done;
-    expect(earlier).toEqual({ uploadedFileUrl: 'https://files/earlier.jpg', answer: 'https://files/earlier.jpg' });
+    expect(earlier).toMatchObject({
+      uploadedFileUrl: 'https://files/earlier.jpg',
+      answer: 'https://files/earlier.jpg',
+    });
     expect(onAnswer).not.toHaveBeenCalled();
-    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 
   it('lets a failing storage service reach the button', async () => {
@@ -154,7 +163,8 @@ describe('pickAndUploadPhoto', () => {
   it('signed out asks to sign in and opens no picker', async () => {
     session.user.uid = '';
     const select = jest.fn(async () => media('9.jpg'));
-    await pickAndUploadPhoto({ uploadedFileUrl: '', answer: '' }, { question, onAnswer: jest.fn() }, jest.fn(), select);
+    const state = answerState({ uploadedFileUrl: '', answer: '' });
+    await pickAndUploadPhoto(state, { question, onAnswer: jest.fn() }, select);
     expect(select).not.toHaveBeenCalled();
     expect(snacks).toEqual([{ text: signInToUploadText, durationMs: 4000 }]);
   });

@@ -6,8 +6,7 @@ import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation'
 import { AppText } from '../../../shared/components/AppText';
 import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { IdentityFieldsBlock } from '../registration/identity/IdentityFieldsBlock';
 import {
@@ -26,7 +25,6 @@ function warningAlertOnPageLoadAnimation() {
 /** "CompleteRegistration": the identity document only; the system back action is refused here. */
 export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProps) {
   const model = useScreenModel(CompleteRegistrationScreenModel, props);
-  const rebuild = useRebuild();
   const [warning] = useState(warningAlertOnPageLoadAnimation);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -43,31 +41,26 @@ export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProp
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.content}>
-          <AppText style={styles.title}>Completa tu perfil 😎</AppText>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Completa tu perfil 😎
+          </AppText>
           <AppText style={styles.subtitle}>
             En Velto cuidamos tu seguridad y por eso pedimos estos datos adicionales
           </AppText>
-          <IdentityFieldsBlock fields={model.identity} rebuild={rebuild} testID={id} checkboxStyle={styles.checkbox} />
+          <IdentityFieldsBlock fields={model.identity} testID={id} checkboxStyle={styles.checkbox} />
           <View style={styles.submit}>
-            {provideModel(
-              model.completeButtonModel,
-              rebuild,
-              <PrimaryButtonComponent
-                testID={`${id}.submit`}
-                text="Completar perfil"
-                fontSize={18}
-                action={() => model.complete(props, rebuild)}
-              />,
-            )}
+            <PrimaryButtonComponent
+              testID={`${id}.submit`}
+              text="Completar perfil"
+              fontSize={18}
+              action={() => model.complete(props)}
+            />
           </View>
         </View>
       </ScrollView>
       {model.alert?.isVisible === true ? (
         <View testID={`${id}.alert`} pointerEvents="none" style={styles.alert}>
-          {withLoadAnimation(
-            provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.alert.message} />),
-            warning,
-          )}
+          {withLoadAnimation(<ErrorBannerComponent message={model.alert.message} />, warning)}
         </View>
       ) : null}
     </Pressable>

@@ -9,7 +9,6 @@ import { CompleteRegistrationScreenModel } from './CompleteRegistrationScreenMod
 jest.mock('../../../navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 
 let local: LocalPlatform;
-const rebuild = jest.fn();
 
 beforeEach(async () => {
   resetSignInState();
@@ -19,7 +18,6 @@ beforeEach(async () => {
   local.auth.setGoogleChooser(async (accounts) => accounts[0]);
   await AuthManager.instance.signInWithGoogle();
   jest.mocked(goNamed).mockClear();
-  rebuild.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -35,7 +33,7 @@ function chilean(rut: string): CompleteRegistrationScreenModel {
 describe('profile completion', () => {
   it('stores a Chilean RUT with the display name and goes to the profile', async () => {
     const call = jest.spyOn(local.functions, 'call');
-    await chilean('123456785').complete({ isDeepLink: false }, rebuild);
+    await chilean('123456785').complete({ isDeepLink: false });
     expect(call.mock.calls[0].slice(0, 2)).toEqual([
       'completeUserInfo',
       { display_name: 'Tomás Navarro', dni: '123456785', dniType: 'rut', country: 'Chile' },
@@ -51,7 +49,7 @@ describe('profile completion', () => {
     [{ isDeepLink: true, eventId: '' }, [['Profile', {}]]],
     [{ isDeepLink: true }, [['Profile', {}]]],
   ])('%o goes back to the event only with a real id', async (target, expected) => {
-    await chilean('123456785').complete(target, rebuild);
+    await chilean('123456785').complete(target);
     expect(navigations()).toEqual(expected);
     if (expected[0][0] === 'BuyEventRefresh')
       expect(jest.mocked(goNamed).mock.calls[0][1]?.queryParameters).toEqual({ hasEvent: 'false' });
@@ -64,7 +62,7 @@ describe('profile completion', () => {
     jest.useFakeTimers();
     const call = jest.spyOn(local.functions, 'call');
     const model = build();
-    const done = model.complete({ isDeepLink: false }, rebuild);
+    const done = model.complete({ isDeepLink: false });
     await jest.advanceTimersByTimeAsync(0);
     expect([model.alert?.isVisible, model.alert?.message]).toEqual([true, message]);
     await jest.advanceTimersByTimeAsync(799);

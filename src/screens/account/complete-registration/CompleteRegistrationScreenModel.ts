@@ -3,8 +3,6 @@ import { currentUserDisplayName } from '../../../app/signInState';
 import { completeUserInfo } from '../../../backend/cloud/accountCalls';
 import { REJECTED } from '../../../backend/cloud/callCloudFunction';
 import { AlertStruct, type ApiResponseStruct } from '../../../backend/structs';
-import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { IdentityDocumentFields, identityRules, passedCheck } from '../registration/identity/identityDocument';
 import { instantFade } from '../../../navigation/TransitionSpec';
@@ -29,15 +27,13 @@ export async function validateCompleteProfile(country: string, dni: string, dniT
 export class CompleteRegistrationScreenModel extends UiModel<CompleteRegistrationScreenProps> {
   readonly identity = new IdentityDocumentFields();
   alert: AlertStruct | undefined = undefined;
-  readonly completeButtonModel = new PrimaryButtonComponentModel();
   validationResult: AlertStruct | undefined = undefined;
   completeUserInfoResult: ApiResponseStruct | undefined = undefined;
-  readonly errorBannerModel = new ErrorBannerComponentModel();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  private async flashAlert(alert: AlertStruct, rebuild: () => void): Promise<void> {
+  private async flashAlert(alert: AlertStruct): Promise<void> {
     this.alert = alert;
-    rebuild();
+    this.notify();
     await new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
@@ -46,19 +42,19 @@ export class CompleteRegistrationScreenModel extends UiModel<CompleteRegistratio
       this.timers.add(timer);
     });
     this.alert = new AlertStruct({ isVisible: false, message: '-' });
-    rebuild();
+    this.notify();
   }
 
   /**
    * "Completar perfil": checks, stores the document with "completeUserInfo", then the event or the
    * profile. A refusal or failure shows the banner; the fields keep their contents.
    */
-  async complete(target: CompleteRegistrationScreenProps, rebuild: () => void): Promise<void> {
+  async complete(target: CompleteRegistrationScreenProps): Promise<void> {
     const { country, dniType, dni } = this.identity.values();
     this.validationResult = await validateCompleteProfile(country, dni, dniType);
     if (this.validationResult.isVisible) {
-      await this.flashAlert(this.validationResult, rebuild);
-      rebuild();
+      await this.flashAlert(this.validationResult);
+      this.notify();
       return;
     }
     const completed = await completeUserInfo(currentUserDisplayName(), dni, dniType, country);
@@ -71,9 +67,8 @@ export class CompleteRegistrationScreenModel extends UiModel<CompleteRegistratio
     const { code, message } = completed.error;
     await this.flashAlert(
       new AlertStruct({ isVisible: true, message: code === REJECTED ? message : COMPLETE_FAILED_MESSAGE }),
-      rebuild,
     );
-    rebuild();
+    this.notify();
   }
 
   override dispose(): void {

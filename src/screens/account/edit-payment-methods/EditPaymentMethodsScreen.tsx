@@ -10,7 +10,6 @@ import { showNotice } from '../../../shared/components/snackBar';
 import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
 import { toLogicalPixels } from '../../../shared/format/toLogicalPixels';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
   BANK_REMINDER,
@@ -30,7 +29,6 @@ function popOrGoHome(): void {
 /** "EditPaymentMethods": the signed-in user's saved card, to register one or remove it. */
 export function EditPaymentMethodsScreen(props: EditPaymentMethodsScreenProps) {
   const model = useScreenModel(EditPaymentMethodsScreenModel, props);
-  const rebuild = useRebuild();
   const { userRef } = props;
   const authorised = isOwnUserDocument(userRef, currentUserUid());
 
@@ -45,7 +43,6 @@ export function EditPaymentMethodsScreen(props: EditPaymentMethodsScreenProps) {
             </AppText>
             {provideModel(
               model.cardModel,
-              rebuild,
               <CardPaymentComponent
                 testID="editPaymentMethods.card"
                 userRef={userRef}
@@ -58,11 +55,7 @@ export function EditPaymentMethodsScreen(props: EditPaymentMethodsScreenProps) {
             <AppText style={[styles.note, { fontSize: toLogicalPixels(14) }]}>{BANK_REMINDER}</AppText>
           </View>
         ) : (
-          provideModel(
-            model.statusMessageModel,
-            rebuild,
-            <StatusMessageComponent testID="editPaymentMethods.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />,
-          )
+          <StatusMessageComponent testID="editPaymentMethods.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />
         )}
       </ScrollView>
     </SafeAreaView>

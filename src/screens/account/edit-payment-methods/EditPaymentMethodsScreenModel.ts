@@ -1,5 +1,4 @@
 import { CardPaymentComponentModel } from '../../../shared/components/card-payment/CardPaymentComponentModel';
-import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import type { DocumentReference } from '../../../platform';
 
@@ -15,18 +14,15 @@ export function isOwnUserDocument(userRef: DocumentReference | undefined, uid: s
   return userRef !== undefined && uid !== '' && userRef.parent.path === 'users' && userRef.id === uid;
 }
 
-/** The saved-card page: the card block in its saved-card mode, and the refusal of another user's page. */
+/** The saved-card page: the card block in its saved-card mode. */
 export class EditPaymentMethodsScreenModel extends UiModel<EditPaymentMethodsScreenProps> {
   cardModel!: CardPaymentComponentModel;
-  statusMessageModel!: StatusMessageComponentModel;
 
   override initState(): void {
     this.cardModel = new CardPaymentComponentModel();
-    this.statusMessageModel = new StatusMessageComponentModel();
   }
 
   override dispose(): void {
     this.cardModel?.dispose();
-    this.statusMessageModel?.dispose();
   }
 }

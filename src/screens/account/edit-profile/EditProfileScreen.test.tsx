@@ -17,6 +17,8 @@ import {
   LAST_NAME_REQUIRED_MESSAGE,
   NOT_AUTHORISED_MESSAGE,
   PHOTO_FAILED_MESSAGE,
+  PROFILE_LOAD_FAILED_MESSAGE,
+  PROFILE_MISSING_MESSAGE,
   UPDATE_FAILED_MESSAGE,
 } from './EditProfileScreenModel';
 
@@ -63,7 +65,7 @@ const pickedPng = () =>
 
 async function namesModel(firstName: string, lastName: string): Promise<EditProfileScreenModel> {
   const model = new EditProfileScreenModel();
-  model.watchUser(doc('users/u1'), jest.fn());
+  model.watchUser(doc('users/u1'));
   await act(async () => {});
   model.firstNameController!.text = firstName;
   model.lastNameController!.text = lastName;
@@ -86,6 +88,42 @@ describe('authorisation', () => {
     await act(async () => {});
     expect(screen.getByTestId('editProfile.notAuthorised.message')).toHaveTextContent(NOT_AUTHORISED_MESSAGE);
     expect(screen.queryByTestId('editProfile.firstName')).toBeNull();
+  });
+});
+
+describe('reading the user', () => {
+  it.each([
+    ['a missing document', () => local.store.deleteDoc(doc('users/u1')), PROFILE_MISSING_MESSAGE, 'editProfile.leave'],
+    [
+      'a failed read',
+      async () => local.store.failNextRead('users/u1', 'unavailable'),
+      PROFILE_LOAD_FAILED_MESSAGE,
+      'editProfile.failed.retry',
+    ],
+  ])('%s is told with its one way on', async (_case, arrange, message, button) => {
+    await arrange();
+    render(<EditProfileScreen userRef={doc('users/u1')} />);
+    await act(async () => {});
+    expect(screen.getByTestId('editProfile.failed')).toHaveTextContent(message, { exact: false });
+    expect(screen.getByTestId(button)).toBeTruthy();
+    expect(screen.queryByText('Reintentar') !== null).toBe(button.endsWith('.retry'));
+    expect(screen.queryByTestId('editProfile.firstName')).toBeNull();
+  });
+
+  it('"Volver" on a missing document leaves the screen', async () => {
+    await local.store.deleteDoc(doc('users/u1'));
+    render(<EditProfileScreen userRef={doc('users/u1')} />);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('editProfile.leave')));
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it('"Reintentar" after a failed read shows the form', async () => {
+    local.store.failNextRead('users/u1', 'unavailable');
+    render(<EditProfileScreen userRef={doc('users/u1')} />);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('editProfile.failed.retry')));
+    expect(screen.getByTestId('editProfile.firstName').props.value).toBe('Ana');
   });
 });
 
@@ -134,7 +172,8 @@ describe('photo', () => {
   it('uploads the cropped PNG, stores its address and flips the profile-image toggle', async () => {
     const model = new EditProfileScreenModel();
     const seen: boolean[] = [];
-    await expect(model.changePhoto(() => seen.push(model.isUploadingPhoto), pickedPng)).resolves.toEqual({ ok: true });
+    model.subscribe(() => seen.push(model.isUploadingPhoto));
+    await expect(model.changePhoto(pickedPng)).resolves.toEqual({ ok: true });
     expect(seen).toEqual([true, false]);
     expect((await stored())?.photo_url).toMatch(/^data:image\/png;base64,/);
     expect(AppState.instance.profileImageToggle).toBe(true);
@@ -146,7 +185,7 @@ describe('photo', () => {
   ])('%s leaves no waiting state', async (_case, pick, outcome) => {
     local.functions.failNextCall('uploadUserImage', 'internal');
     const model = new EditProfileScreenModel();
-    await expect(model.changePhoto(jest.fn(), pick)).resolves.toEqual(outcome);
+    await expect(model.changePhoto(pick)).resolves.toEqual(outcome);
     expect(model.isUploadingPhoto).toBe(false);
     expect(AppState.instance.profileImageToggle).toBe(false);
   });
@@ -202,7 +241,7 @@ describe('account deletion', () => {
     await act(async () =>
       local.store.setDoc(doc('users/u1'), { photo_url: 'https://img.test/ana.png' }, { merge: true }),
     );
-    expect(screen.getByTestId('editProfile.avatar')).toBeTruthy();
+    expect(screen.getByTestId('editProfile.avatar', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"Cancelar" in the confirmation deletes nothing', async () => {

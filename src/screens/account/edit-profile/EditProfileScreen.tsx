@@ -18,11 +18,12 @@ import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButton
 import { showNotice } from '../../../shared/components/snackBar';
 import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
 import { UserAvatarComponent } from '../../../shared/components/UserAvatarComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild, type GuardedRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
+import { isModelShown } from '../../../shared/model/UiModel';
 import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../shared/validators';
 import { DELETE_RED, DeleteAccountDialog } from './DeleteAccountDialog';
+import { popOrGoHome } from './popOrGoHome';
 import {
   EditProfileScreenModel,
   isOwnUserDocument,
@@ -62,17 +63,9 @@ function GradientCircle({ children }: { children?: ReactNode }) {
   );
 }
 
-function PhotoArea({
-  model,
-  rebuild,
-  user,
-}: {
-  model: EditProfileScreenModel;
-  rebuild: GuardedRebuild;
-  user: UsersRecord;
-}) {
+function PhotoArea({ model, user }: { model: EditProfileScreenModel; user: UsersRecord }) {
   const [animations] = useState(editProfileAnimations);
-  const { press } = useButtonAction(async () => tell(await model.changePhoto(() => rebuild())));
+  const { press } = useButtonAction(async () => tell(await model.changePhoto()));
   if (model.isUploadingPhoto) {
     return (
       <View testID="editProfile.photo.uploading" style={styles.photoArea}>
@@ -93,38 +86,27 @@ function PhotoArea({
           <MaterialIcons name="add-a-photo" size={42} color={AppTheme.white} />
         </GradientCircle>
       ) : (
-        <View style={styles.avatar}>
-          {provideModel(
-            model.userAvatarModel,
-            rebuild,
-            <UserAvatarComponent testID="editProfile.avatar" photoUrl={user.photoUrl} />,
-          )}
+        // The button's label says what the photo is for.
+        <View style={styles.avatar} aria-hidden>
+          <UserAvatarComponent testID="editProfile.avatar" photoUrl={user.photoUrl} />
         </View>
       )}
     </Pressable>
   );
 }
 
-function ProfileForm({
-  model,
-  rebuild,
-  user,
-}: {
-  model: EditProfileScreenModel;
-  rebuild: GuardedRebuild;
-  user: UsersRecord;
-}) {
+function ProfileForm({ model, user }: { model: EditProfileScreenModel; user: UsersRecord }) {
   const [animations] = useState(editProfileAnimations);
   const { width } = useWindowDimensions();
   const askAndDelete = async () => {
     const confirmed = await showAppDialog<boolean>((close) => <DeleteAccountDialog onClose={close} />);
     if (confirmed !== true) return;
-    const outcome = await model.deleteAccount(() => rebuild.view.mounted);
+    const outcome = await model.deleteAccount(() => isModelShown(model));
     if (!outcome.deleted) showNotice(outcome.message);
   };
   const form = (
     <View style={styles.form}>
-      <PhotoArea model={model} rebuild={rebuild} user={user} />
+      <PhotoArea model={model} user={user} />
       <View style={styles.field}>
         <AppTextField
           testID="editProfile.firstName"
@@ -146,16 +128,12 @@ function ProfileForm({
         />
       </View>
       <View style={[styles.updateBox, { width: width * 0.7 }]}>
-        {provideModel(
-          model.updateButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID="editProfile.update"
-            text="Actualizar"
-            fontSize={18}
-            action={async () => tell(await model.updateNames())}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID="editProfile.update"
+          text="Actualizar"
+          fontSize={18}
+          action={async () => tell(await model.updateNames())}
+        />
       </View>
       <View style={styles.deleteBox}>
         <AppButton
@@ -185,21 +163,16 @@ function ProfileForm({
 export function EditProfileScreen(props: EditProfileScreenProps) {
   const authorised = isOwnUserDocument(props.userRef, currentUserUid());
   const model = useScreenModel(EditProfileScreenModel, props, {
-    onLoad: (loaded, rebuild) => {
-      if (authorised && props.userRef) loaded.watchUser(props.userRef, () => rebuild());
+    onLoad: (loaded) => {
+      if (authorised && props.userRef) loaded.watchUser(props.userRef);
     },
   });
-  const rebuild = useRebuild();
 
   let body;
   if (!authorised) {
     body = (
       <View style={styles.status}>
-        {provideModel(
-          model.statusMessageModel,
-          rebuild,
-          <StatusMessageComponent testID="editProfile.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />,
-        )}
+        <StatusMessageComponent testID="editProfile.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />
       </View>
     );
   } else {
@@ -211,13 +184,19 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
             <ActivityIndicator testID="editProfile.loading" size={50} color={AppTheme.primary} />
           </View>
         }
+        wayBack={{ text: 'Volver', testID: 'editProfile.leave', action: popOrGoHome }}
         problem={(problem) => (
           <View style={styles.status}>
-            <LoadFailedComponent testID="editProfile.failed" message={problem.message} onRetry={problem.retry} />
+            <LoadFailedComponent
+              testID="editProfile.failed"
+              message={problem.message}
+              onRetry={problem.retry}
+              wayBack={problem.wayBack}
+            />
           </View>
         )}
       >
-        {(user) => <ProfileForm model={model} rebuild={rebuild} user={user} />}
+        {(user) => <ProfileForm model={model} user={user} />}
       </LoadStateView>
     );
   }

@@ -5,12 +5,9 @@ import { UsersRecord } from '../../../backend/records/UsersRecord';
 import type { UploadedFile } from '../../../backend/structs/UploadedFile';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { UserAvatarComponentModel } from '../../../shared/components/UserAvatarComponentModel';
 import { uploadProfilePhoto } from '../../../shared/media/uploadProfilePhoto';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { deleteUserAccount, type DeleteOutcome } from './deleteUserAccount';
 import { pickAndCropImage, type PickedPhoto } from './pickAndCropImage';
@@ -18,6 +15,7 @@ import { popOrGoHome } from './popOrGoHome';
 
 export const NOT_AUTHORISED_MESSAGE = 'Ups! No estás autorizado';
 export const PROFILE_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu perfil.';
+export const PROFILE_MISSING_MESSAGE = 'No encontramos tu perfil.';
 export const FIRST_NAME_REQUIRED_MESSAGE = 'Ingresa tu nombre.';
 export const LAST_NAME_REQUIRED_MESSAGE = 'Ingresa tu apellido.';
 export const UPDATE_FAILED_MESSAGE = 'No pudimos guardar tus datos. Inténtalo de nuevo.';
@@ -40,51 +38,54 @@ export type ActionOutcome = { readonly ok: true } | { readonly ok: false; readon
 export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
   isUploadingPhoto = false;
   pickedPhoto: UploadedFile | undefined = undefined;
-  readonly userAvatarModel = new UserAvatarComponentModel();
   readonly firstNameFocusNode = new FocusNode();
   firstNameController: TextFieldController | undefined = undefined;
   readonly lastNameFocusNode = new FocusNode();
   lastNameController: TextFieldController | undefined = undefined;
-  readonly updateButtonModel = new PrimaryButtonComponentModel();
-  readonly statusMessageModel = new StatusMessageComponentModel();
   user: LoadState<UsersRecord> = loading;
   private subscription: Unsubscribe | undefined;
-  private followed: { readonly userRef: DocumentReference; readonly rebuild: () => void } | undefined;
+  private followed: DocumentReference | undefined;
   private disposed = false;
 
   /**
    * Follows the user's document. The name fields take the first record's names and then keep what
-   * the user types. A read that fails before the first record offers a retry.
+   * the user types. A read that fails before the first record offers a retry; a document that is
+   * not there is told with no retry, and still shows should it come later.
    */
-  watchUser(userRef: DocumentReference, rebuild: () => void): void {
+  watchUser(userRef: DocumentReference): void {
     this.subscription?.();
-    this.followed = { userRef, rebuild };
+    this.followed = userRef;
     const fail = (code: string) => {
       console.warn(`User document read failed: ${userRef.path}, ${code}`);
       if (this.user.kind === 'ready') return;
       this.user = loadFailed(PROFILE_LOAD_FAILED_MESSAGE, () => {
         this.user = loading;
-        rebuild();
-        this.watchUser(userRef, rebuild);
+        this.notify();
+        this.watchUser(userRef);
       });
-      rebuild();
+      this.notify();
     };
     this.subscription = UsersRecord.watch(userRef).listen(
       (read) => {
-        // The user's own document comes with the first sign-in: waiting for it may help.
-        if (read.kind === 'missing') return fail('missing');
+        if (read.kind === 'missing') {
+          console.warn(`User document missing: ${userRef.path}`);
+          if (this.user.kind === 'ready') return;
+          this.user = loadMissing(PROFILE_MISSING_MESSAGE);
+          this.notify();
+          return;
+        }
         const record = read.record;
         this.firstNameController ??= new TextFieldController(record.firstName);
         this.lastNameController ??= new TextFieldController(record.lastName);
         this.user = ready(record);
-        rebuild();
+        this.notify();
       },
       (error) => fail(toCallFailure(error).code),
     );
   }
 
   /** The photo area's tap: pick and crop, then upload; a failed upload ends the waiting state and is told. */
-  async changePhoto(rebuild: () => void, pick: () => Promise<PickedPhoto> = pickAndCropImage): Promise<ActionOutcome> {
+  async changePhoto(pick: () => Promise<PickedPhoto> = pickAndCropImage): Promise<ActionOutcome> {
     let picked: PickedPhoto;
     try {
       picked = await pick();
@@ -96,10 +97,10 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
       return picked.message === undefined ? { ok: true } : { ok: false, message: picked.message };
     this.pickedPhoto = picked.file;
     this.isUploadingPhoto = true;
-    rebuild();
+    this.notify();
     const uploaded = await uploadProfilePhoto(picked.file);
     this.isUploadingPhoto = false;
-    rebuild();
+    this.notify();
     if (!uploaded.ok) return { ok: false, message: callFailureText(uploaded.error.code, PHOTO_FAILED_MESSAGE) };
     const appState = AppState.instance;
     appState.toggleProfileImage();
@@ -131,8 +132,7 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
     this.subscription?.();
     this.subscription = undefined;
     const outcome = await deleteUserAccount(mounted);
-    if (!outcome.deleted && followed !== undefined && !this.disposed)
-      this.watchUser(followed.userRef, followed.rebuild);
+    if (!outcome.deleted && followed !== undefined && !this.disposed) this.watchUser(followed);
     return outcome;
   }
 

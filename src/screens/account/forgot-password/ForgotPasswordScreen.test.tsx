@@ -27,7 +27,7 @@ async function send(typed: string, setUp: () => void = () => undefined) {
   setUp();
   const model = new ForgotPasswordScreenModel();
   model.emailController.text = typed;
-  const outcome = await model.sendResetLink(jest.fn());
+  const outcome = await model.sendResetLink();
   return { ...outcome, shownSent: model.emailSent, mails: local.auth.outbox.map((m) => m.to) };
 }
 

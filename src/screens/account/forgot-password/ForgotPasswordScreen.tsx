@@ -6,8 +6,7 @@ import { AppTextField } from '../../../shared/components/AppTextField';
 import { PageShell } from '../../../shared/components/PageShell';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { showNotice } from '../../../shared/components/snackBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../shared/validators';
 import { popOrGoHome } from '../edit-profile/popOrGoHome';
@@ -18,7 +17,6 @@ const heading = { fontFamily: resolveFace('Open Sans', 600).fontFamily, fontSize
 /** "ForgotPassword": asks for a password-reset link for an address, then says what happens next. */
 export function ForgotPasswordScreen() {
   const model = useScreenModel(ForgotPasswordScreenModel, undefined);
-  const rebuild = useRebuild();
   const { width } = useWindowDimensions();
 
   const requestView = (
@@ -39,16 +37,12 @@ export function ForgotPasswordScreen() {
         textStyle={styles.field}
       />
       <View style={styles.sendBox}>
-        {provideModel(
-          model.sendButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID="forgotPassword.send"
-            text="Enviar enlace"
-            fontSize={18}
-            action={async () => showNotice((await model.sendResetLink(rebuild)).message)}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID="forgotPassword.send"
+          text="Enviar enlace"
+          fontSize={18}
+          action={async () => showNotice((await model.sendResetLink()).message)}
+        />
       </View>
     </View>
   );
@@ -60,16 +54,12 @@ export function ForgotPasswordScreen() {
       </AppText>
       <AppText style={[styles.lead, styles.sentText]}>{RESET_SENT_MESSAGE}</AppText>
       <View style={[styles.backBox, { width: width * 0.8 }]}>
-        {provideModel(
-          model.backToSignInButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID="forgotPassword.backToSignIn"
-            text="Regresar al inicio de sesión"
-            fontSize={18}
-            action={popOrGoHome}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID="forgotPassword.backToSignIn"
+          text="Regresar al inicio de sesión"
+          fontSize={18}
+          action={popOrGoHome}
+        />
       </View>
     </View>
   );

@@ -1,6 +1,5 @@
 import { AuthManager, NETWORK_ERROR_MESSAGE, TOO_MANY_ATTEMPTS_MESSAGE } from '../../../app/authManager';
 import { isPlatformError } from '../../../platform';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
 import { UiModel } from '../../../shared/model/UiModel';
 
@@ -26,16 +25,14 @@ export interface ResetOutcome {
   readonly message: string;
 }
 
-/** The password-reset request: the address field and the two views' buttons. */
+/** The password-reset request: the address field, then the sent view. */
 export class ForgotPasswordScreenModel extends UiModel {
   emailSent = false;
   readonly emailFocusNode = new FocusNode();
   readonly emailController = new TextFieldController();
-  readonly sendButtonModel = new PrimaryButtonComponentModel();
-  readonly backToSignInButtonModel = new PrimaryButtonComponentModel();
 
   /** "Enviar enlace": asks for the reset mail for the trimmed address. */
-  async sendResetLink(rebuild: () => void): Promise<ResetOutcome> {
+  async sendResetLink(): Promise<ResetOutcome> {
     const email = this.emailController.text.trim();
     if (email === '') return { sent: false, message: EMAIL_REQUIRED_MESSAGE };
     try {
@@ -48,14 +45,12 @@ export class ForgotPasswordScreenModel extends UiModel {
       }
     }
     this.emailSent = true;
-    rebuild();
+    this.notify();
     return { sent: true, message: RESET_SENT_MESSAGE };
   }
 
   override dispose(): void {
     this.emailFocusNode.dispose();
     this.emailController.dispose();
-    this.sendButtonModel.dispose();
-    this.backToSignInButtonModel.dispose();
   }
 }

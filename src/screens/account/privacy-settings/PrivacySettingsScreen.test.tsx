@@ -7,6 +7,7 @@ import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testin
 import * as snackBar from '../../../shared/components/snackBar';
 import { PRIVATE_PROFILE_SUBTITLE, PrivacySettingsScreen } from './PrivacySettingsScreen';
 import { PRIVACY_FAILED_MESSAGE } from './PrivacySettingsScreenModel';
+import { PrivacySwitch as BrowserSwitch } from './PrivacySwitch.web';
 
 jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
@@ -76,5 +77,29 @@ describe('privacy switch', () => {
     expect(screen.getByTestId('privacySettings.loginPrompt')).toBeTruthy();
     expect(screen.queryByTestId('privacySettings.private')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
+  });
+});
+
+describe('the browser switch', () => {
+  it.each([
+    [false, false, [[true]]],
+    [true, false, [[false]]],
+    [true, true, []],
+  ])('on: %s, waiting: %s; a tap asks for %j', (value, disabled, asked) => {
+    const onValueChange = jest.fn();
+    render(
+      <BrowserSwitch
+        testID="s"
+        accessibilityLabel="Perfil privado"
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+      />,
+    );
+    const control = screen.getByRole('switch', { name: 'Perfil privado' });
+    if (value) expect(control).toBeChecked();
+    else expect(control).not.toBeChecked();
+    fireEvent.press(control);
+    expect(onValueChange.mock.calls).toEqual(asked);
   });
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../../app/appState';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
@@ -6,18 +6,17 @@ import { currentUserLoggedIn } from '../../../app/signInState';
 import { AppText } from '../../../shared/components/AppText';
 import { PageShell } from '../../../shared/components/PageShell';
 import { showNotice } from '../../../shared/components/snackBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
 import { PrivacySettingsScreenModel } from './PrivacySettingsScreenModel';
+import { PrivacySwitch } from './PrivacySwitch';
 
 export const PRIVATE_PROFILE_SUBTITLE = 'Tendrás que aceptar cada solicitud de amistad.';
 
 /** "PrivacySettings": makes the signed-in user's profile private or public. */
 export function PrivacySettingsScreen() {
   const model = useScreenModel(PrivacySettingsScreenModel, undefined);
-  const rebuild = useRebuild();
   // A sign-out while the page is open brings the login prompt at once.
   useAppState();
 
@@ -25,7 +24,7 @@ export function PrivacySettingsScreen() {
     if (!currentUserLoggedIn()) {
       return (
         <View style={styles.prompt}>
-          {provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent testID="privacySettings.loginPrompt" />)}
+          <LoginPromptComponent testID="privacySettings.loginPrompt" />
         </View>
       );
     }
@@ -43,21 +42,15 @@ export function PrivacySettingsScreen() {
           <AppText style={styles.title}>Perfil privado</AppText>
           <AppText style={styles.subtitle}>{PRIVATE_PROFILE_SUBTITLE}</AppText>
         </View>
-        <Switch
+        <PrivacySwitch
           testID="privacySettings.private"
-          accessibilityRole="switch"
           accessibilityLabel="Perfil privado"
-          accessibilityState={{ checked: value, disabled: model.saving }}
           value={value}
           disabled={model.saving}
           onValueChange={async (next) => {
-            const outcome = await model.changePrivacy(next, rebuild);
+            const outcome = await model.changePrivacy(next);
             if (!outcome.saved) showNotice(outcome.message);
           }}
-          thumbColor={value ? AppTheme.primary : AppTheme.white}
-          trackColor={{ true: AppTheme.secondary, false: AppTheme.alternate }}
-          // The browser build colours the on thumb with its own prop.
-          {...({ activeThumbColor: AppTheme.primary } as object)}
         />
       </View>
     );

@@ -68,6 +68,6 @@ describe('ProfileScreen', () => {
     mockUser.photoUrl = 'https://example.test/ana.jpg';
     await act(async () => mockDocuments.next({}));
     expect(screen.queryByTestId('profile.header.initial')).toBeNull();
-    expect(screen.getByTestId('profile.header.photo')).toBeTruthy();
+    expect(screen.getByTestId('profile.header.photo', { includeHiddenElements: true })).toBeTruthy();
   });
 });

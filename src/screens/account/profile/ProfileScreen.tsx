@@ -10,12 +10,10 @@ import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation'
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { NavBarComponent } from '../../../shared/components/NavBarComponent';
 import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { ProfileHeaderComponent } from './header/ProfileHeaderComponent';
 import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
-import { ProfileScreenModel, showsSignedInBody } from './ProfileScreenModel';
+import { showsSignedInBody } from './showsSignedInBody';
 
 const logoFade = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 300 });
 
@@ -27,19 +25,21 @@ function containerOnPageLoadAnimation() {
 
 /** "Profile": the signed-in user's card, or the login prompt; the settings button in the top bar. */
 export function ProfileScreen() {
-  const model = useScreenModel(ProfileScreenModel, undefined);
-  const rebuild = useRebuild();
   // Rebuilt on every app-state change: a sign-in flow's flag, a sign-out, a new photo.
   const appState = useAppState();
   const [container] = useState(containerOnPageLoadAnimation);
   const signedIn = showsSignedInBody(currentUserLoggedIn(), appState.loggedIn);
 
   const body = signedIn ? (
-    <View style={styles.signedIn}>{provideModel(model.profileHeaderModel, rebuild, <ProfileHeaderComponent />)}</View>
+    <View style={styles.signedIn}>
+      <ProfileHeaderComponent />
+    </View>
   ) : (
     <View style={styles.signedOut}>
       {withLoadAnimation(
-        <View style={styles.promptBox}>{provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent />)}</View>,
+        <View style={styles.promptBox}>
+          <LoginPromptComponent />
+        </View>,
         container,
       )}
     </View>
@@ -48,18 +48,14 @@ export function ProfileScreen() {
   return (
     <Pressable testID="profile" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
-        {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
+        <GradientBackgroundComponent />
       </View>
-      {provideModel(
-        model.topBarModel,
-        rebuild,
-        <TopBarComponent
-          settingsOnly
-          onLogoTap={() => goNamed('HomePage', { extra: { [TRANSITION_INFO_KEY]: logoFade } })}
-        />,
-      )}
+      <TopBarComponent
+        settingsOnly
+        onLogoTap={() => goNamed('HomePage', { extra: { [TRANSITION_INFO_KEY]: logoFade } })}
+      />
       <View style={styles.column}>{body}</View>
-      {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={4} />)}
+      <NavBarComponent selectedIndex={4} />
     </Pressable>
   );
 }

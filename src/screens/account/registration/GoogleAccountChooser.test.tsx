@@ -23,7 +23,7 @@ describe('demo Google chooser', () => {
     act(() => {
       chosen = chooseDemoGoogleAccount(accounts);
     });
-    expect(await screen.findByText('Elige una cuenta')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Elige una cuenta' })).toBeTruthy();
     expect(screen.getByText('beto@gmail.test')).toBeTruthy();
     fireEvent.press(screen.getByTestId(tap));
     await expect(chosen).resolves.toEqual(result);

@@ -17,7 +17,7 @@ interface Props {
 export function GoogleAccountChooser({ accounts, onChoose, onCancel }: Props) {
   return (
     <Surface style={styles.dialog} testID="googleChooser">
-      <AppText variant="headlineSmall" style={styles.title}>
+      <AppText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
         Elige una cuenta
       </AppText>
       <AppText variant="labelMedium" style={styles.subtitle}>

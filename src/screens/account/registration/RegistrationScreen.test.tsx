@@ -69,10 +69,9 @@ describe('alert banner', () => {
   it('shows for 1.5 s; a second alert 1 s later goes with the first', async () => {
     jest.useFakeTimers();
     const model = new RegistrationScreenModel();
-    const rebuild = jest.fn();
-    const first = model.showAlert(new AlertStruct({ isVisible: true, message: 'uno' }), rebuild);
+    const first = model.showAlert(new AlertStruct({ isVisible: true, message: 'uno' }));
     await jest.advanceTimersByTimeAsync(1000);
-    void model.showAlert(new AlertStruct({ isVisible: true, message: 'dos' }), rebuild);
+    void model.showAlert(new AlertStruct({ isVisible: true, message: 'dos' }));
     expect(model.alert?.message).toBe('dos');
     await jest.advanceTimersByTimeAsync(500);
     await first;

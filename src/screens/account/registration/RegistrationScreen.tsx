@@ -7,7 +7,6 @@ import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation'
 import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
 import { TabBar } from '../../../shared/components/TabBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { goBack } from '../../../navigation/navigator';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { LoginFormComponent } from './login-form/LoginFormComponent';
@@ -47,23 +46,20 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
       return created;
     },
   });
-  const rebuild = useRebuild();
   const [container] = useState(containerOnPageLoadAnimation);
   const [warning] = useState(warningAlertOnPageLoadAnimation);
   const [tabAreaHeight, setTabAreaHeight] = useState(0);
-  const onAlert = (alert: Parameters<RegistrationScreenModel['showAlert']>[0]) => model.showAlert(alert, rebuild);
+  const onAlert = (alert: Parameters<RegistrationScreenModel['showAlert']>[0]) => model.showAlert(alert);
   const eventId = props.eventId ?? '';
 
   const tabView =
     model.tabIndex === 0
       ? provideModel(
           model.registerFormModel,
-          rebuild,
           <RegisterFormComponent onAlert={onAlert} isDeepLink={props.isDeepLink} eventId={eventId} />,
         )
       : provideModel(
           model.loginFormModel,
-          rebuild,
           <LoginFormComponent onAlert={onAlert} isDeepLink={props.isDeepLink} eventId={eventId} />,
         );
 
@@ -93,11 +89,12 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
               <TabBar
                 tabs={tabs}
                 selectedIndex={model.tabIndex}
-                onSelect={(index) => rebuild(() => (model.tabIndex = index as 0 | 1))}
+                onSelect={(index) => model.selectTab(index as 0 | 1)}
                 style={styles.tabBar}
                 tabStyle={styles.tab}
                 labelStyle={{ selected: styles.tabLabelSelected, unselected: styles.tabLabel }}
                 indicator={{ kind: 'line', thickness: 3, color: AppTheme.primary }}
+                ariaSelected
               />
               <View style={styles.fill}>{tabView}</View>
             </View>,
@@ -106,10 +103,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
         </View>
         {model.alert?.isVisible === true ? (
           <View testID="registration.alert" pointerEvents="none" style={styles.alert}>
-            {withLoadAnimation(
-              provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.alert.message} />),
-              warning,
-            )}
+            {withLoadAnimation(<ErrorBannerComponent message={model.alert.message} />, warning)}
           </View>
         ) : null}
       </View>

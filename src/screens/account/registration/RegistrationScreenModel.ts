@@ -1,5 +1,4 @@
 import { AlertStruct } from '../../../backend/structs';
-import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { LoginFormComponentModel } from './login-form/LoginFormComponentModel';
 import { RegisterFormComponentModel } from './register-form/RegisterFormComponentModel';
@@ -24,21 +23,25 @@ export class RegistrationScreenModel extends UiModel<RegistrationScreenProps> {
   tabIndex: 0 | 1 = 0;
   readonly registerFormModel = new RegisterFormComponentModel();
   readonly loginFormModel = new LoginFormComponentModel();
-  readonly errorBannerModel = new ErrorBannerComponentModel();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  selectTab(index: 0 | 1): void {
+    this.tabIndex = index;
+    this.notify();
+  }
 
   /**
    * Shows the alert, then after 1.5 s hides whatever alert is current (so a second alert raised
    * meanwhile goes with the first). Resolves once hidden.
    */
-  showAlert(alert: AlertStruct, rebuild: () => void): Promise<void> {
+  showAlert(alert: AlertStruct): Promise<void> {
     this.alert = alert;
-    rebuild();
+    this.notify();
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         this.alert = new AlertStruct({ isVisible: false, message: '-' });
-        rebuild();
+        this.notify();
         resolve();
       }, REGISTRATION_ALERT_MS);
       this.timers.add(timer);

@@ -58,6 +58,7 @@ export function passwordEye(visible: boolean, onToggle: () => void, testID: stri
       forceTextInputFocus={false}
       accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
       onPress={onToggle}
+      style={formStyles.eyeTarget}
     />
   );
 }
@@ -159,4 +160,6 @@ export const formStyles = StyleSheet.create({
   field: { marginBottom: 16 },
   fieldText: poppins(16, 400, AppTheme.primaryText),
   contact: { marginVertical: 48 },
+  // A 48 px touch target around the 24 px eye, centred where the field's adornment puts it.
+  eyeTarget: { width: 48, height: 48, margin: 0, borderRadius: 24, backgroundColor: 'transparent' },
 });

@@ -76,7 +76,7 @@ export function FollowButton({ look, busy, onPress, name, testID }: FollowButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${look.label}: ${spoken[look.action]} ${name}`}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={busy ? undefined : onPress}
       style={[styles.box, { backgroundColor: look.fill, borderColor: look.border }, busy && styles.busy]}
     >

@@ -19,7 +19,7 @@ import {
 
 /** A follow request: "Aceptar", then "Seguir también" or the follow it already has. */
 export function FollowRequestItemComponent(props: FollowRequestItemComponentProps) {
-  const { model, rebuild } = useFollowRowModel(FollowRequestItemComponentModel, props, {
+  const model = useFollowRowModel(FollowRequestItemComponentModel, props, {
     loaded: requestRowStatus,
     entry: requestRowStatus,
   });
@@ -43,7 +43,5 @@ export function FollowRequestItemComponent(props: FollowRequestItemComponentProp
       report: props.onListChanged,
     };
   };
-  return (
-    <FollowRow model={model} user={props.user} look={look} write={write} rebuild={rebuild} testID={props.testID} />
-  );
+  return <FollowRow model={model} user={props.user} look={look} write={write} testID={props.testID} />;
 }

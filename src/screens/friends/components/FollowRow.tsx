@@ -10,13 +10,11 @@ export interface FollowRowProps<L> {
   readonly look: FollowButtonLook;
   /** The write a tap runs, built for the button's action at the time of the tap. */
   readonly write: () => RowWrite<L>;
-  /** The rebuild of the row that owns `model`, which reads its status. */
-  readonly rebuild: () => void;
   readonly testID: string;
 }
 
 /** A friend row and its follow button; a tap runs the row's write and tells a failure. */
-export function FollowRow<L>({ model, user, look, write, rebuild, testID }: FollowRowProps<L>) {
+export function FollowRow<L>({ model, user, look, write, testID }: FollowRowProps<L>) {
   return (
     <UserRowLayout
       testID={testID}
@@ -27,7 +25,7 @@ export function FollowRow<L>({ model, user, look, write, rebuild, testID }: Foll
           look={look}
           busy={model.busy}
           name={rowName(user)}
-          onPress={() => void writeFromRow(model, write(), rebuild)}
+          onPress={() => void writeFromRow(model, write())}
         />
       }
     />

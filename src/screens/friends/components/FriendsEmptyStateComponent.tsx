@@ -2,34 +2,28 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FriendsCard } from './FriendsCard';
-import {
-  FriendsEmptyStateComponentModel,
-  type FriendsEmptyStateComponentProps,
-} from './FriendsEmptyStateComponentModel';
+
+export interface FriendsEmptyStateComponentProps {
+  readonly message: string;
+  readonly onAddFriends: () => unknown;
+  readonly testID: string;
+}
 
 /** An empty friend list: the message and "Agregar amigos". */
 export function FriendsEmptyStateComponent(props: FriendsEmptyStateComponentProps) {
-  const model = useModel(FriendsEmptyStateComponentModel, props);
-  const rebuild = useRebuild();
   return (
     <View style={styles.outer}>
       <FriendsCard testID={props.testID}>
         <AppText style={styles.message}>{props.message}</AppText>
         <View style={styles.button}>
-          {provideModel(
-            model.buttonModel,
-            rebuild,
-            <PrimaryButtonComponent
-              testID={`${props.testID}.addFriends`}
-              text="Agregar amigos"
-              fontSize={16}
-              action={props.onAddFriends}
-            />,
-          )}
+          <PrimaryButtonComponent
+            testID={`${props.testID}.addFriends`}
+            text="Agregar amigos"
+            fontSize={16}
+            action={props.onAddFriends}
+          />
         </View>
       </FriendsCard>
     </View>

@@ -20,7 +20,7 @@ import {
 
 /** A suggested user with its follow button; it rewrites the suggestions list. */
 export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProps) {
-  const { model, rebuild } = useFollowRowModel(SuggestedUserItemComponentModel, props, {
+  const model = useFollowRowModel(SuggestedUserItemComponentModel, props, {
     loaded: userRowStatus,
     entry: userEntryStatus,
   });
@@ -42,7 +42,5 @@ export function SuggestedUserItemComponent(props: SuggestedUserItemComponentProp
       report: props.onListChanged,
     };
   };
-  return (
-    <FollowRow model={model} user={props.user} look={look} write={write} rebuild={rebuild} testID={props.testID} />
-  );
+  return <FollowRow model={model} user={props.user} look={look} write={write} testID={props.testID} />;
 }

@@ -15,7 +15,7 @@ import { UserItemComponentModel, type UserItemComponentProps } from './UserItemC
 
 /** A follower, a followed user or a search result, with its follow button. */
 export function UserItemComponent(props: UserItemComponentProps) {
-  const { model, rebuild } = useFollowRowModel(UserItemComponentModel, props, {
+  const model = useFollowRowModel(UserItemComponentModel, props, {
     loaded: userRowStatus,
     entry: userEntryStatus,
   });
@@ -33,7 +33,5 @@ export function UserItemComponent(props: UserItemComponentProps) {
       report: props.onListsChanged,
     };
   };
-  return (
-    <FollowRow model={model} user={props.user} look={look} write={write} rebuild={rebuild} testID={props.testID} />
-  );
+  return <FollowRow model={model} user={props.user} look={look} write={write} testID={props.testID} />;
 }

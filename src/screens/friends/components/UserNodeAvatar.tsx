@@ -17,16 +17,17 @@ export function avatarLetter(user: UserNodeStruct): string {
   return initialLetter(user.displayName, user.displayName) || 'N';
 }
 
-/** The 36 px circle of every friend row: the photo, or the initial on the brand gradient. */
+/** The 36 px circle of every friend row: the photo, or the initial on the brand gradient; the row's name beside it says who it is. */
 export function UserNodeAvatar({ user, testID }: { readonly user: UserNodeStruct; readonly testID?: string }) {
   if (hasPhoto(user)) {
     return (
-      <View testID={testID} style={styles.circle}>
+      <View testID={testID} style={styles.circle} aria-hidden>
         <Image
           testID={testID === undefined ? undefined : `${testID}.photo`}
           source={{ uri: user.photoUrl }}
           contentFit="cover"
           style={styles.fill}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -35,6 +36,7 @@ export function UserNodeAvatar({ user, testID }: { readonly user: UserNodeStruct
   return (
     <LinearGradient
       testID={testID}
+      aria-hidden
       colors={brandGradient}
       // The gradient runs from (-1, -0.94) to (1, 0.94) of the circle's own -1..1 square.
       start={{ x: 0, y: 0.03 }}

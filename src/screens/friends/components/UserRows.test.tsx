@@ -5,6 +5,9 @@ import { requestButtonLook, userButtonLook } from './FollowButton';
 import { UserNodeAvatar } from './UserNodeAvatar';
 import { rowName } from './UserRowLayout';
 
+// The avatar is hidden from assistive technology: the row's name beside it says who it is.
+const hidden = { includeHiddenElements: true };
+
 describe('userNodeAvatar', () => {
   it.each([
     [{ displayName: 'ana', photoUrl: '-' }, 'A'],
@@ -12,14 +15,14 @@ describe('userNodeAvatar', () => {
     [{ photoUrl: '-' }, 'N'],
   ])('%j without photo shows the initial %s', (fields, letter) => {
     render(<UserNodeAvatar testID="avatar" user={new UserNodeStruct(fields)} />);
-    expect(screen.getByText(letter)).toBeTruthy();
-    expect(screen.queryByTestId('avatar.photo')).toBeNull();
+    expect(screen.getByText(letter, hidden)).toBeTruthy();
+    expect(screen.queryByTestId('avatar.photo', hidden)).toBeNull();
   });
 
   it('any other address is loaded as the photo', () => {
     render(<UserNodeAvatar testID="avatar" user={new UserNodeStruct({ displayName: 'ana', photoUrl: '/a.jpg' })} />);
-    expect(screen.getByTestId('avatar.photo')).toBeTruthy();
-    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.getByTestId('avatar.photo', hidden)).toBeTruthy();
+    expect(screen.queryByText('A', hidden)).toBeNull();
   });
 
   it.each([[{}], [{ displayName: '' }]])('a user %j is named "-"', (fields) => {

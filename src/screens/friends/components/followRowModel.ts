@@ -59,6 +59,12 @@ export abstract class FollowRowModel<D = unknown> extends UiModel<D> {
     this.status = status;
   }
 
+  /** The status after the row's first frame, drawn at once. */
+  loadStatus(user: UserNodeStruct, status: FollowStatus): void {
+    this.takeStatusFrom(user, status);
+    this.notify();
+  }
+
   /**
    * The row's entry was rewritten from elsewhere (the same user on the other tab): the status
    * follows it. While the row's own write runs, the row's status is the one it set.
@@ -69,7 +75,7 @@ export abstract class FollowRowModel<D = unknown> extends UiModel<D> {
   }
 
   /** Runs one write; null when a write of this row is still running (the tap is ignored). */
-  async write<L>(write: RowWrite<L>, rebuild: () => void): Promise<CallResult<null> | null> {
+  async write<L>(write: RowWrite<L>): Promise<CallResult<null> | null> {
     if (this.busy) return null;
     const userId = userIdOf(write.user);
     const call = WRITE_CALLS[write.action];
@@ -77,7 +83,7 @@ export abstract class FollowRowModel<D = unknown> extends UiModel<D> {
     const previous = this.status;
     this.busy = true;
     this.status = write.status;
-    rebuild();
+    this.notify();
     let before: L | undefined;
     if (write.rewrite !== undefined) {
       const rewrite = write.rewrite;
@@ -99,7 +105,7 @@ export abstract class FollowRowModel<D = unknown> extends UiModel<D> {
       return failed(failure.code, callFailureText(failure.code, FOLLOW_FAILED_MESSAGES[write.action]));
     } finally {
       this.busy = false;
-      rebuild();
+      this.notify();
     }
   }
 }

@@ -1,7 +1,6 @@
 import type { UserNodeStruct } from '../../../backend/structs';
 import { useModel, type DescriptionOf } from '../../../shared/model/ModelContext';
 import type { ModelType } from '../../../shared/model/UiModel';
-import { useRebuild, type GuardedRebuild } from '../../../shared/model/useRebuild';
 import type { FollowStatus } from '../followRules';
 import type { FollowRowModel } from './followRowModel';
 
@@ -13,19 +12,15 @@ export interface RowStatusRules {
   readonly entry: (user: UserNodeStruct) => FollowStatus;
 }
 
-/** A follow row's model, its status kept to its entry by `rules`, and the row's rebuild. */
+/** A follow row's model, its status kept to its entry by `rules`. */
 export function useFollowRowModel<M extends FollowRowModel<{ readonly user: UserNodeStruct }>>(
   type: ModelType<M>,
   props: NoInfer<DescriptionOf<M>>,
   rules: RowStatusRules,
-): { model: M; rebuild: GuardedRebuild } {
+): M {
   const model = useModel(type, props, {
-    onLoad: (m, rebuild) => {
-      m.takeStatusFrom(props.user, rules.loaded(props.user, m.status));
-      rebuild();
-    },
+    onLoad: (m) => m.loadStatus(props.user, rules.loaded(props.user, m.status)),
   });
-  const rebuild = useRebuild();
   model.followEntry(props.user, rules.entry);
-  return { model, rebuild };
+  return model;
 }

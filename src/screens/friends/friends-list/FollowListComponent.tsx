@@ -3,7 +3,7 @@ import { encodeParam, ParamType } from '../../../backend/params';
 import { FollowingListStruct } from '../../../backend/structs';
 import { pushNamed } from '../../../navigation/navigator';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useNotified } from '../../../shared/model/useNotified';
 import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';
 import { rowKey } from '../components/rowKey';
@@ -15,7 +15,7 @@ export const NO_FOLLOWING_MESSAGE =
 export const NO_FOLLOWERS_MESSAGE =
   'No tienes seguidores por el momento. ¡Busca y agrega amigos para que sepan que formas parte de Velto! 😉';
 
-function loadList(model: FollowListComponentModel, props: FollowListComponentProps, rebuild: () => void) {
+function loadList(model: FollowListComponentModel, props: FollowListComponentProps) {
   if (!props.shouldLoad) return undefined;
   const following = props.isFollowingTab;
   return model.read.load(
@@ -35,37 +35,26 @@ function loadList(model: FollowListComponentModel, props: FollowListComponentPro
       );
       await props.onShouldLoadChanged(false);
     },
-    rebuild,
   );
 }
 
 /** One tab of "FriendsList": the followers or the followed users, read once per visit. */
 export function FollowListComponent(props: FollowListComponentProps) {
-  const model = useModel(FollowListComponentModel, props, { onLoad: (m, rebuild) => loadList(m, props, rebuild) });
-  const rebuild = useRebuild();
-  useReadForSignedInUser(model.read, props.shouldLoad, () => loadList(model, props, rebuild));
+  const model = useModel(FollowListComponentModel, props, { onLoad: (m) => loadList(m, props) });
+  useNotified(model.read);
+  useReadForSignedInUser(model.read, props.shouldLoad, () => loadList(model, props));
   const prefix = props.isFollowingTab ? 'friendsList.following' : 'friendsList.followers';
   if (props.shouldLoad) {
-    return (
-      <ListWaiting
-        testID={prefix}
-        read={model.read}
-        loadingModel={model.loadingModel}
-        rebuild={rebuild}
-        retry={() => loadList(model, props, rebuild)}
-      />
-    );
+    return <ListWaiting testID={prefix} read={model.read} retry={() => loadList(model, props)} />;
   }
   const users = (props.isFollowingTab ? props.lists?.following : props.lists?.followers) ?? [];
   if (users.length === 0) {
-    return provideModel(
-      props.isFollowingTab ? model.followingEmptyModel : model.followersEmptyModel,
-      rebuild,
+    return (
       <FriendsEmptyStateComponent
         testID={`${prefix}.empty`}
         message={props.isFollowingTab ? NO_FOLLOWING_MESSAGE : NO_FOLLOWERS_MESSAGE}
         onAddFriends={() => pushNamed('Friends', { queryParameters: { initialTab: encodeParam(1, ParamType.int) } })}
-      />,
+      />
     );
   }
   const registry = props.isFollowingTab ? model.followingRows : model.followersRows;
@@ -73,7 +62,6 @@ export function FollowListComponent(props: FollowListComponentProps) {
     const key = rowKey(user, index);
     return provideModel(
       registry.getModel(key, index),
-      rebuild,
       <UserItemComponent
         key={key}
         testID={`${prefix}.row.${index}`}

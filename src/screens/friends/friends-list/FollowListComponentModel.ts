@@ -1,9 +1,7 @@
 import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 import { FriendListRead } from '../components/friendListRead';
-import { FriendsEmptyStateComponentModel } from '../components/FriendsEmptyStateComponentModel';
 import type { ListCallback } from '../components/followRowModel';
 import { UserItemComponentModel } from '../components/UserItemComponentModel';
 
@@ -22,16 +20,10 @@ export class FollowListComponentModel extends UiModel<FollowListComponentProps> 
   lastFollowers: UserNodeStruct[] | undefined = undefined;
   readonly read = new FriendListRead();
   readonly followersRows = new ItemModelRegistry(() => new UserItemComponentModel());
-  readonly followersEmptyModel = new FriendsEmptyStateComponentModel();
   readonly followingRows = new ItemModelRegistry(() => new UserItemComponentModel());
-  readonly followingEmptyModel = new FriendsEmptyStateComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
 
   override dispose(): void {
     this.followersRows.dispose();
-    this.followersEmptyModel.dispose();
     this.followingRows.dispose();
-    this.followingEmptyModel.dispose();
-    this.loadingModel.dispose();
   }
 }

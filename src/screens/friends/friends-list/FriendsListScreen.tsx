@@ -11,7 +11,6 @@ import {
 import { pushNamed } from '../../../navigation/navigator';
 import { TabBar } from '../../../shared/components/TabBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FriendsBarButton, FriendsPage } from '../components/FriendsPage';
 import { FollowListComponent } from './FollowListComponent';
@@ -27,12 +26,11 @@ const TABS = [
 /** "FriendsList": the signed-in user's followers and followed users on two swipeable tabs. */
 export function FriendsListScreen(props: FriendsListScreenProps) {
   const model = useScreenModel(FriendsListScreenModel, props);
-  const rebuild = useRebuild();
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
 
   const select = (tab: 0 | 1) => {
-    rebuild(() => model.select(tab));
+    model.select(tab);
     pager.current?.scrollTo({ x: tab * width, animated: true });
   };
   const onLayout = (event: LayoutChangeEvent) => {
@@ -48,8 +46,8 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
     // A page coming into view is built; the tab follows once the swipe has settled on a page.
     const seen = x > 0 ? 1 : 0;
     const page = Math.round(x / width) as 0 | 1;
-    if (!model.builtPages.has(seen)) rebuild(() => model.builtPages.add(seen));
-    if (page !== model.tab && Math.abs(x - page * width) < 1) rebuild(() => model.select(page));
+    if (!model.builtPages.has(seen)) model.buildPage(seen);
+    if (page !== model.tab && Math.abs(x - page * width) < 1) model.select(page);
   };
 
   const page = (tab: 0 | 1) => {
@@ -57,18 +55,12 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
     const content = model.builtPages.has(tab)
       ? provideModel(
           following ? model.followingListModel : model.followersListModel,
-          rebuild,
           <FollowListComponent
             isFollowingTab={following}
             shouldLoad={following ? model.loadFollowing : model.loadFollowers}
             lists={model.lists}
-            onListsChanged={(change) => rebuild(() => model.setLists(change))}
-            onShouldLoadChanged={(value) =>
-              rebuild(() => {
-                if (following) model.loadFollowing = value;
-                else model.loadFollowers = value;
-              })
-            }
+            onListsChanged={(change) => model.setLists(change)}
+            onShouldLoadChanged={(value) => model.setShouldLoad(following, value)}
           />,
         )
       : null;
@@ -114,7 +106,6 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
   return (
     <FriendsPage
       testID="friendsList"
-      loginPromptModel={model.loginPromptModel}
       action={
         <FriendsBarButton
           testID="friendsList.friends"

@@ -1,5 +1,4 @@
 import { FollowingListStruct } from '../../../backend/structs';
-import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { FollowListComponentModel } from './FollowListComponentModel';
@@ -25,7 +24,6 @@ export class FriendsListScreenModel extends UiModel<FriendsListScreenProps> {
   private listsUid: string | null = null;
   readonly followersListModel = new FollowListComponentModel();
   readonly followingListModel = new FollowListComponentModel();
-  readonly loginPromptModel = new LoginPromptComponentModel();
 
   override initState(context: ViewContext): void {
     this.tab = firstTab((context.description as FriendsListScreenProps | undefined)?.initialTab);
@@ -44,16 +42,29 @@ export class FriendsListScreenModel extends UiModel<FriendsListScreenProps> {
 
   setLists(change: ListChange<FollowingListStruct>): void {
     this.lists = applyListChange(this.lists ?? new FollowingListStruct(), change);
+    this.notify();
+  }
+
+  /** Turns a tab's load flag on or off. */
+  setShouldLoad(followingTab: boolean, value: boolean): void {
+    if (followingTab) this.loadFollowing = value;
+    else this.loadFollowers = value;
+    this.notify();
   }
 
   select(tab: 0 | 1): void {
     this.tab = tab;
     this.builtPages.add(tab);
+    this.notify();
+  }
+
+  buildPage(tab: 0 | 1): void {
+    this.builtPages.add(tab);
+    this.notify();
   }
 
   override dispose(): void {
     this.followersListModel.dispose();
     this.followingListModel.dispose();
-    this.loginPromptModel.dispose();
   }
 }

@@ -70,8 +70,8 @@ describe('FriendsSearchScreenModel', () => {
   it("keeps the newest search's answer whatever order the answers come in", async () => {
     const answers: ((value: CallResult<never[]>) => void)[] = [];
     const model = new FriendsSearchScreenModel(() => new Promise((resolve) => answers.push(resolve)));
-    const older = model.search(() => {});
-    const newer = model.search(() => {});
+    const older = model.search();
+    const newer = model.search();
     answers[1](succeeded([]));
     await newer;
     answers[0](failed('internal', 'x'));

@@ -5,7 +5,6 @@ import { LoadFailedComponent } from '../../../shared/components/events/LoadFaile
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FriendsPage } from '../components/FriendsPage';
 import { FriendsSearchScreenModel } from './FriendsSearchScreenModel';
@@ -14,9 +13,8 @@ import { UserSearchResultsComponent } from './UserSearchResultsComponent';
 /** "FriendsSearch": people by name, followed or unfollowed from the results. */
 export function FriendsSearchScreen() {
   const model = useScreenModel(FriendsSearchScreenModel, {});
-  const rebuild = useRebuild();
   const [focused, setFocused] = useState(false);
-  const search = () => void model.search(rebuild);
+  const search = () => void model.search();
 
   const body = (uid: string) => {
     model.holdResultsFor(uid);
@@ -25,11 +23,7 @@ export function FriendsSearchScreen() {
     const results = (
       <LoadStateView
         state={model.results}
-        loading={provideModel(
-          model.loadingModel,
-          rebuild,
-          <LoadingComponent testID="friendsSearch.loading" iconSize={96} />,
-        )}
+        loading={<LoadingComponent testID="friendsSearch.loading" iconSize={96} />}
         problem={(problem) => (
           <View style={styles.failed}>
             <LoadFailedComponent testID="friendsSearch.failed" message={problem.message} onRetry={problem.retry} />
@@ -41,10 +35,9 @@ export function FriendsSearchScreen() {
         {() =>
           provideModel(
             model.resultsModel,
-            rebuild,
             <UserSearchResultsComponent
               lists={model.resultLists()}
-              onListsChanged={(change) => rebuild(() => model.setResults(change))}
+              onListsChanged={(change) => model.setResults(change)}
             />,
           )
         }
@@ -80,7 +73,7 @@ export function FriendsSearchScreen() {
     );
   };
 
-  return <FriendsPage testID="friendsSearch" loginPromptModel={model.loginPromptModel} body={body} />;
+  return <FriendsPage testID="friendsSearch" body={body} />;
 }
 
 const styles = StyleSheet.create({

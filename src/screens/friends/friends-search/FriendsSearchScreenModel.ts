@@ -2,8 +2,6 @@ import type { CallResult } from '../../../backend/cloud/callCloudFunction';
 import { queryNeoUsers } from '../../../backend/cloud/followCalls';
 import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
@@ -19,15 +17,13 @@ export const SEARCH_FAILED_MESSAGE = 'No pudimos buscar personas. Inténtalo de 
  */
 export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   results: LoadState<UserNodeStruct[]> = ready([]);
-  /** The field's text as typed; typing alone rebuilds nothing. */
+  /** The field's text as typed; typing alone draws nothing again. */
   queryText = '';
   lastResult: UserNodeStruct[] | undefined = undefined;
   private searches = 0;
   /** The user the search is for. */
   private searchUid: string | null = null;
-  readonly loadingModel = new LoadingComponentModel();
   readonly resultsModel = new UserSearchResultsComponentModel();
-  readonly loginPromptModel = new LoginPromptComponentModel();
 
   constructor(private readonly query: (text: string) => Promise<CallResult<UserNodeStruct[]>> = queryNeoUsers) {
     super();
@@ -53,10 +49,10 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   }
 
   /** The field's submit: searches the text as typed, also an empty one. */
-  async search(rebuild: () => void): Promise<void> {
+  async search(): Promise<void> {
     const search = ++this.searches;
     this.results = loading;
-    rebuild();
+    this.notify();
     const found = await this.query(this.queryText);
     if (search !== this.searches) return;
     if (found.ok) {
@@ -65,9 +61,9 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
     } else {
       const { code } = found.error;
       console.warn(`Error searching users: ${code}`);
-      this.results = loadFailed(callFailureText(code, SEARCH_FAILED_MESSAGE), () => void this.search(rebuild));
+      this.results = loadFailed(callFailureText(code, SEARCH_FAILED_MESSAGE), () => void this.search());
     }
-    rebuild();
+    this.notify();
   }
 
   /** The pair the result rows rewrite: both halves are the results (none while a search runs or failed). */
@@ -77,11 +73,10 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
 
   setResults(change: ListChange<FollowingListStruct>): void {
     this.results = ready([...applyListChange(this.resultLists(), change).followers]);
+    this.notify();
   }
 
   override dispose(): void {
-    this.loadingModel.dispose();
     this.resultsModel.dispose();
-    this.loginPromptModel.dispose();
   }
 }

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FriendsCard } from '../components/FriendsCard';
 import { FriendRows } from '../components/FriendsListBody';
@@ -19,7 +18,6 @@ export const NO_RESULTS_MESSAGE =
 /** The people a search found, each with its follow button; none shows the no-results card. */
 export function UserSearchResultsComponent(props: UserSearchResultsComponentProps) {
   const model = useModel(UserSearchResultsComponentModel, props);
-  const rebuild = useRebuild();
   const users = props.lists.followers;
   if (users.length === 0) {
     return (
@@ -34,7 +32,6 @@ export function UserSearchResultsComponent(props: UserSearchResultsComponentProp
     const key = rowKey(user, index);
     return provideModel(
       model.rowModels.getModel(key, index),
-      rebuild,
       <UserItemComponent
         key={key}
         testID={`friendsSearch.row.${index}`}

@@ -1,6 +1,6 @@
 import { getNeoFollowRequests } from '../../../backend/cloud/followCalls';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useNotified } from '../../../shared/model/useNotified';
 import { FollowRequestItemComponent } from '../components/FollowRequestItemComponent';
 import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';
@@ -16,55 +16,38 @@ export const NO_REQUESTS_MESSAGE =
 function loadRequests(
   model: FollowRequestListComponentModel,
   props: FollowRequestListComponentProps,
-  rebuild: () => void,
 ): Promise<void> | undefined {
   if (!props.shouldLoad) return undefined;
-  return model.read.load(
-    'getNeoFollowRequests',
-    getNeoFollowRequests,
-    async (requests) => {
-      model.lastRead = requests;
-      await props.onRequestsChanged(requests);
-      await props.onShouldLoadChanged(false);
-    },
-    rebuild,
-  );
+  return model.read.load('getNeoFollowRequests', getNeoFollowRequests, async (requests) => {
+    model.lastRead = requests;
+    await props.onRequestsChanged(requests);
+    await props.onShouldLoadChanged(false);
+  });
 }
 
 /** The "Solicitudes" tab: the follow requests to the signed-in user, read once. */
 export function FollowRequestListComponent(props: FollowRequestListComponentProps) {
   const model = useModel(FollowRequestListComponentModel, props, {
-    onLoad: (m, rebuild) => loadRequests(m, props, rebuild),
+    onLoad: (m) => loadRequests(m, props),
   });
-  const rebuild = useRebuild();
-  useReadForSignedInUser(model.read, props.shouldLoad, () => loadRequests(model, props, rebuild));
+  useNotified(model.read);
+  useReadForSignedInUser(model.read, props.shouldLoad, () => loadRequests(model, props));
   if (props.shouldLoad) {
-    return (
-      <ListWaiting
-        testID="friends.requests"
-        read={model.read}
-        loadingModel={model.loadingModel}
-        rebuild={rebuild}
-        retry={() => loadRequests(model, props, rebuild)}
-      />
-    );
+    return <ListWaiting testID="friends.requests" read={model.read} retry={() => loadRequests(model, props)} />;
   }
   if (props.requests.length === 0) {
-    return provideModel(
-      model.emptyStateModel,
-      rebuild,
+    return (
       <FriendsEmptyStateComponent
         testID="friends.requests.empty"
         message={NO_REQUESTS_MESSAGE}
         onAddFriends={props.onAddFriends}
-      />,
+      />
     );
   }
   const rows = props.requests.map((user, index) => {
     const key = rowKey(user, index);
     return provideModel(
       model.rowModels.getModel(key, index),
-      rebuild,
       <FollowRequestItemComponent
         key={key}
         testID={`friends.requests.row.${index}`}

@@ -1,10 +1,8 @@
 import type { UserNodeStruct } from '../../../backend/structs';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 import { FollowRequestItemComponentModel } from '../components/FollowRequestItemComponentModel';
 import { FriendListRead } from '../components/friendListRead';
-import { FriendsEmptyStateComponentModel } from '../components/FriendsEmptyStateComponentModel';
 import type { ListCallback } from '../components/followRowModel';
 
 /** The description of `FollowRequestListComponent`. */
@@ -19,13 +17,9 @@ export interface FollowRequestListComponentProps {
 export class FollowRequestListComponentModel extends UiModel<FollowRequestListComponentProps> {
   lastRead: UserNodeStruct[] | undefined = undefined;
   readonly read = new FriendListRead();
-  readonly loadingModel = new LoadingComponentModel();
-  readonly emptyStateModel = new FriendsEmptyStateComponentModel();
   readonly rowModels = new ItemModelRegistry(() => new FollowRequestItemComponentModel());
 
   override dispose(): void {
-    this.loadingModel.dispose();
-    this.emptyStateModel.dispose();
     this.rowModels.dispose();
   }
 }

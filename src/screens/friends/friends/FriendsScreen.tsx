@@ -6,7 +6,6 @@ import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { pushNamed } from '../../../navigation/navigator';
 import { TabBar } from '../../../shared/components/TabBar';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FriendsBarButton, FriendsPage } from '../components/FriendsPage';
 import { FollowRequestListComponent } from './FollowRequestListComponent';
@@ -31,8 +30,7 @@ const TABS = [
 /** "Friends": the follow requests to the signed-in user and the suggested users, on two tabs. */
 export function FriendsScreen(props: FriendsScreenProps) {
   const model = useScreenModel(FriendsScreenModel, props);
-  const rebuild = useRebuild();
-  const showTab = (tab: number) => rebuild(() => (model.tab = tab));
+  const showTab = (tab: number) => model.selectTab(tab);
 
   const body = (uid: string) => {
     model.holdListsFor(uid);
@@ -40,24 +38,22 @@ export function FriendsScreen(props: FriendsScreenProps) {
     if (model.tab === 0) {
       content = provideModel(
         model.requestListModel,
-        rebuild,
         <FollowRequestListComponent
           shouldLoad={model.loadRequests}
           requests={model.requests}
-          onShouldLoadChanged={(value) => rebuild(() => (model.loadRequests = value))}
-          onRequestsChanged={(change) => rebuild(() => model.setRequests(change))}
+          onShouldLoadChanged={(value) => model.setLoadRequests(value)}
+          onRequestsChanged={(change) => model.setRequests(change)}
           onAddFriends={() => showTab(1)}
         />,
       );
     } else if (model.tab === 1) {
       content = provideModel(
         model.suggestionsListModel,
-        rebuild,
         <SuggestedUsersListComponent
           suggestions={model.suggestions}
           shouldLoad={model.loadSuggestions}
-          onSuggestionsChanged={(change) => rebuild(() => model.setSuggestions(change))}
-          onShouldLoadChanged={(value) => rebuild(() => (model.loadSuggestions = value))}
+          onSuggestionsChanged={(change) => model.setSuggestions(change)}
+          onShouldLoadChanged={(value) => model.setLoadSuggestions(value)}
         />,
       );
     }
@@ -81,7 +77,6 @@ export function FriendsScreen(props: FriendsScreenProps) {
   return (
     <FriendsPage
       testID="friends"
-      loginPromptModel={model.loginPromptModel}
       action={
         <FriendsBarButton
           testID="friends.search"

@@ -1,5 +1,4 @@
 import type { RequiredMetadataStruct } from '../../../backend/structs';
-import { PhotoPickButtonComponentModel } from '../../../shared/components/PhotoPickButtonComponentModel';
 import type { PhotoAnswerState } from '../../../shared/media/pickAndUploadPhoto';
 import { UiModel } from '../../../shared/model/UiModel';
 import type { AnswerReport } from './answerTypes';
@@ -10,7 +9,7 @@ export interface RequiredInfoPhotoAnswerComponentProps {
   readonly testID?: string;
 }
 
-/** The last complete upload, the address reported as the answer, and the pick button's model. */
+/** The last complete upload and the address reported as the answer. */
 export class RequiredInfoPhotoAnswerComponentModel
   extends UiModel<RequiredInfoPhotoAnswerComponentProps>
   implements PhotoAnswerState
@@ -18,9 +17,8 @@ export class RequiredInfoPhotoAnswerComponentModel
   uploadedFileUrl = '';
   /** The address last reported; empty until an upload was reported. */
   answer = '';
-  readonly photoPickButtonModel = new PhotoPickButtonComponentModel();
 
-  override dispose(): void {
-    this.photoPickButtonModel.dispose();
+  photoChanged(): void {
+    this.notify();
   }
 }

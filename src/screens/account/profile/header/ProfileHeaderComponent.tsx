@@ -6,15 +6,13 @@ import { currentUserDisplayName, currentUserEmail, currentUserPhotoUrl } from '.
 import { AppText } from '../../../../shared/components/AppText';
 import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
 import { initialLetter } from '../../../../shared/format/initialLetter';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
-import { NO_EMAIL_PLACEHOLDER, ProfileHeaderComponentModel } from './ProfileHeaderComponentModel';
+
+/** Shown for a user without e-mail (a phone-only account), in capitals like any e-mail. */
+export const NO_EMAIL_PLACEHOLDER = 'sin correo registrado';
 
 /** The signed-in user's card: photo or initial, display name and e-mail in capitals. */
 export function ProfileHeaderComponent() {
-  const model = useModel(ProfileHeaderComponentModel, undefined);
-  const rebuild = useRebuild();
   return (
     <CurrentUserBuilder
       builder={() => {
@@ -35,12 +33,9 @@ export function ProfileHeaderComponent() {
                   <AppText style={styles.initial}>{initialLetter(name, email) || 'N'}</AppText>
                 </LinearGradient>
               ) : (
-                <View style={styles.photo}>
-                  {provideModel(
-                    model.userAvatarModel,
-                    rebuild,
-                    <UserAvatarComponent photoUrl={photoUrl} testID="profile.header.photo" />,
-                  )}
+                // The name below says whose photo it is.
+                <View style={styles.photo} aria-hidden>
+                  <UserAvatarComponent photoUrl={photoUrl} testID="profile.header.photo" />
                 </View>
               )}
             </View>

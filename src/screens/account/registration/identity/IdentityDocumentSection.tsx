@@ -9,8 +9,6 @@ import { foreignDocumentTypes, type IdentityDocumentFields } from './identityDoc
 
 export interface IdentityDocumentSectionProps {
   readonly fields: IdentityDocumentFields;
-  /** The host's rebuild after a choice. */
-  readonly onChanged: () => void;
   /** The host's dotted prefix, e.g. "registration.register". */
   readonly testID: string;
 }
@@ -20,7 +18,7 @@ const documentTypeLabels = foreignDocumentTypes.map((t) => t.label);
 const arrow = <MaterialIcons name="keyboard-arrow-down" size={24} color={AppTheme.secondaryText} />;
 
 /** The RUT field for Chileans, or country, document type and number for foreigners. */
-export function IdentityDocumentSection({ fields, onChanged, testID }: IdentityDocumentSectionProps) {
+export function IdentityDocumentSection({ fields, testID }: IdentityDocumentSectionProps) {
   const { width, height } = useWindowDimensions();
   const fieldWidth = Math.min(width, 1440) - 48;
   if (!fields.isForeigner) {
@@ -52,10 +50,7 @@ export function IdentityDocumentSection({ fields, onChanged, testID }: IdentityD
           maxHeight={height / 2}
           icon={arrow}
           textStyle={styles.text}
-          onChanged={(value) => {
-            fields.chooseCountry(value);
-            onChanged();
-          }}
+          onChanged={(value) => fields.chooseCountry(value)}
         />
       </View>
       <View style={styles.gap}>
@@ -69,10 +64,7 @@ export function IdentityDocumentSection({ fields, onChanged, testID }: IdentityD
           maxHeight={height / 2}
           icon={arrow}
           textStyle={styles.text}
-          onChanged={(value) => {
-            fields.chooseDocumentType(value);
-            onChanged();
-          }}
+          onChanged={(value) => fields.chooseDocumentType(value)}
         />
       </View>
       <View style={styles.gap}>

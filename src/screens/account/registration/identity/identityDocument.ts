@@ -2,6 +2,7 @@ import { AlertStruct } from '../../../../backend/structs';
 import { FieldValueController } from '../../../../shared/components/FieldValueController';
 import { ForeignerCheckboxComponentModel } from '../../../../shared/components/ForeignerCheckboxComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
+import { Notifier } from '../../../../shared/model/Notifier';
 import { isValidRut } from '../../../../shared/validators';
 
 /** The document types offered to foreigners: stored value and label, in this order. */
@@ -21,7 +22,7 @@ export interface IdentityValues {
  * The identity section's state inside its host form's model. Both variants keep their values
  * while the other is shown, so unticking and ticking the box again shows the earlier choices.
  */
-export class IdentityDocumentFields {
+export class IdentityDocumentFields extends Notifier {
   isForeigner = false;
   readonly checkboxModel = new ForeignerCheckboxComponentModel();
   selectedCountry: string | null = null;
@@ -41,12 +42,19 @@ export class IdentityDocumentFields {
     return { country: this.countryValueController, documentType: this.documentTypeValueController };
   }
 
+  setForeigner(value: boolean): void {
+    this.isForeigner = value;
+    this.notify();
+  }
+
   chooseCountry(value: string | null): void {
     this.selectedCountry = value;
+    this.notify();
   }
 
   chooseDocumentType(value: string | null): void {
     this.selectedDocumentType = value;
+    this.notify();
   }
 
   /** Texts as typed, without trimming; an unset country or type is empty. */

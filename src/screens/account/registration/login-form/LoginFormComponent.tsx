@@ -5,8 +5,8 @@ import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimati
 import { AppButton } from '../../../../shared/components/AppButton';
 import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
+import { useModel } from '../../../../shared/model/ModelContext';
+import { isModelShown } from '../../../../shared/model/UiModel';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { columnOnPageLoadAnimation, formStyles, GoogleOrEmail, PasswordField } from '../formParts';
 import { LoginFormComponentModel, type LoginFormComponentProps } from './LoginFormComponentModel';
@@ -16,7 +16,6 @@ export type { LoginFormComponentProps } from './LoginFormComponentModel';
 /** The "Inicia Sesión" tab: Google, e-mail and password, the password reset and the contact rows. */
 export function LoginFormComponent(props: LoginFormComponentProps) {
   const model = useModel(LoginFormComponentModel, props);
-  const rebuild = useRebuild();
   const [animation] = useState(columnOnPageLoadAnimation);
   const target = { isDeepLink: props.isDeepLink, eventId: props.eventId };
   const id = 'registration.login';
@@ -36,20 +35,16 @@ export function LoginFormComponent(props: LoginFormComponentProps) {
         focusNode={model.passwordFocusNode}
         label="Contraseña"
         visible={model.passwordVisible}
-        onToggle={() => rebuild(() => model.togglePasswordVisible())}
+        onToggle={() => model.togglePasswordVisible()}
         eyeTestID={`${id}.eye`}
       />
       <View style={{ height: 68, justifyContent: 'center', alignItems: 'center' }}>
-        {provideModel(
-          model.signInButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID={`${id}.submit`}
-            text="Inicia sesión"
-            fontSize={18}
-            action={() => model.signInWithEmail(target, () => rebuild.view.mounted)}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID={`${id}.submit`}
+          text="Inicia sesión"
+          fontSize={18}
+          action={() => model.signInWithEmail(target, () => isModelShown(model))}
+        />
       </View>
       <View style={{ marginVertical: 16, alignItems: 'center' }}>
         <AppButton
@@ -66,7 +61,7 @@ export function LoginFormComponent(props: LoginFormComponentProps) {
         />
       </View>
       <View style={formStyles.contact}>
-        {provideModel(model.contactButtonsModel, rebuild, <ContactButtonsComponent testID={`${id}.contact`} />)}
+        <ContactButtonsComponent testID={`${id}.contact`} />
       </View>
     </View>
   );

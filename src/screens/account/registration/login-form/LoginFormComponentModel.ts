@@ -1,5 +1,3 @@
-import { ContactButtonsComponentModel } from '../../../../shared/components/ContactButtonsComponentModel';
-import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
 import type { AlertStruct } from '../../../../backend/structs';
 import { UiModel } from '../../../../shared/model/UiModel';
@@ -23,8 +21,6 @@ export class LoginFormComponentModel extends UiModel<LoginFormComponentProps> im
   readonly passwordFocusNode = new FocusNode();
   readonly passwordController = new TextFieldController();
   passwordVisible = false;
-  readonly signInButtonModel = new PrimaryButtonComponentModel();
-  readonly contactButtonsModel = new ContactButtonsComponentModel();
 
   /**
    * "Inicia sesión". Success is the user the auth service returned: the app's own state may not
@@ -46,6 +42,7 @@ export class LoginFormComponentModel extends UiModel<LoginFormComponentProps> im
 
   togglePasswordVisible(): void {
     this.passwordVisible = !this.passwordVisible;
+    this.notify();
   }
 
   openForgotPassword(): void {
@@ -57,6 +54,5 @@ export class LoginFormComponentModel extends UiModel<LoginFormComponentProps> im
     this.emailController.dispose();
     this.passwordFocusNode.dispose();
     this.passwordController.dispose();
-    this.contactButtonsModel.dispose();
   }
 }

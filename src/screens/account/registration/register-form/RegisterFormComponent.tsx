@@ -6,8 +6,8 @@ import { AppText } from '../../../../shared/components/AppText';
 import { useButtonAction } from '../../../../shared/components/buttonAction';
 import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
+import { useModel } from '../../../../shared/model/ModelContext';
+import { isModelShown } from '../../../../shared/model/UiModel';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../../shared/validators';
 import { columnOnPageLoadAnimation, FormField, formStyles, GoogleOrEmail, PasswordField } from '../formParts';
@@ -19,7 +19,6 @@ export type { RegisterFormComponentProps } from './RegisterFormComponentModel';
 /** The "Crea una cuenta" tab: Google, or e-mail, names, identity document and password. */
 export function RegisterFormComponent(props: RegisterFormComponentProps) {
   const model = useModel(RegisterFormComponentModel, props);
-  const rebuild = useRebuild();
   const { width } = useWindowDimensions();
   const [animation] = useState(columnOnPageLoadAnimation);
   const terms = useButtonAction(() => model.openTerms());
@@ -52,14 +51,14 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
         keyboardType="default"
         maxLength={FIELD_LIMITS.name}
       />
-      <IdentityFieldsBlock fields={model.identity} rebuild={rebuild} testID={id} checkboxStyle={styles.checkbox} />
+      <IdentityFieldsBlock fields={model.identity} testID={id} checkboxStyle={styles.checkbox} />
       <PasswordField
         testID={`${id}.password`}
         controller={model.passwordController}
         focusNode={model.passwordFocusNode}
         label="Contraseña"
         visible={model.passwordVisible}
-        onToggle={() => rebuild(() => (model.passwordVisible = !model.passwordVisible))}
+        onToggle={() => model.togglePasswordVisible()}
         eyeTestID={`${id}.passwordEye`}
       />
       <PasswordField
@@ -68,7 +67,7 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
         focusNode={model.confirmationFocusNode}
         label="Confirmación de contraseña"
         visible={model.confirmationVisible}
-        onToggle={() => rebuild(() => (model.confirmationVisible = !model.confirmationVisible))}
+        onToggle={() => model.toggleConfirmationVisible()}
         eyeTestID={`${id}.confirmationEye`}
       />
       <AppText style={styles.terms}>
@@ -84,19 +83,15 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
         </AppText>
       </AppText>
       <View style={styles.submit}>
-        {provideModel(
-          model.registerButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID={`${id}.submit`}
-            text="Registrate"
-            fontSize={18}
-            action={() => model.register(target, props.onAlert, () => rebuild.view.mounted)}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID={`${id}.submit`}
+          text="Registrate"
+          fontSize={18}
+          action={() => model.register(target, props.onAlert, () => isModelShown(model))}
+        />
       </View>
       <View style={formStyles.contact}>
-        {provideModel(model.contactButtonsModel, rebuild, <ContactButtonsComponent testID={`${id}.contact`} />)}
+        <ContactButtonsComponent testID={`${id}.contact`} />
       </View>
     </View>
   );

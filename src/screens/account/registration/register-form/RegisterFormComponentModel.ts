@@ -2,8 +2,6 @@ import { createUser } from '../../../../backend/cloud/accountCalls';
 import { REJECTED } from '../../../../backend/cloud/callCloudFunction';
 import { AlertStruct, type ApiResponseStruct, CreateUserFunctionTypeStruct } from '../../../../backend/structs';
 import { callFailureText } from '../../../../shared/components/callFailureText';
-import { ContactButtonsComponentModel } from '../../../../shared/components/ContactButtonsComponentModel';
-import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
 import { openLink } from '../../../../shared/links/openLinks';
 import { UiModel } from '../../../../shared/model/UiModel';
@@ -54,10 +52,8 @@ export class RegisterFormComponentModel extends UiModel<RegisterFormComponentPro
   readonly confirmationFocusNode = new FocusNode();
   readonly confirmationController = new TextFieldController();
   confirmationVisible = false;
-  readonly registerButtonModel = new PrimaryButtonComponentModel();
   validationResult: AlertStruct | undefined = undefined;
   createUserResult: ApiResponseStruct | undefined = undefined;
-  readonly contactButtonsModel = new ContactButtonsComponentModel();
 
   /**
    * The submission's data. The e-mail is trimmed and lower-cased here, once: the account is
@@ -114,6 +110,16 @@ export class RegisterFormComponentModel extends UiModel<RegisterFormComponentPro
     return signInWithGoogle(this, target, undefined);
   }
 
+  togglePasswordVisible(): void {
+    this.passwordVisible = !this.passwordVisible;
+    this.notify();
+  }
+
+  toggleConfirmationVisible(): void {
+    this.confirmationVisible = !this.confirmationVisible;
+    this.notify();
+  }
+
   openTerms(): Promise<void> {
     return openLink(termsUrl);
   }
@@ -130,6 +136,5 @@ export class RegisterFormComponentModel extends UiModel<RegisterFormComponentPro
     this.passwordController.dispose();
     this.confirmationFocusNode.dispose();
     this.confirmationController.dispose();
-    this.contactButtonsModel.dispose();
   }
 }
