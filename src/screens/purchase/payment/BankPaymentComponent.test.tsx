@@ -4,7 +4,8 @@ import { createFloidPayment, createKhipuPayment } from '../../../backend/cloud/p
 import { AlertStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
 import { KitProvider } from '../../../shared/components/KitProvider';
-import { BankPaymentComponent } from './BankPaymentComponent';
+import { BankPaymentComponent } from '../../../shared/components/payment/ProviderPaymentBlocks';
+import { TICKET_PAYMENT } from './ticketPaymentKind';
 
 jest.mock('../../../backend/cloud/paymentCalls', () => ({
   createKhipuPayment: jest.fn(),
@@ -20,6 +21,7 @@ function show() {
   render(
     <KitProvider>
       <BankPaymentComponent
+        kind={TICKET_PAYMENT}
         orderRef={doc('orders/o1')}
         checkBeforePay={() => new AlertStruct({ isVisible: false, message: '-' })}
         currentMetadata={() => ({})}
