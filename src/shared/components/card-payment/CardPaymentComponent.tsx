@@ -12,6 +12,7 @@ import { SecondaryButtonComponent } from '../SecondaryButtonComponent';
 import { SnapCarousel } from '../SnapCarousel';
 import { AddCardTileComponent } from './AddCardTileComponent';
 import { NEW_CARD_TYPE } from './cardCarousel';
+import { leaveCheckout } from '../payment/checkoutHelp';
 import { CardPayButtonComponent } from './CardPayButtonComponent';
 import {
   CardPaymentComponentModel,
@@ -57,7 +58,9 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
     return (
       <View testID={`${testID}.failed`} onLayout={onLayout} style={[styles.block, styles.failed]}>
         <AppText style={styles.failedText}>{user.message}</AppText>
-        {retry === undefined ? null : (
+        {retry === undefined ? (
+          <SecondaryButtonComponent testID={`${testID}.leave`} text="Volver" action={leaveCheckout} />
+        ) : (
           <SecondaryButtonComponent testID={`${testID}.retry`} text="Reintentar" action={retry} />
         )}
       </View>
