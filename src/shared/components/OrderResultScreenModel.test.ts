@@ -54,7 +54,8 @@ describe.each([
     const model = create();
     model.attach(detachedContext);
     const rebuild = jest.fn();
-    model.watch(reference === 'none' ? undefined : doc(path), rebuild);
+    model.subscribe(rebuild);
+    model.watch(reference === 'none' ? undefined : doc(path));
     return { model, rebuild };
   }
 

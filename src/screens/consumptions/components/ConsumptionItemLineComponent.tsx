@@ -2,17 +2,17 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionImage } from './ConsumptionImage';
-import {
-  ConsumptionItemLineComponentModel,
-  type ConsumptionItemLineComponentProps,
-} from './ConsumptionItemLineComponentModel';
+import type { ConsumptionsScheduleCounterStruct } from '../../../backend/structs';
+
+export interface ConsumptionItemLineComponentProps {
+  readonly item: ConsumptionsScheduleCounterStruct;
+  readonly testID: string;
+}
 
 /** One product line of a consumption order: picture, name, count and amount; nothing for a line without units. */
 export function ConsumptionItemLineComponent(props: ConsumptionItemLineComponentProps) {
-  useModel(ConsumptionItemLineComponentModel, props);
   const { width } = useWindowDimensions();
   const { item, testID } = props;
   const count = item.count;

@@ -135,27 +135,27 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   }
 
   /** The form's report of one answer: stored under the attendee's key. */
-  answerChanged(name: string, value: string, scheduleName: string, scheduleIndex: number, rebuild: () => void): void {
+  answerChanged(name: string, value: string, scheduleName: string, scheduleIndex: number): void {
     this.metadata = updateMetadataAnswer(this.metadata, name, value, scheduleName, scheduleIndex);
-    rebuild();
+    this.notify();
   }
 
   /** Shows the red banner for 1.5 s; a newer message restarts the time, so it is not cut short. */
-  showError(message: string, rebuild: () => void): void {
+  showError(message: string): void {
     if (this.disposed) return;
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
     this.errorBannerText = message;
-    rebuild();
+    this.notify();
     this.bannerTimer = setTimeout(() => {
       this.bannerTimer = null;
       this.errorBannerText = '-';
-      rebuild();
+      this.notify();
     }, ERROR_BANNER_MS);
   }
 
-  showAlert(alert: AlertStruct, rebuild: () => void): void {
+  showAlert(alert: AlertStruct): void {
     this.successAlert = alert;
-    rebuild();
+    this.notify();
   }
 
   /**
@@ -169,7 +169,7 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   }
 
   /** What the payment choice is given; only for a loaded checkout. */
-  paymentChoiceProps(ready: CheckoutOrder, rebuild: () => void): PaymentMethodChoiceProps {
+  paymentChoiceProps(ready: CheckoutOrder): PaymentMethodChoiceProps {
     return {
       orderRef: ready.order.reference,
       order: ready.order,
@@ -179,8 +179,8 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
       schedules: ready.totalPrices.schedules,
       checkBeforePay: () => this.checkBeforePay(),
       currentMetadata: () => this.metadata,
-      onError: (message) => this.showError(message, rebuild),
-      onAlert: (alert) => this.showAlert(alert, rebuild),
+      onError: (message) => this.showError(message),
+      onAlert: (alert) => this.showAlert(alert),
     };
   }
 
