@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppIconButton } from './AppIconButton';
 import { AppText } from './AppText';
-import {
-  ServiceFeeInfoSheetComponentModel,
-  type ServiceFeeInfoSheetComponentProps,
-} from './ServiceFeeInfoSheetComponentModel';
 
-export type { ServiceFeeInfoSheetComponentProps } from './ServiceFeeInfoSheetComponentModel';
+export interface ServiceFeeInfoSheetComponentProps {
+  /** Awaited when the close icon is tapped. */
+  readonly onClose: () => unknown;
+}
 
 export const SERVICE_FEE_INFO_TITLE = 'Detalles del costo de servicio';
 export const SERVICE_FEE_INFO_TEXT =
@@ -17,7 +15,6 @@ export const SERVICE_FEE_INFO_TEXT =
 
 /** The card that explains what the service fee pays for. */
 export function ServiceFeeInfoSheetComponent(props: ServiceFeeInfoSheetComponentProps) {
-  useModel(ServiceFeeInfoSheetComponentModel, props);
   return (
     <View testID="serviceFeeInfo" style={styles.card}>
       <View style={styles.close}>

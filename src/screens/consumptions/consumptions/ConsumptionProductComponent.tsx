@@ -4,20 +4,24 @@ import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { AppText } from '../../../shared/components/AppText';
 import { CountStepper } from '../../../shared/components/CountStepper';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionImage } from '../components/ConsumptionImage';
-import {
-  ConsumptionProductComponentModel,
-  type ConsumptionProductComponentProps,
-} from './ConsumptionProductComponentModel';
+import type { EventConsumptionMenuItemStruct } from '../../../backend/structs';
+
+/** The description of `ConsumptionProductComponent`. */
+export interface ConsumptionProductComponentProps {
+  readonly item: EventConsumptionMenuItemStruct;
+  /** The count chosen so far; the cart keeps it under the product's id. */
+  readonly count: number;
+  readonly onCountChanged: (count: number) => void;
+  readonly testID: string;
+}
 
 export const DEFAULT_PRODUCT_NAME = 'Gin Tropical';
 export const DEFAULT_PRODUCT_DESCRIPTION = 'Incluye una copa de gin y una redbull';
 
 /** One product of the menu with its stepper; a new count goes to the cart at once. */
 export function ConsumptionProductComponent(props: ConsumptionProductComponentProps) {
-  useModel(ConsumptionProductComponentModel, props);
   const { width } = useWindowDimensions();
   const { item, count, testID } = props;
   const narrow = width < 479;

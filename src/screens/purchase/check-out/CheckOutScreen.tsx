@@ -95,19 +95,16 @@ function CheckOutContent({ model, ready, animations }: CheckOutContentProps) {
   return (
     <View testID="checkOut.content">
       {withLoadAnimation(
-        provideModel(
-          model.orderTicketsListModel,
-          <OrderTicketsListComponent
-            totalPrices={totalPrices}
-            eventName={event.info.name}
-            eventDateText={eventDateText(startDate)}
-          />,
-        ),
+        <OrderTicketsListComponent
+          totalPrices={totalPrices}
+          eventName={event.info.name}
+          eventDateText={eventDateText(startDate)}
+        />,
         animations.orderCartOnPageLoadAnimation,
       )}
       {totalPrices.totalWithServiceFee > 0
         ? withLoadAnimation(
-            provideModel(model.orderTotalModel, <OrderTotalComponent totalPrices={totalPrices} />),
+            <OrderTotalComponent totalPrices={totalPrices} />,
             animations.orderSummaryOnPageLoadAnimation,
           )
         : null}

@@ -19,8 +19,6 @@ import { SuccessBannerComponentModel } from '../../../shared/components/SuccessB
 import { loadFailed, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 import { AnswerDebouncer } from './AnswerDebouncer';
-import { OrderTicketsListComponentModel } from './OrderTicketsListComponentModel';
-import { OrderTotalComponentModel } from './OrderTotalComponentModel';
 import type { PaymentMethodChoiceProps } from './PaymentMethodChoiceProps';
 import {
   buildTicketEntries,
@@ -71,8 +69,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   readonly answerDebouncer = new AnswerDebouncer(200);
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
 
-  orderTicketsListModel!: OrderTicketsListComponentModel;
-  orderTotalModel!: OrderTotalComponentModel;
   requiredInfoFormModel!: RequiredInfoFormComponentModel;
   paymentMethodChoiceModel!: PaymentMethodChoiceComponentModel;
   errorBannerModel!: ErrorBannerComponentModel;
@@ -80,8 +76,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
 
   override initState(): void {
     super.initState();
-    this.orderTicketsListModel = new OrderTicketsListComponentModel();
-    this.orderTotalModel = new OrderTotalComponentModel();
     this.requiredInfoFormModel = new RequiredInfoFormComponentModel();
     this.paymentMethodChoiceModel = new PaymentMethodChoiceComponentModel();
     this.errorBannerModel = new ErrorBannerComponentModel();
@@ -189,8 +183,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
     this.answerDebouncer.dispose();
-    this.orderTicketsListModel?.dispose();
-    this.orderTotalModel?.dispose();
     this.requiredInfoFormModel?.dispose();
     this.paymentMethodChoiceModel?.dispose();
     this.errorBannerModel?.dispose();

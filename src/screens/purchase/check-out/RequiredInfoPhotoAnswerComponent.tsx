@@ -4,7 +4,6 @@ import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { PhotoPickButtonComponent } from '../../../shared/components/PhotoPickButtonComponent';
 import { pickAndUploadPhoto } from '../../../shared/media/pickAndUploadPhoto';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { AnswerLabel } from './AnswerLabel';
 import {
@@ -17,18 +16,15 @@ export type { RequiredInfoPhotoAnswerComponentProps } from './RequiredInfoPhotoA
 /** A photo as the answer: pick, upload to the user's folder, and report the file's address. */
 export function RequiredInfoPhotoAnswerComponent(props: RequiredInfoPhotoAnswerComponentProps) {
   const model = useModel(RequiredInfoPhotoAnswerComponentModel, props);
-  const rebuild = useRebuild();
   const testID = props.testID ?? 'checkOut.info.photo';
   const answered = model.answer !== '';
-  const pick = () =>
-    pickAndUploadPhoto(model, { question: props.question, onAnswer: props.onChanged }, (change) => rebuild(change));
+  const pick = () => pickAndUploadPhoto(model, { question: props.question, onAnswer: props.onChanged }, model.apply);
   return (
     <View testID={testID} style={styles.answer}>
       <AnswerLabel question={props.question} />
       <View style={styles.row}>
         {provideModel(
           model.photoPickButtonModel,
-          rebuild,
           <PhotoPickButtonComponent
             testID={`${testID}.pick`}
             accessibilityLabel={`Subir foto: ${props.question.label}`}

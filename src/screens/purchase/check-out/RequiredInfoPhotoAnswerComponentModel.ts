@@ -20,6 +20,12 @@ export class RequiredInfoPhotoAnswerComponentModel
   answer = '';
   readonly photoPickButtonModel = new PhotoPickButtonComponentModel();
 
+  /** What the pick-and-upload step changes, then the view draws again. */
+  readonly apply = (change?: () => void): void => {
+    change?.();
+    this.notify();
+  };
+
   override dispose(): void {
     this.photoPickButtonModel.dispose();
   }

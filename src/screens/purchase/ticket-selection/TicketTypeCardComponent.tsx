@@ -8,7 +8,6 @@ import { AppText } from '../../../shared/components/AppText';
 import { CountStepper } from '../../../shared/components/CountStepper';
 import { formatPrice } from '../../../shared/format/formatPrice';
 import { useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { cardPrice, type TicketAvailability } from './ticketSelectionRules';
 import { TicketTypeCardComponentModel, type TicketTypeCardComponentProps } from './TicketTypeCardComponentModel';
@@ -37,7 +36,6 @@ function StepIcon({ name, enabled }: { name: 'remove' | 'add'; enabled: boolean 
 /** One ticket type: name, description, price and its counter or the reason it has none. */
 export function TicketTypeCardComponent(props: TicketTypeCardComponentProps) {
   const model = useModel(TicketTypeCardComponentModel, props);
-  const rebuild = useRebuild();
   const [animation] = useState(() => cardEntrance(props.index));
   const { ticketType, availability } = props;
   const name = ticketType.name === '' ? 'name' : ticketType.name;
@@ -61,7 +59,7 @@ export function TicketTypeCardComponent(props: TicketTypeCardComponentProps) {
             <CountStepper
               testID={`${testID}.stepper`}
               count={props.count}
-              updateCount={(next) => void (next > props.count ? model.increase(props, rebuild) : model.decrease(props))}
+              updateCount={(next) => void (next > props.count ? model.increase(props) : model.decrease(props))}
               decrementLabel={`Quitar un ticket ${name}`}
               incrementLabel={`Agregar un ticket ${name}`}
               decrementIconBuilder={(enabled) => <StepIcon name="remove" enabled={enabled} />}
