@@ -11,9 +11,7 @@ import { isPlatformError, type DocumentReference, type Unsubscribe } from '../..
 import { loadMissing, type LoadState } from '../../model/LoadState';
 import { UiModel } from '../../model/UiModel';
 import { callFailureText } from '../callFailureText';
-import { PrimaryButtonComponentModel } from '../PrimaryButtonComponentModel';
 import { buildCardCarouselEntries, NEW_CARD_TYPE } from './cardCarousel';
-import { AddCardTileComponentModel, CardPayButtonComponentModel, RegisteredCardComponentModel } from './cardTileModels';
 import { CarouselController } from './CarouselController';
 import { goToBuyResult } from './goToBuyResult';
 
@@ -66,21 +64,9 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
   lastUser: UsersRecord | null = null;
   readonly carouselController = new CarouselController();
 
-  buyButtonModel!: PrimaryButtonComponentModel;
-  placeholderModel!: CardPayButtonComponentModel;
-  registeredCardModel!: RegisteredCardComponentModel;
-  addCardTileModel!: AddCardTileComponentModel;
-
   private subscription: Unsubscribe | null = null;
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
   private watchedPath: string | null = null;
-
-  override initState(): void {
-    this.buyButtonModel = new PrimaryButtonComponentModel();
-    this.placeholderModel = new CardPayButtonComponentModel();
-    this.registeredCardModel = new RegisteredCardComponentModel();
-    this.addCardTileModel = new AddCardTileComponentModel();
-  }
 
   /** The carousel's entries for the document as last seen. */
   get entries(): TransbankCardStruct[] {
@@ -244,9 +230,5 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
     this.subscription = null;
     if (this.alertTimer !== null) clearTimeout(this.alertTimer);
     this.alertTimer = null;
-    this.buyButtonModel?.dispose();
-    this.placeholderModel?.dispose();
-    this.registeredCardModel?.dispose();
-    this.addCardTileModel?.dispose();
   }
 }
