@@ -25,9 +25,10 @@ export function PaymentMethodTileComponent<V extends string>(props: PaymentMetho
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled: props.disabled }}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
+      aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={() => props.onSelected(props.value)}
       style={styles.row}

@@ -22,8 +22,8 @@ export function ServiceFeeInfoSheetComponent(props: ServiceFeeInfoSheetComponent
           testID="serviceFeeInfo.close"
           accessibilityLabel="Cerrar"
           icon={{ name: 'close', size: 24, color: AppTheme.secondaryText }}
-          buttonSize={40}
-          borderRadius={20}
+          buttonSize={48}
+          borderRadius={24}
           onPressed={() => props.onClose()}
         />
       </View>
@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 24,
   },
-  close: { alignItems: 'flex-end' },
+  // The close button takes taps over 48 × 48 where 40 are drawn; the margin keeps the card's layout.
+  close: { alignItems: 'flex-end', margin: -4 },
   title: poppins(18, 600, AppTheme.primaryText),
   text: { ...poppins(14, 400, AppTheme.secondaryText), marginTop: 16 },
 });

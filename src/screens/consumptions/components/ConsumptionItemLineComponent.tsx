@@ -17,12 +17,13 @@ export function ConsumptionItemLineComponent(props: ConsumptionItemLineComponent
   const { item, testID } = props;
   const count = item.count;
   if (count < 1) return null;
+  const name = item.name === '' ? '-' : item.name;
   return (
     <View testID={testID} style={styles.row}>
-      <ConsumptionImage uri={item.image} size={60} radius={8} />
+      <ConsumptionImage uri={item.image} name={name} size={60} radius={8} />
       <View style={styles.texts}>
         <AppText testID={`${testID}.name`} style={[styles.name, { maxWidth: width * 0.4 }]}>
-          {item.name === '' ? '-' : item.name}
+          {name}
         </AppText>
         <AppText testID={`${testID}.count`} style={poppins(12, 500, AppTheme.secondaryText)}>
           {`Cantidad: ${count}`}

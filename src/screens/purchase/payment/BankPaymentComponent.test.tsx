@@ -44,7 +44,7 @@ describe('the bank block\'s "Comprar"', () => {
     show();
     await act(async () => {});
     await buy('khipu');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pagar con Floid' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Floid' })));
     await buy('floid');
     expect(floid).not.toHaveBeenCalled();
     await act(async () => created(page));
@@ -59,7 +59,7 @@ describe('the bank block\'s "Comprar"', () => {
     await act(async () => {});
     await buy('khipu');
     expect(screen.getByTestId('checkOut.payment.bank.dialog')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pagar con Floid' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Floid' })));
     await buy('floid');
     expect(floid).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('checkOut.payment.bank.dialog.close')));

@@ -18,7 +18,7 @@ export function PaymentMethodTiles(props: {
   readonly style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View accessibilityRole="radiogroup" style={props.style}>
+    <View role="radiogroup" aria-label="Método de pago" style={props.style}>
       {props.tiles.map((tile) => (
         <PaymentMethodTileComponent
           key={tile.value}

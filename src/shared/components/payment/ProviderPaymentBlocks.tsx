@@ -35,7 +35,7 @@ export function BankPaymentComponent(props: PaymentBlockProps) {
   const provider = model.selectedProvider;
   return (
     <View testID={testID} style={[styles.column, { marginTop: props.kind.blockMarginTop }]}>
-      <View style={styles.logos}>
+      <View role="radiogroup" aria-label="Pagar con tu banco" style={styles.logos}>
         {(['khipu', 'floid'] as const).map((kind) => (
           <ProviderLogo
             key={kind}
