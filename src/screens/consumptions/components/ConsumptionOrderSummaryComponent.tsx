@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ConsumptionsScheduleCounterStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
 import { formatPrice } from '../../../shared/format/formatPrice';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionItemLineComponent } from './ConsumptionItemLineComponent';
-import type { ConsumptionsScheduleCounterStruct } from '../../../backend/structs';
 
 export interface ConsumptionOrderSummaryComponentProps {
   readonly items: readonly ConsumptionsScheduleCounterStruct[];

@@ -5,6 +5,7 @@ import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { currentUserDocument } from '../../../app/signInState';
 import { encodeParam, ParamType } from '../../../backend/params';
+import type { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
 import { goNamed } from '../../../navigation/navigator';
 import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import { Curves, fade, LoadAnimation, shimmer } from '../../../shared/animations/LoadAnimation';
@@ -14,7 +15,6 @@ import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButton
 import { formatPrice } from '../../../shared/format/formatPrice';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionItemLineComponent } from '../components/ConsumptionItemLineComponent';
-import type { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
 
 export interface ConsumptionPurchaseSuccessComponentProps {
   readonly order: ConsumptionsOrdersRecord;

@@ -64,10 +64,10 @@ const ok = new ApiResponseStruct({ success: true, message: '' });
 async function load(props: CheckOutScreenProps) {
   const model = new CheckOutScreenModel();
   model.attach(detachedContext);
-  const rebuild = jest.fn();
-  model.subscribe(rebuild);
+  const notified = jest.fn();
+  model.subscribe(notified);
   await model.loadCheckOut(props);
-  return { model, rebuild };
+  return { model, notified };
 }
 
 const event = async () => EventsRecord.fromDocument(await local.store.getDoc(doc('events/corrida')));
@@ -87,7 +87,7 @@ afterEach(() => {
 
 describe('loadCheckOut', () => {
   it('builds the totals from the stored order and one prefilled answer entry per attendee', async () => {
-    const { model, rebuild } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
+    const { model, notified } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
     expect(model.page.kind).toBe('ready');
     if (model.page.kind !== 'ready') return;
     const { totalPrices } = model.page.value;
@@ -107,7 +107,7 @@ describe('loadCheckOut', () => {
     expect(Object.keys(model.metadata)).toEqual(['General-0', 'General-1', 'General-2', 'General-3']);
     expect(model.metadata['General-0']).toEqual({ dni: '111111111', nombreyapellido: 'Ana Pérez', talla: '' });
     expect(model.metadata['General-2']).toEqual({ dni: '', nombreyapellido: '', talla: '' });
-    expect(rebuild).toHaveBeenCalled();
+    expect(notified).toHaveBeenCalled();
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TotalPricesStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { OrderLineComponent } from './OrderLineComponent';
-import type { TotalPricesStruct } from '../../../backend/structs';
 
 export interface OrderTicketsListComponentProps {
   readonly totalPrices: TotalPricesStruct;
