@@ -53,23 +53,24 @@ describe.each([
   function follow(reference: 'none' | 'the order' = 'the order') {
     const model = create();
     model.attach(detachedContext);
-    const rebuild = jest.fn();
-    model.watch(reference === 'none' ? undefined : doc(path), rebuild);
-    return { model, rebuild };
+    const notified = jest.fn();
+    model.subscribe(notified);
+    model.watch(reference === 'none' ? undefined : doc(path));
+    return { model, notified };
   }
 
   it('keeps following a pending order: after two minutes it says so, and a later approval still shows', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     local.store.seed(path, { userId: 'u1', status: 'Pending', totalWithServiceFeeSelled: 1000 });
-    const { model, rebuild } = follow();
+    const { model, notified } = follow();
     await flush();
     expect([model.outcome, model.decided]).toEqual(['processing', false]);
     jest.advanceTimersByTime(STILL_PROCESSING_AFTER_MS - 1);
     expect(model.stillProcessing).toBe(false);
-    rebuild.mockClear();
+    notified.mockClear();
     jest.advanceTimersByTime(1);
     expect(model.stillProcessing).toBe(true);
-    expect(rebuild).toHaveBeenCalled();
+    expect(notified).toHaveBeenCalled();
     await local.store.updateDoc(doc(path), { status: 'Approved' });
     await flush();
     expect([model.outcome, model.decided]).toEqual(['approved', true]);
@@ -97,9 +98,9 @@ describe.each([
   });
 
   it('without an order reference says the order is missing', () => {
-    const { model, rebuild } = follow('none');
+    const { model, notified } = follow('none');
     expect(model.order).toEqual({ kind: 'missing', message: ORDER_MISSING_MESSAGE });
-    expect(rebuild).toHaveBeenCalled();
+    expect(notified).toHaveBeenCalled();
   });
 
   it('"Reintentar" after a failed read follows the order again', async () => {

@@ -6,7 +6,6 @@ import { loadFailed, loading, loadMissing, ready, type LoadState } from '../mode
 import { UiModel } from '../model/UiModel';
 import { GradientBackgroundComponentModel } from './GradientBackgroundComponentModel';
 import { LoadingComponentModel } from './LoadingComponentModel';
-import { PurchaseFailureComponentModel } from './PurchaseFailureComponentModel';
 
 export interface OrderResultScreenProps {
   readonly orderReference?: DocumentReference;
@@ -57,14 +56,12 @@ export abstract class OrderResultScreenModel<
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   backgroundModel!: GradientBackgroundComponentModel;
-  failureModel!: PurchaseFailureComponentModel;
   loadingModel!: LoadingComponentModel;
 
   protected abstract readonly orderKind: OrderResultKind<O>;
 
   override initState(): void {
     this.backgroundModel = new GradientBackgroundComponentModel();
-    this.failureModel = new PurchaseFailureComponentModel();
     this.loadingModel = new LoadingComponentModel();
   }
 
@@ -78,13 +75,13 @@ export abstract class OrderResultScreenModel<
   }
 
   /** Once after the first frame: follows the order and starts the two-minute clock. */
-  watch(reference: DocumentReference | undefined, rebuild: () => void): void {
+  watch(reference: DocumentReference | undefined): void {
     this.stop();
     const { name, watch } = this.orderKind;
     if (reference === undefined) {
       console.warn(`Result of a ${name} opened without a valid order reference`);
       this.order = loadMissing(ORDER_MISSING_MESSAGE);
-      rebuild();
+      this.notify();
       return;
     }
     this.order = loading;
@@ -94,7 +91,7 @@ export abstract class OrderResultScreenModel<
       if (this.decided || this.order.kind === 'failed' || this.order.kind === 'missing') return;
       console.warn(`${reference.path} still undecided after ${STILL_PROCESSING_AFTER_MS} ms`);
       this.stillProcessing = true;
-      rebuild();
+      this.notify();
     }, STILL_PROCESSING_AFTER_MS);
     const fail = (code: string) => {
       console.warn(`Error reading ${reference.path}: ${code}`);
@@ -105,16 +102,16 @@ export abstract class OrderResultScreenModel<
           ? loadMissing(ORDER_MISSING_MESSAGE)
           : loadFailed(ORDER_READ_FAILED_MESSAGE, () => {
               this.order = loading;
-              rebuild();
-              this.watch(reference, rebuild);
+              this.notify();
+              this.watch(reference);
             });
-      rebuild();
+      this.notify();
     };
     this.subscription = watch(reference).listen(
       (read) => {
         if (read.kind === 'missing') return fail('missing');
         this.order = ready(read.record);
-        rebuild();
+        this.notify();
       },
       (error) => fail(toCallFailure(error).code),
     );
@@ -130,7 +127,6 @@ export abstract class OrderResultScreenModel<
   override dispose(): void {
     this.stop();
     this.backgroundModel?.dispose();
-    this.failureModel?.dispose();
     this.loadingModel?.dispose();
   }
 }

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { useModel } from '../model/ModelContext';
-import { UiModel } from '../model/UiModel';
 import { AppTheme, poppins } from '../theme/tokens';
 
 /** `V`: the choice values of the tiles' owner. */
@@ -16,24 +14,21 @@ export interface PaymentMethodTileComponentProps<V extends string = string> {
   readonly testID: string;
 }
 
-/** Holds only the model base's fields. */
-export class PaymentMethodTileComponentModel extends UiModel<PaymentMethodTileComponentProps> {}
-
 // Dark enough for a blocked method's label to keep 4.5:1 on white.
 const DISABLED_GREY = '#6F6F6F';
 
 /** One radio row of the payment choice: a circular mark and the method's label. */
 export function PaymentMethodTileComponent<V extends string>(props: PaymentMethodTileComponentProps<V>) {
-  useModel(PaymentMethodTileComponentModel, props as unknown as PaymentMethodTileComponentProps);
   const label = props.label === '' ? 'Paga con tu banco' : props.label;
   const selected = !props.disabled && props.currentValue === props.value;
   const ring = props.disabled ? DISABLED_GREY : selected ? AppTheme.primary : AppTheme.primaryText;
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected, disabled: props.disabled }}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
+      aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={() => props.onSelected(props.value)}
       style={styles.row}

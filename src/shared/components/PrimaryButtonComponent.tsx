@@ -1,16 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { AppTheme, brandGradient, poppins } from '../theme/tokens';
 import { AppButton } from './AppButton';
-import { PrimaryButtonComponentModel, type PrimaryButtonComponentProps } from './PrimaryButtonComponentModel';
+import type { PrimaryButtonComponentProps } from './PrimaryButtonComponentModel';
 
 export type { PrimaryButtonComponentProps } from './PrimaryButtonComponentModel';
 
 /** A full-width button filled with the brand gradient. */
 export function PrimaryButtonComponent(props: PrimaryButtonComponentProps) {
-  useModel(PrimaryButtonComponentModel, props);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.outer, { width }, props.disabled && styles.disabled]}>

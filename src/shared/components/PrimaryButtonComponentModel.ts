@@ -11,5 +11,5 @@ export interface PrimaryButtonComponentProps {
   testID?: string;
 }
 
-/** Holds only the model base's fields. */
+/** The button itself holds no state and looks no model up; models elsewhere may still hold one. */
 export class PrimaryButtonComponentModel extends UiModel<PrimaryButtonComponentProps> {}

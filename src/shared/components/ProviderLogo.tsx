@@ -35,19 +35,14 @@ export function ProviderLogo({ kind, available, selected, onPress, testID }: Pro
   );
   if (!available || onPress === undefined) {
     return (
-      <View testID={testID} accessibilityLabel={available ? logo.label : `${logo.label} no disponible`}>
+      <View testID={testID} role="img" aria-label={available ? logo.label : `${logo.label} no disponible`}>
         {box}
       </View>
     );
   }
+  // The name begins with what the box shows, the provider's name.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={`Pagar con ${logo.label}`}
-      accessibilityState={{ checked: selected }}
-      onPress={onPress}
-    >
+    <Pressable testID={testID} role="radio" aria-label={logo.label} aria-checked={selected} onPress={onPress}>
       {box}
     </Pressable>
   );

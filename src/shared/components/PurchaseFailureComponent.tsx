@@ -6,9 +6,7 @@ import { Curves, fade, LoadAnimation } from '../animations/LoadAnimation';
 import { withLoadAnimation } from '../animations/withLoadAnimation';
 import { AppText } from './AppText';
 import { PrimaryButtonComponent } from './PrimaryButtonComponent';
-import { provideModel, useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
-import { PurchaseFailureComponentModel } from './PurchaseFailureComponentModel';
 import { goToTickets } from './goToTickets';
 
 export const DEFAULT_FAILURE_MESSAGE = 'Hubo un problema con procesar tu pago';
@@ -24,7 +22,6 @@ export function PurchaseFailureComponent({
   message: string;
   testID?: string;
 }) {
-  const model = useModel(PurchaseFailureComponentModel, undefined);
   const [animations] = useState(() => ({
     containerOnPageLoadAnimation: fadeIn(0),
     textOnPageLoadAnimation: fadeIn(0),
@@ -51,15 +48,12 @@ export function PurchaseFailureComponent({
       </AppText>
       {withLoadAnimation(
         <View style={styles.button}>
-          {provideModel(
-            model.buttonModel,
-            <PrimaryButtonComponent
-              testID="buyResult.tickets"
-              text="Ir a tus entradas"
-              fontSize={18}
-              action={goToTickets}
-            />,
-          )}
+          <PrimaryButtonComponent
+            testID="buyResult.tickets"
+            text="Ir a tus entradas"
+            fontSize={18}
+            action={goToTickets}
+          />
         </View>,
         animations.columnOnPageLoadAnimation,
       )}

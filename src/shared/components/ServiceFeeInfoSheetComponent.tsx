@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppIconButton } from './AppIconButton';
 import { AppText } from './AppText';
-import {
-  ServiceFeeInfoSheetComponentModel,
-  type ServiceFeeInfoSheetComponentProps,
-} from './ServiceFeeInfoSheetComponentModel';
 
-export type { ServiceFeeInfoSheetComponentProps } from './ServiceFeeInfoSheetComponentModel';
+export interface ServiceFeeInfoSheetComponentProps {
+  /** Awaited when the close icon is tapped. */
+  readonly onClose: () => unknown;
+}
 
 export const SERVICE_FEE_INFO_TITLE = 'Detalles del costo de servicio';
 export const SERVICE_FEE_INFO_TEXT =
@@ -17,7 +15,6 @@ export const SERVICE_FEE_INFO_TEXT =
 
 /** The card that explains what the service fee pays for. */
 export function ServiceFeeInfoSheetComponent(props: ServiceFeeInfoSheetComponentProps) {
-  useModel(ServiceFeeInfoSheetComponentModel, props);
   return (
     <View testID="serviceFeeInfo" style={styles.card}>
       <View style={styles.close}>
@@ -25,8 +22,8 @@ export function ServiceFeeInfoSheetComponent(props: ServiceFeeInfoSheetComponent
           testID="serviceFeeInfo.close"
           accessibilityLabel="Cerrar"
           icon={{ name: 'close', size: 24, color: AppTheme.secondaryText }}
-          buttonSize={40}
-          borderRadius={20}
+          buttonSize={48}
+          borderRadius={24}
           onPressed={() => props.onClose()}
         />
       </View>
@@ -49,7 +46,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 24,
   },
-  close: { alignItems: 'flex-end' },
+  // The close button takes taps over 48 × 48 where 40 are drawn; the margin keeps the card's layout.
+  close: { alignItems: 'flex-end', margin: -4 },
   title: poppins(18, 600, AppTheme.primaryText),
   text: { ...poppins(14, 400, AppTheme.secondaryText), marginTop: 16 },
 });

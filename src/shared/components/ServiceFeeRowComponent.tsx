@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../theme/MaterialIcons';
 import { formatPrice } from '../format/formatPrice';
-import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
 import { showAppDialog } from './appDialog';
 import { AppText } from './AppText';
 import { ServiceFeeInfoSheetComponent } from './ServiceFeeInfoSheetComponent';
-import { ServiceFeeRowComponentModel, type ServiceFeeRowComponentProps } from './ServiceFeeRowComponentModel';
 
-export type { ServiceFeeRowComponentProps } from './ServiceFeeRowComponentModel';
+export interface ServiceFeeRowComponentProps {
+  readonly serviceFee: number;
+  readonly testID?: string;
+}
 
 /** Opens the fee's explanation; resolves once it is closed. */
 export async function showServiceFeeInfo(): Promise<void> {
@@ -18,7 +19,6 @@ export async function showServiceFeeInfo(): Promise<void> {
 
 /** "Costo de servicio" with an info icon that explains it, and the fee at the right end. */
 export function ServiceFeeRowComponent(props: ServiceFeeRowComponentProps) {
-  useModel(ServiceFeeRowComponentModel, props);
   const testID = props.testID ?? 'serviceFeeRow';
   return (
     <View testID={testID} style={styles.row}>

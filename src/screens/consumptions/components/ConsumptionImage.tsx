@@ -9,16 +9,23 @@ export interface ConsumptionImageProps {
   readonly uri: string;
   readonly size: number;
   readonly radius: number;
+  /** The product's name: what a screen reader says for the picture. */
+  readonly name: string;
   readonly testID?: string;
 }
 
 /** A product's picture; without an address ("" or "-") or when it does not load, a drink sign in its place. */
-export function ConsumptionImage({ uri, size, radius, testID }: ConsumptionImageProps) {
+export function ConsumptionImage({ uri, size, radius, name, testID }: ConsumptionImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const box = { width: size, height: size, borderRadius: radius };
   if (uri === '' || uri === '-' || uri === failedUri) {
     return (
-      <View testID={testID ? `${testID}.placeholder` : undefined} style={[styles.placeholder, box]}>
+      <View
+        testID={testID ? `${testID}.placeholder` : undefined}
+        role="img"
+        aria-label={name}
+        style={[styles.placeholder, box]}
+      >
         <MaterialIcons name="local-bar" size={size * 0.45} color={AppTheme.secondaryText} />
       </View>
     );
@@ -32,6 +39,7 @@ export function ConsumptionImage({ uri, size, radius, testID }: ConsumptionImage
       contentFit="cover"
       style={box}
       onError={() => setFailedUri(uri)}
+      accessibilityLabel={name}
       accessibilityIgnoresInvertColors
     />
   );

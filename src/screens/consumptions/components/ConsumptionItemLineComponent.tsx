@@ -1,28 +1,29 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ConsumptionsScheduleCounterStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionImage } from './ConsumptionImage';
-import {
-  ConsumptionItemLineComponentModel,
-  type ConsumptionItemLineComponentProps,
-} from './ConsumptionItemLineComponentModel';
+
+export interface ConsumptionItemLineComponentProps {
+  readonly item: ConsumptionsScheduleCounterStruct;
+  readonly testID: string;
+}
 
 /** One product line of a consumption order: picture, name, count and amount; nothing for a line without units. */
 export function ConsumptionItemLineComponent(props: ConsumptionItemLineComponentProps) {
-  useModel(ConsumptionItemLineComponentModel, props);
   const { width } = useWindowDimensions();
   const { item, testID } = props;
   const count = item.count;
   if (count < 1) return null;
+  const name = item.name === '' ? '-' : item.name;
   return (
     <View testID={testID} style={styles.row}>
-      <ConsumptionImage uri={item.image} size={60} radius={8} />
+      <ConsumptionImage uri={item.image} name={name} size={60} radius={8} />
       <View style={styles.texts}>
         <AppText testID={`${testID}.name`} style={[styles.name, { maxWidth: width * 0.4 }]}>
-          {item.name === '' ? '-' : item.name}
+          {name}
         </AppText>
         <AppText testID={`${testID}.count`} style={poppins(12, 500, AppTheme.secondaryText)}>
           {`Cantidad: ${count}`}

@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ConsumptionsScheduleCounterStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionItemLineComponent } from './ConsumptionItemLineComponent';
-import {
-  ConsumptionOrderSummaryComponentModel,
-  type ConsumptionOrderSummaryComponentProps,
-} from './ConsumptionOrderSummaryComponentModel';
+
+export interface ConsumptionOrderSummaryComponentProps {
+  readonly items: readonly ConsumptionsScheduleCounterStruct[];
+  /** The amount shown as the total. */
+  readonly total: number;
+  readonly testID: string;
+}
 
 /** "Resumen de la compra": the order's lines with units and its total. */
 export function ConsumptionOrderSummaryComponent(props: ConsumptionOrderSummaryComponentProps) {
-  const model = useModel(ConsumptionOrderSummaryComponentModel, props);
-  const rebuild = useRebuild();
   const { testID } = props;
   return (
     <View testID={testID} style={styles.panel}>
@@ -22,13 +22,9 @@ export function ConsumptionOrderSummaryComponent(props: ConsumptionOrderSummaryC
         Resumen de la compra
       </AppText>
       <View style={styles.lines}>
-        {props.items.map((item, index) =>
-          provideModel(
-            model.lineModels.getModel(String(index), index),
-            rebuild,
-            <ConsumptionItemLineComponent key={`Keyces_${index}`} testID={`${testID}.line${index}`} item={item} />,
-          ),
-        )}
+        {props.items.map((item, index) => (
+          <ConsumptionItemLineComponent key={`Keyces_${index}`} testID={`${testID}.line${index}`} item={item} />
+        ))}
       </View>
       <View style={styles.totalRow}>
         <AppText style={poppins(20, 500, AppTheme.secondaryText)}>Total</AppText>

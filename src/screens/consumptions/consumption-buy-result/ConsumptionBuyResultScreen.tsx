@@ -13,7 +13,6 @@ import { PageFailedComponent } from '../../../shared/components/PageFailedCompon
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import {
   EXPIRED_MESSAGE,
@@ -33,9 +32,8 @@ export type { ConsumptionBuyResultScreenProps } from './ConsumptionBuyResultScre
 /** The outcome of a consumption order as the backend decides it: success, failure, or the wait. */
 export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProps) {
   const model = useScreenModel(ConsumptionBuyResultScreenModel, props, {
-    onLoad: (m, rebuild) => m.watch(props.orderReference, () => rebuild()),
+    onLoad: (m) => m.watch(props.orderReference),
   });
-  const rebuild = useRebuild();
 
   // Past the two minutes the wait shrinks to its glyph, so the notice and its button show without scrolling.
   const waiting = (testID: string) => (
@@ -43,7 +41,6 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
       <View style={styles.card}>
         {provideModel(
           model.loadingModel,
-          rebuild,
           <LoadingComponent iconSize={128} message={PROCESSING_TEXT} fitContent={model.stillProcessing} />,
         )}
         {model.stillProcessing ? (
@@ -89,7 +86,7 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
         )
       }
     >
-      {(order) => <OrderResult model={model} order={order} waiting={waiting} rebuild={rebuild} />}
+      {(order) => <OrderResult model={model} order={order} waiting={waiting} />}
     </LoadStateView>
   );
 }
@@ -98,11 +95,10 @@ interface OrderResultProps {
   readonly model: ConsumptionBuyResultScreenModel;
   readonly order: ConsumptionsOrdersRecord;
   readonly waiting: (testID: string) => ReactNode;
-  readonly rebuild: () => void;
 }
 
 /** The order as the backend decides it: success, failure, or the wait, on the gradient. */
-function OrderResult({ model, order, waiting, rebuild }: OrderResultProps) {
+function OrderResult({ model, order, waiting }: OrderResultProps) {
   const outcome = outcomeOf(order.status);
   const top = order.status === 'Pending' ? AppTheme.white : AppTheme.primary;
   let body;
@@ -110,7 +106,7 @@ function OrderResult({ model, order, waiting, rebuild }: OrderResultProps) {
     body = (
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          {provideModel(model.successModel, rebuild, <ConsumptionPurchaseSuccessComponent order={order} />)}
+          <ConsumptionPurchaseSuccessComponent order={order} />
         </View>
       </ScrollView>
     );
@@ -118,14 +114,10 @@ function OrderResult({ model, order, waiting, rebuild }: OrderResultProps) {
     body = (
       <View style={styles.centered}>
         <View style={styles.card}>
-          {provideModel(
-            model.failureModel,
-            rebuild,
-            <PurchaseFailureComponent
-              testID="consumptionResult.failure"
-              message={outcome === 'expired' ? EXPIRED_MESSAGE : REJECTED_MESSAGE}
-            />,
-          )}
+          <PurchaseFailureComponent
+            testID="consumptionResult.failure"
+            message={outcome === 'expired' ? EXPIRED_MESSAGE : REJECTED_MESSAGE}
+          />
         </View>
       </View>
     );
@@ -136,7 +128,7 @@ function OrderResult({ model, order, waiting, rebuild }: OrderResultProps) {
   return (
     <SafeAreaView testID="consumptionResult" style={[styles.page, { backgroundColor: top }]}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+        {provideModel(model.backgroundModel, <GradientBackgroundComponent />)}
       </View>
       <Pressable accessible={false} style={styles.area} onPress={Keyboard.dismiss}>
         {body}

@@ -4,7 +4,6 @@ import {
   type OrderResultKind,
   type OrderResultScreenProps,
 } from '../../../shared/components/OrderResultScreenModel';
-import { ConsumptionPurchaseSuccessComponentModel } from './ConsumptionPurchaseSuccessComponentModel';
 
 export type ConsumptionBuyResultScreenProps = OrderResultScreenProps;
 
@@ -13,19 +12,7 @@ const CONSUMPTION_ORDERS: OrderResultKind<ConsumptionsOrdersRecord> = {
   watch: ConsumptionsOrdersRecord.watch,
 };
 
-/** The result of one consumption order, with the models of its views. */
+/** The result of one consumption order. */
 export class ConsumptionBuyResultScreenModel extends OrderResultScreenModel<ConsumptionsOrdersRecord> {
   protected readonly orderKind = CONSUMPTION_ORDERS;
-
-  successModel!: ConsumptionPurchaseSuccessComponentModel;
-
-  override initState(): void {
-    super.initState();
-    this.successModel = new ConsumptionPurchaseSuccessComponentModel();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.successModel?.dispose();
-  }
 }

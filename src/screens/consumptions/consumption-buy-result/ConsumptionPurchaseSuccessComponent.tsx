@@ -5,6 +5,7 @@ import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { currentUserDocument } from '../../../app/signInState';
 import { encodeParam, ParamType } from '../../../backend/params';
+import type { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
 import { goNamed } from '../../../navigation/navigator';
 import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import { Curves, fade, LoadAnimation, shimmer } from '../../../shared/animations/LoadAnimation';
@@ -12,14 +13,12 @@ import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation'
 import { AppText } from '../../../shared/components/AppText';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionItemLineComponent } from '../components/ConsumptionItemLineComponent';
-import {
-  ConsumptionPurchaseSuccessComponentModel,
-  type ConsumptionPurchaseSuccessComponentProps,
-} from './ConsumptionPurchaseSuccessComponentModel';
+
+export interface ConsumptionPurchaseSuccessComponentProps {
+  readonly order: ConsumptionsOrdersRecord;
+}
 
 const easeInOut = Curves.easeInOut;
 const fadeIn = (delay: number) => fade(0, 1, { delay, duration: 600, curve: easeInOut });
@@ -51,8 +50,6 @@ const HEADLINE = 'Tu experiencia empieza ahora';
 
 /** An approved consumption order: the greeting, what was bought, the total and "Ir a canjear". */
 export function ConsumptionPurchaseSuccessComponent(props: ConsumptionPurchaseSuccessComponentProps) {
-  const model = useModel(ConsumptionPurchaseSuccessComponentModel, props);
-  const rebuild = useRebuild();
   const [animations] = useState(successAnimations);
   const { order } = props;
 
@@ -96,17 +93,13 @@ export function ConsumptionPurchaseSuccessComponent(props: ConsumptionPurchaseSu
             {`Tu compra para el ${order.eventName}`}
           </AppText>
           <View style={styles.lines}>
-            {order.items.map((item, index) =>
-              provideModel(
-                model.lineModels.getModel(String(index), index),
-                rebuild,
-                <ConsumptionItemLineComponent
-                  key={`Keyp9b_${index}`}
-                  testID={`consumptionResult.line${index}`}
-                  item={item}
-                />,
-              ),
-            )}
+            {order.items.map((item, index) => (
+              <ConsumptionItemLineComponent
+                key={`Keyp9b_${index}`}
+                testID={`consumptionResult.line${index}`}
+                item={item}
+              />
+            ))}
           </View>
           <View style={styles.totalRow}>
             <AppText style={poppins(20, 500, AppTheme.secondaryText)}>Total</AppText>
@@ -115,16 +108,12 @@ export function ConsumptionPurchaseSuccessComponent(props: ConsumptionPurchaseSu
             </AppText>
           </View>
           <View style={styles.button}>
-            {provideModel(
-              model.buttonModel,
-              rebuild,
-              <PrimaryButtonComponent
-                testID="consumptionResult.redeem"
-                text="Ir a canjear"
-                fontSize={18}
-                action={() => goToRedeem(order.eventId)}
-              />,
-            )}
+            <PrimaryButtonComponent
+              testID="consumptionResult.redeem"
+              text="Ir a canjear"
+              fontSize={18}
+              action={() => goToRedeem(order.eventId)}
+            />
           </View>
         </View>,
         animations.columnOnPageLoadAnimation,

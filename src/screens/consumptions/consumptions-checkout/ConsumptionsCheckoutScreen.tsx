@@ -5,7 +5,6 @@ import { CheckoutFrame } from '../../../shared/components/payment/CheckoutFrame'
 import { CheckoutHelpLink } from '../../../shared/components/payment/CheckoutHelpLink';
 import { CheckoutLoadView } from '../../../shared/components/payment/CheckoutLoadView';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { ConsumptionOrderSummaryComponent } from '../components/ConsumptionOrderSummaryComponent';
 import {
@@ -19,24 +18,18 @@ export type { ConsumptionsCheckoutScreenProps } from './ConsumptionsCheckoutScre
 /** The consumption checkout: the order's summary and its payment, or why it cannot be paid here. */
 export function ConsumptionsCheckoutScreen(props: ConsumptionsCheckoutScreenProps) {
   const model = useScreenModel(ConsumptionsCheckoutScreenModel, props, {
-    onLoad: (m, rebuild) => m.loadCheckOut(props, () => rebuild()),
+    onLoad: (m) => m.loadCheckOut(props),
   });
-  const rebuild = useRebuild();
 
   const content = (order: ConsumptionsOrdersRecord) => (
     <View testID="consumptionsCheckout.content" style={styles.content}>
-      {provideModel(
-        model.summaryModel,
-        rebuild,
-        <ConsumptionOrderSummaryComponent
-          testID="consumptionsCheckout.summary"
-          items={order.items}
-          total={order.totalWithServiceFeeSelled}
-        />,
-      )}
+      <ConsumptionOrderSummaryComponent
+        testID="consumptionsCheckout.summary"
+        items={order.items}
+        total={order.totalWithServiceFeeSelled}
+      />
       {provideModel(
         model.paymentChoiceModel,
-        rebuild,
         <ConsumptionPaymentMethodChoiceComponent
           orderRef={order.reference}
           excludedMethods={order.excludedMethods}
@@ -47,7 +40,7 @@ export function ConsumptionsCheckoutScreen(props: ConsumptionsCheckoutScreenProp
     </View>
   );
   const body = (
-    <CheckoutLoadView testID="consumptionsCheckout" model={model} rebuild={rebuild} cardRadius={8}>
+    <CheckoutLoadView testID="consumptionsCheckout" model={model} cardRadius={8}>
       {content}
     </CheckoutLoadView>
   );
@@ -58,7 +51,6 @@ export function ConsumptionsCheckoutScreen(props: ConsumptionsCheckoutScreenProp
       pageColor={AppTheme.secondary}
       backgroundStyle={StyleSheet.absoluteFill}
       backgroundModel={model.backgroundModel}
-      rebuild={rebuild}
     >
       {body}
     </CheckoutFrame>

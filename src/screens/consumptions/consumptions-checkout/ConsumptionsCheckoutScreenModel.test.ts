@@ -29,7 +29,7 @@ const orderId = doc('consumptionsOrders/o1');
 async function loaded(props: ConsumptionsCheckoutScreenProps) {
   const model = new ConsumptionsCheckoutScreenModel();
   model.attach(detachedContext);
-  await model.loadCheckOut(props, () => {});
+  await model.loadCheckOut(props);
   return model;
 }
 
@@ -120,7 +120,7 @@ it('a failed read offers a retry that reads again', async () => {
   local.store.failNextRead(orderId.path, 'unavailable');
   const model = new ConsumptionsCheckoutScreenModel();
   model.attach(detachedContext);
-  await model.loadCheckOut({ orderId, error: ok }, () => {});
+  await model.loadCheckOut({ orderId, error: ok });
   expect(model.page).toMatchObject({ kind: 'failed', message: ORDER_LOAD_FAILED_MESSAGE });
   if (model.page.kind === 'failed') model.page.retry?.();
   await new Promise((resolve) => setTimeout(resolve, 0));

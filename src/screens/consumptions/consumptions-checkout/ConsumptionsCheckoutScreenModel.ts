@@ -4,7 +4,6 @@ import {
   type CheckoutRouteProps,
 } from '../../../shared/components/payment/CheckoutOrderScreenModel';
 import { ready, type LoadState } from '../../../shared/model/LoadState';
-import { ConsumptionOrderSummaryComponentModel } from '../components/ConsumptionOrderSummaryComponentModel';
 import { ConsumptionPaymentMethodChoiceComponentModel } from './payment/ConsumptionPaymentMethodChoiceComponentModel';
 
 export type ConsumptionsCheckoutScreenProps = CheckoutRouteProps;
@@ -25,12 +24,10 @@ export class ConsumptionsCheckoutScreenModel extends CheckoutOrderScreenModel<
     closed: { approved: ORDER_APPROVED_MESSAGE, closed: ORDER_CLOSED_MESSAGE },
   };
 
-  summaryModel!: ConsumptionOrderSummaryComponentModel;
   paymentChoiceModel!: ConsumptionPaymentMethodChoiceComponentModel;
 
   override initState(): void {
     super.initState();
-    this.summaryModel = new ConsumptionOrderSummaryComponentModel();
     this.paymentChoiceModel = new ConsumptionPaymentMethodChoiceComponentModel();
   }
 
@@ -41,7 +38,6 @@ export class ConsumptionsCheckoutScreenModel extends CheckoutOrderScreenModel<
 
   override dispose(): void {
     super.dispose();
-    this.summaryModel?.dispose();
     this.paymentChoiceModel?.dispose();
   }
 }

@@ -8,7 +8,6 @@ import { showNotice } from '../../../shared/components/snackBar';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { formatPrice } from '../../../shared/format/formatPrice';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import { isOffered, productKey } from './consumptionCart';
 import { ConsumptionCartComponentModel, type ConsumptionCartComponentProps } from './ConsumptionCartComponentModel';
@@ -20,14 +19,13 @@ export const CREATING_ORDER_TEXT = 'Creando orden de compra...';
 export function ConsumptionCartComponent(props: ConsumptionCartComponentProps) {
   const model = useModel(ConsumptionCartComponentModel, props);
   useAppState();
-  const rebuild = useRebuild();
   const { width } = useWindowDimensions();
   const cart = model.cart;
   const chosen = (cart.totalCount ?? 0) > 0;
   const items = props.consumptions.items;
 
   const buy = async () => {
-    const outcome = await model.buy(rebuild);
+    const outcome = await model.buy();
     if (outcome.kind === 'failed') showNotice(outcome.message);
   };
 
@@ -45,16 +43,14 @@ export function ConsumptionCartComponent(props: ConsumptionCartComponentProps) {
         {items.map((item, index) => {
           if (!isOffered(item)) return null;
           const key = productKey(item, index);
-          return provideModel(
-            model.productModels.getModel(key, index),
-            rebuild,
+          return (
             <ConsumptionProductComponent
               key={`Keya2j_${key}`}
               testID={`consumptions.product.${index}`}
               item={item}
               count={model.countOf(key)}
               onCountChanged={(count) => model.setCount(index, count)}
-            />,
+            />
           );
         })}
       </ScrollView>
@@ -69,18 +65,13 @@ export function ConsumptionCartComponent(props: ConsumptionCartComponentProps) {
           <AppText testID="consumptions.bar.count" style={styles.count}>
             {cart.totalCount === 1 ? '1 producto' : `${cart.totalCount} productos`}
           </AppText>
-          {provideModel(
-            model.buyButtonModel,
-            rebuild,
-            <PrimaryButtonComponent testID="consumptions.buy" text="Comprar" fontSize={18} action={buy} />,
-          )}
+          <PrimaryButtonComponent testID="consumptions.buy" text="Comprar" fontSize={18} action={buy} />
         </View>
       ) : null}
       {model.isCreatingOrder ? (
         <View style={styles.banner} pointerEvents="none">
           {provideModel(
             model.bannerModel,
-            rebuild,
             <SuccessBannerComponent
               message={CREATING_ORDER_TEXT}
               icon={<FontAwesome5 name="spinner" size={20} color={AppTheme.white} />}

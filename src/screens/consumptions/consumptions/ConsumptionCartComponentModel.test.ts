@@ -24,7 +24,6 @@ const menu = (...items: Record<string, unknown>[]) => new ConsumptionsRecord(doc
 
 let appState: AppState;
 let model: ConsumptionCartComponentModel;
-const rebuild = jest.fn((change?: () => void) => change?.());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -115,7 +114,7 @@ describe('"Comprar"', () => {
 
   it('sends every line of the cart (the inactive one with count 0) and opens the checkout of the order', async () => {
     calculate.mockResolvedValue(ok('o1'));
-    await expect(model.buy(rebuild)).resolves.toEqual({ kind: 'checkout' });
+    await expect(model.buy()).resolves.toEqual({ kind: 'checkout' });
     const [eventId, , cartLines, consumptionId] = calculate.mock.calls[0];
     expect([eventId, consumptionId]).toEqual(['techno', 'menu1']);
     expect(cartLines.map((l) => [l.id, l.count])).toEqual([
@@ -137,7 +136,7 @@ describe('"Comprar"', () => {
     ['a lost connection', { ok: false, error: { code: 'unavailable', message: 'UNAVAILABLE' } }, NETWORK_ERROR_MESSAGE],
   ] as const)('%s shows the error and opens no checkout', async (_case, result, message) => {
     calculate.mockResolvedValue(result as never);
-    await expect(model.buy(rebuild)).resolves.toEqual({ kind: 'failed', message });
+    await expect(model.buy()).resolves.toEqual({ kind: 'failed', message });
     expect(pushNamed).not.toHaveBeenCalled();
     expect(model.isCreatingOrder).toBe(false);
   });
@@ -145,8 +144,8 @@ describe('"Comprar"', () => {
   it('ignores taps while an order is being created', async () => {
     let finish: (value: ReturnType<typeof ok>) => void = () => {};
     calculate.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const first = model.buy(rebuild);
-    await expect(model.buy(rebuild)).resolves.toEqual({ kind: 'ignored' });
+    const first = model.buy();
+    await expect(model.buy()).resolves.toEqual({ kind: 'ignored' });
     finish(ok('o1'));
     await first;
     expect(calculate).toHaveBeenCalledTimes(1);
@@ -155,7 +154,7 @@ describe('"Comprar"', () => {
 
   it('sends a signed-out buyer to sign in for the event, with no order', async () => {
     mockSession.signedIn = false;
-    await expect(model.buy(rebuild)).resolves.toEqual({ kind: 'registration' });
+    await expect(model.buy()).resolves.toEqual({ kind: 'registration' });
     expect(goBack).toHaveBeenCalled();
     expect(pushNamed).toHaveBeenCalledWith('Registration', {
       queryParameters: { initialTab: '1', isDeepLink: 'true', eventId: 'techno' },

@@ -11,13 +11,10 @@ import {
 import { pushNamed } from '../../../navigation/navigator';
 import type { DocumentReference } from '../../../platform';
 import { callFailureMessage } from '../../../shared/components/callFailureText';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 import { goToRegistrationForEvent } from '../../purchase/ticket-selection/eventPurchaseNavigation';
 import { cartFromMenu, countsStillOnMenu, productKey } from './consumptionCart';
-import { ConsumptionProductComponentModel } from './ConsumptionProductComponentModel';
 
 /** The description of `ConsumptionCartComponent`. */
 export interface ConsumptionCartComponentProps {
@@ -48,8 +45,6 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
   private counts = new Map<string, number>();
   private menu: ConsumptionsRecord | undefined = undefined;
 
-  readonly productModels = new ItemModelRegistry(() => new ConsumptionProductComponentModel());
-  readonly buyButtonModel = new PrimaryButtonComponentModel();
   readonly bannerModel = new SuccessBannerComponentModel();
 
   constructor(private readonly appState: AppState = AppState.instance) {
@@ -84,13 +79,14 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
   private writeCart(): void {
     const items = this.menu?.items ?? [];
     this.appState.setConsumptionCart(cartFromMenu(items, this.counts));
+    this.notify();
   }
 
   /**
    * "Comprar": sign-in first for nobody signed in; otherwise the order of every cart line and its
    * checkout. A refused or failed request opens no checkout. Taps while it runs are ignored.
    */
-  async buy(rebuild: (change?: () => void) => void): Promise<CartBuyOutcome> {
+  async buy(): Promise<CartBuyOutcome> {
     const consumptions = this.menu;
     if (this.isCreatingOrder || consumptions === undefined) return { kind: 'ignored' };
     const eventId = eventIdOfMenu(consumptions);
@@ -99,7 +95,8 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
       return { kind: 'registration' };
     }
     if ((this.cart.totalCount ?? 0) < 1) return { kind: 'ignored' };
-    rebuild(() => (this.isCreatingOrder = true));
+    this.isCreatingOrder = true;
+    this.notify();
     try {
       const result = await calculateConsumptionOrderTotal(
         eventId,
@@ -125,13 +122,12 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
       });
       return { kind: 'checkout' };
     } finally {
-      rebuild(() => (this.isCreatingOrder = false));
+      this.isCreatingOrder = false;
+      this.notify();
     }
   }
 
   override dispose(): void {
-    this.productModels.dispose();
-    this.buyButtonModel.dispose();
     this.bannerModel.dispose();
   }
 }

@@ -1,32 +1,39 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { EventConsumptionMenuItemStruct } from '../../../backend/structs';
 import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { AppText } from '../../../shared/components/AppText';
 import { CountStepper } from '../../../shared/components/CountStepper';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ConsumptionImage } from '../components/ConsumptionImage';
-import {
-  ConsumptionProductComponentModel,
-  type ConsumptionProductComponentProps,
-} from './ConsumptionProductComponentModel';
+
+/** The description of `ConsumptionProductComponent`. */
+export interface ConsumptionProductComponentProps {
+  readonly item: EventConsumptionMenuItemStruct;
+  /** The count chosen so far; the cart keeps it under the product's id. */
+  readonly count: number;
+  readonly onCountChanged: (count: number) => void;
+  readonly testID: string;
+}
 
 export const DEFAULT_PRODUCT_NAME = 'Gin Tropical';
 export const DEFAULT_PRODUCT_DESCRIPTION = 'Incluye una copa de gin y una redbull';
 
 /** One product of the menu with its stepper; a new count goes to the cart at once. */
 export function ConsumptionProductComponent(props: ConsumptionProductComponentProps) {
-  useModel(ConsumptionProductComponentModel, props);
   const { width } = useWindowDimensions();
   const { item, count, testID } = props;
   const narrow = width < 479;
   const iconSize = narrow ? 28 : 32;
+  // The drawn icons take taps over 48 × 48; the row's negative margin keeps them where they are drawn.
+  const hitPad = (48 - iconSize) / 2;
+  const hit = { padding: hitPad };
   const name = item.name === '' ? DEFAULT_PRODUCT_NAME : item.name;
   return (
     <View testID={testID} style={[styles.card, { width: Math.min(width * 0.4, 280) }]}>
       <View style={styles.imageBox}>
-        <ConsumptionImage testID={`${testID}.image`} uri={item.image} size={100} radius={12} />
+        <ConsumptionImage testID={`${testID}.image`} uri={item.image} name={name} size={100} radius={12} />
       </View>
       <AppText testID={`${testID}.name`} numberOfLines={3} style={styles.name}>
         {name}
@@ -39,26 +46,34 @@ export function ConsumptionProductComponent(props: ConsumptionProductComponentPr
       </AppText>
       <View style={styles.spacer} />
       <View style={styles.stepperBox}>
-        <CountStepper
-          testID={`${testID}.stepper`}
-          count={count}
-          updateCount={props.onCountChanged}
-          decrementLabel={`Quitar un ${name}`}
-          incrementLabel={`Agregar un ${name}`}
-          decrementIconBuilder={(enabled) => (
-            <MaterialIcons
-              name="remove-circle-outline"
-              size={iconSize}
-              color={enabled ? AppTheme.secondaryText : AppTheme.alternate}
-            />
-          )}
-          incrementIconBuilder={() => <MaterialIcons name="add-circle" size={iconSize} color={AppTheme.primary} />}
-          countBuilder={(value) => (
-            <AppText testID={`${testID}.count`} style={poppins(narrow ? 14 : 18, 600, AppTheme.primaryText)}>
-              {String(value)}
-            </AppText>
-          )}
-        />
+        <View style={{ marginHorizontal: -hitPad }}>
+          <CountStepper
+            testID={`${testID}.stepper`}
+            count={count}
+            updateCount={props.onCountChanged}
+            decrementLabel={`Quitar un ${name}`}
+            incrementLabel={`Agregar un ${name}`}
+            decrementIconBuilder={(enabled) => (
+              <View style={hit}>
+                <MaterialIcons
+                  name="remove-circle-outline"
+                  size={iconSize}
+                  color={enabled ? AppTheme.secondaryText : AppTheme.alternate}
+                />
+              </View>
+            )}
+            incrementIconBuilder={() => (
+              <View style={hit}>
+                <MaterialIcons name="add-circle" size={iconSize} color={AppTheme.primary} />
+              </View>
+            )}
+            countBuilder={(value) => (
+              <AppText testID={`${testID}.count`} style={poppins(narrow ? 14 : 18, 600, AppTheme.primaryText)}>
+                {String(value)}
+              </AppText>
+            )}
+          />
+        </View>
       </View>
     </View>
   );

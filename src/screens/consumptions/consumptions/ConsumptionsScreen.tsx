@@ -7,7 +7,6 @@ import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PageBackBar } from '../../../shared/components/PageBackBar';
 import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { ConsumptionCartComponent } from './ConsumptionCartComponent';
 import { ConsumptionsScreenModel, type ConsumptionsScreenProps } from './ConsumptionsScreenModel';
@@ -23,14 +22,13 @@ function leaveConsumptions(): void {
 /** The menu of one event with its cart, live: a change of the menu shows at once. */
 export function ConsumptionsScreen(props: ConsumptionsScreenProps) {
   const model = useScreenModel(ConsumptionsScreenModel, props, {
-    onLoad: (m, rebuild) => m.watchMenu(props.consumptionsRef, () => rebuild()),
+    onLoad: (m) => m.watchMenu(props.consumptionsRef),
   });
-  const rebuild = useRebuild();
 
   return (
     <SafeAreaView testID="consumptions" style={styles.page} edges={['top', 'bottom']}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+        {provideModel(model.backgroundModel, <GradientBackgroundComponent />)}
       </View>
       <PageBackBar testID="consumptions.back" color={AppTheme.white} onBack={leaveConsumptions} />
       <View style={styles.column}>
@@ -53,7 +51,7 @@ export function ConsumptionsScreen(props: ConsumptionsScreenProps) {
             />
           )}
         >
-          {(menu) => provideModel(model.cartModel, rebuild, <ConsumptionCartComponent consumptions={menu} />)}
+          {(menu) => provideModel(model.cartModel, <ConsumptionCartComponent consumptions={menu} />)}
         </LoadStateView>
       </View>
     </SafeAreaView>

@@ -31,13 +31,13 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
    * so the page never shows counts of a menu the cart has not seen. A missing menu or a failed
    * read ends the waiting; a later snapshot (the menu is published, the connection is back) shows it.
    */
-  watchMenu(reference: DocumentReference | undefined, rebuild: () => void): void {
+  watchMenu(reference: DocumentReference | undefined): void {
     this.subscription?.();
     this.subscription = null;
     if (reference === undefined) {
       console.warn('Consumptions opened without a valid menu reference');
       this.page = loadMissing(MENU_NOT_FOUND_MESSAGE);
-      rebuild();
+      this.notify();
       return;
     }
     this.subscription = ConsumptionsRecord.watch(reference).listen(
@@ -49,16 +49,16 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
           this.cartModel.menuChanged(read.record);
           this.page = ready(read.record);
         }
-        rebuild();
+        this.notify();
       },
       (error) => {
         console.warn(`Error loading ${reference.path}: ${toCallFailure(error).code}`);
         this.page = loadFailed(MENU_LOAD_FAILED_MESSAGE, () => {
           this.page = loading;
-          rebuild();
-          this.watchMenu(reference, rebuild);
+          this.notify();
+          this.watchMenu(reference);
         });
-        rebuild();
+        this.notify();
       },
     );
   }

@@ -13,7 +13,6 @@ import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButton
 import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import {
   EXPIRED_MESSAGE,
@@ -29,9 +28,8 @@ export type { BuyResultScreenProps } from './BuyResultScreenModel';
 /** "BuyResult": follows the order until the backend has decided it, then shows the outcome. */
 export function BuyResultScreen(props: BuyResultScreenProps) {
   const model = useScreenModel(BuyResultScreenModel, props, {
-    onLoad: (m, rebuild) => m.watch(props.orderReference, () => rebuild()),
+    onLoad: (m) => m.watch(props.orderReference),
   });
-  const rebuild = useRebuild();
   const order = model.order;
   const outcome = model.outcome;
 
@@ -41,27 +39,18 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     <View style={styles.card}>
       {provideModel(
         model.loadingModel,
-        rebuild,
         <LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} fitContent={slow} />,
       )}
       {slow ? (
         <View testID="buyResult.stillProcessing" style={styles.slow}>
           <AppText style={styles.slowText}>{STILL_PROCESSING_NOTICE}</AppText>
-          {provideModel(
-            model.ticketsButtonModel,
-            rebuild,
-            <PrimaryButtonComponent
-              testID="buyResult.tickets"
-              text="Ir a tus entradas"
-              fontSize={18}
-              action={goToTickets}
-            />,
-          )}
-          {provideModel(
-            model.homeButtonModel,
-            rebuild,
-            <SecondaryButtonComponent testID="buyResult.home" text="Inicio" action={() => goLocation('/')} />,
-          )}
+          <PrimaryButtonComponent
+            testID="buyResult.tickets"
+            text="Ir a tus entradas"
+            fontSize={18}
+            action={goToTickets}
+          />
+          <SecondaryButtonComponent testID="buyResult.home" text="Inicio" action={() => goLocation('/')} />
         </View>
       ) : null}
     </View>
@@ -71,18 +60,14 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     if (outcome === 'approved') {
       return (
         <View style={styles.card}>
-          {provideModel(model.successModel, rebuild, <PurchaseSuccessComponent order={value} />)}
+          <PurchaseSuccessComponent order={value} />
         </View>
       );
     }
     if (outcome === 'rejected' || outcome === 'expired') {
       return (
         <View style={styles.card}>
-          {provideModel(
-            model.failureModel,
-            rebuild,
-            <PurchaseFailureComponent message={outcome === 'rejected' ? REJECTED_MESSAGE : EXPIRED_MESSAGE} />,
-          )}
+          <PurchaseFailureComponent message={outcome === 'rejected' ? REJECTED_MESSAGE : EXPIRED_MESSAGE} />
         </View>
       );
     }
@@ -121,7 +106,7 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     >
       {order.kind === 'ready' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+          {provideModel(model.backgroundModel, <GradientBackgroundComponent />)}
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>

@@ -13,11 +13,8 @@ import { ServiceFeeRowComponent } from '../../../shared/components/ServiceFeeRow
 import { counterFromOrderItem } from '../../../shared/events/orderLines';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { OrderLineComponent } from '../check-out/OrderLineComponent';
-import { PurchaseSuccessComponentModel } from './BuyResultScreenModel';
 import { goToTickets } from '../../../shared/components/goToTickets';
 
 const GREEN = '#1F9D6E';
@@ -57,8 +54,6 @@ function successAnimations() {
 
 /** The approved order: the greeting, its lines, the fee, the total and when the tickets turn active. */
 export function PurchaseSuccessComponent({ order }: { order: OrdersRecord }) {
-  const model = useModel(PurchaseSuccessComponentModel, undefined);
-  const rebuild = useRebuild();
   const [animations] = useState(successAnimations);
   const activation = comingActivation(order, new Date());
   return (
@@ -103,11 +98,7 @@ export function PurchaseSuccessComponent({ order }: { order: OrdersRecord }) {
               />
             ) : null,
           )}
-          {provideModel(
-            model.serviceFeeRowModel,
-            rebuild,
-            <ServiceFeeRowComponent testID="buyResult.success.fee" serviceFee={order.serviceFeeSelled} />,
-          )}
+          <ServiceFeeRowComponent testID="buyResult.success.fee" serviceFee={order.serviceFeeSelled} />
           <View style={styles.totalRow}>
             <AppText style={styles.total}>Total</AppText>
             <AppText testID="buyResult.success.total" style={styles.total}>
@@ -120,16 +111,12 @@ export function PurchaseSuccessComponent({ order }: { order: OrdersRecord }) {
             </AppText>
           ) : null}
           <View style={styles.button}>
-            {provideModel(
-              model.buttonModel,
-              rebuild,
-              <PrimaryButtonComponent
-                testID="buyResult.tickets"
-                text="Ir a tus entradas"
-                fontSize={18}
-                action={goToTickets}
-              />,
-            )}
+            <PrimaryButtonComponent
+              testID="buyResult.tickets"
+              text="Ir a tus entradas"
+              fontSize={18}
+              action={goToTickets}
+            />
           </View>
         </View>,
         animations.columnOnPageLoadAnimation,

@@ -11,7 +11,6 @@ import { CheckoutLoadView } from '../../../shared/components/payment/CheckoutLoa
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { PaymentMethodChoiceComponent } from '../payment/PaymentMethodChoiceComponent';
 import { CheckOutScreenModel, type CheckOutScreenProps, type CheckoutOrder } from './CheckOutScreenModel';
@@ -45,26 +44,24 @@ function eventDateText(start: Date | undefined): string {
  */
 export function CheckOutScreen(props: CheckOutScreenProps) {
   const model = useScreenModel(CheckOutScreenModel, props, {
-    onLoad: (m, rebuild) => m.loadCheckOut(props, () => rebuild()),
+    onLoad: (m) => m.loadCheckOut(props),
   });
-  const rebuild = useRebuild();
   const [animations] = useState(checkOutAnimations);
 
   const body = (
-    <CheckoutLoadView testID="checkOut" model={model} rebuild={rebuild} cardRadius={16}>
-      {(ready) => <CheckOutContent model={model} ready={ready} animations={animations} rebuild={rebuild} />}
+    <CheckoutLoadView testID="checkOut" model={model} cardRadius={16}>
+      {(ready) => <CheckOutContent model={model} ready={ready} animations={animations} />}
     </CheckoutLoadView>
   );
 
   const banners = (
     <View style={styles.banners} pointerEvents="box-none">
       {model.errorBannerText !== '-'
-        ? provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.errorBannerText} />)
+        ? provideModel(model.errorBannerModel, <ErrorBannerComponent message={model.errorBannerText} />)
         : null}
       {model.successAlert?.isVisible
         ? provideModel(
             model.successBannerModel,
-            rebuild,
             <SuccessBannerComponent
               message={model.successAlert.message}
               icon={<MaterialIcons name="check-circle" size={22} color={AppTheme.white} />}
@@ -79,7 +76,6 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
       pageColor="#E5E4E4"
       backgroundStyle={styles.gradient}
       backgroundModel={model.backgroundModel}
-      rebuild={rebuild}
       overlay={banners}
     >
       {body}
@@ -91,29 +87,24 @@ interface CheckOutContentProps {
   readonly model: CheckOutScreenModel;
   readonly ready: CheckoutOrder;
   readonly animations: ReturnType<typeof checkOutAnimations>;
-  readonly rebuild: () => void;
 }
 
-function CheckOutContent({ model, ready, animations, rebuild }: CheckOutContentProps) {
+function CheckOutContent({ model, ready, animations }: CheckOutContentProps) {
   const { event, totalPrices, startDate } = ready;
   const questions = event.operations.requiredMetadata;
   return (
     <View testID="checkOut.content">
       {withLoadAnimation(
-        provideModel(
-          model.orderTicketsListModel,
-          rebuild,
-          <OrderTicketsListComponent
-            totalPrices={totalPrices}
-            eventName={event.info.name}
-            eventDateText={eventDateText(startDate)}
-          />,
-        ),
+        <OrderTicketsListComponent
+          totalPrices={totalPrices}
+          eventName={event.info.name}
+          eventDateText={eventDateText(startDate)}
+        />,
         animations.orderCartOnPageLoadAnimation,
       )}
       {totalPrices.totalWithServiceFee > 0
         ? withLoadAnimation(
-            provideModel(model.orderTotalModel, rebuild, <OrderTotalComponent totalPrices={totalPrices} />),
+            <OrderTotalComponent totalPrices={totalPrices} />,
             animations.orderSummaryOnPageLoadAnimation,
           )
         : null}
@@ -121,12 +112,11 @@ function CheckOutContent({ model, ready, animations, rebuild }: CheckOutContentP
         ? withLoadAnimation(
             provideModel(
               model.requiredInfoFormModel,
-              rebuild,
               <RequiredInfoFormComponent
                 requiredMetadata={questions}
                 metadata={model.metadata}
                 onAnswerChanged={(name, value, scheduleName, scheduleIndex) =>
-                  model.answerChanged(name, value, scheduleName, scheduleIndex, rebuild)
+                  model.answerChanged(name, value, scheduleName, scheduleIndex)
                 }
                 ticketEntries={model.ticketEntries}
                 debouncer={model.answerDebouncer}
@@ -138,8 +128,7 @@ function CheckOutContent({ model, ready, animations, rebuild }: CheckOutContentP
       {withLoadAnimation(
         provideModel(
           model.paymentMethodChoiceModel,
-          rebuild,
-          <PaymentMethodChoiceComponent {...model.paymentChoiceProps(ready, rebuild)} />,
+          <PaymentMethodChoiceComponent {...model.paymentChoiceProps(ready)} />,
         ),
         animations.paymentMethodsOnPageLoadAnimation,
       )}

@@ -64,9 +64,10 @@ const ok = new ApiResponseStruct({ success: true, message: '' });
 async function load(props: CheckOutScreenProps) {
   const model = new CheckOutScreenModel();
   model.attach(detachedContext);
-  const rebuild = jest.fn();
-  await model.loadCheckOut(props, rebuild);
-  return { model, rebuild };
+  const notified = jest.fn();
+  model.subscribe(notified);
+  await model.loadCheckOut(props);
+  return { model, notified };
 }
 
 const event = async () => EventsRecord.fromDocument(await local.store.getDoc(doc('events/corrida')));
@@ -86,7 +87,7 @@ afterEach(() => {
 
 describe('loadCheckOut', () => {
   it('builds the totals from the stored order and one prefilled answer entry per attendee', async () => {
-    const { model, rebuild } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
+    const { model, notified } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
     expect(model.page.kind).toBe('ready');
     if (model.page.kind !== 'ready') return;
     const { totalPrices } = model.page.value;
@@ -106,7 +107,7 @@ describe('loadCheckOut', () => {
     expect(Object.keys(model.metadata)).toEqual(['General-0', 'General-1', 'General-2', 'General-3']);
     expect(model.metadata['General-0']).toEqual({ dni: '111111111', nombreyapellido: 'Ana Pérez', talla: '' });
     expect(model.metadata['General-2']).toEqual({ dni: '', nombreyapellido: '', talla: '' });
-    expect(rebuild).toHaveBeenCalled();
+    expect(notified).toHaveBeenCalled();
   });
 
   it.each([
@@ -136,10 +137,9 @@ describe('loadCheckOut', () => {
 
   it('offers a retry when the order could not be read, and the retry loads it', async () => {
     local.store.failNextRead('orders/o1', 'unavailable');
-    const rebuild = jest.fn();
     const model = new CheckOutScreenModel();
     model.attach(detachedContext);
-    await model.loadCheckOut({ orderId: doc('orders/o1'), event: await event(), error: ok }, rebuild);
+    await model.loadCheckOut({ orderId: doc('orders/o1'), event: await event(), error: ok });
     expect(model.page).toMatchObject({ kind: 'failed', message: ORDER_LOAD_FAILED_MESSAGE });
     expect(warn).toHaveBeenCalledWith('Error loading order orders/o1: unavailable');
     if (model.page.kind !== 'failed') return;
@@ -237,7 +237,7 @@ describe('loadCheckOut', () => {
     if (model.page.kind !== 'ready') throw new Error('not loaded');
     expect(model.page.value.event.reference.path).toBe('events/corrida');
     expect(model.requiredMetadata.map((q) => q.name)).toEqual(['dni', 'nombreyapellido', 'talla']);
-    const props = model.paymentChoiceProps(model.page.value, jest.fn());
+    const props = model.paymentChoiceProps(model.page.value);
     expect(props.blockedPaymentMethods).toEqual(['floid']);
     expect(props.checkBeforePay().message).toBe('Debes ingresar un valor válido para Talla');
   });
@@ -246,8 +246,8 @@ describe('loadCheckOut', () => {
 describe('answers, banner and the check before paying', () => {
   it('stores the answers of two lines that share a name apart', async () => {
     const { model } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
-    model.answerChanged('talla', 'S', 'General', 1, jest.fn());
-    model.answerChanged('talla', 'M', 'General', 2, jest.fn());
+    model.answerChanged('talla', 'S', 'General', 1);
+    model.answerChanged('talla', 'M', 'General', 2);
     expect(model.metadata['General-1'].talla).toBe('S');
     expect(model.metadata['General-2'].talla).toBe('M');
   });
@@ -256,13 +256,13 @@ describe('answers, banner and the check before paying', () => {
     jest.useFakeTimers();
     const { model } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
     for (const [slot, rut] of ['111111111', '222222222', '333333333', '444444444'].entries()) {
-      model.answerChanged('nombreyapellido', 'Asistente', 'General', slot, jest.fn());
-      model.answerChanged('talla', 'S', 'General', slot, jest.fn());
-      if (slot > 0) model.answerChanged('dni', rut, 'General', slot, jest.fn());
+      model.answerChanged('nombreyapellido', 'Asistente', 'General', slot);
+      model.answerChanged('talla', 'S', 'General', slot);
+      if (slot > 0) model.answerChanged('dni', rut, 'General', slot);
     }
-    model.answerChanged('dni', '', 'General', 3, jest.fn());
+    model.answerChanged('dni', '', 'General', 3);
     // Typed a moment ago; its debounce has not fired yet.
-    model.answerDebouncer.schedule('3:0:dni', () => model.answerChanged('dni', '444444444', 'General', 3, jest.fn()));
+    model.answerDebouncer.schedule('3:0:dni', () => model.answerChanged('dni', '444444444', 'General', 3));
     const check = model.checkBeforePay();
     expect([check.isVisible, check.message]).toEqual([false, '-']);
     expect(model.metadata['General-3'].dni).toBe('444444444');
@@ -272,10 +272,9 @@ describe('answers, banner and the check before paying', () => {
     jest.useFakeTimers();
     const model = new CheckOutScreenModel();
     model.attach(detachedContext);
-    const rebuild = jest.fn();
-    model.showError('Primero', rebuild);
+    model.showError('Primero');
     jest.advanceTimersByTime(1000);
-    model.showError('Segundo', rebuild);
+    model.showError('Segundo');
     jest.advanceTimersByTime(ERROR_BANNER_MS - 1);
     expect(model.errorBannerText).toBe('Segundo');
     jest.advanceTimersByTime(1);
@@ -285,7 +284,7 @@ describe('answers, banner and the check before paying', () => {
   it('hands the payment choice the order, its total, the event’s settings and the check', async () => {
     const { model } = await load({ orderId: doc('orders/o1'), event: await event(), error: ok });
     if (model.page.kind !== 'ready') throw new Error('not loaded');
-    const props = model.paymentChoiceProps(model.page.value, jest.fn());
+    const props = model.paymentChoiceProps(model.page.value);
     expect(props.orderRef.path).toBe('orders/o1');
     expect(props.orderTotal).toBe(30000);
     expect(props.blockedPaymentMethods).toEqual(['floid']);

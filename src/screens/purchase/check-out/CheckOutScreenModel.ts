@@ -19,8 +19,6 @@ import { SuccessBannerComponentModel } from '../../../shared/components/SuccessB
 import { loadFailed, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 import { AnswerDebouncer } from './AnswerDebouncer';
-import { OrderTicketsListComponentModel } from './OrderTicketsListComponentModel';
-import { OrderTotalComponentModel } from './OrderTotalComponentModel';
 import type { PaymentMethodChoiceProps } from './PaymentMethodChoiceProps';
 import {
   buildTicketEntries,
@@ -71,8 +69,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   readonly answerDebouncer = new AnswerDebouncer(200);
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
 
-  orderTicketsListModel!: OrderTicketsListComponentModel;
-  orderTotalModel!: OrderTotalComponentModel;
   requiredInfoFormModel!: RequiredInfoFormComponentModel;
   paymentMethodChoiceModel!: PaymentMethodChoiceComponentModel;
   errorBannerModel!: ErrorBannerComponentModel;
@@ -80,8 +76,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
 
   override initState(): void {
     super.initState();
-    this.orderTicketsListModel = new OrderTicketsListComponentModel();
-    this.orderTotalModel = new OrderTotalComponentModel();
     this.requiredInfoFormModel = new RequiredInfoFormComponentModel();
     this.paymentMethodChoiceModel = new PaymentMethodChoiceComponentModel();
     this.errorBannerModel = new ErrorBannerComponentModel();
@@ -135,27 +129,27 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   }
 
   /** The form's report of one answer: stored under the attendee's key. */
-  answerChanged(name: string, value: string, scheduleName: string, scheduleIndex: number, rebuild: () => void): void {
+  answerChanged(name: string, value: string, scheduleName: string, scheduleIndex: number): void {
     this.metadata = updateMetadataAnswer(this.metadata, name, value, scheduleName, scheduleIndex);
-    rebuild();
+    this.notify();
   }
 
   /** Shows the red banner for 1.5 s; a newer message restarts the time, so it is not cut short. */
-  showError(message: string, rebuild: () => void): void {
+  showError(message: string): void {
     if (this.disposed) return;
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
     this.errorBannerText = message;
-    rebuild();
+    this.notify();
     this.bannerTimer = setTimeout(() => {
       this.bannerTimer = null;
       this.errorBannerText = '-';
-      rebuild();
+      this.notify();
     }, ERROR_BANNER_MS);
   }
 
-  showAlert(alert: AlertStruct, rebuild: () => void): void {
+  showAlert(alert: AlertStruct): void {
     this.successAlert = alert;
-    rebuild();
+    this.notify();
   }
 
   /**
@@ -169,7 +163,7 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   }
 
   /** What the payment choice is given; only for a loaded checkout. */
-  paymentChoiceProps(ready: CheckoutOrder, rebuild: () => void): PaymentMethodChoiceProps {
+  paymentChoiceProps(ready: CheckoutOrder): PaymentMethodChoiceProps {
     return {
       orderRef: ready.order.reference,
       order: ready.order,
@@ -179,8 +173,8 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
       schedules: ready.totalPrices.schedules,
       checkBeforePay: () => this.checkBeforePay(),
       currentMetadata: () => this.metadata,
-      onError: (message) => this.showError(message, rebuild),
-      onAlert: (alert) => this.showAlert(alert, rebuild),
+      onError: (message) => this.showError(message),
+      onAlert: (alert) => this.showAlert(alert),
     };
   }
 
@@ -189,8 +183,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
     this.answerDebouncer.dispose();
-    this.orderTicketsListModel?.dispose();
-    this.orderTotalModel?.dispose();
     this.requiredInfoFormModel?.dispose();
     this.paymentMethodChoiceModel?.dispose();
     this.errorBannerModel?.dispose();

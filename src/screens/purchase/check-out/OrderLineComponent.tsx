@@ -1,17 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ScheduleCounterStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ticketTypeLabel } from './requiredInfo';
-import { OrderLineComponentModel, orderLineAmount, type OrderLineComponentProps } from './OrderLineComponentModel';
 
-export type { OrderLineComponentProps } from './OrderLineComponentModel';
+export interface OrderLineComponentProps {
+  readonly line: ScheduleCounterStruct;
+  readonly serviceFeeHidden: boolean;
+  readonly testID?: string;
+}
+
+/** The line's amount: price × count, with the line's fee added once when the fee is not shown apart. */
+export function orderLineAmount(line: ScheduleCounterStruct, serviceFeeHidden: boolean): number {
+  const base = line.price * line.count;
+  return serviceFeeHidden ? base + line.serviceFee : base;
+}
 
 /** "2 x General" and the line's amount, over a thin grey rule. */
 export function OrderLineComponent(props: OrderLineComponentProps) {
-  useModel(OrderLineComponentModel, props);
   const { line } = props;
   return (
     <View testID={props.testID} style={styles.line}>

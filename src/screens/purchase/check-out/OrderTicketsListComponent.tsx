@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TotalPricesStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { OrderLineComponent } from './OrderLineComponent';
-import { OrderTicketsListComponentModel, type OrderTicketsListComponentProps } from './OrderTicketsListComponentModel';
 
-export type { OrderTicketsListComponentProps } from './OrderTicketsListComponentModel';
+export interface OrderTicketsListComponentProps {
+  readonly totalPrices: TotalPricesStruct;
+  readonly eventName: string;
+  readonly eventDateText: string;
+}
 
 /** "Tus Entradas": the event's name and date, and one line per ticket type bought. */
 export function OrderTicketsListComponent(props: OrderTicketsListComponentProps) {
-  const model = useModel(OrderTicketsListComponentModel, props);
-  const rebuild = useRebuild();
   const { totalPrices } = props;
   return (
     <View testID="checkOut.tickets" style={styles.card}>
@@ -24,18 +24,14 @@ export function OrderTicketsListComponent(props: OrderTicketsListComponentProps)
       </AppText>
       <View>
         {totalPrices.schedules.map((line, i) =>
-          line.count >= 1
-            ? provideModel(
-                model.orderLineModels.getModel(String(i), i),
-                rebuild,
-                <OrderLineComponent
-                  key={`Keyg1v_${i}`}
-                  testID={`checkOut.tickets.line${i}`}
-                  line={line}
-                  serviceFeeHidden={totalPrices.serviceFeeHidden}
-                />,
-              )
-            : null,
+          line.count >= 1 ? (
+            <OrderLineComponent
+              key={`Keyg1v_${i}`}
+              testID={`checkOut.tickets.line${i}`}
+              line={line}
+              serviceFeeHidden={totalPrices.serviceFeeHidden}
+            />
+          ) : null,
         )}
       </View>
     </View>

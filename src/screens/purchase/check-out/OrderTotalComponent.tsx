@@ -1,22 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { TotalPricesStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
 import { ServiceFeeRowComponent } from '../../../shared/components/ServiceFeeRowComponent';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { OrderTotalComponentModel, type OrderTotalComponentProps } from './OrderTotalComponentModel';
 
-export type { OrderTotalComponentProps } from './OrderTotalComponentModel';
+export interface OrderTotalComponentProps {
+  readonly totalPrices: TotalPricesStruct;
+}
 
 /**
  * "Total de la compra": the base price (left out when each line already holds its fee), the
  * service fee with its explanation, and the total.
  */
 export function OrderTotalComponent(props: OrderTotalComponentProps) {
-  const model = useModel(OrderTotalComponentModel, props);
-  const rebuild = useRebuild();
   const { totalPrices } = props;
   return (
     <View testID="checkOut.total" style={styles.card}>
@@ -32,11 +30,7 @@ export function OrderTotalComponent(props: OrderTotalComponentProps) {
           <AppText style={styles.value}>{formatPrice(totalPrices.total)}</AppText>
         </View>
       )}
-      {provideModel(
-        model.serviceFeeRowModel,
-        rebuild,
-        <ServiceFeeRowComponent testID="checkOut.total.fee" serviceFee={totalPrices.serviceFee} />,
-      )}
+      <ServiceFeeRowComponent testID="checkOut.total.fee" serviceFee={totalPrices.serviceFee} />
       <View style={styles.row}>
         <AppText style={styles.totalLabel}>Total</AppText>
         <AppText testID="checkOut.total.amount" style={styles.totalValue}>

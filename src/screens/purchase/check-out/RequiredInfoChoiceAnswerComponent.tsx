@@ -5,7 +5,6 @@ import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { AppDropDown } from '../../../shared/components/AppDropDown';
 import { FieldValueController } from '../../../shared/components/FieldValueController';
 import { useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 import { AnswerLabel } from './AnswerLabel';
 import {
@@ -18,7 +17,6 @@ export type { RequiredInfoChoiceAnswerComponentProps } from './RequiredInfoChoic
 /** An answer chosen from the question's options in a full-width drop-down. */
 export function RequiredInfoChoiceAnswerComponent(props: RequiredInfoChoiceAnswerComponentProps) {
   const model = useModel(RequiredInfoChoiceAnswerComponentModel, props);
-  const rebuild = useRebuild();
   const [width, setWidth] = useState(0);
   model.optionController ??= new FieldValueController<string>(model.selectedOption ?? null);
   const { question } = props;
@@ -31,9 +29,7 @@ export function RequiredInfoChoiceAnswerComponent(props: RequiredInfoChoiceAnswe
           controller={model.optionController}
           options={question.options}
           hintText="Elige una opción"
-          onChanged={(value) => {
-            if (model.choose(value, props.onChanged, question.name)) rebuild();
-          }}
+          onChanged={(value) => model.choose(value, props.onChanged, question.name)}
           icon={<MaterialIcons name="keyboard-arrow-down" size={24} color={AppTheme.secondaryText} />}
           width={width > 0 ? width : 300}
         />

@@ -19,6 +19,7 @@ export class RequiredInfoChoiceAnswerComponentModel extends UiModel<RequiredInfo
     if (option === null || option === this.selectedOption) return false;
     this.selectedOption = option;
     onChanged(name, option);
+    this.notify();
     return true;
   }
 

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { attendeeKey } from './requiredInfo';
 import { RequiredInfoFormComponentModel, type RequiredInfoFormComponentProps } from './RequiredInfoFormComponentModel';
@@ -13,7 +12,6 @@ export type { RequiredInfoFormComponentProps } from './RequiredInfoFormComponent
 /** "Información requerida": one block of answers per attendee of the order. */
 export function RequiredInfoFormComponent(props: RequiredInfoFormComponentProps) {
   const model = useModel(RequiredInfoFormComponentModel, props);
-  const rebuild = useRebuild();
   const { ticketEntries } = props;
   const first = ticketEntries[0];
   // Read at the tap, so the copy takes the first attendee's answer as it is then.
@@ -29,7 +27,6 @@ export function RequiredInfoFormComponent(props: RequiredInfoFormComponentProps)
       {ticketEntries.map((entry, i) =>
         provideModel(
           model.questionModels.getModel(String(i), i),
-          rebuild,
           <RequiredInfoQuestionComponent
             key={`Key3eg_${i}`}
             entryIndex={i}

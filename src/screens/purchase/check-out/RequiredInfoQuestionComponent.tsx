@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ticketTypeLabel } from './requiredInfo';
 import { RequiredInfoChoiceAnswerComponent } from './RequiredInfoChoiceAnswerComponent';
@@ -18,7 +17,6 @@ export type { RequiredInfoQuestionComponentProps } from './RequiredInfoQuestionC
 /** One attendee's block: "Ticket n", the ticket type, and one answer per question. */
 export function RequiredInfoQuestionComponent(props: RequiredInfoQuestionComponentProps) {
   const model = useModel(RequiredInfoQuestionComponentModel, props);
-  const rebuild = useRebuild();
   const { entry, entryIndex } = props;
   const testID = `checkOut.info.ticket${entryIndex}`;
   const report = (name: string, value: string) =>
@@ -34,7 +32,6 @@ export function RequiredInfoQuestionComponent(props: RequiredInfoQuestionCompone
         if (question.type === 'text') {
           return provideModel(
             model.textAnswerModels.getModel(`${j}-${entryIndex}`, j),
-            rebuild,
             <RequiredInfoTextAnswerComponent
               key={`Keypg1_${j}-${entryIndex}`}
               testID={answerID}
@@ -50,7 +47,6 @@ export function RequiredInfoQuestionComponent(props: RequiredInfoQuestionCompone
         if (question.type === 'photo') {
           return provideModel(
             model.photoAnswerModels.getModel(String(j), j),
-            rebuild,
             <RequiredInfoPhotoAnswerComponent
               key={`Key2hd_${j}`}
               testID={answerID}
@@ -61,7 +57,6 @@ export function RequiredInfoQuestionComponent(props: RequiredInfoQuestionCompone
         }
         return provideModel(
           model.choiceAnswerModels.getModel(String(j), j),
-          rebuild,
           <RequiredInfoChoiceAnswerComponent
             key={`Key1us_${j}`}
             testID={answerID}

@@ -3,7 +3,6 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
 import { AppTextField } from '../../../shared/components/AppTextField';
 import { useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { FIELD_LIMITS } from '../../../shared/validators';
 import { AnswerCheckbox } from './AnswerCheckbox';
 import { AnswerLabel } from './AnswerLabel';
@@ -32,7 +31,6 @@ function keyboardOf(name: string): KeyboardTypeOptions {
  */
 export function RequiredInfoTextAnswerComponent(props: RequiredInfoTextAnswerComponentProps) {
   const model = useModel(RequiredInfoTextAnswerComponentModel, props);
-  const rebuild = useRebuild();
   const { question, entryIndex, debouncer } = props;
   const field = textAnswerField(question, entryIndex);
   const testID = props.testID ?? `checkOut.info.answer${props.questionIndex}-${entryIndex}`;
@@ -63,10 +61,7 @@ export function RequiredInfoTextAnswerComponent(props: RequiredInfoTextAnswerCom
   if (field === 'fill') {
     const toggleFill = (checked: boolean) => {
       if (!checked) {
-        rebuild(() => {
-          model.fillSwitchValue = false;
-          model.filled = false;
-        });
+        model.setFilled(false);
         return;
       }
       // What the first attendee typed last must be in the answers before it is copied.
@@ -74,10 +69,7 @@ export function RequiredInfoTextAnswerComponent(props: RequiredInfoTextAnswerCom
       const value = props.readFillValue();
       props.onChanged(question.name, value);
       model.fieldOf('fill').controller.text = value;
-      rebuild(() => {
-        model.fillSwitchValue = true;
-        model.filled = true;
-      });
+      model.setFilled(true);
     };
     body = (
       <>
@@ -92,7 +84,7 @@ export function RequiredInfoTextAnswerComponent(props: RequiredInfoTextAnswerCom
     );
   } else if (field === 'dni') {
     const toggleForeigner = (checked: boolean) => {
-      rebuild(() => (model.foreignerSwitchValue = checked));
+      model.setForeigner(checked);
       props.onChanged('isForeign', checked ? 'true' : 'false');
     };
     body = (

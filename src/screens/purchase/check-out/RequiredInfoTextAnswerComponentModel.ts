@@ -65,6 +65,18 @@ export class RequiredInfoTextAnswerComponentModel extends UiModel<RequiredInfoTe
     this.fieldFocusNode4 ??= new FocusNode();
   }
 
+  /** "Rellenar con los mismos datos" on or off: on, the copy field is read-only. */
+  setFilled(filled: boolean): void {
+    this.fillSwitchValue = filled;
+    this.filled = filled;
+    this.notify();
+  }
+
+  setForeigner(foreigner: boolean): void {
+    this.foreignerSwitchValue = foreigner;
+    this.notify();
+  }
+
   /** The controller and focus node of a field. */
   fieldOf(field: TextAnswerField): { controller: TextFieldController; focusNode: FocusNode } {
     const pairs = {

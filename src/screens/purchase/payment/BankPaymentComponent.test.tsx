@@ -4,7 +4,8 @@ import { createFloidPayment, createKhipuPayment } from '../../../backend/cloud/p
 import { AlertStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
 import { KitProvider } from '../../../shared/components/KitProvider';
-import { BankPaymentComponent } from './BankPaymentComponent';
+import { BankPaymentComponent } from '../../../shared/components/payment/ProviderPaymentBlocks';
+import { TICKET_PAYMENT } from './ticketPaymentKind';
 
 jest.mock('../../../backend/cloud/paymentCalls', () => ({
   createKhipuPayment: jest.fn(),
@@ -20,6 +21,7 @@ function show() {
   render(
     <KitProvider>
       <BankPaymentComponent
+        kind={TICKET_PAYMENT}
         orderRef={doc('orders/o1')}
         checkBeforePay={() => new AlertStruct({ isVisible: false, message: '-' })}
         currentMetadata={() => ({})}
@@ -42,7 +44,7 @@ describe('the bank block\'s "Comprar"', () => {
     show();
     await act(async () => {});
     await buy('khipu');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pagar con Floid' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Floid' })));
     await buy('floid');
     expect(floid).not.toHaveBeenCalled();
     await act(async () => created(page));
@@ -57,7 +59,7 @@ describe('the bank block\'s "Comprar"', () => {
     await act(async () => {});
     await buy('khipu');
     expect(screen.getByTestId('checkOut.payment.bank.dialog')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Pagar con Floid' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Floid' })));
     await buy('floid');
     expect(floid).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('checkOut.payment.bank.dialog.close')));

@@ -3,50 +3,45 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../shared/components/AppText';
 import { CardPaymentComponent } from '../../../shared/components/card-payment/CardPaymentComponent';
 import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
+import { PaymentMethodTiles } from '../../../shared/components/payment/PaymentMethodTiles';
+import {
+  NO_PAYMENT_METHODS_MESSAGE,
+  type PaymentBlockProps,
+} from '../../../shared/components/payment/paymentOrderKind';
+import {
+  BankPaymentComponent,
+  InternationalPaymentComponent,
+  WebpayPlusPaymentComponent,
+} from '../../../shared/components/payment/ProviderPaymentBlocks';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import type { PaymentMethodChoiceProps } from '../check-out/PaymentMethodChoiceProps';
-import { BankPaymentComponent } from './BankPaymentComponent';
-import { InternationalPaymentComponent } from './InternationalPaymentComponent';
-import type { PaymentBlockProps } from './paymentBlockProps';
-import { NO_PAYMENT_METHODS_MESSAGE, PaymentMethodChoiceComponentModel } from './PaymentMethodChoiceComponentModel';
-import { choiceAvailable, type PaymentChoice } from './paymentMethods';
-import { PaymentMethodTileComponent } from '../../../shared/components/PaymentMethodTileComponent';
-import { WebpayPlusPaymentComponent } from './WebpayPlusPaymentComponent';
+import { PaymentMethodChoiceComponentModel } from './PaymentMethodChoiceComponentModel';
+import { choiceAvailable } from './paymentMethods';
+import { TICKET_PAYMENT } from './ticketPaymentKind';
 
 const TILES = [
-  { label: 'Paga con tu banco', value: 'bank', model: 'bankTileModel' },
-  { label: 'Paga con tarjeta', value: 'card', model: 'cardTileModel' },
-  { label: 'Paga con Webpay', value: 'webPayPlus', model: 'webpayPlusTileModel' },
+  { label: 'Paga con tu banco', value: 'bank' },
+  { label: 'Paga con tarjeta', value: 'card' },
+  { label: 'Paga con Webpay', value: 'webPayPlus' },
 ] as const;
 
 /** The checkout's payment choice: one tile per method family and the chosen family's block. */
 export function PaymentMethodChoiceComponent(props: PaymentMethodChoiceProps) {
-  const model = useModel(PaymentMethodChoiceComponentModel, props, {
-    onLoad: (m, rebuild) => rebuild(() => m.load(props)),
-  });
-  const rebuild = useRebuild();
+  const model = useModel(PaymentMethodChoiceComponentModel, props, { onLoad: (m) => m.load(props) });
   const view = model.view(props);
 
   if (view === 'loading') return <View testID="checkOut.payment.loading" />;
   if (view === 'free') {
     return (
       <View testID="checkOut.payment" style={[styles.card, styles.freeBar]}>
-        {provideModel(
-          model.freeOrderButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID="checkOut.payment.free"
-            text="Conseguir"
-            fontSize={18}
-            action={async () => {
-              await model.confirmFreeOrder(props);
-              rebuild();
-            }}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID="checkOut.payment.free"
+          text="Conseguir"
+          fontSize={18}
+          action={() => model.confirmFreeOrder(props)}
+        />
       </View>
     );
   }
@@ -65,13 +60,13 @@ export function PaymentMethodChoiceComponent(props: PaymentMethodChoiceProps) {
 
   const options = model.options;
   const blockProps: PaymentBlockProps = {
+    kind: TICKET_PAYMENT,
     orderRef: props.orderRef,
     checkBeforePay: props.checkBeforePay,
     currentMetadata: props.currentMetadata,
     onError: props.onError,
     availableMethods: options,
   };
-  const choose = (value: PaymentChoice) => rebuild(() => model.choose(value));
   let block;
   switch (model.chosenMethod) {
     case 'card':
@@ -80,7 +75,6 @@ export function PaymentMethodChoiceComponent(props: PaymentMethodChoiceProps) {
           ? null
           : provideModel(
               model.cardModel,
-              rebuild,
               <CardPaymentComponent
                 testID="checkOut.payment.card"
                 orderRef={props.orderRef}
@@ -94,13 +88,13 @@ export function PaymentMethodChoiceComponent(props: PaymentMethodChoiceProps) {
             );
       break;
     case 'bank':
-      block = provideModel(model.bankModel, rebuild, <BankPaymentComponent {...blockProps} />);
+      block = provideModel(model.bankModel, <BankPaymentComponent {...blockProps} />);
       break;
     case 'webPayPlus':
-      block = provideModel(model.webpayPlusModel, rebuild, <WebpayPlusPaymentComponent {...blockProps} />);
+      block = provideModel(model.webpayPlusModel, <WebpayPlusPaymentComponent {...blockProps} />);
       break;
     default:
-      block = provideModel(model.internationalModel, rebuild, <InternationalPaymentComponent {...blockProps} />);
+      block = provideModel(model.internationalModel, <InternationalPaymentComponent {...blockProps} />);
   }
 
   return (
@@ -110,23 +104,16 @@ export function PaymentMethodChoiceComponent(props: PaymentMethodChoiceProps) {
       </AppText>
       <AppText style={styles.subtitle}>Puedes pagar con tarjeta o tu banco</AppText>
       <GradientOverlayComponent />
-      <View accessibilityRole="radiogroup" style={styles.tiles}>
-        {TILES.map((tile) =>
-          provideModel(
-            model[tile.model],
-            rebuild,
-            <PaymentMethodTileComponent
-              key={tile.value}
-              testID={`checkOut.payment.${tile.value}Tile`}
-              currentValue={model.chosenMethod}
-              label={tile.label}
-              value={tile.value}
-              disabled={!choiceAvailable(tile.value, options)}
-              onSelected={choose}
-            />,
-          ),
-        )}
-      </View>
+      <PaymentMethodTiles
+        style={styles.tiles}
+        chosen={model.chosenMethod}
+        onSelected={(value) => model.choose(value)}
+        tiles={TILES.map((tile) => ({
+          ...tile,
+          testID: `checkOut.payment.${tile.value}Tile`,
+          disabled: !choiceAvailable(tile.value, options),
+        }))}
+      />
       <GradientOverlayComponent />
       {block}
     </View>

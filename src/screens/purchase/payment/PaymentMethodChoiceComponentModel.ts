@@ -1,20 +1,14 @@
 import { approveFreeOrder, updateOrderMetadata } from '../../../backend/cloud/paymentCalls';
-import type { AlertStruct, InitialPaymentMethodsStruct } from '../../../backend/structs';
 import { currentUserReference } from '../../../backend/userDocument';
 import type { DocumentReference } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
-import { CardPaymentComponentModel } from '../../../shared/components/card-payment/CardPaymentComponentModel';
 import { goToBuyResult } from '../../../shared/components/card-payment/goToBuyResult';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { UiModel } from '../../../shared/model/UiModel';
+import { PaymentChoiceModel } from '../../../shared/components/payment/PaymentChoiceModel';
+import { FREE_ORDER_FAILED_MESSAGE } from '../../../shared/components/payment/paymentOrderKind';
 import type { PaymentMethodChoiceProps } from '../check-out/PaymentMethodChoiceProps';
-import { BankPaymentComponentModel } from './BankPaymentComponentModel';
-import { initialPaymentMethods, type PaymentChoice } from './paymentMethods';
-import { PaymentMethodTileComponentModel } from '../../../shared/components/PaymentMethodTileComponent';
-import { InternationalPaymentComponentModel, WebpayPlusPaymentComponentModel } from './SingleProviderPaymentModels';
+import { initialPaymentMethods } from './paymentMethods';
 
-export const NO_PAYMENT_METHODS_MESSAGE = 'No hay medios de pago disponibles';
-export const FREE_ORDER_FAILED_MESSAGE = 'No pudimos completar tu orden, inténtalo de nuevo';
+export { FREE_ORDER_FAILED_MESSAGE };
 export const METADATA_SAVE_FAILED_MESSAGE = 'No pudimos guardar la información de los asistentes, inténtalo de nuevo';
 
 /** What the choice shows: nothing yet, the free order's button, the methods, or that none is left. */
@@ -24,43 +18,13 @@ export type PaymentChoiceView = 'loading' | 'free' | 'methods' | 'none';
  * The payment choice at the checkout's foot: the methods the event leaves, the chosen family's
  * block, and the free order of an order with nothing to pay.
  */
-export class PaymentMethodChoiceComponentModel extends UiModel<PaymentMethodChoiceProps> {
-  chosenMethod: PaymentChoice = '-';
-  isLoading = true;
+export class PaymentMethodChoiceComponentModel extends PaymentChoiceModel<PaymentMethodChoiceProps> {
   userRef: DocumentReference | null = null;
-  initialMethods: InitialPaymentMethodsStruct | null = null;
-  freeOrderCheck: AlertStruct | null = null;
-
-  bankTileModel!: PaymentMethodTileComponentModel;
-  cardTileModel!: PaymentMethodTileComponentModel;
-  webpayPlusTileModel!: PaymentMethodTileComponentModel;
-  cardModel!: CardPaymentComponentModel;
-  bankModel!: BankPaymentComponentModel;
-  webpayPlusModel!: WebpayPlusPaymentComponentModel;
-  internationalModel!: InternationalPaymentComponentModel;
-  freeOrderButtonModel!: PrimaryButtonComponentModel;
-
-  override initState(): void {
-    this.bankTileModel = new PaymentMethodTileComponentModel();
-    this.cardTileModel = new PaymentMethodTileComponentModel();
-    this.webpayPlusTileModel = new PaymentMethodTileComponentModel();
-    this.cardModel = new CardPaymentComponentModel();
-    this.bankModel = new BankPaymentComponentModel();
-    this.webpayPlusModel = new WebpayPlusPaymentComponentModel();
-    this.internationalModel = new InternationalPaymentComponentModel();
-    this.freeOrderButtonModel = new PrimaryButtonComponentModel();
-  }
 
   /** After the first frame: the signed-in user's document, the methods left and the first choice. */
   load(props: PaymentMethodChoiceProps): void {
     this.userRef = currentUserReference();
-    this.initialMethods = initialPaymentMethods(props.blockedPaymentMethods);
-    this.chosenMethod = this.initialMethods.initialState as PaymentChoice;
-    this.isLoading = false;
-  }
-
-  get options(): readonly string[] {
-    return this.initialMethods?.options ?? [];
+    this.settle(initialPaymentMethods(props.blockedPaymentMethods));
   }
 
   /**
@@ -75,10 +39,6 @@ export class PaymentMethodChoiceComponentModel extends UiModel<PaymentMethodChoi
     return 'none';
   }
 
-  choose(value: PaymentChoice): void {
-    this.chosenMethod = value;
-  }
-
   /**
    * "Conseguir": the answers are checked, stored on the order, and the order is approved; only then
    * the result. Any failure stays on the checkout with its message.
@@ -86,7 +46,6 @@ export class PaymentMethodChoiceComponentModel extends UiModel<PaymentMethodChoi
   async confirmFreeOrder(props: PaymentMethodChoiceProps): Promise<void> {
     if (props.order.totalWithServiceFeeSelled !== 0) return;
     const check = props.checkBeforePay();
-    this.freeOrderCheck = check;
     if (check.isVisible) {
       props.onError(check.message ?? '');
       return;
@@ -106,16 +65,5 @@ export class PaymentMethodChoiceComponentModel extends UiModel<PaymentMethodChoi
       return;
     }
     goToBuyResult(props.orderRef, { instant: false });
-  }
-
-  override dispose(): void {
-    this.bankTileModel?.dispose();
-    this.cardTileModel?.dispose();
-    this.webpayPlusTileModel?.dispose();
-    this.cardModel?.dispose();
-    this.bankModel?.dispose();
-    this.webpayPlusModel?.dispose();
-    this.internationalModel?.dispose();
-    this.freeOrderButtonModel?.dispose();
   }
 }

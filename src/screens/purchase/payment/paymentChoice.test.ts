@@ -9,7 +9,8 @@ import {
   PaymentMethodChoiceComponentModel,
 } from './PaymentMethodChoiceComponentModel';
 import { initialPaymentMethods } from './paymentMethods';
-import { PAYMENT_START_FAILED_MESSAGE, startPaymentPage } from './providerPayment';
+import { PAYMENT_START_FAILED_MESSAGE, startPaymentPage } from '../../../shared/components/payment/providerPaymentPage';
+import { TICKET_PAYMENT } from './ticketPaymentKind';
 
 const mockCalls = {
   updateOrderMetadata: jest.fn(),
@@ -137,6 +138,7 @@ describe('a provider block\'s "Comprar"', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const blockProps = (check = passed) => ({
+    kind: TICKET_PAYMENT,
     orderRef,
     checkBeforePay: () => check,
     currentMetadata: () => ({}),

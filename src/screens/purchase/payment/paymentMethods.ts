@@ -1,10 +1,10 @@
 import { InitialPaymentMethodsStruct } from '../../../backend/structs';
 import { offeredPaymentMethods } from '../../../shared/events/paymentMethods';
+import type { PaymentChoice } from '../../../shared/components/payment/PaymentChoiceModel';
+
+export type { PaymentChoice };
 
 export type PaymentMethodCode = 'khipu' | 'floid' | 'card' | 'webPayPlus' | 'international';
-
-/** The chosen family of methods; "-" when none is left. */
-export type PaymentChoice = 'bank' | 'card' | 'webPayPlus' | 'international' | '-';
 
 const blocksAll = (blocked: readonly string[], codes: readonly PaymentMethodCode[]) =>
   codes.every((code) => blocked.includes(code));

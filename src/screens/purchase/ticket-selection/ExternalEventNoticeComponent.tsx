@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../shared/components/AppText';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
   ExternalEventNoticeComponentModel,
@@ -16,7 +15,6 @@ export const EXTERNAL_NOTICE_TEXT =
 /** For an event sold elsewhere: why, and the way to the organiser's page. */
 export function ExternalEventNoticeComponent(props: ExternalEventNoticeComponentProps) {
   const model = useModel(ExternalEventNoticeComponentModel, props);
-  const rebuild = useRebuild();
   return (
     <View testID="externalNotice" style={styles.column}>
       <AppText style={styles.text}>{EXTERNAL_NOTICE_TEXT}</AppText>
@@ -24,7 +22,6 @@ export function ExternalEventNoticeComponent(props: ExternalEventNoticeComponent
         ? null
         : provideModel(
             model.buttonModel,
-            rebuild,
             <SecondaryButtonComponent
               testID="externalNotice.go"
               text="Ir a comprar tickets"

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { UiModel } from '../../../shared/model/UiModel';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { TicketDateSectionComponent } from './TicketDateSectionComponent';
 import { TicketDateSectionComponentModel } from './TicketDateSectionComponentModel';
 import { TicketsSectionComponent } from './TicketsSectionComponent';
@@ -32,14 +31,12 @@ export class TicketBlockComponentModel extends UiModel<TicketBlockComponentProps
 /** The event page's ticket block: the date and hour choice of a weekly event, else the tickets section. */
 export function TicketBlockComponent(props: TicketBlockComponentProps) {
   const model = useModel(TicketBlockComponentModel, props);
-  const rebuild = useRebuild();
   const { event, eventId } = props;
   return (
     <View testID="eventDetail.ticketBlock">
       {props.weekly
         ? provideModel(
             model.dateSectionModel,
-            rebuild,
             <TicketDateSectionComponent
               weekSchedule={event.weekSchedule}
               schedule={event.schedule}
@@ -49,7 +46,6 @@ export function TicketBlockComponent(props: TicketBlockComponentProps) {
           )
         : provideModel(
             model.ticketsSectionModel,
-            rebuild,
             <TicketsSectionComponent
               schedule={event.schedule}
               eventId={eventId}

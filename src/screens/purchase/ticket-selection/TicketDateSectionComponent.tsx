@@ -7,7 +7,6 @@ import { LoadFailedComponent } from '../../../shared/components/events/LoadFaile
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
   bookableDays,
@@ -24,9 +23,8 @@ export const NO_SLOTS_TEXT = 'No quedan horarios disponibles para este día. Eli
 export function TicketDateSectionComponent(props: TicketDateSectionComponentProps) {
   const { locale } = useAppLocalization();
   const model = useModel(TicketDateSectionComponentModel, props, {
-    onLoad: (m, rebuild) => m.load(props, locale, rebuild),
+    onLoad: (m) => m.load(props, locale),
   });
-  const rebuild = useRebuild();
   const { event, schedule, eventId, weekSchedule } = props;
   const days = bookableDays(event);
 
@@ -50,12 +48,11 @@ export function TicketDateSectionComponent(props: TicketDateSectionComponentProp
             <TicketHourChipComponent
               selectedHour={model.selectedHour}
               slots={slots}
-              onSelect={(slot) => rebuild(() => model.chooseHour(slot))}
+              onSelect={(slot) => model.chooseHour(slot)}
             />
           )}
           {provideModel(
             model.selectionSheetModel,
-            rebuild,
             <TicketSelectionSheetComponent
               schedule={schedule}
               ticketTypeCount={schedule.length}
@@ -100,7 +97,7 @@ export function TicketDateSectionComponent(props: TicketDateSectionComponentProp
           lastDate={days.last}
           locale={locale}
           rowHeight={48}
-          onChange={(range) => void model.chooseDay(props, range, locale, rebuild)}
+          onChange={(range) => void model.chooseDay(props, range, locale)}
         />
       )}
       {below}

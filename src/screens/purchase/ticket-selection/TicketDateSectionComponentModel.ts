@@ -10,7 +10,6 @@ import { endOfDay, startOfDay } from '../../../shared/format/dayBounds';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
-import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { TicketSelectionSheetComponentModel } from './TicketSelectionSheetComponentModel';
 
 export interface TicketDateSectionComponentProps {
@@ -63,45 +62,49 @@ export class TicketDateSectionComponentModel extends UiModel<TicketDateSectionCo
   }
 
   /** The on-load action: no hour chosen, and the tickets of the chosen day. */
-  async load(props: TicketDateSectionComponentProps, locale: string, rebuild: GuardedRebuild): Promise<void> {
+  async load(props: TicketDateSectionComponentProps, locale: string): Promise<void> {
     if (this.selectedRange === undefined) this.pickFirstDay(props.event);
     this.selectedHour = null;
     if (bookableDays(props.event) === null) {
-      rebuild(() => (this.dayTickets = ready([])));
+      this.dayTickets = ready([]);
+      this.notify();
       return;
     }
-    await this.readDayTickets(props.event, locale, rebuild);
+    await this.readDayTickets(props.event, locale);
   }
 
   /** A day picked in the calendar; the same day again changes nothing. */
-  async chooseDay(props: TicketDateSectionComponentProps, range: DateRange, locale: string, rebuild: GuardedRebuild) {
+  async chooseDay(props: TicketDateSectionComponentProps, range: DateRange, locale: string) {
     if (sameRange(this.selectedRange, range)) return;
-    rebuild(() => {
-      this.selectedRange = range;
-      this.selectedDate = range.start;
-      this.selectedHour = null;
-    });
-    await this.readDayTickets(props.event, locale, rebuild);
+    this.selectedRange = range;
+    this.selectedDate = range.start;
+    this.selectedHour = null;
+    this.notify();
+    await this.readDayTickets(props.event, locale);
   }
 
   chooseHour(slot: ScheduleHourStruct): void {
     this.selectedHour = slot;
+    this.notify();
   }
 
   /** Reads the tickets of the chosen day; only the latest read counts. */
-  async readDayTickets(event: EventsRecord, locale: string, rebuild: GuardedRebuild): Promise<void> {
+  async readDayTickets(event: EventsRecord, locale: string): Promise<void> {
     const run = ++this.readRun;
-    rebuild(() => (this.dayTickets = loading));
+    this.dayTickets = loading;
+    this.notify();
     const day = formatDateTime('d/M/y', this.selectedDate, locale);
     try {
       const tickets = await fetchTickets((q) => q.where('date', '==', day), { parent: event.reference });
       if (run !== this.readRun) return;
-      rebuild(() => (this.dayTickets = ready(tickets.filter((t) => t.status !== 'Reselled'))));
+      this.dayTickets = ready(tickets.filter((t) => t.status !== 'Reselled'));
+      this.notify();
     } catch (error) {
       if (run !== this.readRun) return;
       console.warn(`Day tickets of ${event.reference.path} failed: ${isPlatformError(error) ? error.code : 'unknown'}`);
-      const retry = () => void this.readDayTickets(event, locale, rebuild);
-      rebuild(() => (this.dayTickets = loadFailed(DAY_TICKETS_FAILED_MESSAGE, retry)));
+      const retry = () => void this.readDayTickets(event, locale);
+      this.dayTickets = loadFailed(DAY_TICKETS_FAILED_MESSAGE, retry);
+      this.notify();
     }
   }
 

@@ -1,13 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { ScheduleHourStruct } from '../../../backend/structs';
 import { AppText } from '../../../shared/components/AppText';
-import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { TicketHourChipComponentModel, type TicketHourChipComponentProps } from './TicketHourChipComponentModel';
+
+export interface TicketHourChipComponentProps {
+  /** The chosen slot; null when none is. */
+  readonly selectedHour: ScheduleHourStruct | null;
+  readonly onSelect: (slot: ScheduleHourStruct) => unknown;
+  readonly slots: readonly ScheduleHourStruct[];
+}
 
 /** The day's free slots as a row of chips; the chosen one is outlined in full. */
 export function TicketHourChipComponent(props: TicketHourChipComponentProps) {
-  useModel(TicketHourChipComponentModel, props);
   const { width } = useWindowDimensions();
   const chipWidth = Math.max(Math.min(width, 720) / 4 - 8, 72);
   return (

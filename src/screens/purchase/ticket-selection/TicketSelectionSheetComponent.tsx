@@ -10,7 +10,6 @@ import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { noTicketsChosen, ticketsTotal } from '../../../shared/events/ticketTotals';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
   TicketSelectionSheetComponentModel,
@@ -67,9 +66,8 @@ function Notice({ icon, text, testID }: { icon: IconName; text: string; testID: 
 /** The ticket types with their counters, the total and "Comprar". */
 export function TicketSelectionSheetComponent(props: TicketSelectionSheetComponentProps) {
   const model = useModel(TicketSelectionSheetComponentModel, props, {
-    onLoad: (m, rebuild) => m.load(props, rebuild),
+    onLoad: (m) => m.load(props),
   });
-  const rebuild = useRebuild();
   const [animations] = useState(() => sheetAnimations(props.schedule.length));
   const { event, schedule } = props;
 
@@ -79,7 +77,7 @@ export function TicketSelectionSheetComponent(props: TicketSelectionSheetCompone
       text="Comprar"
       fontSize={18}
       disabled={disabled}
-      action={() => model.buyTickets(props, rebuild)}
+      action={() => model.buyTickets(props)}
     />
   );
 
@@ -98,11 +96,10 @@ export function TicketSelectionSheetComponent(props: TicketSelectionSheetCompone
             }
             return provideModel(
               model.ticketTypeCardModels.getModel(String(index), index),
-              rebuild,
               <TicketTypeCardComponent
                 key={`Keyjvq_${index}`}
                 count={counters[index].count}
-                onChange={(change) => rebuild(() => model.changeCount(props, change))}
+                onChange={(change) => model.changeCount(props, change)}
                 ticketType={type}
                 available={availableTickets(event, type, index, counters, props.selectedDate, props.soldInSlot)}
                 index={index}
@@ -144,19 +141,13 @@ export function TicketSelectionSheetComponent(props: TicketSelectionSheetCompone
           : null}
         {withLoadAnimation(
           <View>
-            {anyChosen
-              ? provideModel(
-                  model.totalRowModel,
-                  rebuild,
-                  <TicketTotalRowComponent total={total} finance={event.finance} counters={counters} />,
-                )
-              : null}
+            {anyChosen ? <TicketTotalRowComponent total={total} finance={event.finance} counters={counters} /> : null}
             {model.orderError === null ? null : (
               <AppText testID="ticketSelection.orderError" accessibilityLiveRegion="polite" style={styles.error}>
                 {model.orderError}
               </AppText>
             )}
-            {provideModel(model.buyButtonModel, rebuild, buyButton(props.hourNotChosen || noTicketsChosen(counters)))}
+            {buyButton(props.hourNotChosen || noTicketsChosen(counters))}
           </View>,
           animations.columnOnPageLoadAnimation,
         )}
@@ -170,17 +161,13 @@ export function TicketSelectionSheetComponent(props: TicketSelectionSheetCompone
       loading={
         <View testID="ticketSelection.loading" style={styles.column}>
           <Placeholder animation={animations.containerOnPageLoadAnimation1} />
-          {provideModel(
-            model.placeholderBuyButtonModel,
-            rebuild,
-            <PrimaryButtonComponent
-              testID="ticketSelection.buy"
-              text="Comprar"
-              fontSize={18}
-              disabled
-              action={() => {}}
-            />,
-          )}
+          <PrimaryButtonComponent
+            testID="ticketSelection.buy"
+            text="Comprar"
+            fontSize={18}
+            disabled
+            action={() => {}}
+          />
         </View>
       }
       problem={(problem) => (

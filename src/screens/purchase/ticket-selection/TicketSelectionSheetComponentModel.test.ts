@@ -6,7 +6,6 @@ import { setCurrentUserDocument } from '../../../backend/userDocument';
 import { canGoBack, goBack, goNamed, pushNamed } from '../../../navigation/navigator';
 import { doc, platform, privateListDigest } from '../../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { checkPrivateList, waitForUserDocument } from './privateListCheck';
 import {
   EXCLUSIVE_CHECK_FAILED_MESSAGE,
@@ -32,10 +31,6 @@ jest.mock('../../../app/signInState', () => ({
 
 const DNI = '11.111.111-1';
 let local: LocalPlatform;
-
-function rebuildOf(view = { mounted: true, rebuild: () => {} }): GuardedRebuild {
-  return Object.assign((change?: () => void) => change?.(), { view });
-}
 
 async function seed(producer: Record<string, unknown> = { veltoHash: 'clave' }) {
   await platform().store.setDoc(doc('events/ev'), {
@@ -77,7 +72,7 @@ function propsOf(event: EventsRecord, over: Partial<TicketSelectionSheetComponen
 
 async function loaded(event: EventsRecord) {
   const model = new TicketSelectionSheetComponentModel();
-  await model.load(propsOf(event), rebuildOf());
+  await model.load(propsOf(event));
   return model;
 }
 
@@ -124,7 +119,7 @@ describe('loading the sheet', () => {
     expect(warn).toHaveBeenCalledWith('Exclusive ticket check of events/ev failed: unavailable');
     warn.mockRestore();
     expect(model.checks).toMatchObject({ kind: 'failed', message: EXCLUSIVE_CHECK_FAILED_MESSAGE });
-    await model.load(propsOf(event), rebuildOf());
+    await model.load(propsOf(event));
     expect([model.checks.kind, model.onPrivateList]).toEqual(['ready', true]);
   });
 
@@ -158,7 +153,7 @@ describe('"Comprar"', () => {
   it('signed out: leaves the page for the sign-in, which returns to the event', async () => {
     const event = await seed();
     const model = await loaded(event);
-    await expect(model.buyTickets(propsOf(event), rebuildOf())).resolves.toEqual({ kind: 'registration' });
+    await expect(model.buyTickets(propsOf(event))).resolves.toEqual({ kind: 'registration' });
     expect(canGoBack).toHaveBeenCalled();
     expect(goBack).toHaveBeenCalled();
     expect(pushNamed).toHaveBeenCalledWith('Registration', {
@@ -170,7 +165,7 @@ describe('"Comprar"', () => {
     const event = await seed();
     await signIn('');
     const model = await loaded(event);
-    await model.buyTickets(propsOf(event), rebuildOf());
+    await model.buyTickets(propsOf(event));
     expect(goNamed).toHaveBeenCalledWith(
       'CompleteRegistration',
       expect.objectContaining({ queryParameters: { isDeepLink: 'true', eventId: 'ev' } }),
@@ -184,10 +179,7 @@ describe('"Comprar"', () => {
     const model = await loaded(event);
     const props = propsOf(event);
     model.changeCount(props, { id: 'general', count: 2, type: 'normal', name: 'General' });
-    const [first, second] = await Promise.all([
-      model.buyTickets(props, rebuildOf()),
-      model.buyTickets(props, rebuildOf()),
-    ]);
+    const [first, second] = await Promise.all([model.buyTickets(props), model.buyTickets(props)]);
     expect([first.kind, second.kind]).toEqual(['checkOut', 'ignored']);
     expect(pushNamed).toHaveBeenCalledTimes(1);
     const [route, options] = (pushNamed as jest.Mock).mock.calls[0];
@@ -215,7 +207,7 @@ describe('"Comprar"', () => {
     const model = await loaded(event);
     arrange();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const outcome = await model.buyTickets(propsOf(event), rebuildOf());
+    const outcome = await model.buyTickets(propsOf(event));
     warn.mockRestore();
     expect(outcome).toEqual({ kind: 'failed', message });
     expect(model.orderError).toBe(message);

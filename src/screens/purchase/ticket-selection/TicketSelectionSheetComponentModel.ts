@@ -17,14 +17,11 @@ import { currentUserDocument } from '../../../backend/userDocument';
 import { pushNamed } from '../../../navigation/navigator';
 import { isPlatformError, type DocumentReference } from '../../../platform';
 import { callFailureMessage } from '../../../shared/components/callFailureText';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
-import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { goToCompleteRegistrationForEvent, goToRegistrationForEvent } from './eventPurchaseNavigation';
 import { checkPrivateList, USER_DOCUMENT_WAIT_MS } from './privateListCheck';
-import { TicketTotalRowComponentModel } from './TicketTotalRowComponentModel';
 import { TicketTypeCardComponentModel } from './TicketTypeCardComponentModel';
 import { countersAfterChange, hasExclusiveType, type Buyer } from './ticketSelectionRules';
 
@@ -74,9 +71,6 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
   orderReference: DocumentReference | undefined = undefined;
 
   readonly ticketTypeCardModels = new ItemModelRegistry(() => new TicketTypeCardComponentModel());
-  readonly totalRowModel = new TicketTotalRowComponentModel();
-  readonly buyButtonModel = new PrimaryButtonComponentModel();
-  readonly placeholderBuyButtonModel = new PrimaryButtonComponentModel();
 
   private loadRun = 0;
   private disposed = false;
@@ -85,9 +79,6 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
     this.disposed = true;
     this.loadRun += 1;
     this.ticketTypeCardModels.dispose();
-    this.totalRowModel.dispose();
-    this.buyButtonModel.dispose();
-    this.placeholderBuyButtonModel.dispose();
   }
 
   buyer(): Buyer {
@@ -103,27 +94,28 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
    * The on-load action of every sheet view: fresh counters, then, for a signed-in buyer of an event
    * with exclusive types, both checks side by side. A later run (a new view, a retry) replaces it.
    */
-  async load(props: TicketSelectionSheetComponentProps, rebuild: GuardedRebuild): Promise<void> {
+  async load(props: TicketSelectionSheetComponentProps): Promise<void> {
     const run = ++this.loadRun;
-    const current = () => run === this.loadRun && !this.disposed && rebuild.view.mounted;
-    rebuild(() => {
-      this.counters = ticketCountsFromCounters(countersFromSchedule(props.schedule));
-      this.checks = loading;
-    });
+    const current = () => run === this.loadRun && !this.disposed;
+    this.counters = ticketCountsFromCounters(countersFromSchedule(props.schedule));
+    this.checks = loading;
+    this.notify();
     if (buyerSignedIn() && hasExclusiveType(props.schedule)) {
       const [exclusive, onList] = await Promise.all([
         this.checkExclusiveTicket(props.event),
         checkPrivateList(props.event, { timeoutMs: USER_DOCUMENT_WAIT_MS, stopped: () => !current() }),
       ]);
       if (!current()) return;
-      rebuild(() => {
-        this.onPrivateList = onList;
-        if (exclusive === null) {
-          this.checks = loadFailed(EXCLUSIVE_CHECK_FAILED_MESSAGE, () => void this.load(props, rebuild));
-        } else this.hasExclusiveTicket = exclusive;
-      });
+      this.onPrivateList = onList;
+      if (exclusive === null) {
+        this.checks = loadFailed(EXCLUSIVE_CHECK_FAILED_MESSAGE, () => void this.load(props));
+      } else this.hasExclusiveTicket = exclusive;
+      this.notify();
     }
-    if (current() && this.checks.kind === 'loading') rebuild(() => (this.checks = ready(undefined)));
+    if (current() && this.checks.kind === 'loading') {
+      this.checks = ready(undefined);
+      this.notify();
+    }
   }
 
   /** Whether the buyer holds an exclusive ticket of the event not resold; null when the read failed. */
@@ -151,13 +143,14 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
   ): void {
     this.counters = countersAfterChange(props.schedule, this.counters, change);
     this.orderError = null;
+    this.notify();
   }
 
   /**
    * "Comprar": registration for a signed-out buyer, profile completion without an identity number,
    * otherwise the order and its checkout. Taps while an order is being asked for are ignored.
    */
-  async buyTickets(props: TicketSelectionSheetComponentProps, rebuild: GuardedRebuild): Promise<BuyOutcome> {
+  async buyTickets(props: TicketSelectionSheetComponentProps): Promise<BuyOutcome> {
     if (this.creatingOrder) return { kind: 'ignored' };
     if (!buyerSignedIn()) {
       goToRegistrationForEvent(props.eventId);
@@ -168,18 +161,19 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
       return { kind: 'completeRegistration' };
     }
     this.creatingOrder = true;
-    rebuild(() => (this.orderError = null));
+    this.orderError = null;
+    this.notify();
     try {
       await props.onCreatingOrder(true);
-      return await this.requestOrder(props, rebuild);
+      return await this.requestOrder(props);
     } finally {
       this.creatingOrder = false;
-      rebuild();
+      this.notify();
       await props.onCreatingOrder(false);
     }
   }
 
-  private async requestOrder(props: TicketSelectionSheetComponentProps, rebuild: GuardedRebuild): Promise<BuyOutcome> {
+  private async requestOrder(props: TicketSelectionSheetComponentProps): Promise<BuyOutcome> {
     const { info } = props.event;
     const now = new Date();
     const activated = eventActivationReached(now, info.activationDate, info.start);
@@ -190,7 +184,8 @@ export class TicketSelectionSheetComponentModel extends UiModel<TicketSelectionS
         ? ORDER_NOT_CREATED_MESSAGE
         : callFailureMessage(result.error, ORDER_NOT_CREATED_MESSAGE);
       console.warn(`Order of ${props.event.reference.path} failed: ${result.ok ? 'no order id' : result.error.code}`);
-      rebuild(() => (this.orderError = message));
+      this.orderError = message;
+      this.notify();
       return { kind: 'failed', message };
     }
     this.totalResult = result.value;

@@ -5,10 +5,7 @@ import { AppText } from '../../../shared/components/AppText';
 import { ServiceFeeRowComponent } from '../../../shared/components/ServiceFeeRowComponent';
 import { serviceFeeFor } from '../../../shared/events/ticketTotals';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { TicketTotalRowComponentModel } from './TicketTotalRowComponentModel';
 
 export interface TicketTotalRowComponentProps {
   /** The price of the chosen tickets. */
@@ -19,16 +16,10 @@ export interface TicketTotalRowComponentProps {
 
 /** The service fee of the choice and the total with it. */
 export function TicketTotalRowComponent(props: TicketTotalRowComponentProps) {
-  const model = useModel(TicketTotalRowComponentModel, props);
-  const rebuild = useRebuild();
   const fee = serviceFeeFor(props.finance, props.counters, props.total);
   return (
     <View testID="ticketSelection.total" style={styles.box}>
-      {provideModel(
-        model.serviceFeeRowModel,
-        rebuild,
-        <ServiceFeeRowComponent testID="ticketSelection.total.fee" serviceFee={fee} />,
-      )}
+      <ServiceFeeRowComponent testID="ticketSelection.total.fee" serviceFee={fee} />
       <View style={styles.row}>
         <AppText style={styles.label}>Total</AppText>
         <AppText testID="ticketSelection.total.amount" style={styles.amount}>

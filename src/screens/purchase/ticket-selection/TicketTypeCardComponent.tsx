@@ -8,7 +8,6 @@ import { AppText } from '../../../shared/components/AppText';
 import { CountStepper } from '../../../shared/components/CountStepper';
 import { formatPrice } from '../../../shared/format/formatPrice';
 import { useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { cardPrice, type TicketAvailability } from './ticketSelectionRules';
 import { TicketTypeCardComponentModel, type TicketTypeCardComponentProps } from './TicketTypeCardComponentModel';
@@ -26,10 +25,16 @@ export function cardEntrance(index: number): LoadAnimation {
   });
 }
 
+// The 32 drawn buttons take taps over 48 × 48; the counter's negative margin keeps them where they are drawn.
+const STEP_SIZE = 32;
+const STEP_HIT_PAD = (48 - STEP_SIZE) / 2;
+
 function StepIcon({ name, enabled }: { name: 'remove' | 'add'; enabled: boolean }) {
   return (
-    <View style={[styles.stepButton, !enabled && styles.stepDisabled]}>
-      <MaterialIcons name={name} size={20} color={AppTheme.white} />
+    <View style={styles.stepHit}>
+      <View style={[styles.stepButton, !enabled && styles.stepDisabled]}>
+        <MaterialIcons name={name} size={20} color={AppTheme.white} />
+      </View>
     </View>
   );
 }
@@ -37,7 +42,6 @@ function StepIcon({ name, enabled }: { name: 'remove' | 'add'; enabled: boolean 
 /** One ticket type: name, description, price and its counter or the reason it has none. */
 export function TicketTypeCardComponent(props: TicketTypeCardComponentProps) {
   const model = useModel(TicketTypeCardComponentModel, props);
-  const rebuild = useRebuild();
   const [animation] = useState(() => cardEntrance(props.index));
   const { ticketType, availability } = props;
   const name = ticketType.name === '' ? 'name' : ticketType.name;
@@ -61,7 +65,7 @@ export function TicketTypeCardComponent(props: TicketTypeCardComponentProps) {
             <CountStepper
               testID={`${testID}.stepper`}
               count={props.count}
-              updateCount={(next) => void (next > props.count ? model.increase(props, rebuild) : model.decrease(props))}
+              updateCount={(next) => void (next > props.count ? model.increase(props) : model.decrease(props))}
               decrementLabel={`Quitar un ticket ${name}`}
               incrementLabel={`Agregar un ticket ${name}`}
               decrementIconBuilder={(enabled) => <StepIcon name="remove" enabled={enabled} />}
@@ -111,11 +115,12 @@ const styles = StyleSheet.create({
   name: poppins(16, 700, AppTheme.primaryText),
   description: { ...poppins(13, 400, AppTheme.secondaryText), marginTop: 2 },
   price: { ...poppins(15, 600, AppTheme.primary), marginTop: 6 },
-  counter: { width: 116 },
+  counter: { width: 116 + 2 * STEP_HIT_PAD, margin: -STEP_HIT_PAD },
   count: { ...poppins(16, 600, AppTheme.primaryText), minWidth: 28, textAlign: 'center' },
+  stepHit: { padding: STEP_HIT_PAD },
   stepButton: {
-    width: 32,
-    height: 32,
+    width: STEP_SIZE,
+    height: STEP_SIZE,
     borderRadius: 16,
     backgroundColor: AppTheme.primary,
     alignItems: 'center',

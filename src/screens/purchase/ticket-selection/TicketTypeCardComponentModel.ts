@@ -5,7 +5,6 @@ import type {
   TicketCountStruct,
 } from '../../../backend/structs';
 import { UiModel } from '../../../shared/model/UiModel';
-import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { increaseTicketCount, type TicketAvailability } from './ticketSelectionRules';
 
 /** A card's report of a new count: the type's id, the count, its type and its name. */
@@ -40,16 +39,20 @@ export class TicketTypeCardComponentModel extends UiModel<TicketTypeCardComponen
     return props.onChange({ id: type.id, count, type: type.type || 'normal', name: type.name });
   }
 
-  async increase(props: TicketTypeCardComponentProps, rebuild: GuardedRebuild): Promise<void> {
+  async increase(props: TicketTypeCardComponentProps): Promise<void> {
     const result = increaseTicketCount(props.ticketType, props.count, props.available, props.counters);
     this.lastResult = result;
     await this.report(props, result.count);
     if (result.message !== '') {
       clearTimeout(this.messageTimer);
-      rebuild(() => (this.message = result.message));
-      this.messageTimer = setTimeout(() => rebuild(() => (this.message = undefined)), LIMIT_MESSAGE_MS);
+      this.message = result.message;
+      this.notify();
+      this.messageTimer = setTimeout(() => {
+        this.message = undefined;
+        this.notify();
+      }, LIMIT_MESSAGE_MS);
     }
-    rebuild();
+    this.notify();
   }
 
   async decrease(props: TicketTypeCardComponentProps): Promise<void> {

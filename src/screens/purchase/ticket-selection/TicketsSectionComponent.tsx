@@ -4,7 +4,6 @@ import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import { AppText } from '../../../shared/components/AppText';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { ExternalEventNoticeComponent } from './ExternalEventNoticeComponent';
 import { TicketSelectionSheetComponent } from './TicketSelectionSheetComponent';
@@ -18,7 +17,6 @@ import { WaitingListComponent } from './WaitingListComponent';
 /** "Tickets" of a fixed-date event, by its status. */
 export function TicketsSectionComponent(props: TicketsSectionComponentProps) {
   const model = useModel(TicketsSectionComponentModel, props);
-  const rebuild = useRebuild();
   const { locale } = useAppLocalization();
   const { event, schedule, eventId } = props;
   const block = ticketsSectionBlock(event.info.status);
@@ -26,7 +24,6 @@ export function TicketsSectionComponent(props: TicketsSectionComponentProps) {
   if (block === 'sheet') {
     body = provideModel(
       model.selectionSheetModel,
-      rebuild,
       <TicketSelectionSheetComponent
         schedule={schedule}
         ticketTypeCount={schedule.length}
@@ -41,11 +38,10 @@ export function TicketsSectionComponent(props: TicketsSectionComponentProps) {
   } else if (block === 'external') {
     body = provideModel(
       model.externalNoticeModel,
-      rebuild,
       <ExternalEventNoticeComponent externalUrl={event.info.externalUrl} eventId={eventId} />,
     );
   } else {
-    body = provideModel(model.waitingListModel, rebuild, <WaitingListComponent event={event} />);
+    body = provideModel(model.waitingListModel, <WaitingListComponent event={event} />);
   }
   return (
     <View testID="ticketsSection" style={styles.section}>

@@ -7,7 +7,6 @@ import { LoadFailedComponent } from '../../../shared/components/events/LoadFaile
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
 import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { WaitingListComponentModel, type WaitingListComponentProps } from './WaitingListComponentModel';
 
@@ -18,13 +17,11 @@ export const JOINED_TEXT = 'Ya estás en la lista de espera. Te avisaremos cuand
 /** For an event without tickets on sale: the invitation to its waiting list, and whether the user joined. */
 export function WaitingListComponent(props: WaitingListComponentProps) {
   const model = useModel(WaitingListComponentModel, props);
-  const rebuild = useRebuild();
   const { event } = props;
   const uid = currentUserLoggedIn() ? currentUserUid() : '';
   useEffect(() => {
-    model.watch(event, uid, rebuild);
-    rebuild();
-  }, [model, event, uid, rebuild]);
+    model.watch(event, uid);
+  }, [model, event, uid]);
 
   if (uid === '') {
     return (
@@ -32,7 +29,6 @@ export function WaitingListComponent(props: WaitingListComponentProps) {
         <AppText style={styles.text}>{WAITING_LIST_TEXT}</AppText>
         {provideModel(
           model.signedOutButtonModel,
-          rebuild,
           <SecondaryButtonComponent testID="waitingList.join" text="Unirse" action={() => model.joinOrSignIn(event)} />,
         )}
       </View>
@@ -56,7 +52,6 @@ export function WaitingListComponent(props: WaitingListComponentProps) {
           {joined ? <AppText style={styles.joined}>{JOINED_TEXT}</AppText> : null}
           {provideModel(
             model.signedInButtonModel,
-            rebuild,
             <SecondaryButtonComponent
               testID="waitingList.join"
               text="Unirse"

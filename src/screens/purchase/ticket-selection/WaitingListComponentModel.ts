@@ -10,7 +10,6 @@ import { SecondaryButtonComponentModel } from '../../../shared/components/Second
 import { showNotice } from '../../../shared/components/snackBar';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
-import type { GuardedRebuild } from '../../../shared/model/useRebuild';
 import { goToCompleteRegistrationForEvent, goToRegistrationForEvent } from './eventPurchaseNavigation';
 
 export interface WaitingListComponentProps {
@@ -42,16 +41,23 @@ export class WaitingListComponentModel extends UiModel<WaitingListComponentProps
   }
 
   /** Follows the entry of `uid` (nobody: no read); a new uid replaces the read. */
-  watch(event: EventsRecord, uid: string, rebuild: GuardedRebuild): void {
+  watch(event: EventsRecord, uid: string): void {
     if (uid === this.watchedUid && this.entry.kind !== 'failed') return;
     this.stopWatching();
     this.entry = loading;
+    this.notify();
     if (uid === '') return;
     this.watchedUid = uid;
-    const retry = () => rebuild(() => this.watch(event, uid, rebuild));
+    const retry = () => this.watch(event, uid);
     this.unsubscribe = watchWaitingListEntry(event.reference, (list) => list.where('userId', '==', uid)).listen(
-      (entries: WaitingListRecord[]) => rebuild(() => (this.entry = ready(entries.length > 0))),
-      () => rebuild(() => (this.entry = loadFailed(WATCH_FAILED_MESSAGE, retry))),
+      (entries: WaitingListRecord[]) => {
+        this.entry = ready(entries.length > 0);
+        this.notify();
+      },
+      () => {
+        this.entry = loadFailed(WATCH_FAILED_MESSAGE, retry);
+        this.notify();
+      },
     );
   }
 

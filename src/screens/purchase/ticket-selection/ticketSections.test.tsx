@@ -44,7 +44,6 @@ jest.mock('../../../app/signInState', () => ({
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const event = (data: Record<string, unknown>) => new EventsRecord(doc('events/ev'), data);
-const rebuild = Object.assign((change?: () => void) => change?.(), { view: { mounted: true, rebuild: () => {} } });
 
 beforeEach(() => {
   resetLocalPlatform();
@@ -108,7 +107,7 @@ describe('the selection sheet', () => {
       counters: [],
       finance: cumbia.finance,
     };
-    await model.increase(props, rebuild);
+    await model.increase(props);
     expect(model.message).toBe(TYPE_LIMIT_MESSAGE);
     expect(props.onChange).toHaveBeenCalledWith({ id: 'g', count: 2, type: 'normal', name: 'G' });
     jest.advanceTimersByTime(LIMIT_MESSAGE_MS);
@@ -136,11 +135,11 @@ describe('the date and hour choice', () => {
     const model = new TicketDateSectionComponentModel();
     local.store.failNextRead('events/ev/tickets', 'unavailable');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await model.load(props, 'es', rebuild);
+    await model.load(props, 'es');
     expect(warn).toHaveBeenCalledWith('Day tickets of events/ev failed: unavailable');
     warn.mockRestore();
     expect(model.dayTickets).toMatchObject({ kind: 'failed', message: DAY_TICKETS_FAILED_MESSAGE });
-    await model.readDayTickets(weekly, 'es', rebuild);
+    await model.readDayTickets(weekly, 'es');
     expect(model.dayTickets.kind).toBe('ready');
   });
 
@@ -165,12 +164,12 @@ describe('the date and hour choice', () => {
     });
     const props = { weekSchedule: weekly.weekSchedule, schedule: [], eventId: 'ev', event: weekly };
     const model = new TicketDateSectionComponentModel();
-    await model.load(props, 'es', rebuild);
+    await model.load(props, 'es');
     expect(model.selectedHour).toBeNull();
     model.chooseHour(new ScheduleHourStruct({ hour: '00:00', ticketCount: 0 }));
     expect(model.selectedHour?.hour).toBe('00:00');
     const saturday = new Date(2031, 2, 8);
-    await model.chooseDay(props, { start: saturday, end: new Date(2031, 2, 8, 23, 59, 59, 999) }, 'es', rebuild);
+    await model.chooseDay(props, { start: saturday, end: new Date(2031, 2, 8, 23, 59, 59, 999) }, 'es');
     expect(model.selectedHour).toBeNull();
     expect(model.slots(weekly.weekSchedule).map((s) => s.hour)).toEqual(['00:00', '01:00', '02:00']);
   });

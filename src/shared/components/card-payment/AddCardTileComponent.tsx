@@ -4,10 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../theme/MaterialIcons';
 import { Curves, fade, LoadAnimation } from '../../animations/LoadAnimation';
 import { withLoadAnimation } from '../../animations/withLoadAnimation';
-import { useModel } from '../../model/ModelContext';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
-import { AddCardTileComponentModel } from './cardTileModels';
 
 export const ADD_CARD_PROMPT = 'Presiona para añadir tarjeta';
 
@@ -27,7 +25,6 @@ export interface AddCardTileComponentProps {
 
 /** The carousel's entry that starts a card registration. */
 export function AddCardTileComponent(props: AddCardTileComponentProps) {
-  useModel(AddCardTileComponentModel, undefined);
   const [animations] = useState(() => ({ containerOnPageLoadAnimation: pulseAnimation() }));
   return (
     <Pressable

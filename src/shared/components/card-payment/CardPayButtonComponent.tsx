@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withLoadAnimation } from '../../animations/withLoadAnimation';
-import { provideModel, useModel } from '../../model/ModelContext';
 import { AppTheme } from '../../theme/tokens';
 import { PrimaryButtonComponent } from '../PrimaryButtonComponent';
 import { pulseAnimation } from './AddCardTileComponent';
-import { CardPayButtonComponentModel } from './cardTileModels';
 
 /** The card block while the user's document loads: one pulsing card and, to pay, a disabled "Comprar". */
 export function CardPayButtonComponent({
@@ -18,7 +16,6 @@ export function CardPayButtonComponent({
   width: number;
   testID: string;
 }) {
-  const model = useModel(CardPayButtonComponentModel, undefined);
   const [animations] = useState(() => ({ containerOnPageLoadAnimation: pulseAnimation() }));
   const pageWidth = width * 0.7;
   return (
@@ -30,10 +27,7 @@ export function CardPayButtonComponent({
       </View>
       {showBuyButton ? (
         <View style={styles.buyBar}>
-          {provideModel(
-            model.buttonModel,
-            <PrimaryButtonComponent testID={`${testID}.buy`} text="Comprar" fontSize={18} disabled action={() => {}} />,
-          )}
+          <PrimaryButtonComponent testID={`${testID}.buy`} text="Comprar" fontSize={18} disabled action={() => {}} />
         </View>
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { openUrl } from '../../links/openLinks';
-import { provideModel, useModel } from '../../model/ModelContext';
+import { useModel } from '../../model/ModelContext';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { showAppDialog } from '../appDialog';
 import { AppText } from '../AppText';
@@ -12,6 +12,7 @@ import { SecondaryButtonComponent } from '../SecondaryButtonComponent';
 import { SnapCarousel } from '../SnapCarousel';
 import { AddCardTileComponent } from './AddCardTileComponent';
 import { NEW_CARD_TYPE } from './cardCarousel';
+import { leaveCheckout } from '../payment/checkoutHelp';
 import { CardPayButtonComponent } from './CardPayButtonComponent';
 import {
   CardPaymentComponentModel,
@@ -45,10 +46,7 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
   if (user.kind === 'loading') {
     return (
       <View onLayout={onLayout} style={styles.block}>
-        {provideModel(
-          model.placeholderModel,
-          <CardPayButtonComponent testID={`${testID}.loading`} width={width} showBuyButton={!props.savedCardMode} />,
-        )}
+        <CardPayButtonComponent testID={`${testID}.loading`} width={width} showBuyButton={!props.savedCardMode} />
       </View>
     );
   }
@@ -57,7 +55,9 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
     return (
       <View testID={`${testID}.failed`} onLayout={onLayout} style={[styles.block, styles.failed]}>
         <AppText style={styles.failedText}>{user.message}</AppText>
-        {retry === undefined ? null : (
+        {retry === undefined ? (
+          <SecondaryButtonComponent testID={`${testID}.leave`} text="Volver" action={leaveCheckout} />
+        ) : (
           <SecondaryButtonComponent testID={`${testID}.retry`} text="Reintentar" action={retry} />
         )}
       </View>
@@ -115,41 +115,36 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
           renderPage={(index) => {
             const entry = entries[index];
             if (entry.cardType === NEW_CARD_TYPE) {
-              return provideModel(
-                model.addCardTileModel,
+              return (
                 <AddCardTileComponent
                   key={`Keyyik_${index}`}
                   testID={`${testID}.addCard`}
                   showPrompt={!model.isRegistering}
                   onPress={register}
-                />,
+                />
               );
             }
-            return provideModel(
-              model.registeredCardModel,
+            return (
               <RegisteredCardComponent
                 key={`Keybvs_${index}`}
                 testID={`${testID}.card`}
                 cardNumber={entry.cardNumber}
                 cardType={entry.cardType}
                 onDelete={askToDelete}
-              />,
+              />
             );
           }}
         />
       </View>
       {props.savedCardMode ? null : (
         <View style={styles.buyBar}>
-          {provideModel(
-            model.buyButtonModel,
-            <PrimaryButtonComponent
-              testID={`${testID}.buy`}
-              text="Comprar"
-              fontSize={18}
-              disabled={!model.canPay}
-              action={() => model.payWithCard()}
-            />,
-          )}
+          <PrimaryButtonComponent
+            testID={`${testID}.buy`}
+            text="Comprar"
+            fontSize={18}
+            disabled={!model.canPay}
+            action={() => model.payWithCard()}
+          />
         </View>
       )}
     </View>

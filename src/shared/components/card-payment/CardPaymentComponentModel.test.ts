@@ -2,6 +2,7 @@ import { failed, succeeded, type CallResult } from '../../../backend/cloud/callC
 import { UsersRecord } from '../../../backend/records/UsersRecord';
 import { AlertStruct } from '../../../backend/structs';
 import { doc } from '../../../platform';
+import { resetLocalPlatform } from '../../../platform/testing';
 import { detachedContext } from '../../model/UiModel';
 import { recordingKitRoutes } from '../../ports/testPorts';
 import { cardBrand } from './cardCarousel';
@@ -12,6 +13,8 @@ import {
   CARD_PAYMENT_FAILED_MESSAGE,
   CardPaymentComponentModel,
   REGISTRATION_FAILED_MESSAGE,
+  USER_LOAD_FAILED_MESSAGE,
+  USER_MISSING_MESSAGE,
   type CardPaymentComponentProps,
 } from './CardPaymentComponentModel';
 
@@ -62,6 +65,25 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe("following the user's document", () => {
+  it.each([
+    ['a missing document', () => {}, { kind: 'missing', message: USER_MISSING_MESSAGE }],
+    [
+      'a failed read',
+      (local: ReturnType<typeof resetLocalPlatform>) => local.store.failNextRead(userRef.path, 'unavailable'),
+      { kind: 'failed', message: USER_LOAD_FAILED_MESSAGE, retry: expect.any(Function) },
+    ],
+  ])('ends the waiting on %s', async (_case, arrange, state) => {
+    const local = resetLocalPlatform();
+    arrange(local);
+    const { model } = block();
+    model.watchUser(userRef);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(model.user).toEqual(state);
+    model.dispose();
+  });
 });
 
 describe('the carousel and "Comprar"', () => {

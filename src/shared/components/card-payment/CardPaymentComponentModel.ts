@@ -8,12 +8,10 @@ import { UsersRecord, UsersRecordEquality } from '../../../backend/records/Users
 import { AlertStruct, type TransbankCardStruct } from '../../../backend/structs';
 import { removeSavedCard } from '../../../backend/userDocument';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
-import type { LoadState } from '../../model/LoadState';
+import { loadMissing, type LoadState } from '../../model/LoadState';
 import { UiModel } from '../../model/UiModel';
 import { callFailureText } from '../callFailureText';
-import { PrimaryButtonComponentModel } from '../PrimaryButtonComponentModel';
 import { buildCardCarouselEntries, NEW_CARD_TYPE } from './cardCarousel';
-import { AddCardTileComponentModel, CardPayButtonComponentModel, RegisteredCardComponentModel } from './cardTileModels';
 import { CarouselController } from './CarouselController';
 import { goToBuyResult } from './goToBuyResult';
 
@@ -45,6 +43,7 @@ export const REGISTRATION_FAILED_MESSAGE = 'No pudimos abrir el registro de tu t
 export const CARD_PAYMENT_FAILED_MESSAGE = 'No pudimos procesar el pago con tu tarjeta, inténtalo de nuevo';
 export const CARD_DELETE_FAILED_MESSAGE = 'No pudimos eliminar tu tarjeta, inténtalo de nuevo';
 export const USER_LOAD_FAILED_MESSAGE = 'No pudimos cargar tu tarjeta.';
+export const USER_MISSING_MESSAGE = 'No encontramos los datos de tu cuenta.';
 
 const codeOf = (error: unknown) => (isPlatformError(error) ? error.code : 'unknown');
 
@@ -65,21 +64,9 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
   lastUser: UsersRecord | null = null;
   readonly carouselController = new CarouselController();
 
-  buyButtonModel!: PrimaryButtonComponentModel;
-  placeholderModel!: CardPayButtonComponentModel;
-  registeredCardModel!: RegisteredCardComponentModel;
-  addCardTileModel!: AddCardTileComponentModel;
-
   private subscription: Unsubscribe | null = null;
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
   private watchedPath: string | null = null;
-
-  override initState(): void {
-    this.buyButtonModel = new PrimaryButtonComponentModel();
-    this.placeholderModel = new CardPayButtonComponentModel();
-    this.registeredCardModel = new RegisteredCardComponentModel();
-    this.addCardTileModel = new AddCardTileComponentModel();
-  }
 
   /** The carousel's entries for the document as last seen. */
   get entries(): TransbankCardStruct[] {
@@ -95,7 +82,8 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
   /**
    * Follows the user's document (again after a failure, or for another document). Each value is
    * shown; a value that changes the card moves the carousel to its first entry, and one that
-   * brings a card where there was none tells the buyer for 6 s.
+   * brings a card where there was none tells the buyer for 6 s. A missing document says so with
+   * no retry (the stream still brings it should it appear); a failed read offers one.
    */
   watchUser(userRef: DocumentReference): void {
     if (this.subscription !== null && this.watchedPath === userRef.path && this.user.kind !== 'failed') return;
@@ -105,6 +93,11 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
     const fail = (code: string) => {
       console.warn(`Error reading ${userRef.path}: ${code}`);
       if (this.user.kind === 'ready') return;
+      if (code === 'missing') {
+        this.user = loadMissing(USER_MISSING_MESSAGE);
+        this.notify();
+        return;
+      }
       this.user = {
         kind: 'failed',
         message: USER_LOAD_FAILED_MESSAGE,
@@ -237,9 +230,5 @@ export class CardPaymentComponentModel extends UiModel<CardPaymentComponentProps
     this.subscription = null;
     if (this.alertTimer !== null) clearTimeout(this.alertTimer);
     this.alertTimer = null;
-    this.buyButtonModel?.dispose();
-    this.placeholderModel?.dispose();
-    this.registeredCardModel?.dispose();
-    this.addCardTileModel?.dispose();
   }
 }

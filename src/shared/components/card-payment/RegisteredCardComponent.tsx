@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../../model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../../theme/tokens';
 import { AppIconButton } from '../AppIconButton';
 import { AppText } from '../AppText';
 import { cardBrand } from './cardCarousel';
 import { CardBrandMark } from './CardBrandMark';
-import { RegisteredCardComponentModel } from './cardTileModels';
 
 export interface RegisteredCardComponentProps {
   readonly cardNumber: string;
@@ -17,7 +15,6 @@ export interface RegisteredCardComponentProps {
 
 /** The saved card: the masked number, the brand, and the button that asks to delete it. */
 export function RegisteredCardComponent(props: RegisteredCardComponentProps) {
-  useModel(RegisteredCardComponentModel, undefined);
   const brand = cardBrand(props.cardType);
   return (
     <View

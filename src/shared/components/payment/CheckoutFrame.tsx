@@ -16,7 +16,6 @@ export interface CheckoutFrameProps {
   /** Where the gradient lies on the page. */
   readonly backgroundStyle: StyleProp<ViewStyle>;
   readonly backgroundModel: GradientBackgroundComponentModel;
-  readonly rebuild: () => void;
   /** Drawn over the page (the banners). */
   readonly overlay?: ReactNode;
   readonly children: ReactNode;
@@ -24,11 +23,11 @@ export interface CheckoutFrameProps {
 
 /** A checkout's page: the gradient, the back bar, and a column that scrolls; a tap outside a field ends the typing. */
 export function CheckoutFrame(props: CheckoutFrameProps) {
-  const { testID, pageColor, backgroundStyle, backgroundModel, rebuild, overlay, children } = props;
+  const { testID, pageColor, backgroundStyle, backgroundModel, overlay, children } = props;
   return (
     <SafeAreaView testID={testID} style={[styles.page, { backgroundColor: pageColor }]} edges={['top', 'bottom']}>
       <View style={backgroundStyle} pointerEvents="none">
-        {provideModel(backgroundModel, rebuild, <GradientBackgroundComponent />)}
+        {provideModel(backgroundModel, <GradientBackgroundComponent />)}
       </View>
       <PageBackBar testID={`${testID}.back`} color={AppTheme.white} onBack={leaveCheckout} />
       <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>

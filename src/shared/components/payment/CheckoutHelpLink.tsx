@@ -18,8 +18,8 @@ export function CheckoutHelpLink({ testID, iconSize, style }: CheckoutHelpLinkPr
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel="Escríbenos por WhatsApp"
+      role="link"
+      aria-label={CHECKOUT_HELP_TEXT}
       onPress={() => void openCheckoutHelp()}
       style={[styles.help, style]}
     >

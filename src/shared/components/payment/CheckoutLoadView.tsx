@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../theme/MaterialIcons';
 import { provideModel } from '../../model/ModelContext';
+import { useNotified } from '../../model/useNotified';
 import { AppTheme } from '../../theme/tokens';
 import { LoadingComponent } from '../LoadingComponent';
 import { LoadStateView, type WayBack } from '../LoadStateView';
@@ -15,7 +16,6 @@ export interface CheckoutLoadViewProps<V> {
   readonly testID: string;
   /** The checkout's model: its page, the way back to the order's event, the waiting and status parts. */
   readonly model: CheckoutOrderScreenModel<CheckoutRouteProps, CheckoutOrderRecord, V>;
-  readonly rebuild: () => void;
   readonly cardRadius: number;
   readonly children: (value: V) => ReactNode;
 }
@@ -25,7 +25,8 @@ export interface CheckoutLoadViewProps<V> {
  * order is read; why it cannot be paid (the status card with the receipt) with "Reintentar" or
  * the way back; the checkout itself once it can be paid.
  */
-export function CheckoutLoadView<V>({ testID, model, rebuild, cardRadius, children }: CheckoutLoadViewProps<V>) {
+export function CheckoutLoadView<V>({ testID, model, cardRadius, children }: CheckoutLoadViewProps<V>) {
+  useNotified(model);
   const { page, backToEvent, loadingModel, statusMessageModel } = model;
   const wayBack: WayBack =
     backToEvent === null
@@ -38,7 +39,6 @@ export function CheckoutLoadView<V>({ testID, model, rebuild, cardRadius, childr
         <View style={[styles.card, { borderRadius: cardRadius }]}>
           {provideModel(
             loadingModel,
-            rebuild,
             <LoadingComponent testID={`${testID}.loading`} iconSize={128} message={CHECKOUT_LOADING_TEXT} />,
           )}
         </View>
@@ -47,7 +47,6 @@ export function CheckoutLoadView<V>({ testID, model, rebuild, cardRadius, childr
       problem={(problem) =>
         provideModel(
           statusMessageModel,
-          rebuild,
           <PageFailedComponent
             testID={testID}
             statusTestID={`${testID}.status`}

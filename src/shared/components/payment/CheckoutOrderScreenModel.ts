@@ -75,17 +75,17 @@ export abstract class CheckoutOrderScreenModel<
   protected abstract prepare(order: O, props: P, retry: () => void): Promise<LoadState<V>>;
 
   /** Once after the first frame; "Reintentar" runs it again. */
-  async loadCheckOut(props: P, rebuild: () => void): Promise<void> {
+  async loadCheckOut(props: P): Promise<void> {
     const retry = () => {
       this.page = loading;
-      rebuild();
-      void this.loadCheckOut(props, rebuild);
+      this.notify();
+      void this.loadCheckOut(props);
     };
     const order = await this.payableOrder(props, retry);
     if (this.disposed) return;
     if (order !== null) this.page = await this.prepare(order, props, retry);
     if (this.disposed) return;
-    rebuild();
+    this.notify();
   }
 
   /** The order when it can be paid; otherwise null, with the page saying why. */

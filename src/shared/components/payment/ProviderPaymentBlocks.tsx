@@ -1,33 +1,41 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useModel } from '../../model/ModelContext';
 import { PrimaryButtonComponent } from '../PrimaryButtonComponent';
 import { ProviderLogo } from '../ProviderLogo';
-import { provideModel } from '../../model/ModelContext';
-import type { BankProviderModel, SingleProviderModel } from './ProviderPaymentModels';
+import { BANK_DIALOG_MESSAGE, confirmProviderPage, WEBPAY_DIALOG_MESSAGE } from './confirmProviderPage';
+import type { PaymentBlockProps } from './paymentOrderKind';
+import {
+  BankPaymentComponentModel,
+  InternationalPaymentComponentModel,
+  WebpayPlusPaymentComponentModel,
+  type ProviderPageModel,
+} from './ProviderPaymentModels';
 
-/** What the owning block hands to the drawing of its provider page's "Comprar". */
-interface BlockViewProps<M> {
-  /** The block's own test id; its logos and buttons are named below it. */
-  readonly testID: string;
-  readonly model: M;
-  readonly availableMethods: readonly string[];
-  readonly onPay: () => Promise<void>;
-  /** The space above the block in its checkout. */
-  readonly marginTop: number;
+/** "Comprar" of a block: the provider's page, confirmed before it opens in the order kind's web view. */
+function payThrough(model: ProviderPageModel, props: PaymentBlockProps, blockTestID: string, message: string) {
+  return () =>
+    model.payOnce(async () => {
+      const start = await model.startPayment(props);
+      if (start.kind !== 'ready') return;
+      const { kind, orderRef } = props;
+      await confirmProviderPage(start.url, message, kind.dialogTestID(blockTestID), (page) =>
+        kind.openPage(page, orderRef),
+      );
+    });
 }
 
-/** The bank block's drawing: Khipu's and Floid's logos pick the provider, "Comprar" pays through it. */
-export function BankPaymentBlockView({
-  testID,
-  model,
-  availableMethods: available,
-  onPay,
-  marginTop,
-}: BlockViewProps<BankProviderModel<unknown>>) {
+/** Bank transfer through Khipu or Floid: the provider's logo picks it, "Comprar" pays through it. */
+export function BankPaymentComponent(props: PaymentBlockProps) {
+  const model = useModel(BankPaymentComponentModel, props, {
+    onLoad: (m) => m.chooseFirstProvider(props.availableMethods),
+  });
+  const testID = `${props.kind.testID}.bank`;
+  const available = props.availableMethods;
   const provider = model.selectedProvider;
   return (
-    <View testID={testID} style={[styles.column, { marginTop }]}>
-      <View style={styles.logos}>
+    <View testID={testID} style={[styles.column, { marginTop: props.kind.blockMarginTop }]}>
+      <View role="radiogroup" aria-label="Pagar con tu banco" style={styles.logos}>
         {(['khipu', 'floid'] as const).map((kind) => (
           <ProviderLogo
             key={kind}
@@ -40,69 +48,54 @@ export function BankPaymentBlockView({
         ))}
       </View>
       <View style={styles.button}>
-        {provideModel(
-          provider === 'khipu' ? model.khipuButtonModel : model.floidButtonModel,
-          <PrimaryButtonComponent
-            key={provider}
-            testID={`${testID}.${provider}.buy`}
-            text="Comprar"
-            fontSize={18}
-            disabled={!available.includes(provider)}
-            action={() => model.payOnce(onPay)}
-          />,
-        )}
+        <PrimaryButtonComponent
+          key={provider}
+          testID={`${testID}.${provider}.buy`}
+          text="Comprar"
+          fontSize={18}
+          disabled={!available.includes(provider)}
+          action={payThrough(model, props, testID, BANK_DIALOG_MESSAGE)}
+        />
       </View>
     </View>
   );
 }
 
-/** The Webpay Plus block's drawing: its logo and "Comprar". */
-export function WebpayPlusPaymentBlockView({
-  testID,
-  model,
-  availableMethods,
-  onPay,
-  marginTop,
-}: BlockViewProps<SingleProviderModel<unknown>>) {
-  const available = availableMethods.includes('webPayPlus');
+/** A Webpay Plus checkout: its logo and "Comprar". */
+export function WebpayPlusPaymentComponent(props: PaymentBlockProps) {
+  const model = useModel(WebpayPlusPaymentComponentModel, props);
+  const testID = `${props.kind.testID}.webPayPlus`;
+  const available = props.availableMethods.includes('webPayPlus');
   return (
-    <View testID={testID} style={[styles.column, { marginTop }]}>
+    <View testID={testID} style={[styles.column, { marginTop: props.kind.blockMarginTop }]}>
       <View style={styles.logo}>
         <ProviderLogo testID={`${testID}.logo`} kind="webPayPlus" available={available} selected />
       </View>
       <View style={styles.button}>
-        {provideModel(
-          model.buttonModel,
-          <PrimaryButtonComponent
-            testID={`${testID}.buy`}
-            text="Comprar"
-            fontSize={18}
-            disabled={!available}
-            action={() => model.payOnce(onPay)}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID={`${testID}.buy`}
+          text="Comprar"
+          fontSize={18}
+          disabled={!available}
+          action={payThrough(model, props, testID, WEBPAY_DIALOG_MESSAGE)}
+        />
       </View>
     </View>
   );
 }
 
-/** The international block's drawing: one "Comprar", never disabled, in a bar. */
-export function InternationalPaymentBlockView({
-  testID,
-  model,
-  onPay,
-}: Omit<BlockViewProps<SingleProviderModel<unknown>>, 'availableMethods' | 'marginTop'>) {
+/** The checkout for buyers abroad: one "Comprar", never disabled, in a bar; offered when it is the only method left. */
+export function InternationalPaymentComponent(props: PaymentBlockProps) {
+  const model = useModel(InternationalPaymentComponentModel, props);
+  const testID = `${props.kind.testID}.international`;
   return (
     <View testID={testID} style={styles.bar}>
-      {provideModel(
-        model.buttonModel,
-        <PrimaryButtonComponent
-          testID={`${testID}.buy`}
-          text="Comprar"
-          fontSize={18}
-          action={() => model.payOnce(onPay)}
-        />,
-      )}
+      <PrimaryButtonComponent
+        testID={`${testID}.buy`}
+        text="Comprar"
+        fontSize={18}
+        action={payThrough(model, props, testID, BANK_DIALOG_MESSAGE)}
+      />
     </View>
   );
 }

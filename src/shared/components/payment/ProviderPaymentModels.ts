@@ -1,16 +1,19 @@
-import { PrimaryButtonComponentModel } from '../PrimaryButtonComponentModel';
+import {
+  createFloidPayment,
+  createKhipuPayment,
+  createWebPayPlusTransaction,
+} from '../../../backend/cloud/paymentCalls';
 import { UiModel } from '../../model/UiModel';
+import type { PaymentBlockProps } from './paymentOrderKind';
+import { startPaymentPage, type CreatePaymentPage, type PaymentPageStart } from './providerPaymentPage';
 
 export type BankProvider = 'khipu' | 'floid';
-
-/** How far a "Comprar" got: only a ready start has a page. */
-type PageStart = { readonly kind: 'ready'; readonly url: string } | { readonly kind: 'failed' | 'invalid' };
 
 /**
  * A block that opens a provider's page: one page at a time, so a "Comprar" tapped again while a
  * page is being created or its confirmation shows (another provider's included) starts no other.
  */
-export abstract class ProviderPageModel<D> extends UiModel<D> {
+export abstract class ProviderPageModel extends UiModel<PaymentBlockProps> {
   private pageInProgress = false;
 
   async payOnce(pay: () => Promise<void>): Promise<void> {
@@ -22,24 +25,20 @@ export abstract class ProviderPageModel<D> extends UiModel<D> {
       this.pageInProgress = false;
     }
   }
+
+  abstract startPayment(props: PaymentBlockProps): Promise<PaymentPageStart>;
 }
 
-/** A bank block's state: the chosen provider and what each provider's last "Comprar" got. */
-export abstract class BankProviderModel<D> extends ProviderPageModel<D> {
+/** The bank block: the chosen provider and what each provider's last "Comprar" got. */
+export class BankPaymentComponentModel extends ProviderPageModel {
   selectedProvider: BankProvider = 'khipu';
   khipuUrl = '';
   floidUrl = '';
-  khipuButtonModel!: PrimaryButtonComponentModel;
-  floidButtonModel!: PrimaryButtonComponentModel;
-
-  override initState(): void {
-    this.khipuButtonModel = new PrimaryButtonComponentModel();
-    this.floidButtonModel = new PrimaryButtonComponentModel();
-  }
 
   /** Each time the block is shown: Khipu when the order leaves it, else Floid. */
   chooseFirstProvider(availableMethods: readonly string[]): void {
     this.selectedProvider = availableMethods.includes('khipu') ? 'khipu' : 'floid';
+    this.notify();
   }
 
   /** A tap on an available provider's logo. */
@@ -49,33 +48,51 @@ export abstract class BankProviderModel<D> extends ProviderPageModel<D> {
     this.notify();
   }
 
-  /** Keeps the page the provider's last "Comprar" got, or none. */
-  protected keepUrl(provider: BankProvider, start: PageStart): void {
+  /** The chosen provider's page for the order; a provider the order leaves out is not asked. */
+  async startPayment(props: PaymentBlockProps): Promise<PaymentPageStart> {
+    const provider = this.selectedProvider;
+    if (!props.availableMethods.includes(provider)) return { kind: 'failed' };
+    const khipu = provider === 'khipu';
+    const start = await startPaymentPage(
+      props,
+      khipu ? createKhipuPayment : createFloidPayment,
+      khipu ? 'Khipu' : 'Floid',
+    );
     const url = start.kind === 'ready' ? start.url : '';
-    if (provider === 'khipu') this.khipuUrl = url;
+    if (khipu) this.khipuUrl = url;
     else this.floidUrl = url;
-  }
-
-  override dispose(): void {
-    this.khipuButtonModel?.dispose();
-    this.floidButtonModel?.dispose();
+    this.notify();
+    return start;
   }
 }
 
-/** A block that pays through one provider's page: its "Comprar" and the last page it got. */
-export abstract class SingleProviderModel<D> extends ProviderPageModel<D> {
+/** A block that pays through one provider's page: the last page it got. */
+abstract class SingleProviderPaymentModel extends ProviderPageModel {
   paymentUrl = '';
-  buttonModel!: PrimaryButtonComponentModel;
+  protected abstract readonly create: CreatePaymentPage;
+  protected abstract readonly provider: string;
+  /** The method code the block needs among the order's; none for the international checkout. */
+  protected abstract readonly code: string | null;
 
-  override initState(): void {
-    this.buttonModel = new PrimaryButtonComponentModel();
-  }
-
-  protected keepUrl(start: PageStart): void {
+  async startPayment(props: PaymentBlockProps): Promise<PaymentPageStart> {
+    if (this.code !== null && !props.availableMethods.includes(this.code)) return { kind: 'failed' };
+    const start = await startPaymentPage(props, this.create, this.provider);
     this.paymentUrl = start.kind === 'ready' ? start.url : '';
+    this.notify();
+    return start;
   }
+}
 
-  override dispose(): void {
-    this.buttonModel?.dispose();
-  }
+/** Webpay Plus: the page of `createWebPayPlusTransaction`. */
+export class WebpayPlusPaymentComponentModel extends SingleProviderPaymentModel {
+  protected readonly create = createWebPayPlusTransaction;
+  protected readonly provider = 'Webpay Plus';
+  protected readonly code = 'webPayPlus';
+}
+
+/** The checkout for buyers abroad, run through Floid's page. */
+export class InternationalPaymentComponentModel extends SingleProviderPaymentModel {
+  protected readonly create = createFloidPayment;
+  protected readonly provider = 'International';
+  protected readonly code = null;
 }

@@ -4,23 +4,28 @@ import { StyleSheet, View } from 'react-native';
 import { currentUserReference } from '../../../../app/signInState';
 import { AppText } from '../../../../shared/components/AppText';
 import { CardPaymentComponent } from '../../../../shared/components/card-payment/CardPaymentComponent';
-import { PaymentMethodTileComponent } from '../../../../shared/components/PaymentMethodTileComponent';
+import { PaymentMethodTiles } from '../../../../shared/components/payment/PaymentMethodTiles';
+import {
+  NO_PAYMENT_METHODS_MESSAGE,
+  type PaymentBlockProps,
+} from '../../../../shared/components/payment/paymentOrderKind';
+import {
+  BankPaymentComponent,
+  InternationalPaymentComponent,
+  WebpayPlusPaymentComponent,
+} from '../../../../shared/components/payment/ProviderPaymentBlocks';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
 import { showNotice } from '../../../../shared/components/snackBar';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { goToConsumptionResult } from '../../consumptions-payment-web-view/consumptionPaymentPages';
-import { ConsumptionBankPaymentComponent } from './ConsumptionBankPaymentComponent';
-import { ConsumptionInternationalPaymentComponent } from './ConsumptionInternationalPaymentComponent';
+import { CONSUMPTION_PAYMENT } from './consumptionPaymentKind';
 import {
   ConsumptionPaymentMethodChoiceComponentModel,
   type ConsumptionPaymentMethodChoiceComponentProps,
 } from './ConsumptionPaymentMethodChoiceComponentModel';
 import { consumptionPaymentView, type ConsumptionPaymentChoice } from './consumptionPaymentMethods';
-import { ConsumptionWebpayPlusPaymentComponent } from './ConsumptionWebpayPlusPaymentComponent';
 
-export const NO_PAYMENT_METHODS_MESSAGE = 'No hay medios de pago disponibles';
 export const CONSUMPTION_REGISTRATION_MESSAGE =
   'Te redirigiremos a Web Pay para registrar tu método de pago. Tendrás 4 minutos y validaremos tu tarjeta con un cobro único de $50, que será reembolsado. Una vez registrado, podrás comprar tus entradas.';
 
@@ -30,15 +35,14 @@ const TILES: readonly { label: string; value: ConsumptionPaymentChoice; codes: r
   { label: 'Paga con Webpay', value: 'webPayPlus', codes: ['webPayPlus'] },
 ];
 
-const tileModelOf = (model: ConsumptionPaymentMethodChoiceComponentModel, value: ConsumptionPaymentChoice) =>
-  value === 'card' ? model.cardTileModel : value === 'bank' ? model.bankTileModel : model.webpayPlusTileModel;
+// These screens have no banner of their own: a failure is told in a snack bar.
+const tell = (message: string) => showNotice(message);
 
 /** How a consumption order is paid: the methods it allows and the chosen one's block, or the free order. */
 export function ConsumptionPaymentMethodChoiceComponent(props: ConsumptionPaymentMethodChoiceComponentProps) {
   const model = useModel(ConsumptionPaymentMethodChoiceComponentModel, props, {
-    onLoad: (m, rebuild) => rebuild(() => m.load(props.excludedMethods)),
+    onLoad: (m) => m.load(props.excludedMethods),
   });
-  const rebuild = useRebuild();
   if (model.isLoading) return <View testID="consumptionsCheckout.payment.loading" />;
 
   const { orderRef } = props;
@@ -52,16 +56,12 @@ export function ConsumptionPaymentMethodChoiceComponent(props: ConsumptionPaymen
     };
     return (
       <View testID="consumptionsCheckout.payment.free" style={styles.bar}>
-        {provideModel(
-          model.freeButtonModel,
-          rebuild,
-          <PrimaryButtonComponent
-            testID="consumptionsCheckout.payment.free.get"
-            text="Conseguir"
-            fontSize={18}
-            action={getFree}
-          />,
-        )}
+        <PrimaryButtonComponent
+          testID="consumptionsCheckout.payment.free.get"
+          text="Conseguir"
+          fontSize={18}
+          action={getFree}
+        />
       </View>
     );
   }
@@ -76,10 +76,15 @@ export function ConsumptionPaymentMethodChoiceComponent(props: ConsumptionPaymen
   let block: ReactNode = null;
   const chosen = model.chosenMethod;
   const userRef = currentUserReference();
+  const blockProps: PaymentBlockProps = {
+    kind: CONSUMPTION_PAYMENT,
+    orderRef,
+    availableMethods: options,
+    onError: tell,
+  };
   if (chosen === 'card' && userRef) {
     block = provideModel(
       model.cardModel,
-      rebuild,
       <CardPaymentComponent
         testID="consumptionsCheckout.payment.card"
         orderRef={orderRef}
@@ -88,28 +93,16 @@ export function ConsumptionPaymentMethodChoiceComponent(props: ConsumptionPaymen
         orderType="consumption"
         registrationMessage={CONSUMPTION_REGISTRATION_MESSAGE}
         onPaid={(paid) => goToConsumptionResult(paid, { metadata: '{}' })}
-        onError={(message) => showNotice(message)}
+        onError={tell}
         onAlert={() => {}}
       />,
     );
   } else if (chosen === 'bank') {
-    block = provideModel(
-      model.bankModel,
-      rebuild,
-      <ConsumptionBankPaymentComponent orderRef={orderRef} availableMethods={options} />,
-    );
+    block = provideModel(model.bankModel, <BankPaymentComponent {...blockProps} />);
   } else if (chosen === 'webPayPlus') {
-    block = provideModel(
-      model.webpayPlusModel,
-      rebuild,
-      <ConsumptionWebpayPlusPaymentComponent orderRef={orderRef} availableMethods={options} />,
-    );
+    block = provideModel(model.webpayPlusModel, <WebpayPlusPaymentComponent {...blockProps} />);
   } else if (chosen === 'international') {
-    block = provideModel(
-      model.internationalModel,
-      rebuild,
-      <ConsumptionInternationalPaymentComponent orderRef={orderRef} availableMethods={options} />,
-    );
+    block = provideModel(model.internationalModel, <InternationalPaymentComponent {...blockProps} />);
   }
 
   return (
@@ -119,23 +112,16 @@ export function ConsumptionPaymentMethodChoiceComponent(props: ConsumptionPaymen
       </AppText>
       <AppText style={styles.subtitle}>Puedes pagar con tarjeta o tu banco</AppText>
       <View style={styles.divider} />
-      <View accessibilityRole="radiogroup">
-        {TILES.map((tile) =>
-          provideModel(
-            tileModelOf(model, tile.value),
-            rebuild,
-            <PaymentMethodTileComponent
-              key={tile.value}
-              testID={`consumptionsCheckout.payment.tile.${tile.value}`}
-              currentValue={chosen}
-              label={tile.label}
-              value={tile.value}
-              disabled={!tile.codes.some((code) => options.includes(code))}
-              onSelected={(value) => rebuild(() => model.choose(value))}
-            />,
-          ),
-        )}
-      </View>
+      <PaymentMethodTiles
+        chosen={chosen}
+        onSelected={(value) => model.choose(value)}
+        tiles={TILES.map((tile) => ({
+          label: tile.label,
+          value: tile.value,
+          testID: `consumptionsCheckout.payment.tile.${tile.value}`,
+          disabled: !tile.codes.some((code) => options.includes(code)),
+        }))}
+      />
       {block}
     </View>
   );

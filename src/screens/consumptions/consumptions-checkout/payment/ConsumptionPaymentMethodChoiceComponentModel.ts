@@ -1,18 +1,10 @@
 import { approveFreeOrder } from '../../../../backend/cloud/paymentCalls';
-import type { InitialPaymentMethodsStruct } from '../../../../backend/structs';
 import type { DocumentReference } from '../../../../platform';
 import { callFailureText } from '../../../../shared/components/callFailureText';
-import { CardPaymentComponentModel } from '../../../../shared/components/card-payment/CardPaymentComponentModel';
-import { PaymentMethodTileComponentModel } from '../../../../shared/components/PaymentMethodTileComponent';
-import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
-import { UiModel } from '../../../../shared/model/UiModel';
+import { PaymentChoiceModel } from '../../../../shared/components/payment/PaymentChoiceModel';
+import { FREE_ORDER_FAILED_MESSAGE } from '../../../../shared/components/payment/paymentOrderKind';
 import { goToConsumptionResult } from '../../consumptions-payment-web-view/consumptionPaymentPages';
-import {
-  ConsumptionBankPaymentComponentModel,
-  ConsumptionInternationalPaymentComponentModel,
-  ConsumptionWebpayPlusPaymentComponentModel,
-} from './ConsumptionPaymentBlockModels';
-import { initialConsumptionPaymentMethods, type ConsumptionPaymentChoice } from './consumptionPaymentMethods';
+import { initialConsumptionPaymentMethods } from './consumptionPaymentMethods';
 
 /** The description of `ConsumptionPaymentMethodChoiceComponent`. */
 export interface ConsumptionPaymentMethodChoiceComponentProps {
@@ -22,36 +14,13 @@ export interface ConsumptionPaymentMethodChoiceComponentProps {
   readonly orderTotal: number;
 }
 
-export const FREE_ORDER_FAILED_MESSAGE = 'No pudimos completar tu orden, inténtalo de nuevo';
+export { FREE_ORDER_FAILED_MESSAGE };
 
-/** The chosen method of a consumption order, the models of its tiles and blocks, and the free order. */
-export class ConsumptionPaymentMethodChoiceComponentModel extends UiModel<ConsumptionPaymentMethodChoiceComponentProps> {
-  chosenMethod: ConsumptionPaymentChoice = '-';
-  isLoading = true;
-  initialMethods: InitialPaymentMethodsStruct | undefined = undefined;
-
-  readonly cardTileModel = new PaymentMethodTileComponentModel();
-  readonly bankTileModel = new PaymentMethodTileComponentModel();
-  readonly webpayPlusTileModel = new PaymentMethodTileComponentModel();
-  readonly cardModel = new CardPaymentComponentModel();
-  readonly bankModel = new ConsumptionBankPaymentComponentModel();
-  readonly webpayPlusModel = new ConsumptionWebpayPlusPaymentComponentModel();
-  readonly internationalModel = new ConsumptionInternationalPaymentComponentModel();
-  readonly freeButtonModel = new PrimaryButtonComponentModel();
-
-  get options(): readonly string[] {
-    return this.initialMethods?.options ?? [];
-  }
-
+/** The chosen method of a consumption order, the models of its blocks, and the free order. */
+export class ConsumptionPaymentMethodChoiceComponentModel extends PaymentChoiceModel<ConsumptionPaymentMethodChoiceComponentProps> {
   /** Once after the first frame: the methods the order leaves and the one chosen first. */
   load(excludedMethods: readonly string[]): void {
-    this.initialMethods = initialConsumptionPaymentMethods([...excludedMethods]);
-    this.chosenMethod = (this.initialMethods.initialState ?? '-') as ConsumptionPaymentChoice;
-    this.isLoading = false;
-  }
-
-  choose(value: ConsumptionPaymentChoice): void {
-    this.chosenMethod = value;
+    this.settle(initialConsumptionPaymentMethods([...excludedMethods]));
   }
 
   /**
@@ -66,16 +35,5 @@ export class ConsumptionPaymentMethodChoiceComponentModel extends UiModel<Consum
     }
     goToConsumptionResult(orderRef, { instant: false });
     return { ok: true };
-  }
-
-  override dispose(): void {
-    this.cardTileModel.dispose();
-    this.bankTileModel.dispose();
-    this.webpayPlusTileModel.dispose();
-    this.cardModel.dispose();
-    this.bankModel.dispose();
-    this.webpayPlusModel.dispose();
-    this.internationalModel.dispose();
-    this.freeButtonModel.dispose();
   }
 }

@@ -1,7 +1,8 @@
 import { approveFreeOrder, createFloidPayment, createKhipuPayment } from '../../../../backend/cloud/paymentCalls';
 import { goNamed } from '../../../../navigation/navigator';
 import { doc } from '../../../../platform';
-import { ConsumptionBankPaymentComponentModel } from './ConsumptionPaymentBlockModels';
+import { BankPaymentComponentModel } from '../../../../shared/components/payment/ProviderPaymentModels';
+import { CONSUMPTION_PAYMENT } from './consumptionPaymentKind';
 import { ConsumptionPaymentMethodChoiceComponentModel } from './ConsumptionPaymentMethodChoiceComponentModel';
 import { consumptionPaymentView, initialConsumptionPaymentMethods } from './consumptionPaymentMethods';
 
@@ -55,25 +56,24 @@ describe('payments of a consumption order', () => {
   it('asks each provider with the order id, an empty metadata map and the type "consumption"', async () => {
     jest.mocked(createKhipuPayment).mockResolvedValue({ ok: true, value: 'https://khipu.test/pay' });
     jest.mocked(createFloidPayment).mockResolvedValue({ ok: false, error: { code: 'internal', message: 'x' } });
-    const bank = new ConsumptionBankPaymentComponentModel();
-    const props = { orderRef, availableMethods: ['khipu', 'floid'] };
+    const bank = new BankPaymentComponentModel();
+    const props = { kind: CONSUMPTION_PAYMENT, orderRef, availableMethods: ['khipu', 'floid'], onError: jest.fn() };
     await expect(bank.startPayment(props)).resolves.toEqual({ kind: 'ready', url: 'https://khipu.test/pay' });
+    expect(props.onError).not.toHaveBeenCalled();
     bank.select('floid', props.availableMethods);
-    await expect(bank.startPayment(props)).resolves.toEqual({
-      kind: 'failed',
-      message: 'No pudimos iniciar el pago, inténtalo de nuevo',
-    });
+    await expect(bank.startPayment(props)).resolves.toEqual({ kind: 'failed' });
+    expect(props.onError).toHaveBeenCalledWith('No pudimos iniciar el pago, inténtalo de nuevo');
     expect(createKhipuPayment).toHaveBeenCalledWith('o1', {}, 'consumption');
     expect(createFloidPayment).toHaveBeenCalledWith('o1', {}, 'consumption');
     expect([bank.khipuUrl, bank.floidUrl]).toEqual(['https://khipu.test/pay', '']);
   });
 
   it('does not ask a provider the order leaves out', async () => {
-    const bank = new ConsumptionBankPaymentComponentModel();
+    const bank = new BankPaymentComponentModel();
     bank.chooseFirstProvider(['floid']);
     bank.select('khipu', ['floid']);
     expect(bank.selectedProvider).toBe('floid');
-    await bank.startPayment({ orderRef, availableMethods: [] });
+    await bank.startPayment({ kind: CONSUMPTION_PAYMENT, orderRef, availableMethods: [], onError: jest.fn() });
     expect(createFloidPayment).not.toHaveBeenCalled();
   });
 

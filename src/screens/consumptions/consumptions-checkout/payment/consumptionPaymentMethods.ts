@@ -1,8 +1,9 @@
 import { InitialPaymentMethodsStruct } from '../../../../backend/structs';
+import type { PaymentChoice } from '../../../../shared/components/payment/PaymentChoiceModel';
 import { offeredPaymentMethods } from '../../../../shared/events/paymentMethods';
 
 /** The chosen family of methods of a consumption order; "-" when none is left. */
-export type ConsumptionPaymentChoice = 'card' | 'bank' | 'webPayPlus' | 'international' | '-';
+export type ConsumptionPaymentChoice = PaymentChoice;
 
 /**
  * The methods an order leaves (its excluded codes removed, the order kept) and the family chosen
