@@ -3,17 +3,22 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../format/AppLocalization';
-import { provideModel, useModel } from '../../model/ModelContext';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
-import { EventCardComponentModel, type EventCardComponentProps } from './EventCardComponentModel';
+import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { subtitleFactsOf } from './eventCardTexts';
 import { EventCardSubtitleComponent } from './EventCardSubtitleComponent';
 import { EventImage } from './EventImage';
 import { fitFontSize } from './fitFontSize';
 import { openEventPage } from './openEventPage';
 
-export type { EventCardComponentProps } from './EventCardComponentModel';
+/** The description of `EventCardComponent`. */
+export interface EventCardComponentProps {
+  readonly event: EventsRecord;
+  /** White overlay with dark texts; otherwise black with white texts. */
+  readonly lightStyle: boolean;
+  readonly testID?: string;
+}
 
 export const EVENT_CARD_WIDTH = 180;
 export const EVENT_CARD_HEIGHT = 230;
@@ -25,12 +30,10 @@ const overlays = {
 } as const;
 
 function EventCard(props: EventCardComponentProps) {
-  const model = useModel(EventCardComponentModel, props);
   const { locale } = useAppLocalization();
   const { event, lightStyle } = props;
   const name = event.info.name;
   const textColor = lightStyle ? AppTheme.primaryText : AppTheme.white;
-  const subtitle = <EventCardSubtitleComponent {...subtitleFactsOf(event, locale)} textColor={textColor} />;
   return (
     <View style={styles.card}>
       <Pressable
@@ -46,7 +49,7 @@ function EventCard(props: EventCardComponentProps) {
           locations={[0, 0.5]}
           style={styles.overlay}
         >
-          {model.subtitleModel ? provideModel(model.subtitleModel, subtitle) : subtitle}
+          <EventCardSubtitleComponent {...subtitleFactsOf(event, locale)} textColor={textColor} />
           <AppText
             numberOfLines={2}
             style={[styles.name, { color: textColor, fontSize: fitFontSize(name, TEXT_WIDTH, 2, 16, 12) }]}
