@@ -17,7 +17,6 @@ import { RatingDisplayComponent } from '../../../shared/components/RatingDisplay
 import { showNotice } from '../../../shared/components/snackBar';
 import { UserAvatarComponent } from '../../../shared/components/UserAvatarComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { EventPageFailure } from '../buy-event/EventPageShell';
 import { ProducerEventsComponent } from './ProducerEventsComponent';
@@ -32,18 +31,16 @@ export const PRODUCER_PLACEHOLDER_COVER = require('../../../../assets/images/eve
 export function ProducerScreen(props: ProducerScreenProps) {
   const producerId = ProducerScreenModel.producerIdOf(props);
   const model = useScreenModel(ProducerScreenModel, props, {
-    onLoad: (m, rebuild) => {
-      m.watchProducer(props.producerRef, () => rebuild());
+    onLoad: (m) => {
+      m.watchProducer(props.producerRef);
       m.checkProducerSubscription(producerId);
     },
   });
-  const rebuild = useRebuild();
 
   const page = (producer: ProducersRecord) => {
     const toggle = async () => {
       const result = await model.toggleProducerSubscription(producerId, producer.name);
       if (!result.ok) showNotice(callFailureText(result.error.code, SUBSCRIPTION_FAILED_MESSAGE));
-      rebuild();
     };
     return (
       <ScrollView testID="producer.page" contentContainerStyle={styles.column}>
@@ -61,7 +58,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
             pointerEvents="none"
           />
           <View style={styles.logo}>
-            {provideModel(model.avatarModel, rebuild, <UserAvatarComponent photoUrl={producer.image} />)}
+            <UserAvatarComponent photoUrl={producer.image} />
           </View>
         </View>
         {producer.name === '' ? null : (
@@ -69,13 +66,9 @@ export function ProducerScreen(props: ProducerScreenProps) {
             {producer.name}
           </AppText>
         )}
-        {producer.ratings.ratingNumber >= 1
-          ? provideModel(
-              model.ratingModel,
-              rebuild,
-              <RatingDisplayComponent testID="producer.rating" rating={producer.ratings.ratingPoint} />,
-            )
-          : null}
+        {producer.ratings.ratingNumber >= 1 ? (
+          <RatingDisplayComponent testID="producer.rating" rating={producer.ratings.ratingPoint} />
+        ) : null}
         <Pressable
           testID="producer.instagram"
           accessibilityRole="link"
@@ -89,7 +82,6 @@ export function ProducerScreen(props: ProducerScreenProps) {
           <View style={[styles.subscribe, model.subscribed && styles.subscribed]}>
             {provideModel(
               model.subscribeButtonModel,
-              rebuild,
               <PrimaryButtonComponent
                 testID="producer.subscribe"
                 text={model.subscribed ? 'Suscrito' : 'Suscribirse'}
@@ -104,9 +96,9 @@ export function ProducerScreen(props: ProducerScreenProps) {
             <AppText style={styles.description}>{producer.description}</AppText>
           </View>
         )}
-        {provideModel(model.overlayModel, rebuild, <GradientOverlayComponent />)}
+        <GradientOverlayComponent />
         <AppText style={styles.heading}>Eventos</AppText>
-        {provideModel(model.eventsModel, rebuild, <ProducerEventsComponent producerId={producerId} />)}
+        {provideModel(model.eventsModel, <ProducerEventsComponent producerId={producerId} />)}
       </ScrollView>
     );
   };
@@ -119,11 +111,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
         </View>
         <LoadStateView
           state={model.producer}
-          loading={provideModel(
-            model.loadingModel,
-            rebuild,
-            <LoadingComponent iconSize={128} message="Cargando productora ..." />,
-          )}
+          loading={<LoadingComponent iconSize={128} message="Cargando productora ..." />}
           problem={(problem) => (
             <EventPageFailure testID="producer.failed" message={problem.message} onRetry={problem.retry} />
           )}
