@@ -9,13 +9,13 @@ import { AppButton } from '../../../shared/components/AppButton';
 import { AppText } from '../../../shared/components/AppText';
 import { goToMainDestination } from '../../../shared/components/mainDestinations';
 import { PageShell } from '../../../shared/components/PageShell';
+import { LoadStateView, type LoadProblem } from '../../../shared/components/LoadStateView';
 import { showNotice } from '../../../shared/components/snackBar';
 import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
 import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
 import { blogDateText } from '../blog/blogTexts';
 import {
-  BLOG_MISSING_MESSAGE,
   BlogPageScreenModel,
   contentBlockKind,
   openContentLink,
@@ -121,39 +121,55 @@ function Article({ blog }: { blog: BlogsRecord }) {
   );
 }
 
+const buttonOptions = {
+  height: 44,
+  color: AppTheme.primary,
+  borderRadius: 8,
+  labelSpacing: { left: 24, right: 24 },
+  textStyle: poppins(16, 600, AppTheme.white),
+};
+
+/** An article that cannot be shown: what happened, "Reintentar" after a failed read, and the list of articles. */
+function Unavailable({ problem }: { problem: LoadProblem }) {
+  const testID = problem.kind === 'missing' ? 'blogPage.missing' : 'blogPage.failed';
+  return (
+    <View testID={testID} style={styles.missing}>
+      <StatusMessageComponent message={problem.message} />
+      {problem.retry === undefined ? null : (
+        <View style={styles.missingButton}>
+          <AppButton testID={`${testID}.retry`} text="Reintentar" onPressed={problem.retry} options={buttonOptions} />
+        </View>
+      )}
+      <View style={styles.missingButton}>
+        <AppButton
+          testID={`${testID}.blog`}
+          text="Ver todos los relatos"
+          onPressed={() => goToMainDestination('Blog')}
+          options={buttonOptions}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** "BlogPage": one article with its author, header picture and content blocks. */
 export function BlogPageScreen(props: BlogPageScreenProps) {
-  useScreenModel(BlogPageScreenModel, props);
-  let body;
-  if (props.blog !== undefined) body = <Article blog={props.blog} />;
-  else if (props.blogLoadFailed) {
-    body = (
-      <View testID="blogPage.missing" style={styles.missing}>
-        <StatusMessageComponent message={BLOG_MISSING_MESSAGE} />
-        <View style={styles.missingButton}>
-          <AppButton
-            testID="blogPage.missing.blog"
-            text="Ver todos los relatos"
-            onPressed={() => goToMainDestination('Blog')}
-            options={{
-              height: 44,
-              color: AppTheme.primary,
-              borderRadius: 8,
-              labelSpacing: { left: 24, right: 24 },
-              textStyle: poppins(16, 600, AppTheme.white),
-            }}
-          />
-        </View>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="blogPage.loading" size={50} color={AppTheme.primary} />
-      </View>
-    );
-  }
-  return <PageShell testID="blogPage">{body}</PageShell>;
+  const model = useScreenModel(BlogPageScreenModel, props);
+  return (
+    <PageShell testID="blogPage">
+      <LoadStateView
+        state={model.shown(props)}
+        loading={
+          <View style={styles.loading}>
+            <ActivityIndicator testID="blogPage.loading" size={50} color={AppTheme.primary} />
+          </View>
+        }
+        problem={(problem) => <Unavailable problem={problem} />}
+      >
+        {(blog) => <Article blog={blog} />}
+      </LoadStateView>
+    </PageShell>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,6 @@ import { GradientOverlayComponent } from '../../../../shared/components/Gradient
 import { SuccessBannerComponent } from '../../../../shared/components/SuccessBannerComponent';
 import { categoryLabel } from '../../../../shared/events/categoryLabel';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
 import { EventAboutComponent } from './EventAboutComponent';
 import {
@@ -67,7 +66,6 @@ function InfoRow({
 /** The whole event page under its top bar: image, title, dates, place, ticket block, music, description, organiser. */
 export function EventDetailComponent(props: EventDetailComponentProps) {
   const model = useModel(EventDetailComponentModel, props);
-  const rebuild = useRebuild();
   const { locale } = useAppLocalization();
   const { width } = useWindowDimensions();
   const [animations] = useState(entranceAnimations);
@@ -183,14 +181,14 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
             event={event}
             eventId={eventId}
             weekly={info.isConcurrent}
-            onGeneratingOrder={(generating) => rebuild(() => model.onGeneratingOrder(generating))}
+            onGeneratingOrder={(generating) => model.onGeneratingOrder(generating)}
           />
         ) : null}
         {info.spotifyUrl === '' ? null : <SpotifyLinkComponent spotifyUrl={info.spotifyUrl} />}
         {info.description === ''
           ? null
-          : provideModel(model.aboutModel, rebuild, <EventAboutComponent description={info.description} />)}
-        {provideModel(model.organizerModel, rebuild, <EventOrganizerComponent producer={producer} />)}
+          : provideModel(model.aboutModel, <EventAboutComponent description={info.description} />)}
+        {provideModel(model.organizerModel, <EventOrganizerComponent producer={producer} />)}
       </ScrollView>
       {model.generatingOrder ? (
         <View style={styles.banner} pointerEvents="none">

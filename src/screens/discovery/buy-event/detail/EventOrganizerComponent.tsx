@@ -5,8 +5,7 @@ import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimati
 import { AppText } from '../../../../shared/components/AppText';
 import { RatingDisplayComponent } from '../../../../shared/components/RatingDisplayComponent';
 import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
+import { useModel } from '../../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { EventOrganizerComponentModel, type EventOrganizerComponentProps } from './EventOrganizerComponentModel';
 import { slideUp } from './slideUp';
@@ -14,7 +13,6 @@ import { slideUp } from './slideUp';
 /** "Organizado por": the producer's logo, name and rating, opening the producer's page. */
 export function EventOrganizerComponent(props: EventOrganizerComponentProps) {
   const model = useModel(EventOrganizerComponentModel, props);
-  const rebuild = useRebuild();
   const [animation] = useState(() => slideUp(200, 600));
   const { producer } = props;
   return withLoadAnimation(
@@ -24,20 +22,16 @@ export function EventOrganizerComponent(props: EventOrganizerComponentProps) {
         testID="eventDetail.organizer"
         accessibilityRole="link"
         accessibilityLabel={producer.name === '' ? 'Ver productora' : `Ver productora ${producer.name}`}
-        onPress={() => void model.openProducer(producer.id).then(() => rebuild())}
+        onPress={() => void model.openProducer(producer.id)}
         style={styles.column}
       >
         <View style={styles.logo}>
-          {provideModel(model.avatarModel, rebuild, <UserAvatarComponent photoUrl={producer.image} />)}
+          <UserAvatarComponent photoUrl={producer.image} />
         </View>
         {producer.name === '' ? null : <AppText style={styles.name}>{producer.name}</AppText>}
-        {producer.ratings.ratingNumber > 0
-          ? provideModel(
-              model.ratingModel,
-              rebuild,
-              <RatingDisplayComponent testID="eventDetail.organizer.rating" rating={producer.ratings.ratingPoint} />,
-            )
-          : null}
+        {producer.ratings.ratingNumber > 0 ? (
+          <RatingDisplayComponent testID="eventDetail.organizer.rating" rating={producer.ratings.ratingPoint} />
+        ) : null}
       </Pressable>
     </View>,
     animation,
