@@ -3,15 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import { AppText } from '../../../shared/components/AppText';
-import { useModel } from '../../../shared/model/ModelContext';
+import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { BlogCardComponentModel, type BlogCardComponentProps } from './BlogCardComponentModel';
 import { openBlogArticle } from './BlogScreenModel';
 import { blogDateText, readingTimeText } from './blogTexts';
 
+/** The description of `BlogCardComponent`. */
+export interface BlogCardComponentProps {
+  readonly blog: BlogsRecord;
+  readonly testID?: string;
+}
+
 /** One article of the blog list: header picture, title, date and reading time; a tap opens it. */
 export function BlogCardComponent(props: BlogCardComponentProps) {
-  useModel(BlogCardComponentModel, props);
   const { locale } = useAppLocalization();
   const { blog } = props;
   return (
