@@ -7,17 +7,15 @@ import { featuredDateText } from '../../../../shared/components/events/eventCard
 import { openEventPage } from '../../../../shared/components/events/openEventPage';
 import { AppText } from '../../../../shared/components/AppText';
 import { toLogicalPixels } from '../../../../shared/format/toLogicalPixels';
-import { useModel } from '../../../../shared/model/ModelContext';
+import type { EventsRecord } from '../../../../backend/records/EventsRecord';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import {
-  FeaturedEventCardComponentModel,
-  type FeaturedEventCardComponentProps,
-} from './FeaturedEventCardComponentModel';
 
-export type { FeaturedEventCardComponentProps } from './FeaturedEventCardComponentModel';
+/** The description of `FeaturedEventCardComponent`. */
+export interface FeaturedEventCardComponentProps {
+  readonly event: EventsRecord;
+}
 
 function FeaturedEventCard(props: FeaturedEventCardComponentProps) {
-  useModel(FeaturedEventCardComponentModel, props);
   const { locale } = useAppLocalization();
   const { event } = props;
   const name = event.info.name;

@@ -6,7 +6,6 @@ import { AppText } from '../../../../shared/components/AppText';
 import { AppTextField } from '../../../../shared/components/AppTextField';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../../shared/validators';
 import {
@@ -32,10 +31,9 @@ export function reviewTitle(eventName: string): string {
 /** The review of one attended event: three star rows, an optional comment and "Enviar". */
 export function EventReviewComponent(props: EventReviewComponentProps) {
   const model = useModel(EventReviewComponentModel, props);
-  const rebuild = useRebuild();
   const testID = props.testID ?? 'home.review';
   const { review } = props;
-  const rate = (field: RatingField) => (stars: number) => rebuild(() => model.setRating(field, stars));
+  const rate = (field: RatingField) => (stars: number) => model.setRating(field, stars);
   return (
     <View testID={testID} style={styles.margin}>
       <View style={styles.card}>
@@ -100,7 +98,6 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
           <View style={[styles.field, styles.spaced]}>
             {provideModel(
               model.sendButtonModel,
-              rebuild,
               <PrimaryButtonComponent
                 testID={`${testID}.send`}
                 text="Enviar"
