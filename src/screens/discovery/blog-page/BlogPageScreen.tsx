@@ -27,7 +27,8 @@ export type { BlogPageScreenProps } from './BlogPageScreenModel';
 // The link blocks' light blue: rgb(96, 165, 250), the theme's tertiary.
 const linkColour = AppTheme.tertiary;
 
-function Picture({ uri, height, testID }: { uri: string; height: number; testID?: string }) {
+/** A picture of the article; `label` says what it shows, an empty one marks it decorative. */
+function Picture({ uri, height, label, testID }: { uri: string; height: number; label: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.picture, { height }]}>
       {uri === '' ? null : (
@@ -36,6 +37,8 @@ function Picture({ uri, height, testID }: { uri: string; height: number; testID?
           contentFit="cover"
           transition={200}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={label}
+          aria-hidden={label === ''}
           accessibilityIgnoresInvertColors
         />
       )}
@@ -78,7 +81,7 @@ function ContentBlock({ blogId, block, index }: { blogId: string; block: Content
     case 'picture':
       return (
         <View testID={testID} style={[styles.block, { marginTop: 16, marginBottom: 32 }]}>
-          <Picture uri={block.image} height={200} />
+          <Picture uri={block.image} height={200} label={block.text} />
           <AppText style={[styles.italic, { marginTop: 14 }]}>{block.text}</AppText>
         </View>
       );
@@ -101,6 +104,8 @@ function Article({ blog }: { blog: BlogsRecord }) {
               contentFit="cover"
               transition={500}
               style={styles.authorImage}
+              accessibilityLabel=""
+              aria-hidden
               accessibilityIgnoresInvertColors
             />
           )}
@@ -112,7 +117,12 @@ function Article({ blog }: { blog: BlogsRecord }) {
           </AppText>
         </View>
       </View>
-      <Picture testID="blogPage.header" uri={blog.headerImage} height={199} />
+      <Picture
+        testID="blogPage.header"
+        uri={blog.headerImage}
+        height={199}
+        label={blog.headerImageText || blog.title}
+      />
       <AppText style={[styles.italic, styles.caption]}>{blog.headerImageText || '-'}</AppText>
       {blog.content.map((block, index) => (
         <ContentBlock key={index} blogId={blog.reference.id} block={block} index={index} />

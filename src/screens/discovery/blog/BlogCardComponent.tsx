@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import { AppText } from '../../../shared/components/AppText';
+import { cardLabel } from '../../../shared/components/events/cardLabel';
 import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { openBlogArticle } from './BlogScreenModel';
@@ -18,11 +19,13 @@ export interface BlogCardComponentProps {
 export function BlogCardComponent(props: BlogCardComponentProps) {
   const { locale } = useAppLocalization();
   const { blog } = props;
+  const date = blogDateText(blog, locale);
+  const readingTime = readingTimeText(blog);
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="link"
-      accessibilityLabel={blog.title === '' ? 'Abrir relato' : `Abrir relato: ${blog.title}`}
+      accessibilityLabel={cardLabel([blog.title, date, readingTime], 'Abrir relato')}
       onPress={() => openBlogArticle(blog)}
       style={styles.card}
     >
@@ -33,14 +36,16 @@ export function BlogCardComponent(props: BlogCardComponentProps) {
             contentFit="cover"
             transition={200}
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
+            aria-hidden
             accessibilityIgnoresInvertColors
           />
         )}
       </View>
       <AppText style={styles.title}>{blog.title}</AppText>
       <View style={styles.meta}>
-        <AppText style={styles.metaText}>{blogDateText(blog, locale)}</AppText>
-        <AppText style={styles.metaText}>{readingTimeText(blog)}</AppText>
+        <AppText style={styles.metaText}>{date}</AppText>
+        <AppText style={styles.metaText}>{readingTime}</AppText>
       </View>
     </Pressable>
   );

@@ -49,6 +49,8 @@ export function ProducerScreen(props: ProducerScreenProps) {
             source={producer.backgroundImage === '' ? PRODUCER_PLACEHOLDER_COVER : { uri: producer.backgroundImage }}
             contentFit="cover"
             style={styles.cover}
+            accessibilityLabel=""
+            aria-hidden
             accessibilityIgnoresInvertColors
           />
           <LinearGradient
@@ -133,7 +135,8 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, top: 110, height: 180 },
   logo: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 120, height: 120 },
   name: { ...poppins(24, 600, AppTheme.primaryText), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  instagram: { alignSelf: 'center', marginVertical: 16 },
+  // 48 wide to touch: the glyph's 42 widened by 3 on each side, the layout unchanged.
+  instagram: { alignSelf: 'center', marginVertical: 16, paddingHorizontal: 3, marginHorizontal: -3 },
   subscribe: { width: 200, alignSelf: 'center', marginBottom: 16 },
   subscribed: { opacity: 0.6 },
   descriptionBox: { backgroundColor: AppTheme.white, borderRadius: 12, padding: 16 },

@@ -6,7 +6,8 @@ import { useAppLocalization } from '../../format/AppLocalization';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { subtitleFactsOf } from './eventCardTexts';
+import { cardLabel } from './cardLabel';
+import { eventSubtitleText, subtitleFactsOf } from './eventCardTexts';
 import { EventCardSubtitleComponent } from './EventCardSubtitleComponent';
 import { EventImage } from './EventImage';
 import { fitFontSize } from './fitFontSize';
@@ -34,22 +35,23 @@ function EventCard(props: EventCardComponentProps) {
   const { event, lightStyle } = props;
   const name = event.info.name;
   const textColor = lightStyle ? AppTheme.primaryText : AppTheme.white;
+  const facts = subtitleFactsOf(event, locale);
   return (
     <View style={styles.card}>
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Ver evento' : `Ver evento ${name}`}
+        accessibilityLabel={cardLabel([eventSubtitleText(facts), name], 'Ver evento')}
         onPress={() => openEventPage(event)}
         style={styles.box}
       >
-        <EventImage uri={event.info.image} style={styles.image} />
+        <EventImage uri={event.info.image} accessibilityLabel={name} style={styles.image} />
         <LinearGradient
           colors={lightStyle ? overlays.light : overlays.dark}
           locations={[0, 0.5]}
           style={styles.overlay}
         >
-          <EventCardSubtitleComponent {...subtitleFactsOf(event, locale)} textColor={textColor} />
+          <EventCardSubtitleComponent {...facts} textColor={textColor} />
           <AppText
             numberOfLines={2}
             style={[styles.name, { color: textColor, fontSize: fitFontSize(name, TEXT_WIDTH, 2, 16, 12) }]}

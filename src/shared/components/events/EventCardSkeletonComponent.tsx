@@ -25,7 +25,12 @@ export function EventCardSkeletonComponent(props: EventCardSkeletonComponentProp
     <View style={styles.card}>{withLoadAnimation(<View style={styles.box} />, animationMap[key])}</View>
   );
   return (
-    <View testID={props.testID ?? 'kit.eventCardSkeleton'} accessibilityLabel="Cargando eventos" style={styles.area}>
+    <View
+      testID={props.testID ?? 'kit.eventCardSkeleton'}
+      role="progressbar"
+      accessibilityLabel="Cargando eventos"
+      style={styles.area}
+    >
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
         {card('containerOnPageLoadAnimation1')}
         {card('containerOnPageLoadAnimation2')}

@@ -12,6 +12,8 @@ export interface EventImageProps {
   readonly uri: string;
   readonly style: StyleProp<ImageStyle>;
   readonly contentPosition?: ImageContentPosition;
+  /** What the picture shows for a screen reader (the event's name); absent or empty: decorative, hidden. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -19,9 +21,10 @@ export interface EventImageProps {
  * An event's picture through the image cache. An empty address or one that fails to load shows
  * the placeholder, so a card never breaks on its image.
  */
-export function EventImage({ uri, style, contentPosition = 'center', testID }: EventImageProps) {
+export function EventImage({ uri, style, contentPosition = 'center', accessibilityLabel, testID }: EventImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = uri !== '' && uri !== failedUri;
+  const decorative = accessibilityLabel === undefined || accessibilityLabel === '';
   return (
     <Image
       testID={testID}
@@ -32,6 +35,8 @@ export function EventImage({ uri, style, contentPosition = 'center', testID }: E
       contentPosition={contentPosition}
       style={style}
       onError={() => setFailedUri(uri)}
+      accessibilityLabel={decorative ? '' : accessibilityLabel}
+      aria-hidden={decorative}
       accessibilityIgnoresInvertColors
     />
   );

@@ -75,7 +75,9 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
   const dateText = info.isConcurrent ? '' : eventDateText(info.start, info.end, locale);
   const mapLink = mapSearchLink(location.lat, location.lng);
   const openFullImage = () =>
-    void showAppDialog((close) => <EventFullImageComponent image={info.image} onClose={() => close()} />);
+    void showAppDialog((close) => (
+      <EventFullImageComponent image={info.image} name={info.name} onClose={() => close()} />
+    ));
 
   const address =
     location.address === '' ? null : mapLink === null ? (
@@ -100,11 +102,15 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
       <ScrollView contentContainerStyle={styles.column}>
         <Pressable
           testID="eventDetail.image"
-          accessibilityRole="imagebutton"
+          role="button"
           accessibilityLabel="Ver la imagen completa"
           onPress={openFullImage}
         >
-          <EventImage uri={info.image} style={{ width: '100%', height: Math.min(width, 720) }} />
+          <EventImage
+            uri={info.image}
+            accessibilityLabel={info.name}
+            style={{ width: '100%', height: Math.min(width, 720) }}
+          />
           <LinearGradient colors={['rgba(255,255,255,0)', AppTheme.white]} style={styles.fade} pointerEvents="none" />
         </Pressable>
         <View style={styles.titleBlock}>

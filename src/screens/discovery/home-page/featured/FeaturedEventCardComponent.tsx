@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { EventImage } from '../../../../shared/components/events/EventImage';
+import { cardLabel } from '../../../../shared/components/events/cardLabel';
 import { featuredDateText } from '../../../../shared/components/events/eventCardTexts';
 import { openEventPage } from '../../../../shared/components/events/openEventPage';
 import { AppText } from '../../../../shared/components/AppText';
@@ -25,11 +26,11 @@ function FeaturedEventCard(props: FeaturedEventCardComponentProps) {
       <Pressable
         testID={`home.event.${event.reference.id}`}
         accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Ver evento' : `Ver evento ${name}`}
+        accessibilityLabel={cardLabel([name, date], 'Ver evento')}
         onPress={() => openEventPage(event)}
         style={styles.box}
       >
-        <EventImage uri={event.info.image} contentPosition="top" style={styles.image} />
+        <EventImage uri={event.info.image} accessibilityLabel={name} contentPosition="top" style={styles.image} />
         <View style={styles.footer}>
           <AppText numberOfLines={1} style={[styles.name, { fontSize: toLogicalPixels(18) }]}>
             {name}

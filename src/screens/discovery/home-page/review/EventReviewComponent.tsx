@@ -44,9 +44,11 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
               accessibilityRole="button"
               accessibilityLabel="Cerrar"
               onPress={() => void model.closeEventReview(props)}
-              style={styles.closeButton}
+              style={styles.closeTarget}
             >
-              <MaterialIcons name="close" size={24} color={AppTheme.primaryText} />
+              <View style={styles.closeButton}>
+                <MaterialIcons name="close" size={24} color={AppTheme.primaryText} />
+              </View>
             </Pressable>
           </View>
           <Image
@@ -56,6 +58,8 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
             contentFit="cover"
             transition={200}
             style={styles.image}
+            accessibilityLabel={review.eventName}
+            aria-hidden={review.eventName === ''}
             accessibilityIgnoresInvertColors
           />
           <AppText testID={`${testID}.title`} style={styles.title}>
@@ -129,6 +133,8 @@ const styles = StyleSheet.create({
   },
   column: { padding: 16, alignItems: 'center', gap: 8 },
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  // 48 × 48 to touch around the drawn 40 × 40 circle, which keeps its place.
+  closeTarget: { padding: 4, margin: -4 },
   closeButton: {
     width: 40,
     height: 40,
