@@ -27,8 +27,8 @@ export function SearchResultRow({ event, onPress }: { event: EventsRecord; onPre
             source={{ uri: info.image }}
             contentFit="cover"
             style={styles.image}
-            accessibilityLabel={info.name}
-            aria-hidden={info.name === ''}
+            accessibilityLabel=""
+            aria-hidden
             accessibilityIgnoresInvertColors
           />
         )}

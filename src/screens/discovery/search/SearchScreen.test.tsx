@@ -85,9 +85,7 @@ describe('SearchScreen', () => {
     expect(search).toHaveBeenCalledWith('salsa');
     expect(screen.getByText('sáb, 23 may | Sala Aldea')).toBeTruthy();
     expect(screen.getByText(' | ')).toBeTruthy();
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Noche de Salsa, sáb, 23 may | Sala Aldea' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Noche de Salsa' })));
     expect(pushNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'salsa' }, extra: { event: salsa } });
   });
 

@@ -75,7 +75,7 @@ describe('EventCardComponent', () => {
     await show(record);
     expect(screen.getByText('Noche Techno')).toBeTruthy();
     expect(screen.getByText(/^Galpón 9 \| \S+, 12 mar$/)).toBeTruthy();
-    const card = screen.getByRole('button', { name: /^Galpón 9 \| \S+, 12 mar, Noche Techno$/ });
+    const card = screen.getByRole('button', { name: 'Noche Techno' });
     await act(async () => fireEvent.press(card));
     expect(routes.openEventPage).toHaveBeenCalledWith(record);
   });
@@ -84,7 +84,7 @@ describe('EventCardComponent', () => {
     await show(event({ start: at('2031-03-12T23:00:00-03:00') }, {}));
     expect(screen.queryByText(/namedfddfsdv|location/)).toBeNull();
     expect(screen.getByText(/^\S+, 12 mar$/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^\S+, 12 mar$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^\S+, 12 mar$/ }).props.accessibilityLabel).toBeUndefined();
   });
 
   it.each([
@@ -104,14 +104,12 @@ describe('EventCardComponent', () => {
     expect(StyleSheet.flatten(screen.getByText('Fiesta').props.style).fontSize).toBe(16);
   });
 
-  it.each([
-    ['named', 'Fiesta', 'Fiesta', false],
-    ['without a name', '', '', true],
-  ])('the picture of an event %s carries its name, or is hidden as decoration', async (_case, name, label, hidden) => {
-    await show(event({ name, image: '/e1.jpg', start: at('2031-03-12T23:00:00-03:00') }));
-    const picture = screen.UNSAFE_getByType(Image);
-    expect(picture.props.accessibilityLabel).toBe(label);
-    expect(picture.props['aria-hidden']).toBe(hidden);
+  it('is named by its texts, with the picture hidden as decoration; a card with no text is "Ver evento"', async () => {
+    await show(event({ name: 'Fiesta', image: '/e1.jpg', start: at('2031-03-12T23:00:00-03:00') }));
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ accessibilityLabel: '', 'aria-hidden': true });
+    await show(event({ name: '' }, {}));
+    expect(screen.getByRole('button', { name: 'Ver evento' })).toBeTruthy();
   });
 
   it.each([

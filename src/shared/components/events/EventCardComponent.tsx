@@ -45,7 +45,7 @@ function EventCard(props: EventCardComponentProps) {
         onPress={() => openEventPage(event)}
         style={styles.box}
       >
-        <EventImage uri={event.info.image} accessibilityLabel={name} style={styles.image} />
+        <EventImage uri={event.info.image} style={styles.image} />
         <LinearGradient
           colors={lightStyle ? overlays.light : overlays.dark}
           locations={[0, 0.5]}

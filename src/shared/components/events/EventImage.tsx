@@ -12,7 +12,10 @@ export interface EventImageProps {
   readonly uri: string;
   readonly style: StyleProp<ImageStyle>;
   readonly contentPosition?: ImageContentPosition;
-  /** What the picture shows for a screen reader (the event's name); absent or empty: decorative, hidden. */
+  /**
+   * What the picture shows for a screen reader (the event's name). Absent or empty: decorative and
+   * hidden, as in a card whose texts already name the event.
+   */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }

@@ -1,8 +1,7 @@
 /**
- * A card's accessible name: its visible texts in reading order, so the name begins with what is
- * seen; `fallback` when the card shows no text.
+ * The accessible name a card sets itself: none while it shows text, so its visible texts name it in
+ * reading order (and the name begins with what is seen); `fallback` when it shows none.
  */
-export function cardLabel(texts: readonly string[], fallback: string): string {
-  const shown = texts.map((text) => text.trim()).filter((text) => text !== '');
-  return shown.length === 0 ? fallback : shown.join(', ');
+export function cardLabel(texts: readonly string[], fallback: string): string | undefined {
+  return texts.some((text) => text.trim() !== '') ? undefined : fallback;
 }

@@ -19,8 +19,7 @@ export function EventAboutComponent(props: EventAboutComponentProps) {
     <Pressable
       testID="eventDetail.about"
       accessibilityRole="button"
-      accessibilityLabel={model.expanded ? 'Mostrar menos de la descripción' : 'Mostrar toda la descripción'}
-      accessibilityState={{ expanded: model.expanded }}
+      aria-expanded={cut ? model.expanded : undefined}
       disabled={!cut}
       onPress={() => model.toggle()}
       style={styles.block}

@@ -30,7 +30,7 @@ function FeaturedEventCard(props: FeaturedEventCardComponentProps) {
         onPress={() => openEventPage(event)}
         style={styles.box}
       >
-        <EventImage uri={event.info.image} accessibilityLabel={name} contentPosition="top" style={styles.image} />
+        <EventImage uri={event.info.image} contentPosition="top" style={styles.image} />
         <View style={styles.footer}>
           <AppText numberOfLines={1} style={[styles.name, { fontSize: toLogicalPixels(18) }]}>
             {name}
