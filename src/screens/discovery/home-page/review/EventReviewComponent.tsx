@@ -92,6 +92,7 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
           <View style={styles.field}>
             <AppTextField
               testID={`${testID}.comment`}
+              accessibilityLabel={review.customReviewQuestion || defaultReviewQuestion}
               controller={model.customAnswerTextController}
               focusNode={model.customAnswerFocusNode}
               multiline
