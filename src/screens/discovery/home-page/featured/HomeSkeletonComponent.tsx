@@ -42,7 +42,12 @@ export function HomeSkeletonComponent() {
     );
   };
   return (
-    <View testID="home.featured.skeleton" accessibilityLabel="Cargando eventos destacados" style={styles.area}>
+    <View
+      testID="home.featured.skeleton"
+      role="progressbar"
+      accessibilityLabel="Cargando eventos destacados"
+      style={styles.area}
+    >
       <PageCarousel
         options={{ itemCount: 3, width, height: FEATURED_HEIGHT, viewportFraction: 0.55, enlargeFactor: 0.4 }}
         renderPage={card}
