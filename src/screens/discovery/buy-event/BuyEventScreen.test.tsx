@@ -91,7 +91,7 @@ describe('BuyEventScreen', () => {
 
   it('opens the maps search of the venue from the address row', async () => {
     await show(<BuyEventScreen event={event()} />);
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Ver Av. Matucana 100 en el mapa' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Av. Matucana 100, ver en el mapa' })));
     expect(openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=-33.45,-70.68');
   });
 

@@ -85,7 +85,7 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
     ) : (
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Ver ${location.address} en el mapa`}
+        accessibilityLabel={`${location.address}, ver en el mapa`}
         onPress={() => void model.openMap(event)}
       >
         <InfoRow

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../../shared/components/AppText';
+import { cardLabel } from '../../../../shared/components/events/cardLabel';
 import { RatingDisplayComponent } from '../../../../shared/components/RatingDisplayComponent';
 import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
 import { useModel } from '../../../../shared/model/ModelContext';
@@ -21,7 +22,7 @@ export function EventOrganizerComponent(props: EventOrganizerComponentProps) {
       <Pressable
         testID="eventDetail.organizer"
         accessibilityRole="link"
-        accessibilityLabel={producer.name === '' ? 'Ver productora' : `Ver productora ${producer.name}`}
+        accessibilityLabel={cardLabel([producer.name], 'Ver productora')}
         onPress={() => void model.openProducer(producer.id)}
         style={styles.column}
       >
