@@ -3,21 +3,12 @@
 // breaks, and "icon-target-size" for icon buttons under 48 × 48 px. The flow prints them and fails on
 // any finding not listed here. Remove an entry once its screen is mended; done when the list is empty.
 export const knownFindings = {
-  HomePage: [
-    'aria-prohibited-attr',
-    'aria-required-parent',
-    'color-contrast',
-    'icon-target-size',
-    'image-alt',
-    'label-content-name-mismatch',
-  ],
-  'Search: results': ['image-alt', 'label-content-name-mismatch'],
-  BuyEvent: ['aria-prohibited-attr', 'image-alt'],
-  'BuyEvent: full image': ['aria-prohibited-attr', 'icon-target-size', 'image-alt'],
-  BuyEventRefresh: ['aria-prohibited-attr', 'image-alt'],
-  Producer: ['color-contrast', 'icon-target-size', 'image-alt'],
-  Blog: ['aria-required-parent', 'color-contrast', 'icon-target-size', 'image-alt', 'label-content-name-mismatch'],
-  BlogPage: ['image-alt'],
+  HomePage: ['aria-required-parent', 'color-contrast', 'icon-target-size'],
+  BuyEvent: ['image-alt'],
+  'BuyEvent: full image': ['icon-target-size', 'image-alt'],
+  BuyEventRefresh: ['image-alt'],
+  Producer: ['color-contrast', 'image-alt'],
+  Blog: ['aria-required-parent', 'color-contrast', 'icon-target-size'],
   'Registration: create tab': [
     'aria-required-attr',
     'color-contrast',
@@ -40,13 +31,7 @@ export const knownFindings = {
   ForgotPassword: ['label'],
   'Profile: signed out': ['aria-required-parent', 'color-contrast', 'icon-target-size'],
   'Tickets: signed out': ['aria-required-parent', 'color-contrast', 'icon-target-size'],
-  'HomePage: update offered': [
-    'aria-prohibited-attr',
-    'aria-required-parent',
-    'icon-target-size',
-    'image-alt',
-    'label-content-name-mismatch',
-  ],
+  'HomePage: update offered': ['aria-required-parent', 'icon-target-size'],
   Profile: ['aria-required-parent', 'color-contrast', 'icon-target-size'],
   EditProfile: ['label'],
   EditPaymentMethods: ['icon-target-size', 'label-content-name-mismatch'],
@@ -59,8 +44,8 @@ export const knownFindings = {
   EventTickets: ['icon-target-size'],
   ResellOrderConfirmation: ['aria-input-field-name', 'aria-required-attr'],
   'ResellOrderConfirmation: bank list': ['aria-input-field-name', 'aria-required-attr', 'aria-required-parent'],
-  'BuyEvent: tickets chosen': ['aria-prohibited-attr', 'color-contrast', 'image-alt'],
-  'BuyEvent: service fee sheet': ['aria-prohibited-attr', 'image-alt'],
+  'BuyEvent: tickets chosen': ['color-contrast', 'image-alt'],
+  'BuyEvent: service fee sheet': ['image-alt'],
   CheckOut: ['aria-required-attr', 'icon-target-size', 'nested-interactive', 'role-img-alt'],
   'CheckOut: payment confirmation': [
     'aria-progressbar-name',
@@ -72,12 +57,5 @@ export const knownFindings = {
   ConsumptionsCheckout: ['color-contrast'],
   'ConsumptionsCheckout: payment confirmation': ['aria-progressbar-name', 'icon-target-size'],
   ConsumptionBuyResult: ['color-contrast'],
-  'HomePage: review dialog': [
-    'aria-prohibited-attr',
-    'aria-required-parent',
-    'icon-target-size',
-    'image-alt',
-    'label',
-    'label-content-name-mismatch',
-  ],
+  'HomePage: review dialog': ['aria-required-parent', 'icon-target-size', 'image-alt'],
 };

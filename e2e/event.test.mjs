@@ -137,8 +137,9 @@ test("/eventsRefresh/<id> opens the event by its id; a deleted event's id shows 
   await failed.waitFor({ timeout: 20_000 });
   assert.match(await failed.innerText(), /No pudimos abrir este evento/);
   assert.equal(await page.getByTestId('buyEventRefresh.share').count(), 0);
-  await byId(page, 'buyEventRefresh.failed.retry').click();
-  await byId(page, 'buyEventRefresh.failed').waitFor({ timeout: 10_000 });
+  // A deleted event cannot come back: the way back, no "Reintentar".
+  assert.equal(await page.getByTestId('buyEventRefresh.failed.retry').count(), 0);
+  await byId(page, 'buyEventRefresh.failed.leave').waitFor();
   await screenshot(page, 'event-refresh-missing');
 
   await open(page, `/events/${DELETED}`);

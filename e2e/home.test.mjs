@@ -49,7 +49,8 @@ test('signed out: after the splash the home shows the featured carousel and the 
 
   const [first] = await listIds(page, 'sportList');
   const card = page.getByTestId(`home.sportList.event.${first}`);
-  const name = (await card.getAttribute('aria-label')).replace(/^Ver evento /, '');
+  // The card's texts: the place and date line, then the event's name.
+  const name = (await card.innerText()).trim().split('\n').pop();
   await card.click();
   await page.waitForFunction((id) => location.pathname === `/events/${id}`, first, { timeout: 10_000 });
   await page.getByText(name, { exact: true }).locator('visible=true').first().waitFor({ timeout: 10_000 });

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ApiResponseStruct } from '../backend/structs/orderStructs';
 import { EventsRecord } from '../backend/records/EventsRecord';
-import { doc } from '../platform';
+import { doc, PlatformError } from '../platform';
 import { appNavigator } from './navigator';
 import { mountRouter, shownParam, shownRoute } from './testRouter';
 
@@ -163,14 +163,23 @@ describe('document parameters', () => {
   });
 
   it.each([
-    ['a missing document', '/events/nope', 'BuyEvent', 'true'],
-    ['a document that loads', '/events/e1', 'BuyEvent', 'false'],
-    ['a missing document handed to the refresh page', '/eventsRefresh/x?event=nope', 'BuyEventRefresh', 'true'],
-  ])('tells the screen of %s whether its load failed', async (_case, location, route, failed) => {
-    await mountRouter();
+    ['a missing document', '/events/nope', 'BuyEvent', () => {}, 'missing'],
+    ['a failed read', '/events/e1', 'BuyEvent', 'unavailable', 'failed'],
+    ['a document that loads', '/events/e1', 'BuyEvent', () => {}, '(sin valor)'],
+    [
+      'a missing document handed to the refresh page',
+      '/eventsRefresh/x?event=nope',
+      'BuyEventRefresh',
+      () => {},
+      'missing',
+    ],
+  ])('tells the screen of %s why its load gave no record', async (_case, location, route, failure, problem) => {
+    const { local } = await mountRouter();
+    if (typeof failure === 'string')
+      jest.spyOn(local.store, 'getDoc').mockRejectedValue(new PlatformError(failure, 'Read failed.'));
     await go(location);
     await act(async () => {});
-    expect(shownParam(route, 'eventLoadFailed')).toBe(failed);
+    expect(shownParam(route, 'eventLoadProblem')).toBe(problem);
   });
 
   it('builds at once without a read when the record comes in the extra value', async () => {

@@ -30,15 +30,31 @@ describe('PageParams', () => {
   });
 
   it.each([
-    ['a record', 'record', true, true],
-    ['nothing', 'none', false, false],
-    ['a failure', 'fails', false, false],
-  ] as const)('a loader that gives %s', async (_case, result, resolved, loaded) => {
+    ['a record', 'record', true, true, undefined],
+    ['nothing', 'none', false, false, 'missing'],
+    ['a failure', 'fails', false, false, 'failed'],
+  ] as const)('a loader that gives %s', async (_case, result, resolved, loaded, problem) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const params = new PageParams(state(), { event: loads(result) });
     expect(params.getRecord('event', EventsRecord)).toBeUndefined();
     await expect(params.resolveAsyncParams()).resolves.toBe(resolved);
     expect(params.getRecord('event', EventsRecord) === event).toBe(loaded);
+    expect(params.loadProblem('event')).toBe(problem);
+  });
+
+  it.each([
+    ['a record once the read works', 'record', event, undefined],
+    ['missing once the document is gone', 'none', 'missing', 'missing'],
+    ['failed while the read fails', 'fails', 'failed', 'failed'],
+  ] as const)('reading a failed parameter again gives %s', async (_case, second, result, problem) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loader = jest.fn<ReturnType<DocumentLoader>, Parameters<DocumentLoader>>();
+    loader.mockRejectedValueOnce(new Error('offline')).mockImplementation(loads(second));
+    const params = new PageParams(state(), { event: loader });
+    await params.resolveAsyncParams();
+    await expect(params.reloadRecord('event', EventsRecord)).resolves.toBe(result);
+    expect(params.loadProblem('event')).toBe(problem);
+    expect(loader).toHaveBeenLastCalledWith('e1');
   });
 
   it('does not load a document handed over in the extra value', async () => {

@@ -21,14 +21,17 @@ export type DocumentLoader = (referenceText: string) => Promise<DocumentRecord |
 
 export type ParamSource = 'path' | 'query' | 'extra';
 
+/** Why a document parameter's loader gave no record: no such document, or a read that failed. */
+export type ParamLoadProblem = 'missing' | 'failed';
+
 /**
  * The parameters of one page build: path, then query, then extra, a later source winning. `Name`
  * is the names its route declares, the only ones its builder may read.
  */
 export class PageParams<Name extends string = string> {
   readonly loadedDocuments = new Map<string, DocumentRecord>();
-  /** Document parameters whose loader gave no record, so their screen can say so instead of waiting. */
-  readonly failedLoads = new Set<string>();
+  /** Document parameters whose loader gave no record, and why, so their screen can say so instead of waiting. */
+  readonly failedLoads = new Map<string, ParamLoadProblem>();
   /** The merged parameter map. */
   readonly params: Readonly<Record<string, unknown>>;
   private readonly sources = new Map<string, ParamSource>();
@@ -93,35 +96,48 @@ export class PageParams<Name extends string = string> {
     return value instanceof type ? value : undefined;
   }
 
-  /** Whether the document parameter's loader ran and gave no record. */
-  loadFailed(name: Name): boolean {
-    return this.failedLoads.has(name);
+  /** Why the document parameter's loader gave no record; absent while it has not run or when it gave one. */
+  loadProblem(name: Name): ParamLoadProblem | undefined {
+    return this.failedLoads.get(name);
   }
 
   /** Runs every loader at once; true when each gave a record. Failures leave the parameter absent. */
   async resolveAsyncParams(): Promise<boolean> {
     try {
-      const results = await Promise.all(
-        this.asyncParamNames.map(async (name) => {
-          try {
-            const record = await this.asyncParams[name](this.params[name] as string);
-            if (!record) {
-              console.warn(`Error loading parameter "${name}": no such document`);
-              this.failedLoads.add(name);
-              return false;
-            }
-            this.loadedDocuments.set(name, record);
-            return true;
-          } catch (error) {
-            console.warn(`Error loading parameter "${name}": ${errorText(error)}`);
-            this.failedLoads.add(name);
-            return false;
-          }
-        }),
-      );
-      return results.every(Boolean);
+      const results = await Promise.all(this.asyncParamNames.map((name) => this.loadParam(name)));
+      return results.every((result) => typeof result !== 'string');
     } catch {
       return false;
     }
+  }
+
+  /** Runs one parameter's loader again (a retry after a failed read): the record, or why there is none. */
+  async reloadRecord<R extends DocumentRecord>(
+    name: Name,
+    type: abstract new (...args: never[]) => R,
+  ): Promise<R | ParamLoadProblem> {
+    if (!this.asyncParamNames.includes(name)) return this.getRecord(name, type) ?? 'missing';
+    const result = await this.loadParam(name);
+    if (typeof result === 'string') return result;
+    return result instanceof type ? result : 'missing';
+  }
+
+  private async loadParam(name: string): Promise<DocumentRecord | ParamLoadProblem> {
+    let record: DocumentRecord | null;
+    try {
+      record = await this.asyncParams[name](this.params[name] as string);
+    } catch (error) {
+      console.warn(`Error loading parameter "${name}": ${errorText(error)}`);
+      this.failedLoads.set(name, 'failed');
+      return 'failed';
+    }
+    if (!record) {
+      console.warn(`Error loading parameter "${name}": no such document`);
+      this.failedLoads.set(name, 'missing');
+      return 'missing';
+    }
+    this.failedLoads.delete(name);
+    this.loadedDocuments.set(name, record);
+    return record;
   }
 }

@@ -130,7 +130,8 @@ const appRouteTable = {
     builder: (p) =>
       createElement(BuyEventScreen, {
         event: p.getRecord('event', EventsRecord),
-        eventLoadFailed: p.loadFailed('event'),
+        eventLoadProblem: p.loadProblem('event'),
+        reloadEvent: () => p.reloadRecord('event', EventsRecord),
       }),
   }),
   Registration: route({
@@ -188,7 +189,11 @@ const appRouteTable = {
     extra: { blog: BlogsRecord },
     asyncParams: { blog: blogLoader },
     builder: (p) =>
-      createElement(BlogPageScreen, { blog: p.getRecord('blog', BlogsRecord), blogLoadFailed: p.loadFailed('blog') }),
+      createElement(BlogPageScreen, {
+        blog: p.getRecord('blog', BlogsRecord),
+        blogLoadProblem: p.loadProblem('blog'),
+        reloadBlog: () => p.reloadRecord('blog', BlogsRecord),
+      }),
   }),
   EditPaymentMethods: route({
     path: 'editPaymentMethods/:userRef',
@@ -244,7 +249,7 @@ const appRouteTable = {
     builder: (p) =>
       createElement(BuyEventRefreshScreen, {
         event: p.getRecord('event', EventsRecord),
-        eventLoadFailed: p.loadFailed('event'),
+        eventLoadProblem: p.loadProblem('event'),
         eventId: text(p, 'eventId'),
         hasEvent: bool(p, 'hasEvent') ?? true,
       }),

@@ -7,7 +7,12 @@ import { doc } from '../../../platform';
 import { resetLocalPlatform } from '../../../platform/testing';
 import * as snackBar from '../../../shared/components/snackBar';
 import { BlogPageScreen } from './BlogPageScreen';
-import { BLOG_MISSING_MESSAGE, contentBlockKind, LINK_NOT_OPENED_MESSAGE } from './BlogPageScreenModel';
+import {
+  BLOG_MISSING_MESSAGE,
+  BLOG_READ_FAILED_MESSAGE,
+  contentBlockKind,
+  LINK_NOT_OPENED_MESSAGE,
+} from './BlogPageScreenModel';
 
 jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
@@ -95,10 +100,32 @@ describe('blog article', () => {
     expect(notice).toHaveBeenCalledWith(LINK_NOT_OPENED_MESSAGE);
   });
 
-  it('waits for the record, and says so when the link names no article', async () => {
+  it('waits for the record', async () => {
     await show({});
     expect(screen.getByTestId('blogPage.loading')).toBeTruthy();
-    await show({ blogLoadFailed: true });
-    expect(screen.getByText(BLOG_MISSING_MESSAGE)).toBeTruthy();
+  });
+
+  it.each([
+    ['names no article', 'missing', BLOG_MISSING_MESSAGE, false],
+    ['names one whose read failed', 'failed', BLOG_READ_FAILED_MESSAGE, true],
+  ] as const)(
+    'when the link %s: its message, the articles, and a retry only after a failure',
+    async (_c, problem, message, retry) => {
+      await show({ blogLoadProblem: problem, reloadBlog: async () => problem });
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Ver todos los relatos')).toBeTruthy();
+      expect(screen.queryByText('Reintentar') !== null).toBe(retry);
+    },
+  );
+
+  it('"Reintentar" reads the article again and shows it, or says it is missing', async () => {
+    const reloadBlog = jest.fn<Promise<BlogsRecord | 'missing' | 'failed'>, []>().mockResolvedValueOnce('failed');
+    await show({ blogLoadProblem: 'failed', reloadBlog });
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(screen.getByText(BLOG_READ_FAILED_MESSAGE)).toBeTruthy();
+    reloadBlog.mockResolvedValueOnce(article);
+    await act(async () => fireEvent.press(screen.getByText('Reintentar')));
+    expect(screen.getByText('Guía')).toBeTruthy();
+    expect(reloadBlog).toHaveBeenCalledTimes(2);
   });
 });

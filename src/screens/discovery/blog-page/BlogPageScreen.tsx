@@ -9,13 +9,13 @@ import { AppButton } from '../../../shared/components/AppButton';
 import { AppText } from '../../../shared/components/AppText';
 import { goToMainDestination } from '../../../shared/components/mainDestinations';
 import { PageShell } from '../../../shared/components/PageShell';
+import { LoadStateView, type LoadProblem } from '../../../shared/components/LoadStateView';
 import { showNotice } from '../../../shared/components/snackBar';
 import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
 import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
 import { blogDateText } from '../blog/blogTexts';
 import {
-  BLOG_MISSING_MESSAGE,
   BlogPageScreenModel,
   contentBlockKind,
   openContentLink,
@@ -27,7 +27,8 @@ export type { BlogPageScreenProps } from './BlogPageScreenModel';
 // The link blocks' light blue: rgb(96, 165, 250), the theme's tertiary.
 const linkColour = AppTheme.tertiary;
 
-function Picture({ uri, height, testID }: { uri: string; height: number; testID?: string }) {
+/** A picture of the article; `label` says what it shows, an empty one marks it decorative. */
+function Picture({ uri, height, label, testID }: { uri: string; height: number; label: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.picture, { height }]}>
       {uri === '' ? null : (
@@ -36,6 +37,8 @@ function Picture({ uri, height, testID }: { uri: string; height: number; testID?
           contentFit="cover"
           transition={200}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={label}
+          aria-hidden={label === ''}
           accessibilityIgnoresInvertColors
         />
       )}
@@ -78,7 +81,7 @@ function ContentBlock({ blogId, block, index }: { blogId: string; block: Content
     case 'picture':
       return (
         <View testID={testID} style={[styles.block, { marginTop: 16, marginBottom: 32 }]}>
-          <Picture uri={block.image} height={200} />
+          <Picture uri={block.image} height={200} label={block.text} />
           <AppText style={[styles.italic, { marginTop: 14 }]}>{block.text}</AppText>
         </View>
       );
@@ -101,6 +104,8 @@ function Article({ blog }: { blog: BlogsRecord }) {
               contentFit="cover"
               transition={500}
               style={styles.authorImage}
+              accessibilityLabel=""
+              aria-hidden
               accessibilityIgnoresInvertColors
             />
           )}
@@ -112,7 +117,12 @@ function Article({ blog }: { blog: BlogsRecord }) {
           </AppText>
         </View>
       </View>
-      <Picture testID="blogPage.header" uri={blog.headerImage} height={199} />
+      <Picture
+        testID="blogPage.header"
+        uri={blog.headerImage}
+        height={199}
+        label={blog.headerImageText || blog.title}
+      />
       <AppText style={[styles.italic, styles.caption]}>{blog.headerImageText || '-'}</AppText>
       {blog.content.map((block, index) => (
         <ContentBlock key={index} blogId={blog.reference.id} block={block} index={index} />
@@ -121,39 +131,55 @@ function Article({ blog }: { blog: BlogsRecord }) {
   );
 }
 
+const buttonOptions = {
+  height: 44,
+  color: AppTheme.primary,
+  borderRadius: 8,
+  labelSpacing: { left: 24, right: 24 },
+  textStyle: poppins(16, 600, AppTheme.white),
+};
+
+/** An article that cannot be shown: what happened, "Reintentar" after a failed read, and the list of articles. */
+function Unavailable({ problem }: { problem: LoadProblem }) {
+  const testID = problem.kind === 'missing' ? 'blogPage.missing' : 'blogPage.failed';
+  return (
+    <View testID={testID} style={styles.missing}>
+      <StatusMessageComponent message={problem.message} />
+      {problem.retry === undefined ? null : (
+        <View style={styles.missingButton}>
+          <AppButton testID={`${testID}.retry`} text="Reintentar" onPressed={problem.retry} options={buttonOptions} />
+        </View>
+      )}
+      <View style={styles.missingButton}>
+        <AppButton
+          testID={`${testID}.blog`}
+          text="Ver todos los relatos"
+          onPressed={() => goToMainDestination('Blog')}
+          options={buttonOptions}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** "BlogPage": one article with its author, header picture and content blocks. */
 export function BlogPageScreen(props: BlogPageScreenProps) {
-  useScreenModel(BlogPageScreenModel, props);
-  let body;
-  if (props.blog !== undefined) body = <Article blog={props.blog} />;
-  else if (props.blogLoadFailed) {
-    body = (
-      <View testID="blogPage.missing" style={styles.missing}>
-        <StatusMessageComponent message={BLOG_MISSING_MESSAGE} />
-        <View style={styles.missingButton}>
-          <AppButton
-            testID="blogPage.missing.blog"
-            text="Ver todos los relatos"
-            onPressed={() => goToMainDestination('Blog')}
-            options={{
-              height: 44,
-              color: AppTheme.primary,
-              borderRadius: 8,
-              labelSpacing: { left: 24, right: 24 },
-              textStyle: poppins(16, 600, AppTheme.white),
-            }}
-          />
-        </View>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator testID="blogPage.loading" size={50} color={AppTheme.primary} />
-      </View>
-    );
-  }
-  return <PageShell testID="blogPage">{body}</PageShell>;
+  const model = useScreenModel(BlogPageScreenModel, props);
+  return (
+    <PageShell testID="blogPage">
+      <LoadStateView
+        state={model.shown(props)}
+        loading={
+          <View style={styles.loading}>
+            <ActivityIndicator testID="blogPage.loading" size={50} color={AppTheme.primary} />
+          </View>
+        }
+        problem={(problem) => <Unavailable problem={problem} />}
+      >
+        {(blog) => <Article blog={blog} />}
+      </LoadStateView>
+    </PageShell>
+  );
 }
 
 const styles = StyleSheet.create({

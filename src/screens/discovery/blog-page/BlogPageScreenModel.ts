@@ -1,17 +1,22 @@
 import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import type { ContentStruct } from '../../../backend/structs';
+import type { ParamLoadProblem } from '../../../navigation/PageParams';
 import { openUrl } from '../../../shared/links/openLinks';
 import { isWebLink } from '../../../shared/links/linkSchemes';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 
 export const BLOG_MISSING_MESSAGE = 'No encontramos este relato.';
+export const BLOG_READ_FAILED_MESSAGE = 'No pudimos cargar este relato. Revisa tu conexión e inténtalo de nuevo.';
 export const LINK_NOT_OPENED_MESSAGE = 'No pudimos abrir este enlace.';
 
 /** The description of `BlogPageScreen`: the route's parameters. */
 export interface BlogPageScreenProps {
   readonly blog?: BlogsRecord;
-  /** The link named an article that could not be read. */
-  readonly blogLoadFailed?: boolean;
+  /** Why the article the link named could not be read: there is none, or the read failed. */
+  readonly blogLoadProblem?: ParamLoadProblem;
+  /** Reads that article again: "Reintentar" after a failed read. */
+  readonly reloadBlog?: () => Promise<BlogsRecord | ParamLoadProblem>;
 }
 
 /** How a content block shows: its `type` word, exactly; any other word is a picture. */
@@ -44,5 +49,33 @@ export async function openContentLink(blogId: string, index: number, link: strin
   }
 }
 
-/** The article page holds nothing of its own: it shows the record the route gives. */
-export class BlogPageScreenModel extends UiModel<BlogPageScreenProps> {}
+/**
+ * The article page shows the record the route gives; after a failed read of it, "Reintentar"
+ * reads it again here.
+ */
+export class BlogPageScreenModel extends UiModel<BlogPageScreenProps> {
+  /** Set once "Reintentar" reads the article again; until then the router's read decides. */
+  reread: LoadState<BlogsRecord> | null = null;
+
+  shown(props: BlogPageScreenProps): LoadState<BlogsRecord> {
+    if (props.blog !== undefined) return ready(props.blog);
+    if (this.reread !== null) return this.reread;
+    if (props.blogLoadProblem === undefined) return loading;
+    return this.problemState(props.blogLoadProblem, props);
+  }
+
+  async retry(props: BlogPageScreenProps): Promise<void> {
+    if (props.reloadBlog === undefined) return;
+    this.reread = loading;
+    this.notify();
+    const result = await props.reloadBlog();
+    this.reread = typeof result === 'string' ? this.problemState(result, props) : ready(result);
+    this.notify();
+  }
+
+  private problemState(problem: ParamLoadProblem, props: BlogPageScreenProps): LoadState<BlogsRecord> {
+    return problem === 'missing'
+      ? loadMissing(BLOG_MISSING_MESSAGE)
+      : loadFailed(BLOG_READ_FAILED_MESSAGE, () => void this.retry(props));
+  }
+}

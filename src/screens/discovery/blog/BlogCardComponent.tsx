@@ -3,22 +3,29 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import { AppText } from '../../../shared/components/AppText';
-import { useModel } from '../../../shared/model/ModelContext';
+import { cardLabel } from '../../../shared/components/events/cardLabel';
+import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { BlogCardComponentModel, type BlogCardComponentProps } from './BlogCardComponentModel';
 import { openBlogArticle } from './BlogScreenModel';
 import { blogDateText, readingTimeText } from './blogTexts';
 
+/** The description of `BlogCardComponent`. */
+export interface BlogCardComponentProps {
+  readonly blog: BlogsRecord;
+  readonly testID?: string;
+}
+
 /** One article of the blog list: header picture, title, date and reading time; a tap opens it. */
 export function BlogCardComponent(props: BlogCardComponentProps) {
-  useModel(BlogCardComponentModel, props);
   const { locale } = useAppLocalization();
   const { blog } = props;
+  const date = blogDateText(blog, locale);
+  const readingTime = readingTimeText(blog);
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="link"
-      accessibilityLabel={blog.title === '' ? 'Abrir relato' : `Abrir relato: ${blog.title}`}
+      accessibilityLabel={cardLabel([blog.title, date, readingTime], 'Abrir relato')}
       onPress={() => openBlogArticle(blog)}
       style={styles.card}
     >
@@ -29,14 +36,16 @@ export function BlogCardComponent(props: BlogCardComponentProps) {
             contentFit="cover"
             transition={200}
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
+            aria-hidden
             accessibilityIgnoresInvertColors
           />
         )}
       </View>
       <AppText style={styles.title}>{blog.title}</AppText>
       <View style={styles.meta}>
-        <AppText style={styles.metaText}>{blogDateText(blog, locale)}</AppText>
-        <AppText style={styles.metaText}>{readingTimeText(blog)}</AppText>
+        <AppText style={styles.metaText}>{date}</AppText>
+        <AppText style={styles.metaText}>{readingTime}</AppText>
       </View>
     </Pressable>
   );

@@ -7,8 +7,7 @@ import { LoadFailedComponent } from '../../../shared/components/events/LoadFaile
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { NavBarComponent } from '../../../shared/components/NavBarComponent';
 import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { BlogCardComponent } from './BlogCardComponent';
 import { BlogScreenModel, goHomeFromLogo } from './BlogScreenModel';
@@ -18,9 +17,8 @@ export const NO_BLOGS_MESSAGE = 'Aún no hay relatos. Vuelve pronto.';
 /** "Blog": the articles ("Relatos"), newest first, between the top and navigation bars. */
 export function BlogScreen() {
   const model = useScreenModel(BlogScreenModel, undefined, {
-    onLoad: (loaded, rebuild) => loaded.watchBlogs(() => rebuild()),
+    onLoad: (loaded) => loaded.watchBlogs(),
   });
-  const rebuild = useRebuild();
 
   const list = () => (
     <LoadStateView
@@ -36,13 +34,9 @@ export function BlogScreen() {
       }
     >
       {(blogs) =>
-        blogs.map((blog, i) =>
-          provideModel(
-            model.blogCardModels.getModel(String(i), i),
-            rebuild,
-            <BlogCardComponent key={`Keyu9z_${i}`} blog={blog} testID={`blog.card.${blog.reference.id}`} />,
-          ),
-        )
+        blogs.map((blog, i) => (
+          <BlogCardComponent key={`Keyu9z_${i}`} blog={blog} testID={`blog.card.${blog.reference.id}`} />
+        ))
       }
     </LoadStateView>
   );
@@ -54,14 +48,10 @@ export function BlogScreen() {
           <View style={styles.column}>{list()}</View>
         </ScrollView>
         <View style={styles.topBar}>
-          {provideModel(
-            model.topBarModel,
-            rebuild,
-            <TopBarComponent onLogoTap={goHomeFromLogo} settingsOnly={false} />,
-          )}
+          <TopBarComponent onLogoTap={goHomeFromLogo} settingsOnly={false} />
         </View>
         <View style={styles.navBar}>
-          {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={2} />)}
+          <NavBarComponent selectedIndex={2} />
         </View>
       </View>
     </SafeAreaView>

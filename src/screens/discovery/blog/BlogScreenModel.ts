@@ -6,12 +6,8 @@ import { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import { pushNamed } from '../../../navigation/navigator';
 import type { Unsubscribe } from '../../../platform';
 import { goToMainDestination } from '../../../shared/components/mainDestinations';
-import { NavBarComponentModel } from '../../../shared/components/NavBarComponentModel';
-import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
-import { BlogCardComponentModel } from './BlogCardComponentModel';
 
 export const BLOG_LOAD_FAILED_MESSAGE = 'No pudimos cargar los relatos.';
 
@@ -27,11 +23,8 @@ export function openBlogArticle(blog: BlogsRecord): void {
   pushNamed('BlogPage', { pathParameters: { blog: reference }, extra: { blog } });
 }
 
-/** The blog list: a live query of every article, newest first, and the bars' models. */
+/** The blog list: a live query of every article, newest first. */
 export class BlogScreenModel extends UiModel {
-  readonly blogCardModels = new ItemModelRegistry(() => new BlogCardComponentModel());
-  readonly topBarModel = new TopBarComponentModel();
-  readonly navBarModel = new NavBarComponentModel();
   blogs: LoadState<BlogsRecord[]> = loading;
   private subscription: Unsubscribe | undefined;
 
@@ -39,7 +32,7 @@ export class BlogScreenModel extends UiModel {
    * Follows the articles; each answer replaces the list. A failed read before the first answer
    * offers a retry; after one, the last list stays.
    */
-  watchBlogs(rebuild: () => void): void {
+  watchBlogs(): void {
     this.subscription?.();
     const stream = watchQuery(
       (q) => q.orderBy('createdAt', 'desc'),
@@ -50,17 +43,17 @@ export class BlogScreenModel extends UiModel {
     this.subscription = stream.listen(
       (records) => {
         this.blogs = ready(records);
-        rebuild();
+        this.notify();
       },
       (error) => {
         console.warn(`Blog list read failed: ${toCallFailure(error).code}`);
         if (this.blogs.kind === 'ready') return;
         this.blogs = loadFailed(BLOG_LOAD_FAILED_MESSAGE, () => {
           this.blogs = loading;
-          rebuild();
-          this.watchBlogs(rebuild);
+          this.notify();
+          this.watchBlogs();
         });
-        rebuild();
+        this.notify();
       },
     );
   }
@@ -68,8 +61,5 @@ export class BlogScreenModel extends UiModel {
   override dispose(): void {
     this.subscription?.();
     this.subscription = undefined;
-    this.blogCardModels.dispose();
-    this.topBarModel.dispose();
-    this.navBarModel.dispose();
   }
 }

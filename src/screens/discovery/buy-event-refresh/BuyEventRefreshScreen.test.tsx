@@ -5,7 +5,7 @@ import { doc } from '../../../platform';
 import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
 import { KitProvider } from '../../../shared/components/KitProvider';
 import { shareEvent } from '../../../shared/links/shareEvent';
-import { EVENT_UNAVAILABLE_MESSAGE } from '../buy-event/BuyEventScreenModel';
+import { EVENT_LOAD_FAILED_MESSAGE, EVENT_UNAVAILABLE_MESSAGE } from '../buy-event/BuyEventScreenModel';
 import { BuyEventRefreshScreen } from './BuyEventRefreshScreen';
 import type { BuyEventRefreshScreenProps } from './BuyEventRefreshScreenModel';
 
@@ -73,18 +73,35 @@ describe('BuyEventRefreshScreen', () => {
   });
 
   it.each([
-    ['a deleted event', 'gone', () => {}],
-    ['a failed read', 'e1', () => local.store.failNextRead('events/e1', 'unavailable')],
-    ['no id at all', undefined, () => {}],
-  ])('%s ends the waiting with a message, back and a retry', async (_case, eventId, arrange) => {
-    arrange();
-    await show({ eventId, hasEvent: false });
-    expect(screen.getByText(EVENT_UNAVAILABLE_MESSAGE)).toBeTruthy();
-    expect(screen.queryByTestId('kit.loading')).toBeNull();
-    expect(screen.queryByTestId('buyEventRefresh.share')).toBeNull();
-    expect(screen.getByText('Volver')).toBeTruthy();
-    expect(warn.mock.calls.some(([line]) => String(line).startsWith('Error loading event'))).toBe(true);
-  });
+    ['a deleted event', 'gone', () => {}, EVENT_UNAVAILABLE_MESSAGE, false],
+    [
+      'an event the reader may not read',
+      'e1',
+      () => local.store.failNextRead('events/e1', 'permission-denied'),
+      EVENT_UNAVAILABLE_MESSAGE,
+      false,
+    ],
+    ['no id at all', undefined, () => {}, EVENT_UNAVAILABLE_MESSAGE, false],
+    [
+      'a failed read',
+      'e1',
+      () => local.store.failNextRead('events/e1', 'unavailable'),
+      EVENT_LOAD_FAILED_MESSAGE,
+      true,
+    ],
+  ])(
+    '%s ends the waiting with its message and back, a retry only after a failure',
+    async (_case, eventId, arrange, message, retry) => {
+      arrange();
+      await show({ eventId, hasEvent: false });
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('kit.loading')).toBeNull();
+      expect(screen.queryByTestId('buyEventRefresh.share')).toBeNull();
+      expect(screen.getByText('Volver')).toBeTruthy();
+      expect(screen.queryByTestId('buyEventRefresh.failed.retry') !== null).toBe(retry);
+      expect(warn.mock.calls.some(([line]) => String(line).startsWith('Error loading event'))).toBe(true);
+    },
+  );
 
   it('reads again on "Reintentar" and shows the event once it can', async () => {
     local.store.failNextRead('events/e1', 'unavailable');

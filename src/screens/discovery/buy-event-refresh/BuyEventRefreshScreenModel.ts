@@ -1,20 +1,20 @@
 import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { eventReference } from '../../../backend/references';
 import type { DocumentReference } from '../../../platform';
+import type { ParamLoadProblem } from '../../../navigation/PageParams';
 import { errorText } from '../../../platform/errors';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { shareEvent } from '../../../shared/links/shareEvent';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { currentLocation } from '../../../navigation/navigator';
 import { EventDetailComponentModel } from '../buy-event/detail/EventDetailComponentModel';
-import { EVENT_UNAVAILABLE_MESSAGE, shareEventWebLink } from '../buy-event/BuyEventScreenModel';
+import { eventProblemState, EVENT_UNAVAILABLE_MESSAGE, shareEventWebLink } from '../buy-event/BuyEventScreenModel';
 import { appLocationLink } from '../buy-event/eventShareLinks';
 
 export interface BuyEventRefreshScreenProps {
   readonly event?: EventsRecord;
-  /** The router could not read the event handed over as a reference text. */
-  readonly eventLoadFailed?: boolean;
+  /** Why the router could not read the event handed over as a reference text. */
+  readonly eventLoadProblem?: ParamLoadProblem;
   readonly eventId?: string;
   readonly hasEvent: boolean;
 }
@@ -27,8 +27,8 @@ export function shownEvent(props: BuyEventRefreshScreenProps, state: LoadState<E
 
 /**
  * "BuyEventRefresh": the event handed over, or the one its id names, read once when the page
- * opens. A page opened with only an id (a link, a push message) reads it too. A read that fails
- * ends the waiting with a message and a retry.
+ * opens. A page opened with only an id (a link, a push message) reads it too. A missing event
+ * ends the waiting with its message and the way back; a read that fails offers a retry too.
  */
 export class BuyEventRefreshScreenModel extends UiModel<BuyEventRefreshScreenProps> {
   load: LoadState<EventsRecord> = loading;
@@ -36,46 +36,43 @@ export class BuyEventRefreshScreenModel extends UiModel<BuyEventRefreshScreenPro
   /** The two bodies: the handed-over event's and the one read by id. */
   readonly detailModel = new EventDetailComponentModel();
   readonly loadedDetailModel = new EventDetailComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
 
   override dispose(): void {
     this.detailModel.dispose();
     this.loadedDetailModel.dispose();
-    this.loadingModel.dispose();
   }
 
-  /** The on-load action; `rebuild` redraws the page while it is shown. */
-  async loadEventById(props: BuyEventRefreshScreenProps, rebuild: () => void): Promise<void> {
+  /** The on-load action. */
+  async loadEventById(props: BuyEventRefreshScreenProps): Promise<void> {
     if (props.hasEvent && props.event !== undefined) {
       this.load = ready(props.event);
-      rebuild();
+      this.notify();
       return;
     }
     const retry = () => {
       this.load = loading;
-      rebuild();
-      void this.loadEventById(props, rebuild);
+      this.notify();
+      void this.loadEventById(props);
     };
     this.eventRef = await eventReference(props.eventId ?? '');
     if (this.eventRef === null) {
       console.warn('Error loading event: the page has no valid event id');
-      this.load = loadFailed(EVENT_UNAVAILABLE_MESSAGE, retry);
-      rebuild();
+      this.load = loadMissing(EVENT_UNAVAILABLE_MESSAGE);
+      this.notify();
       return;
     }
     try {
       const read = await EventsRecord.fetchOnce(this.eventRef);
       if (read.kind === 'found') this.load = ready(read.record);
       else {
-        // Kept as it was: a deleted event's page offers to read it again too.
         console.warn(`Error loading event ${this.eventRef.path}: missing`);
-        this.load = loadFailed(EVENT_UNAVAILABLE_MESSAGE, retry);
+        this.load = eventProblemState('missing', retry);
       }
     } catch (error) {
       console.warn(`Error loading event ${this.eventRef.path}: ${errorText(error)}`);
-      this.load = loadFailed(EVENT_UNAVAILABLE_MESSAGE, retry);
+      this.load = eventProblemState('failed', retry);
     }
-    rebuild();
+    this.notify();
   }
 
   /** The handed-over event shares this page's app link; one read by id its web link. */

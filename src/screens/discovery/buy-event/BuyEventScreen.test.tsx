@@ -8,7 +8,7 @@ import { doc } from '../../../platform';
 import { KitProvider } from '../../../shared/components/KitProvider';
 import { shareEvent } from '../../../shared/links/shareEvent';
 import { BuyEventScreen } from './BuyEventScreen';
-import { EVENT_UNAVAILABLE_MESSAGE } from './BuyEventScreenModel';
+import { EVENT_LOAD_FAILED_MESSAGE, EVENT_UNAVAILABLE_MESSAGE } from './BuyEventScreenModel';
 
 jest.mock('../../../navigation/navigator', () => ({
   pushNamed: jest.fn(),
@@ -91,7 +91,7 @@ describe('BuyEventScreen', () => {
 
   it('opens the maps search of the venue from the address row', async () => {
     await show(<BuyEventScreen event={event()} />);
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Ver Av. Matucana 100 en el mapa' })));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Av. Matucana 100, ver en el mapa' })));
     expect(openURL).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=-33.45,-70.68');
   });
 
@@ -183,13 +183,26 @@ describe('BuyEventScreen', () => {
   });
 
   it.each([
-    ['while the router reads the event', false, null],
-    ['when the router could not read it', true, EVENT_UNAVAILABLE_MESSAGE],
-  ])('without an event %s: no share button and %s', async (_case, eventLoadFailed, message) => {
-    await show(<BuyEventScreen eventLoadFailed={eventLoadFailed} />);
+    ['while the router reads the event', undefined, null, false],
+    ['when the link names no event', 'missing', EVENT_UNAVAILABLE_MESSAGE, false],
+    ['when the router could not read it', 'failed', EVENT_LOAD_FAILED_MESSAGE, true],
+  ] as const)('without an event %s: no share button, %s', async (_case, eventLoadProblem, message, retry) => {
+    await show(<BuyEventScreen eventLoadProblem={eventLoadProblem} />);
     expect(screen.queryByTestId('buyEvent.share')).toBeNull();
-    expect(screen.queryByTestId('kit.loading') === null).toBe(eventLoadFailed);
+    expect(screen.queryByTestId('kit.loading') === null).toBe(message !== null);
     if (message) expect(screen.getByText(message)).toBeTruthy();
     if (message) expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeTruthy();
+    expect(screen.queryByTestId('buyEvent.failed.retry') !== null).toBe(retry);
+  });
+
+  it('"Reintentar" reads the event again and shows it', async () => {
+    const reloadEvent = jest.fn(async () => event());
+    await show(<BuyEventScreen eventLoadProblem="failed" reloadEvent={reloadEvent} />);
+    await act(async () => fireEvent.press(screen.getByTestId('buyEvent.failed.retry')));
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(text('eventDetail.name')).toBe('Noche Techno');
+    expect(screen.getByTestId('buyEvent.share')).toBeTruthy();
   });
 });

@@ -1,39 +1,31 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { loading, loadMissing, ready } from '../../../shared/model/LoadState';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { EventDetailComponent } from './detail/EventDetailComponent';
-import {
-  BuyEventScreenModel,
-  EVENT_UNAVAILABLE_MESSAGE,
-  shareEventWebLink,
-  type BuyEventScreenProps,
-} from './BuyEventScreenModel';
+import { BuyEventScreenModel, shareEventWebLink, type BuyEventScreenProps } from './BuyEventScreenModel';
 import { EventPageFailure, EventPageLoading, EventPageShell } from './EventPageShell';
 
 export type { BuyEventScreenProps } from './BuyEventScreenModel';
 
-/** The event page of "BuyEvent": the record the router hands over, shown in the event body. */
+/**
+ * The event page of "BuyEvent": the record the router hands over, shown in the event body. The
+ * router has read the event before the page: a missing one is not read again here, a failed read is.
+ */
 export function BuyEventScreen(props: BuyEventScreenProps) {
   const model = useScreenModel(BuyEventScreenModel, props);
-  const rebuild = useRebuild();
-  const { event, eventLoadFailed } = props;
-  // The router has read the event before the page: a read that gave none is not tried again here.
-  const state =
-    event !== undefined
-      ? ready(event)
-      : eventLoadFailed
-        ? loadMissing<EventsRecord>(EVENT_UNAVAILABLE_MESSAGE)
-        : loading;
+  const state = model.shown(props);
   return (
-    <EventPageShell testID="buyEvent" onShare={event === undefined ? undefined : () => shareEventWebLink(event)}>
+    <EventPageShell
+      testID="buyEvent"
+      onShare={state.kind === 'ready' ? () => shareEventWebLink(state.value) : undefined}
+    >
       <LoadStateView
         state={state}
-        loading={<EventPageLoading model={model.loadingModel} rebuild={rebuild} />}
-        problem={(problem) => <EventPageFailure testID="buyEvent.failed" message={problem.message} />}
+        loading={<EventPageLoading />}
+        problem={(problem) => (
+          <EventPageFailure testID="buyEvent.failed" message={problem.message} onRetry={problem.retry} />
+        )}
       >
-        {(shown) => provideModel(model.detailModel, rebuild, <EventDetailComponent event={shown} />)}
+        {(shown) => provideModel(model.detailModel, <EventDetailComponent event={shown} />)}
       </LoadStateView>
     </EventPageShell>
   );

@@ -125,11 +125,11 @@ describe('the category lists', () => {
 
   it('keep the loaded pages when the owner rebuilds them with the same model', async () => {
     const model = new TechnoEventsListComponentModel();
-    const view = render(provideModel(model, () => {}, <TechnoEventsListComponent />));
+    const view = render(provideModel(model, <TechnoEventsListComponent />));
     await settle();
     expect(cardIds('technoList')).toEqual(['t1']);
     const pages = model.streamSubscriptions.size;
-    view.rerender(provideModel(model, () => {}, <TechnoEventsListComponent />));
+    view.rerender(provideModel(model, <TechnoEventsListComponent />));
     await settle();
     expect(model.streamSubscriptions.size).toBe(pages);
     expect(cardIds('technoList')).toEqual(['t1']);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
@@ -6,9 +6,8 @@ import { EventCardComponent } from '../../../shared/components/events/EventCardC
 import { EventCardSkeletonComponent } from '../../../shared/components/events/EventCardSkeletonComponent';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useModel } from '../../../shared/model/ModelContext';
 import type { ModelType } from '../../../shared/model/UiModel';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import {
   ActivityEventsListComponentModel,
   DancingEventsListComponentModel,
@@ -26,27 +25,19 @@ export function emptyCardWidth(screenWidth: number): number {
 
 function CategoryEventsList<M extends CategoryEventsListModel>({ type }: { type: ModelType<M> }) {
   const model = useModel(type, undefined as never, { onLoad: (m) => m.startLoading() });
-  const rebuild = useRebuild();
   const { width } = useWindowDimensions();
-  useEffect(() => model.subscribe(() => rebuild()), [model, rebuild]);
   const { lightStyle, centreEmpty, testID } = model.settings;
   const controller = model.pagingController;
   const items = controller.itemList;
   const failure = model.failure;
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<EventsRecord>) => {
-      const card = (
+    ({ item, index }: ListRenderItemInfo<EventsRecord>) => (
+      <View style={[styles.item, index === 0 && styles.first]}>
         <EventCardComponent event={item} lightStyle={lightStyle} testID={`${testID}.event.${item.reference.id}`} />
-      );
-      const registry = model.eventCardModels;
-      return (
-        <View style={[styles.item, index === 0 && styles.first]}>
-          {registry ? provideModel(registry.getModel(String(index), index), rebuild, card) : card}
-        </View>
-      );
-    },
-    [model, rebuild, lightStyle, testID],
+      </View>
+    ),
+    [lightStyle, testID],
   );
 
   const failed = failure !== null && (

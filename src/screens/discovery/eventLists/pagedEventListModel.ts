@@ -3,9 +3,7 @@ import { PagedListController } from '../../../backend/pagedList';
 import { fetchEventsPage, rememberedQueryBuilder, type QueryBuilder } from '../../../backend/queries';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { SubscriptionList } from '../../../backend/subscriptionList';
-import { EventCardComponentModel } from '../../../shared/components/events/EventCardComponentModel';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
-import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
+import { UiModel } from '../../../shared/model/UiModel';
 
 /** The text a diagnostic line shows for a failure: the service's code, else the message. */
 export function failureText(error: unknown): string {
@@ -14,24 +12,18 @@ export function failureText(error: unknown): string {
 
 /**
  * What the paged event lists share: the query they page through (stored on the first page
- * request), the paged controller, one live subscription per loaded page and the card models by
- * index. A failed read is kept for the view, which offers to try again.
+ * request), the paged controller and one live subscription per loaded page. A failed read is kept
+ * for the view, which offers to try again.
  */
 export abstract class PagedEventListState<D = unknown> extends UiModel<D> {
   pagingQuery: Query | null = null;
   pagingController = new PagedListController<EventsRecord, DocumentSnapshot>(null);
   streamSubscriptions = new SubscriptionList();
-  eventCardModels: ItemModelRegistry<EventCardComponentModel> | undefined;
   /** Names the list in diagnostic lines. */
   protected listName = 'events';
   private listQuery: QueryBuilder | null = null;
   private stopPaging: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
   private requestFailed = false;
-
-  override initState(_context: ViewContext): void {
-    this.eventCardModels = new ItemModelRegistry(() => new EventCardComponentModel());
-  }
 
   /** Pages through "events" filtered and ordered by `listQuery`; a second call keeps the loaded pages. */
   startPaging(listQuery: QueryBuilder): void {
@@ -55,17 +47,11 @@ export abstract class PagedEventListState<D = unknown> extends UiModel<D> {
         throw error;
       }
     });
-    const stopListening = controller.addListener(() => this.notifyListeners());
+    const stopListening = controller.addListener(() => this.notify());
     this.stopPaging = () => {
       stopRequests();
       stopListening();
     };
-  }
-
-  /** Follows the list's changes, across a restart too; returns the removal. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** The failure of the last page request or of a loaded page's live read (printed where it happened). */
@@ -96,19 +82,13 @@ export abstract class PagedEventListState<D = unknown> extends UiModel<D> {
     this.pagingController = new PagedListController<EventsRecord, DocumentSnapshot>(null);
     this.streamSubscriptions = new SubscriptionList();
     this.attachController();
-    this.notifyListeners();
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   override dispose(): void {
     this.stopPaging?.();
     this.streamSubscriptions.cancelAll();
     this.pagingController.dispose();
-    this.eventCardModels?.dispose();
-    this.listeners.clear();
     super.dispose();
   }
 }

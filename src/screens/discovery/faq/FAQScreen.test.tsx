@@ -4,6 +4,7 @@ import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testin
 import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
 import * as snackBar from '../../../shared/components/snackBar';
 import { FAQScreen } from './FAQScreen';
+import { FAQ_ENTRIES } from './faqEntries';
 import { CONTACT_EMPTY_MESSAGE, CONTACT_FAILED_MESSAGE, CONTACT_SENT_MESSAGE, FAQScreenModel } from './FAQScreenModel';
 
 jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
@@ -47,7 +48,7 @@ describe('FAQ panels', () => {
     await act(async () => fireEvent.press(screen.getByTestId('faq.question.1')));
     await act(async () => fireEvent.press(screen.getByTestId('faq.question.6')));
     expect(screen.getByTestId('faq.question.1.answer')).toHaveTextContent(/^Recuperar entrada: Revisa tu carpeta/);
-    expect(screen.getByTestId('faq.question.6')).toHaveProp('accessibilityState', { expanded: true });
+    expect(screen.getByRole('button', { name: FAQ_ENTRIES[6].question, expanded: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('faq.question.1')));
     expect(screen.queryByTestId('faq.question.1.answer')).toBeNull();
     expect(screen.getByTestId('faq.question.6.answer')).toBeTruthy();

@@ -22,7 +22,7 @@ function QuestionPanel(props: { entry: FaqEntry; index: number; open: boolean; o
         testID={id}
         accessibilityRole="button"
         accessibilityLabel={props.entry.question}
-        accessibilityState={{ expanded: props.open }}
+        aria-expanded={props.open}
         onPress={props.onToggle}
         style={styles.panelHeader}
       >

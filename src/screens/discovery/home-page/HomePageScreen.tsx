@@ -17,7 +17,7 @@ import { NoEventsComponent } from '../../../shared/components/events/NoEventsCom
 import { NavBarComponent } from '../../../shared/components/NavBarComponent';
 import { TopBarComponent } from '../../../shared/components/TopBarComponent';
 import { provideModel, useAfterFirstFrame, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild, type GuardedRebuild } from '../../../shared/model/useRebuild';
+import { isModelShown } from '../../../shared/model/UiModel';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
   ActivityEventsListComponent,
@@ -49,8 +49,8 @@ export async function runHomePageSteps(context: HomeLoadContext): Promise<void> 
   }
 }
 
-function hooksOf(rebuild: GuardedRebuild): HomeLoadHooks {
-  return { isMounted: () => rebuild.view.mounted, rebuild: () => rebuild() };
+function hooksOf(model: HomePageScreenModel): HomeLoadHooks {
+  return { isMounted: () => isModelShown(model) };
 }
 
 // The screens one tap away from the home: in the browser their code is fetched once the home is shown.
@@ -60,24 +60,20 @@ const NEARBY_SCREENS: readonly RouteName[] = ['BuyEvent', 'Tickets', 'Profile', 
  * The page-load routine: the update check and review offer beside the featured load. The home is
  * built under the splash: its events load meanwhile, its dialogs and fetches ahead wait to be seen.
  */
-async function onHomePageLoad(
-  model: HomePageScreenModel,
-  rebuild: GuardedRebuild,
-  onTop: ScreenOnTop,
-  whenShown: WhenPageShown,
-): Promise<void> {
+async function onHomePageLoad(model: HomePageScreenModel, onTop: ScreenOnTop, whenShown: WhenPageShown): Promise<void> {
+  const { isMounted } = hooksOf(model);
   const context: HomeLoadContext = {
-    isMounted: () => rebuild.view.mounted,
-    isShown: () => rebuild.view.mounted && onTop.isOnTop,
+    isMounted,
+    isShown: () => isMounted() && onTop.isOnTop,
     onShownChange: (listener) => onTop.subscribe(listener),
     navigator: appNavigator,
     showDialog: showAppDialog,
   };
   void model
-    .loadHomeEvents(hooksOf(rebuild))
+    .loadHomeEvents(hooksOf(model))
     .then(whenShown)
     .then(() => {
-      if (Platform.OS === 'web' && rebuild.view.mounted) appNavigator.prefetchScreens(NEARBY_SCREENS);
+      if (Platform.OS === 'web' && isMounted()) appNavigator.prefetchScreens(NEARBY_SCREENS);
     });
   await whenShown();
   await runHomePageSteps(context);
@@ -141,11 +137,10 @@ export function HomePageScreen() {
   const onTop = useScreenOnTop();
   const whenShown = useWhenPageShown();
   const model = useScreenModel(HomePageScreenModel, undefined, {
-    onLoad: (loaded, rebuildLoaded) => onHomePageLoad(loaded, rebuildLoaded, onTop, whenShown),
+    onLoad: (loaded) => onHomePageLoad(loaded, onTop, whenShown),
   });
-  const rebuild = useRebuild();
   const scroll = useRef<ScrollView>(null);
-  const hooks = hooksOf(rebuild);
+  const hooks = hooksOf(model);
   // The first frame holds the featured section alone, so its load starts as early as it can. Under
   // the splash that is all that is built, without the skeleton's animation; once the page is seen,
   // the skeleton (while the load runs), then the category lists and the backdrop under them, below
@@ -162,13 +157,13 @@ export function HomePageScreen() {
   const featured = () => (
     <LoadStateView
       state={model.featuredState}
-      loading={seen ? provideModel(model.skeletonModel, rebuild, <HomeSkeletonComponent />) : null}
+      loading={seen ? <HomeSkeletonComponent /> : null}
       problem={(problem) => (
         <LoadFailedComponent testID="home.featured.failed" message={problem.message} onRetry={problem.retry} />
       )}
       empty={<NoEventsComponent testID="home.featured.empty" />}
     >
-      {(events) => provideModel(model.carouselModel, rebuild, <FeaturedEventsCarouselComponent events={events} />)}
+      {(events) => <FeaturedEventsCarouselComponent events={events} />}
     </LoadStateView>
   );
 
@@ -204,33 +199,26 @@ export function HomePageScreen() {
             {listsShown && (
               <>
                 <Section heading={SECTIONS[1]} testID="home.activitySection">
-                  {provideModel(model.activityListModel, rebuild, <ActivityEventsListComponent />)}
+                  {provideModel(model.activityListModel, <ActivityEventsListComponent />)}
                 </Section>
                 <Section heading={SECTIONS[2]} testID="home.sportSection">
-                  {provideModel(model.sportListModel, rebuild, <SportEventsListComponent />)}
+                  {provideModel(model.sportListModel, <SportEventsListComponent />)}
                 </Section>
                 <Section heading={SECTIONS[3]} testID="home.dancingSection">
-                  {provideModel(model.dancingListModel, rebuild, <DancingEventsListComponent />)}
+                  {provideModel(model.dancingListModel, <DancingEventsListComponent />)}
                 </Section>
                 <Section heading={SECTIONS[4]} testID="home.technoSection">
-                  {provideModel(model.technoListModel, rebuild, <TechnoEventsListComponent />)}
+                  {provideModel(model.technoListModel, <TechnoEventsListComponent />)}
                 </Section>
               </>
             )}
           </View>
         </ScrollView>
         <View style={styles.topBar}>
-          {provideModel(
-            model.topBarModel,
-            rebuild,
-            <TopBarComponent
-              onLogoTap={() => scroll.current?.scrollTo({ y: 0, animated: true })}
-              settingsOnly={false}
-            />,
-          )}
+          <TopBarComponent onLogoTap={() => scroll.current?.scrollTo({ y: 0, animated: true })} settingsOnly={false} />
         </View>
         <View style={styles.navBar}>
-          {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={1} />)}
+          <NavBarComponent selectedIndex={1} />
         </View>
       </View>
     </SafeAreaView>

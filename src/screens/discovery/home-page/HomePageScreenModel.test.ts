@@ -34,10 +34,14 @@ function loaded() {
   return model;
 }
 
-const hooks = (mounted = () => true): HomeLoadHooks & { rebuild: jest.Mock } => ({
-  isMounted: mounted,
-  rebuild: jest.fn(),
-});
+const hooks = (mounted = () => true): HomeLoadHooks => ({ isMounted: mounted });
+
+/** A listener of the model's notifications. */
+function listenerOf(model: HomePageScreenModel): jest.Mock {
+  const listener = jest.fn();
+  model.subscribe(listener);
+  return listener;
+}
 
 const featuredIds = (model: HomePageScreenModel) => model.featuredEvents.map((e) => e.reference.id);
 
@@ -79,11 +83,11 @@ describe('loadHomeEvents', () => {
   ])('%s', async (_case, loggedIn, document, ids) => {
     Object.assign(mockSession, { loggedIn, document });
     const model = loaded();
-    const view = hooks();
-    await model.loadHomeEvents(view);
+    const notified = listenerOf(model);
+    await model.loadHomeEvents(hooks());
     expect(featuredIds(model)).toEqual(ids);
     expect(model.featuredState.kind).toBe('ready');
-    expect(view.rebuild).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('asks the store in batches when there are more producers than one "in" filter takes', async () => {
@@ -124,12 +128,12 @@ describe('loadHomeEvents', () => {
   it('writes nothing once the screen is gone', async () => {
     let shown = true;
     const model = loaded();
-    const view = hooks(() => shown);
-    const load = model.loadHomeEvents(view);
+    const notified = listenerOf(model);
+    const load = model.loadHomeEvents(hooks(() => shown));
     shown = false;
     await load;
     expect(model.featuredEvents).toEqual([]);
-    expect(view.rebuild).not.toHaveBeenCalled();
+    expect(notified).not.toHaveBeenCalled();
   });
 
   it('lets the load started last decide', async () => {

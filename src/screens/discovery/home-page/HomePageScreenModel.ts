@@ -1,8 +1,6 @@
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import type { UsersRecord } from '../../../backend/records/UsersRecord';
 import { currentUserDocument, currentUserLoggedIn } from '../../../app/signInState';
-import { NavBarComponentModel } from '../../../shared/components/NavBarComponentModel';
-import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { obtainModel, UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import {
@@ -13,8 +11,6 @@ import {
   type CategoryEventsListModel,
 } from '../eventLists/categoryEventLists';
 import { failureText } from '../eventLists/pagedEventListModel';
-import { FeaturedEventsCarouselComponentModel } from './featured/FeaturedEventsCarouselComponentModel';
-import { HomeSkeletonComponentModel } from './featured/HomeSkeletonComponentModel';
 import { fetchFeaturedEvents } from './homeEvents';
 
 export const FEATURED_FAILED_TEXT = 'No pudimos cargar los eventos destacados.';
@@ -26,8 +22,6 @@ const USER_DOCUMENT_POLL_MS = 50;
 export interface HomeLoadHooks {
   /** False once the screen is gone. */
   readonly isMounted: () => boolean;
-  /** Rebuilds the screen (only while it is shown). */
-  readonly rebuild: () => void;
 }
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -47,28 +41,18 @@ export async function awaitUserDocument(
   return currentUserDocument();
 }
 
-/** The home screen's state: the featured events and the models of its sections and bars. */
+/** The home screen's state: the featured events and the models of its category lists. */
 export class HomePageScreenModel extends UiModel {
   /** The featured area: loading, the events (maybe none) or failed with a way to try again. */
   featuredState: LoadState<readonly EventsRecord[]> = loading;
-  carouselModel!: FeaturedEventsCarouselComponentModel;
-  skeletonModel!: HomeSkeletonComponentModel;
   activityListModel!: ActivityEventsListComponentModel;
   sportListModel!: SportEventsListComponentModel;
   dancingListModel!: DancingEventsListComponentModel;
   technoListModel!: TechnoEventsListComponentModel;
-  topBarModel!: TopBarComponentModel;
-  navBarModel!: NavBarComponentModel;
   private loads = 0;
   private disposed = false;
 
   override initState(context: ViewContext): void {
-    this.carouselModel = obtainModel(
-      FeaturedEventsCarouselComponentModel,
-      context,
-      () => new FeaturedEventsCarouselComponentModel(),
-    );
-    this.skeletonModel = obtainModel(HomeSkeletonComponentModel, context, () => new HomeSkeletonComponentModel());
     this.activityListModel = obtainModel(
       ActivityEventsListComponentModel,
       context,
@@ -89,8 +73,6 @@ export class HomePageScreenModel extends UiModel {
       context,
       () => new TechnoEventsListComponentModel(),
     );
-    this.topBarModel = obtainModel(TopBarComponentModel, context, () => new TopBarComponentModel());
-    this.navBarModel = obtainModel(NavBarComponentModel, context, () => new NavBarComponentModel());
   }
 
   /** The featured events shown; none until they are read. */
@@ -122,7 +104,7 @@ export class HomePageScreenModel extends UiModel {
       console.warn(`Home featured events failed to load: ${failureText(error)}`);
       this.featuredState = loadFailed(FEATURED_FAILED_TEXT, () => this.refreshHomeEvents(hooks));
     }
-    hooks.rebuild();
+    this.notify();
   }
 
   /**
@@ -132,7 +114,7 @@ export class HomePageScreenModel extends UiModel {
   refreshHomeEvents(hooks: HomeLoadHooks): void {
     if (this.featuredState.kind === 'failed') {
       this.featuredState = loading;
-      hooks.rebuild();
+      this.notify();
     }
     void this.loadHomeEvents(hooks);
     for (const list of this.listModels) void list.retry();
@@ -140,8 +122,6 @@ export class HomePageScreenModel extends UiModel {
 
   override dispose(): void {
     this.disposed = true;
-    this.carouselModel?.dispose();
     for (const list of this.listModels) list?.dispose();
-    this.topBarModel?.dispose();
   }
 }

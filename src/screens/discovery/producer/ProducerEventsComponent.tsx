@@ -6,14 +6,10 @@ import { LoadFailedComponent } from '../../../shared/components/events/LoadFaile
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
 import { TabBar } from '../../../shared/components/TabBar';
-import type { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import type { LoadState } from '../../../shared/model/LoadState';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppinsFamily } from '../../../shared/theme/tokens';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { EventCardComponentModel } from '../../../shared/components/events/EventCardComponentModel';
-import type { EventCardSkeletonComponentModel } from '../../../shared/components/events/EventCardSkeletonComponentModel';
 import {
   ProducerEventsComponentModel,
   type ProducerEventsComponentProps,
@@ -33,16 +29,13 @@ const labelStyle = {
 interface TabContentProps {
   readonly testID: string;
   readonly state: LoadState<EventsRecord[]>;
-  readonly cards: ItemModelRegistry<EventCardComponentModel>;
-  readonly skeleton: EventCardSkeletonComponentModel;
-  readonly rebuild: () => void;
 }
 
-function TabContent({ testID, state, cards, skeleton, rebuild }: TabContentProps) {
+function TabContent({ testID, state }: TabContentProps) {
   return (
     <LoadStateView
       state={state}
-      loading={provideModel(skeleton, rebuild, <EventCardSkeletonComponent />)}
+      loading={<EventCardSkeletonComponent />}
       problem={(problem) => (
         <LoadFailedComponent testID={`${testID}.failed`} message={problem.message} onRetry={problem.retry} />
       )}
@@ -50,13 +43,9 @@ function TabContent({ testID, state, cards, skeleton, rebuild }: TabContentProps
     >
       {(events) => (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
-          {events.map((event, index) => (
+          {events.map((event) => (
             <View key={event.reference.path} style={styles.card}>
-              {provideModel(
-                cards.getModel(String(index), index),
-                rebuild,
-                <EventCardComponent testID={`${testID}.${event.reference.id}`} event={event} lightStyle={false} />,
-              )}
+              <EventCardComponent testID={`${testID}.${event.reference.id}`} event={event} lightStyle={false} />
             </View>
           ))}
         </ScrollView>
@@ -68,16 +57,15 @@ function TabContent({ testID, state, cards, skeleton, rebuild }: TabContentProps
 /** The producer's events: "Próximos" and "Pasados", each a row of cards read once. */
 export function ProducerEventsComponent(props: ProducerEventsComponentProps) {
   const model = useModel(ProducerEventsComponentModel, props, {
-    onLoad: (m, rebuild) => m.loadProducerEvents(props.producerId, () => rebuild()),
+    onLoad: (m) => m.loadProducerEvents(props.producerId),
   });
-  const rebuild = useRebuild();
   const upcoming = model.selectedTab === 0;
   return (
     <View style={styles.block}>
       <TabBar
         tabs={TABS}
         selectedIndex={model.selectedTab}
-        onSelect={(index) => rebuild(() => model.selectTab(index as ProducerTab))}
+        onSelect={(index) => model.selectTab(index as ProducerTab)}
         style={styles.tabBar}
         tabStyle={styles.tab}
         labelStyle={labelStyle}
@@ -88,9 +76,6 @@ export function ProducerEventsComponent(props: ProducerEventsComponentProps) {
           key={model.selectedTab}
           testID={upcoming ? 'producer.events.upcoming' : 'producer.events.past'}
           state={upcoming ? model.upcoming : model.past}
-          cards={upcoming ? model.upcomingCardModels : model.pastCardModels}
-          skeleton={upcoming ? model.upcomingSkeletonModel : model.pastSkeletonModel}
-          rebuild={rebuild}
         />
       </View>
     </View>

@@ -1,10 +1,7 @@
 import { fetchQuery, type QueryBuilder } from '../../../backend/queries';
 import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { errorText } from '../../../platform/errors';
-import { EventCardComponentModel } from '../../../shared/components/events/EventCardComponentModel';
-import { EventCardSkeletonComponentModel } from '../../../shared/components/events/EventCardSkeletonComponentModel';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 
 export interface ProducerEventsComponentProps {
@@ -45,10 +42,6 @@ export class ProducerEventsComponentModel extends UiModel<ProducerEventsComponen
   selectedTab: ProducerTab = 0;
   upcoming: LoadState<EventsRecord[]> = loading;
   past: LoadState<EventsRecord[]> = loading;
-  readonly upcomingCardModels = new ItemModelRegistry(() => new EventCardComponentModel());
-  readonly pastCardModels = new ItemModelRegistry(() => new EventCardComponentModel());
-  readonly upcomingSkeletonModel = new EventCardSkeletonComponentModel();
-  readonly pastSkeletonModel = new EventCardSkeletonComponentModel();
 
   private readonly tabs: readonly TabRead[] = [
     {
@@ -60,23 +53,17 @@ export class ProducerEventsComponentModel extends UiModel<ProducerEventsComponen
     { name: 'past', query: pastProducerEventsQuery, get: () => this.past, set: (state) => (this.past = state) },
   ];
 
-  override dispose(): void {
-    this.upcomingCardModels.dispose();
-    this.pastCardModels.dispose();
-    this.upcomingSkeletonModel.dispose();
-    this.pastSkeletonModel.dispose();
-  }
-
   selectTab(tab: ProducerTab): void {
     this.selectedTab = tab;
+    this.notify();
   }
 
   /** Reads both tabs at once; a tab that has its events is not read again. */
-  async loadProducerEvents(producerId: string, rebuild: () => void): Promise<void> {
-    await Promise.all(this.tabs.map((tab) => this.loadTab(tab, producerId, rebuild)));
+  async loadProducerEvents(producerId: string): Promise<void> {
+    await Promise.all(this.tabs.map((tab) => this.loadTab(tab, producerId)));
   }
 
-  private async loadTab(tab: TabRead, producerId: string, rebuild: () => void): Promise<void> {
+  private async loadTab(tab: TabRead, producerId: string): Promise<void> {
     if (tab.get().kind === 'ready') return;
     try {
       tab.set(ready(await fetchQuery(tab.query(producerId), -1, EventsRecord.fromDocument, EventsRecord.collection)));
@@ -84,11 +71,11 @@ export class ProducerEventsComponentModel extends UiModel<ProducerEventsComponen
       console.warn(`Error querying the ${tab.name} events of producer ${producerId}: ${errorText(error)}`);
       const retry = () => {
         tab.set(loading);
-        rebuild();
-        void this.loadTab(tab, producerId, rebuild);
+        this.notify();
+        void this.loadTab(tab, producerId);
       };
       tab.set(loadFailed(PRODUCER_EVENTS_FAILED_MESSAGE, retry));
     }
-    rebuild();
+    this.notify();
   }
 }

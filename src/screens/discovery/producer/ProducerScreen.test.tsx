@@ -126,15 +126,24 @@ describe('ProducerScreen', () => {
     expect(screen.queryByText('Universidad Velto Estudios')).toBeNull();
   });
 
-  it('a missing producer ends the loading with a message and a retry, and shows it once it is there', async () => {
+  it('a missing producer ends the loading with a message and the way back, and shows it once it is there', async () => {
     await show('nope');
     expect(screen.getByText(PRODUCER_UNAVAILABLE_MESSAGE)).toBeTruthy();
     expect(screen.queryByTestId('kit.loading')).toBeNull();
-    await press('producer.failed.retry');
-    expect(screen.getByText(PRODUCER_UNAVAILABLE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('producer.failed.retry')).toBeNull();
+    expect(screen.getByTestId('producer.failed.leave')).toHaveTextContent('Volver');
     await act(async () => local.store.setDoc(doc('producers/nope'), { name: 'Llegó' }));
     await settle();
     expect(screen.getByText('Llegó')).toBeTruthy();
+  });
+
+  it('a failed producer read offers "Reintentar", which reads it again', async () => {
+    local.store.failNextRead('producers/p1', 'unavailable');
+    await show();
+    expect(screen.getByText(PRODUCER_UNAVAILABLE_MESSAGE)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Error loading producer producers\/p1: /));
+    await press('producer.failed.retry');
+    expect(screen.getByText('Pulso Sur')).toBeTruthy();
   });
 
   it('a failed tab read shows its message and reads again on "Reintentar"', async () => {

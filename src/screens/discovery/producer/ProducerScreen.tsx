@@ -17,7 +17,6 @@ import { RatingDisplayComponent } from '../../../shared/components/RatingDisplay
 import { showNotice } from '../../../shared/components/snackBar';
 import { UserAvatarComponent } from '../../../shared/components/UserAvatarComponent';
 import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { EventPageFailure } from '../buy-event/EventPageShell';
 import { ProducerEventsComponent } from './ProducerEventsComponent';
@@ -32,18 +31,16 @@ export const PRODUCER_PLACEHOLDER_COVER = require('../../../../assets/images/eve
 export function ProducerScreen(props: ProducerScreenProps) {
   const producerId = ProducerScreenModel.producerIdOf(props);
   const model = useScreenModel(ProducerScreenModel, props, {
-    onLoad: (m, rebuild) => {
-      m.watchProducer(props.producerRef, () => rebuild());
+    onLoad: (m) => {
+      m.watchProducer(props.producerRef);
       m.checkProducerSubscription(producerId);
     },
   });
-  const rebuild = useRebuild();
 
   const page = (producer: ProducersRecord) => {
     const toggle = async () => {
       const result = await model.toggleProducerSubscription(producerId, producer.name);
       if (!result.ok) showNotice(callFailureText(result.error.code, SUBSCRIPTION_FAILED_MESSAGE));
-      rebuild();
     };
     return (
       <ScrollView testID="producer.page" contentContainerStyle={styles.column}>
@@ -52,6 +49,8 @@ export function ProducerScreen(props: ProducerScreenProps) {
             source={producer.backgroundImage === '' ? PRODUCER_PLACEHOLDER_COVER : { uri: producer.backgroundImage }}
             contentFit="cover"
             style={styles.cover}
+            accessibilityLabel=""
+            aria-hidden
             accessibilityIgnoresInvertColors
           />
           <LinearGradient
@@ -61,7 +60,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
             pointerEvents="none"
           />
           <View style={styles.logo}>
-            {provideModel(model.avatarModel, rebuild, <UserAvatarComponent photoUrl={producer.image} />)}
+            <UserAvatarComponent photoUrl={producer.image} />
           </View>
         </View>
         {producer.name === '' ? null : (
@@ -69,13 +68,9 @@ export function ProducerScreen(props: ProducerScreenProps) {
             {producer.name}
           </AppText>
         )}
-        {producer.ratings.ratingNumber >= 1
-          ? provideModel(
-              model.ratingModel,
-              rebuild,
-              <RatingDisplayComponent testID="producer.rating" rating={producer.ratings.ratingPoint} />,
-            )
-          : null}
+        {producer.ratings.ratingNumber >= 1 ? (
+          <RatingDisplayComponent testID="producer.rating" rating={producer.ratings.ratingPoint} />
+        ) : null}
         <Pressable
           testID="producer.instagram"
           accessibilityRole="link"
@@ -89,7 +84,6 @@ export function ProducerScreen(props: ProducerScreenProps) {
           <View style={[styles.subscribe, model.subscribed && styles.subscribed]}>
             {provideModel(
               model.subscribeButtonModel,
-              rebuild,
               <PrimaryButtonComponent
                 testID="producer.subscribe"
                 text={model.subscribed ? 'Suscrito' : 'Suscribirse'}
@@ -104,9 +98,9 @@ export function ProducerScreen(props: ProducerScreenProps) {
             <AppText style={styles.description}>{producer.description}</AppText>
           </View>
         )}
-        {provideModel(model.overlayModel, rebuild, <GradientOverlayComponent />)}
+        <GradientOverlayComponent />
         <AppText style={styles.heading}>Eventos</AppText>
-        {provideModel(model.eventsModel, rebuild, <ProducerEventsComponent producerId={producerId} />)}
+        {provideModel(model.eventsModel, <ProducerEventsComponent producerId={producerId} />)}
       </ScrollView>
     );
   };
@@ -119,11 +113,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
         </View>
         <LoadStateView
           state={model.producer}
-          loading={provideModel(
-            model.loadingModel,
-            rebuild,
-            <LoadingComponent iconSize={128} message="Cargando productora ..." />,
-          )}
+          loading={<LoadingComponent iconSize={128} message="Cargando productora ..." />}
           problem={(problem) => (
             <EventPageFailure testID="producer.failed" message={problem.message} onRetry={problem.retry} />
           )}
@@ -145,7 +135,8 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, top: 110, height: 180 },
   logo: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 120, height: 120 },
   name: { ...poppins(24, 600, AppTheme.primaryText), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  instagram: { alignSelf: 'center', marginVertical: 16 },
+  // 48 wide to touch: the glyph's 42 widened by 3 on each side, the layout unchanged.
+  instagram: { alignSelf: 'center', marginVertical: 16, paddingHorizontal: 3, marginHorizontal: -3 },
   subscribe: { width: 200, alignSelf: 'center', marginBottom: 16 },
   subscribed: { opacity: 0.6 },
   descriptionBox: { backgroundColor: AppTheme.white, borderRadius: 12, padding: 16 },

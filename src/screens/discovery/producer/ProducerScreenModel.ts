@@ -5,13 +5,9 @@ import { ProducersRecord } from '../../../backend/records/ProducersRecord';
 import { EventProducerStruct } from '../../../backend/structs';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { errorText } from '../../../platform/errors';
-import { GradientOverlayComponentModel } from '../../../shared/components/GradientOverlayComponentModel';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { RatingDisplayComponentModel } from '../../../shared/components/RatingDisplayComponentModel';
-import { UserAvatarComponentModel } from '../../../shared/components/UserAvatarComponentModel';
 import { openInstagramProfile } from '../../../shared/links/openLinks';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ProducerEventsComponentModel } from './ProducerEventsComponentModel';
 
@@ -38,12 +34,8 @@ function currentSubscriptions(): EventProducerStruct[] {
 export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   subscribed = false;
   producer: LoadState<ProducersRecord> = loading;
-  readonly avatarModel = new UserAvatarComponentModel();
-  readonly ratingModel = new RatingDisplayComponentModel();
   readonly subscribeButtonModel = new PrimaryButtonComponentModel();
-  readonly overlayModel = new GradientOverlayComponentModel();
   readonly eventsModel = new ProducerEventsComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
   private stopWatching: Unsubscribe | null = null;
 
   /** The last segment of the reference's path. */
@@ -54,42 +46,41 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   override dispose(): void {
     this.stopWatching?.();
     this.stopWatching = null;
-    this.avatarModel.dispose();
-    this.ratingModel.dispose();
     this.subscribeButtonModel.dispose();
-    this.overlayModel.dispose();
     this.eventsModel.dispose();
-    this.loadingModel.dispose();
   }
 
-  /** Follows the producer document; a missing or unreadable one ends the waiting with a retry. */
-  watchProducer(reference: DocumentReference | undefined, rebuild: () => void): void {
+  /**
+   * Follows the producer document. A missing one ends the waiting with its message and the way
+   * back (the page keeps following it, so it shows once published); a failed read offers a retry.
+   */
+  watchProducer(reference: DocumentReference | undefined): void {
     this.stopWatching?.();
     this.stopWatching = null;
-    const retry = () => {
-      this.producer = loading;
-      rebuild();
-      this.watchProducer(reference, rebuild);
-    };
     if (reference === undefined) {
       console.warn('Error loading producer: the page has no valid producer reference');
-      this.producer = loadFailed(PRODUCER_UNAVAILABLE_MESSAGE, retry);
-      rebuild();
+      this.producer = loadMissing(PRODUCER_UNAVAILABLE_MESSAGE);
+      this.notify();
       return;
     }
-    const fail = (why: string) => {
-      console.warn(`Error loading producer ${reference.path}: ${why}`);
-      this.producer = loadFailed(PRODUCER_UNAVAILABLE_MESSAGE, retry);
-      rebuild();
+    const retry = () => {
+      this.producer = loading;
+      this.notify();
+      this.watchProducer(reference);
     };
     this.stopWatching = ProducersRecord.watch(reference).listen(
       (read) => {
-        // A missing producer may still be published: the page keeps following it.
-        if (read.kind === 'missing') return fail('missing');
-        this.producer = ready(read.record);
-        rebuild();
+        if (read.kind === 'missing') {
+          console.warn(`Error loading producer ${reference.path}: missing`);
+          this.producer = loadMissing(PRODUCER_UNAVAILABLE_MESSAGE);
+        } else this.producer = ready(read.record);
+        this.notify();
       },
-      (error) => fail(errorText(error)),
+      (error) => {
+        console.warn(`Error loading producer ${reference.path}: ${errorText(error)}`);
+        this.producer = loadFailed(PRODUCER_UNAVAILABLE_MESSAGE, retry);
+        this.notify();
+      },
     );
   }
 
@@ -97,6 +88,7 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   checkProducerSubscription(producerId: string): void {
     if (!currentUserLoggedIn()) return;
     this.subscribed = hasSubscriptionTo(currentSubscriptions(), producerId);
+    this.notify();
   }
 
   /**
@@ -109,6 +101,7 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
     const producer = new EventProducerStruct({ id: producerId, name });
     const result = await subscribeToProducer(producer, isSubscribing, subscriptions);
     if (result.ok) this.subscribed = isSubscribing;
+    this.notify();
     return result;
   }
 

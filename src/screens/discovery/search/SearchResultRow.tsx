@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppLocalization } from '../../../shared/format/AppLocalization';
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { AppText } from '../../../shared/components/AppText';
+import { cardLabel } from '../../../shared/components/events/cardLabel';
 import { formatDateTime } from '../../../shared/format/formatDateTime';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 
@@ -16,7 +17,7 @@ export function SearchResultRow({ event, onPress }: { event: EventsRecord; onPre
     <Pressable
       testID={`search.result.${event.reference.id}`}
       accessibilityRole="button"
-      accessibilityLabel={info.name === '' ? 'Ver evento' : `Ver ${info.name}`}
+      accessibilityLabel={cardLabel([info.name, line], 'Ver evento')}
       onPress={onPress}
       style={styles.row}
     >
@@ -26,6 +27,8 @@ export function SearchResultRow({ event, onPress }: { event: EventsRecord; onPre
             source={{ uri: info.image }}
             contentFit="cover"
             style={styles.image}
+            accessibilityLabel=""
+            aria-hidden
             accessibilityIgnoresInvertColors
           />
         )}

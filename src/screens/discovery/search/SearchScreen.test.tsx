@@ -42,11 +42,10 @@ describe('SearchScreenModel', () => {
     const second = deferred<EventsRecord[]>();
     const answers = [first.promise, second.promise];
     const model = new SearchScreenModel(() => answers.shift()!);
-    const rebuild = jest.fn();
     model.searchText = 'sal';
-    const older = model.runEventSearch(rebuild);
+    const older = model.runEventSearch();
     model.searchText = 'salsa';
-    const newer = model.runEventSearch(rebuild);
+    const newer = model.runEventSearch();
     first.resolve([techno]);
     await older;
     expect(model.searchResults).toEqual({ kind: 'loading' });
@@ -59,8 +58,8 @@ describe('SearchScreenModel', () => {
     const first = deferred<EventsRecord[]>();
     const answers = [first.promise, Promise.resolve([salsa])];
     const model = new SearchScreenModel(() => answers.shift()!);
-    const older = model.runEventSearch(jest.fn());
-    const newer = model.runEventSearch(jest.fn());
+    const older = model.runEventSearch();
+    const newer = model.runEventSearch();
     await newer;
     first.reject(new Error('timeout'));
     await older;
@@ -86,7 +85,7 @@ describe('SearchScreen', () => {
     expect(search).toHaveBeenCalledWith('salsa');
     expect(screen.getByText('sáb, 23 may | Sala Aldea')).toBeTruthy();
     expect(screen.getByText(' | ')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver Noche de Salsa' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Noche de Salsa' })));
     expect(pushNamed).toHaveBeenCalledWith('BuyEvent', { pathParameters: { event: 'salsa' }, extra: { event: salsa } });
   });
 

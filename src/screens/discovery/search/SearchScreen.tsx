@@ -5,8 +5,7 @@ import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, AppTypography, poppins } from '../../../shared/theme/tokens';
 import { SearchResultRow } from './SearchResultRow';
 import { SearchScreenModel } from './SearchScreenModel';
@@ -16,15 +15,14 @@ export const SEARCH_HINT = '¿Qué buscas hacer hoy?';
 /** Free-text search of the published events; a row opens the event page. */
 export function SearchScreen() {
   const model = useScreenModel(SearchScreenModel, {});
-  const rebuild = useRebuild();
-  const search = () => void model.runEventSearch(() => rebuild());
+  const search = () => void model.runEventSearch();
 
   // Nothing asked yet: the field alone.
   const blank = model.searchText === '';
   const results = (
     <LoadStateView
       state={model.searchResults}
-      loading={provideModel(model.loadingModel, rebuild, <LoadingComponent testID="search.loading" iconSize={96} />)}
+      loading={<LoadingComponent testID="search.loading" iconSize={96} />}
       problem={(problem) => (
         <LoadFailedComponent testID="search.failed" message={problem.message} onRetry={problem.retry} />
       )}
@@ -60,8 +58,8 @@ export function SearchScreen() {
           returnKeyType="search"
           enterKeyHint="search"
           onChangeText={(text) => model.setSearchText(text)}
-          onFocus={() => rebuild()}
-          onBlur={() => rebuild()}
+          onFocus={() => model.showTypedText()}
+          onBlur={() => model.showTypedText()}
           onSubmitEditing={search}
           style={styles.field}
         />

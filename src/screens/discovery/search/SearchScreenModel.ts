@@ -1,7 +1,6 @@
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { EventSearchSequence, searchEvents } from '../../../backend/search/searchEvents';
 import { errorText } from '../../../platform/errors';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { openEventPage } from '../../../shared/components/events/openEventPage';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -18,7 +17,6 @@ export class SearchScreenModel extends UiModel<Record<string, never>> {
   /** The field's text as typed; typing alone redraws nothing. */
   searchText = '';
   lastSearchResponse: EventsRecord[] | null = null;
-  readonly loadingModel = new LoadingComponentModel();
   private readonly sequence: EventSearchSequence;
 
   constructor(search: (query: string) => Promise<EventsRecord[]> = searchEvents) {
@@ -26,31 +24,32 @@ export class SearchScreenModel extends UiModel<Record<string, never>> {
     this.sequence = new EventSearchSequence(search);
   }
 
-  override dispose(): void {
-    this.loadingModel.dispose();
-  }
-
   setSearchText(text: string): void {
     this.searchText = text;
   }
 
+  /** The field gained or lost the focus: the page draws the text typed so far. */
+  showTypedText(): void {
+    this.notify();
+  }
+
   /** The field's submit: searches the current text, also an empty one. */
-  async runEventSearch(rebuild: () => void): Promise<void> {
+  async runEventSearch(): Promise<void> {
     this.searchResults = loading;
-    rebuild();
+    this.notify();
     let records: EventsRecord[] | null;
     try {
       records = await this.sequence.run(this.searchText);
     } catch (error) {
       console.warn(`Error searching events: ${errorText(error)}`);
-      this.searchResults = loadFailed(SEARCH_FAILED_MESSAGE, () => void this.runEventSearch(rebuild));
-      rebuild();
+      this.searchResults = loadFailed(SEARCH_FAILED_MESSAGE, () => void this.runEventSearch());
+      this.notify();
       return;
     }
     if (records === null) return;
     this.lastSearchResponse = records;
     this.searchResults = ready([...records]);
-    rebuild();
+    this.notify();
   }
 
   openSearchResult(event: EventsRecord): void {

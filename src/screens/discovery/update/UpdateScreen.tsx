@@ -4,19 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../shared/components/AppText';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { openDownloadPage } from './storePage';
-import { UpdateScreenModel } from './UpdateScreenModel';
 
 export const updateScreenText =
   '¡Buenas noticias! 🎉 Hay una nueva actualización disponible para mejorar tu experiencia. Solo toma un momento y disfrutarás de todas las novedades. \nGracias por tu paciencia y comprensión 🙌';
 
 /** "Update": a newer version must be installed; the page cannot be left. */
 export function UpdateScreen() {
-  const model = useScreenModel(UpdateScreenModel, {});
-  const rebuild = useRebuild();
   // Going back (the system back, the browser's back) and any replacement of the page are refused.
   usePreventRemove(true, () => {});
   return (
@@ -27,18 +22,14 @@ export function UpdateScreen() {
             {updateScreenText}
           </AppText>
           <View style={styles.button}>
-            {provideModel(
-              model.updateButtonModel,
-              rebuild,
-              <SecondaryButtonComponent
-                testID="update.button"
-                text="Actualizar"
-                disabled={false}
-                action={async () => {
-                  await openDownloadPage();
-                }}
-              />,
-            )}
+            <SecondaryButtonComponent
+              testID="update.button"
+              text="Actualizar"
+              disabled={false}
+              action={async () => {
+                await openDownloadPage();
+              }}
+            />
           </View>
         </View>
       </Pressable>

@@ -75,7 +75,8 @@ describe('EventCardComponent', () => {
     await show(record);
     expect(screen.getByText('Noche Techno')).toBeTruthy();
     expect(screen.getByText(/^Galpón 9 \| \S+, 12 mar$/)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver evento Noche Techno' })));
+    const card = screen.getByRole('button', { name: 'Noche Techno' });
+    await act(async () => fireEvent.press(card));
     expect(routes.openEventPage).toHaveBeenCalledWith(record);
   });
 
@@ -83,7 +84,7 @@ describe('EventCardComponent', () => {
     await show(event({ start: at('2031-03-12T23:00:00-03:00') }, {}));
     expect(screen.queryByText(/namedfddfsdv|location/)).toBeNull();
     expect(screen.getByText(/^\S+, 12 mar$/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ver evento' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^\S+, 12 mar$/ }).props.accessibilityLabel).toBeUndefined();
   });
 
   it.each([
@@ -101,6 +102,14 @@ describe('EventCardComponent', () => {
     expect(StyleSheet.flatten(screen.getByText(long).props.style).fontSize).toBe(12);
     await show(event({ name: 'Fiesta', start: at('2031-03-12T23:00:00-03:00') }));
     expect(StyleSheet.flatten(screen.getByText('Fiesta').props.style).fontSize).toBe(16);
+  });
+
+  it('is named by its texts, with the picture hidden as decoration; a card with no text is "Ver evento"', async () => {
+    await show(event({ name: 'Fiesta', image: '/e1.jpg', start: at('2031-03-12T23:00:00-03:00') }));
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ accessibilityLabel: '', 'aria-hidden': true });
+    await show(event({ name: '' }, {}));
+    expect(screen.getByRole('button', { name: 'Ver evento' })).toBeTruthy();
   });
 
   it.each([

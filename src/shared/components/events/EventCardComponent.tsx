@@ -3,17 +3,23 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../format/AppLocalization';
-import { provideModel, useModel } from '../../model/ModelContext';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
-import { EventCardComponentModel, type EventCardComponentProps } from './EventCardComponentModel';
-import { subtitleFactsOf } from './eventCardTexts';
+import type { EventsRecord } from '../../../backend/records/EventsRecord';
+import { cardLabel } from './cardLabel';
+import { eventSubtitleText, subtitleFactsOf } from './eventCardTexts';
 import { EventCardSubtitleComponent } from './EventCardSubtitleComponent';
 import { EventImage } from './EventImage';
 import { fitFontSize } from './fitFontSize';
 import { openEventPage } from './openEventPage';
 
-export type { EventCardComponentProps } from './EventCardComponentModel';
+/** The description of `EventCardComponent`. */
+export interface EventCardComponentProps {
+  readonly event: EventsRecord;
+  /** White overlay with dark texts; otherwise black with white texts. */
+  readonly lightStyle: boolean;
+  readonly testID?: string;
+}
 
 export const EVENT_CARD_WIDTH = 180;
 export const EVENT_CARD_HEIGHT = 230;
@@ -25,18 +31,17 @@ const overlays = {
 } as const;
 
 function EventCard(props: EventCardComponentProps) {
-  const model = useModel(EventCardComponentModel, props);
   const { locale } = useAppLocalization();
   const { event, lightStyle } = props;
   const name = event.info.name;
   const textColor = lightStyle ? AppTheme.primaryText : AppTheme.white;
-  const subtitle = <EventCardSubtitleComponent {...subtitleFactsOf(event, locale)} textColor={textColor} />;
+  const facts = subtitleFactsOf(event, locale);
   return (
     <View style={styles.card}>
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Ver evento' : `Ver evento ${name}`}
+        accessibilityLabel={cardLabel([eventSubtitleText(facts), name], 'Ver evento')}
         onPress={() => openEventPage(event)}
         style={styles.box}
       >
@@ -46,7 +51,7 @@ function EventCard(props: EventCardComponentProps) {
           locations={[0, 0.5]}
           style={styles.overlay}
         >
-          {model.subtitleModel ? provideModel(model.subtitleModel, subtitle) : subtitle}
+          <EventCardSubtitleComponent {...facts} textColor={textColor} />
           <AppText
             numberOfLines={2}
             style={[styles.name, { color: textColor, fontSize: fitFontSize(name, TEXT_WIDTH, 2, 16, 12) }]}

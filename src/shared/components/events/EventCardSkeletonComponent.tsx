@@ -3,15 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Curves, LoadAnimation, saturate, type AnimationMap } from '../../animations/LoadAnimation';
 import { withLoadAnimation } from '../../animations/withLoadAnimation';
-import { useModel } from '../../model/ModelContext';
 import { AppTheme } from '../../theme/tokens';
 import { EVENT_CARD_HEIGHT, EVENT_CARD_WIDTH } from './EventCardComponent';
-import {
-  EventCardSkeletonComponentModel,
-  type EventCardSkeletonComponentProps,
-} from './EventCardSkeletonComponentModel';
 
-export type { EventCardSkeletonComponentProps } from './EventCardSkeletonComponentModel';
+/** The description of `EventCardSkeletonComponent`. */
+export type EventCardSkeletonComponentProps = { readonly testID?: string };
 
 const saturatingOnce = () =>
   new LoadAnimation({
@@ -24,13 +20,17 @@ function skeletonAnimations(): AnimationMap {
 
 /** Two grey cards in the place of a page of events that is loading. */
 export function EventCardSkeletonComponent(props: EventCardSkeletonComponentProps) {
-  useModel(EventCardSkeletonComponentModel, props);
   const [animationMap] = useState(skeletonAnimations);
   const card = (key: keyof AnimationMap) => (
     <View style={styles.card}>{withLoadAnimation(<View style={styles.box} />, animationMap[key])}</View>
   );
   return (
-    <View testID={props.testID ?? 'kit.eventCardSkeleton'} accessibilityLabel="Cargando eventos" style={styles.area}>
+    <View
+      testID={props.testID ?? 'kit.eventCardSkeleton'}
+      role="progressbar"
+      accessibilityLabel="Cargando eventos"
+      style={styles.area}
+    >
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
         {card('containerOnPageLoadAnimation1')}
         {card('containerOnPageLoadAnimation2')}

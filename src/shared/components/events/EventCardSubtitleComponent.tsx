@@ -1,19 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { useModel } from '../../model/ModelContext';
 import { poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
-import { eventSubtitleText } from './eventCardTexts';
-import {
-  EventCardSubtitleComponentModel,
-  type EventCardSubtitleComponentProps,
-} from './EventCardSubtitleComponentModel';
+import { eventSubtitleText, type SubtitleFacts } from './eventCardTexts';
 
-export type { EventCardSubtitleComponentProps } from './EventCardSubtitleComponentModel';
+/** The description of `EventCardSubtitleComponent`: the facts of the line and its colour. */
+export interface EventCardSubtitleComponentProps extends SubtitleFacts {
+  readonly textColor: string;
+}
 
 /** The card's place and date line; "En curso" is decided when the line is built. */
 export function EventCardSubtitleComponent(props: EventCardSubtitleComponentProps) {
-  useModel(EventCardSubtitleComponentModel, props);
   return (
     <AppText numberOfLines={1} style={[styles.line, { color: props.textColor }]}>
       {eventSubtitleText(props)}

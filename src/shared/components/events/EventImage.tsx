@@ -12,18 +12,22 @@ export interface EventImageProps {
   readonly uri: string;
   readonly style: StyleProp<ImageStyle>;
   readonly contentPosition?: ImageContentPosition;
-  readonly testID?: string;
-  /** The event's name: the picture's text alternative. */
+  /**
+   * What the picture shows for a screen reader (the event's name). Absent or empty: decorative and
+   * hidden, as in a card whose texts already name the event.
+   */
   readonly accessibilityLabel?: string;
+  readonly testID?: string;
 }
 
 /**
  * An event's picture through the image cache. An empty address or one that fails to load shows
  * the placeholder, so a card never breaks on its image.
  */
-export function EventImage({ uri, style, contentPosition = 'center', testID, accessibilityLabel }: EventImageProps) {
+export function EventImage({ uri, style, contentPosition = 'center', accessibilityLabel, testID }: EventImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const usable = uri !== '' && uri !== failedUri;
+  const decorative = accessibilityLabel === undefined || accessibilityLabel === '';
   return (
     <Image
       testID={testID}
@@ -34,7 +38,8 @@ export function EventImage({ uri, style, contentPosition = 'center', testID, acc
       contentPosition={contentPosition}
       style={style}
       onError={() => setFailedUri(uri)}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={decorative ? '' : accessibilityLabel}
+      aria-hidden={decorative}
       accessibilityIgnoresInvertColors
     />
   );

@@ -23,6 +23,7 @@ export function EventOptionsComponent(props: EventOptionsComponentProps) {
             accessibilityRole="button"
             accessibilityLabel="Cerrar"
             onPress={() => void props.onClose()}
+            style={styles.close}
           >
             <MaterialIcons name="close" size={24} color={AppTheme.secondaryText} />
           </Pressable>
@@ -66,6 +67,8 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 8, backgroundColor: AppTheme.white, padding: 16 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // 48 × 48 to touch around the 24 drawn, the row unchanged.
+  close: { padding: 12, margin: -12 },
   choice: { ...poppins(16, 600, AppTheme.primaryText), textAlign: 'center', paddingVertical: 4 },
   separator: { height: 1, backgroundColor: separatorColor, margin: 16 },
   last: { marginBottom: 32 },

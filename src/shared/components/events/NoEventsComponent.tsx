@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../../model/ModelContext';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
-import { NoEventsComponentModel, type NoEventsComponentProps } from './NoEventsComponentModel';
 
-export type { NoEventsComponentProps } from './NoEventsComponentModel';
+/** The description of `NoEventsComponent`. */
+export type NoEventsComponentProps = { readonly testID?: string };
 
 export const NO_EVENTS_TEXT = 'No hay eventos por el momento, vuelve que esperan sorpresas próximamente! 😎';
 
 /** The card of a list without events. */
 export function NoEventsComponent(props: NoEventsComponentProps) {
-  useModel(NoEventsComponentModel, props);
   return (
     <View testID={props.testID ?? 'kit.noEvents'} style={styles.card}>
       <View style={styles.box}>

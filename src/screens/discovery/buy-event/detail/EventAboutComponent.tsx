@@ -5,7 +5,6 @@ import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../../shared/components/AppText';
 import { useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { EventAboutComponentModel, type EventAboutComponentProps } from './EventAboutComponentModel';
 import { descriptionIsCut, descriptionText } from './eventDetailTexts';
@@ -14,17 +13,15 @@ import { slideUp } from './slideUp';
 /** "Acerca del evento": the description, cut at 250 characters until tapped open. */
 export function EventAboutComponent(props: EventAboutComponentProps) {
   const model = useModel(EventAboutComponentModel, props);
-  const rebuild = useRebuild();
   const [animation] = useState(() => slideUp(500, 600));
   const cut = descriptionIsCut(props.description);
   return withLoadAnimation(
     <Pressable
       testID="eventDetail.about"
       accessibilityRole="button"
-      accessibilityLabel={model.expanded ? 'Mostrar menos de la descripción' : 'Mostrar toda la descripción'}
-      accessibilityState={{ expanded: model.expanded }}
+      aria-expanded={cut ? model.expanded : undefined}
       disabled={!cut}
-      onPress={() => rebuild(() => model.toggle())}
+      onPress={() => model.toggle()}
       style={styles.block}
     >
       <View style={styles.heading}>

@@ -10,5 +10,6 @@ export class EventAboutComponentModel extends UiModel<EventAboutComponentProps> 
 
   toggle(): void {
     this.expanded = !this.expanded;
+    this.notify();
   }
 }

@@ -13,7 +13,6 @@ import { GradientOverlayComponent } from '../../../../shared/components/Gradient
 import { SuccessBannerComponent } from '../../../../shared/components/SuccessBannerComponent';
 import { categoryLabel } from '../../../../shared/events/categoryLabel';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
 import { EventAboutComponent } from './EventAboutComponent';
 import {
@@ -67,7 +66,6 @@ function InfoRow({
 /** The whole event page under its top bar: image, title, dates, place, ticket block, music, description, organiser. */
 export function EventDetailComponent(props: EventDetailComponentProps) {
   const model = useModel(EventDetailComponentModel, props);
-  const rebuild = useRebuild();
   const { locale } = useAppLocalization();
   const { width } = useWindowDimensions();
   const [animations] = useState(entranceAnimations);
@@ -77,7 +75,9 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
   const dateText = info.isConcurrent ? '' : eventDateText(info.start, info.end, locale);
   const mapLink = mapSearchLink(location.lat, location.lng);
   const openFullImage = () =>
-    void showAppDialog((close) => <EventFullImageComponent image={info.image} onClose={() => close()} />);
+    void showAppDialog((close) => (
+      <EventFullImageComponent image={info.image} name={info.name} onClose={() => close()} />
+    ));
 
   const address =
     location.address === '' ? null : mapLink === null ? (
@@ -85,7 +85,7 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
     ) : (
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Ver ${location.address} en el mapa`}
+        accessibilityLabel={`${location.address}, ver en el mapa`}
         onPress={() => void model.openMap(event)}
       >
         <InfoRow
@@ -102,11 +102,15 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
       <ScrollView contentContainerStyle={styles.column}>
         <Pressable
           testID="eventDetail.image"
-          accessibilityRole="imagebutton"
+          role="button"
           accessibilityLabel="Ver la imagen completa"
           onPress={openFullImage}
         >
-          <EventImage uri={info.image} style={{ width: '100%', height: Math.min(width, 720) }} />
+          <EventImage
+            uri={info.image}
+            accessibilityLabel={info.name}
+            style={{ width: '100%', height: Math.min(width, 720) }}
+          />
           <LinearGradient colors={['rgba(255,255,255,0)', AppTheme.white]} style={styles.fade} pointerEvents="none" />
         </Pressable>
         <View style={styles.titleBlock}>
@@ -183,14 +187,14 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
             event={event}
             eventId={eventId}
             weekly={info.isConcurrent}
-            onGeneratingOrder={(generating) => rebuild(() => model.onGeneratingOrder(generating))}
+            onGeneratingOrder={(generating) => model.onGeneratingOrder(generating)}
           />
         ) : null}
         {info.spotifyUrl === '' ? null : <SpotifyLinkComponent spotifyUrl={info.spotifyUrl} />}
         {info.description === ''
           ? null
-          : provideModel(model.aboutModel, rebuild, <EventAboutComponent description={info.description} />)}
-        {provideModel(model.organizerModel, rebuild, <EventOrganizerComponent producer={producer} />)}
+          : provideModel(model.aboutModel, <EventAboutComponent description={info.description} />)}
+        {provideModel(model.organizerModel, <EventOrganizerComponent producer={producer} />)}
       </ScrollView>
       {model.generatingOrder ? (
         <View style={styles.banner} pointerEvents="none">

@@ -30,6 +30,7 @@ export class EventDetailComponentModel extends UiModel<EventDetailComponentProps
   /** The tickets section's report; the banner shows while it is true. */
   onGeneratingOrder(generating: boolean): void {
     this.generatingOrder = generating;
+    this.notify();
   }
 
   /** Opens the maps search of the venue; a refusal ends the tap with a line for the log. */

@@ -6,11 +6,13 @@ import { AppTheme, KitColors } from '../../../../shared/theme/tokens';
 
 export interface EventFullImageComponentProps {
   readonly image: string;
+  /** The event's name: what the picture shows for a screen reader. */
+  readonly name: string;
   readonly onClose: () => unknown;
 }
 
 /** The event's picture whole, in a card with a close button. */
-export function EventFullImageComponent({ image, onClose }: EventFullImageComponentProps) {
+export function EventFullImageComponent({ image, name, onClose }: EventFullImageComponentProps) {
   const { width, height } = useWindowDimensions();
   const side = Math.min(width - 32, 1000);
   return (
@@ -19,6 +21,8 @@ export function EventFullImageComponent({ image, onClose }: EventFullImageCompon
         source={image === '' ? undefined : { uri: image }}
         contentFit="contain"
         style={{ width: side, height: Math.min(side, height * 0.8) }}
+        accessibilityLabel={name}
+        aria-hidden={name === ''}
         accessibilityIgnoresInvertColors
       />
       <Pressable
@@ -26,9 +30,11 @@ export function EventFullImageComponent({ image, onClose }: EventFullImageCompon
         accessibilityRole="button"
         accessibilityLabel="Cerrar imagen"
         onPress={() => void onClose()}
-        style={styles.close}
+        style={styles.closeTarget}
       >
-        <MaterialIcons name="close" size={24} color={AppTheme.primaryText} />
+        <View style={styles.close}>
+          <MaterialIcons name="close" size={24} color={AppTheme.primaryText} />
+        </View>
       </Pressable>
     </View>
   );
@@ -46,10 +52,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  // 48 × 48 to touch around the drawn 40 × 40 circle, at the circle's place.
+  closeTarget: { position: 'absolute', top: 4, right: 4, padding: 4 },
   close: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
 import { AppText } from '../../../../shared/components/AppText';
+import { cardLabel } from '../../../../shared/components/events/cardLabel';
 import { RatingDisplayComponent } from '../../../../shared/components/RatingDisplayComponent';
 import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
+import { useModel } from '../../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { EventOrganizerComponentModel, type EventOrganizerComponentProps } from './EventOrganizerComponentModel';
 import { slideUp } from './slideUp';
@@ -14,7 +14,6 @@ import { slideUp } from './slideUp';
 /** "Organizado por": the producer's logo, name and rating, opening the producer's page. */
 export function EventOrganizerComponent(props: EventOrganizerComponentProps) {
   const model = useModel(EventOrganizerComponentModel, props);
-  const rebuild = useRebuild();
   const [animation] = useState(() => slideUp(200, 600));
   const { producer } = props;
   return withLoadAnimation(
@@ -23,21 +22,17 @@ export function EventOrganizerComponent(props: EventOrganizerComponentProps) {
       <Pressable
         testID="eventDetail.organizer"
         accessibilityRole="link"
-        accessibilityLabel={producer.name === '' ? 'Ver productora' : `Ver productora ${producer.name}`}
-        onPress={() => void model.openProducer(producer.id).then(() => rebuild())}
+        accessibilityLabel={cardLabel([producer.name], 'Ver productora')}
+        onPress={() => void model.openProducer(producer.id)}
         style={styles.column}
       >
         <View style={styles.logo}>
-          {provideModel(model.avatarModel, rebuild, <UserAvatarComponent photoUrl={producer.image} />)}
+          <UserAvatarComponent photoUrl={producer.image} />
         </View>
         {producer.name === '' ? null : <AppText style={styles.name}>{producer.name}</AppText>}
-        {producer.ratings.ratingNumber > 0
-          ? provideModel(
-              model.ratingModel,
-              rebuild,
-              <RatingDisplayComponent testID="eventDetail.organizer.rating" rating={producer.ratings.ratingPoint} />,
-            )
-          : null}
+        {producer.ratings.ratingNumber > 0 ? (
+          <RatingDisplayComponent testID="eventDetail.organizer.rating" rating={producer.ratings.ratingPoint} />
+        ) : null}
       </Pressable>
     </View>,
     animation,

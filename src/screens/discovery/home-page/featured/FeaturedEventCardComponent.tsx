@@ -3,21 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalization } from '../../../../shared/format/AppLocalization';
 import { EventImage } from '../../../../shared/components/events/EventImage';
+import { cardLabel } from '../../../../shared/components/events/cardLabel';
 import { featuredDateText } from '../../../../shared/components/events/eventCardTexts';
 import { openEventPage } from '../../../../shared/components/events/openEventPage';
 import { AppText } from '../../../../shared/components/AppText';
 import { toLogicalPixels } from '../../../../shared/format/toLogicalPixels';
-import { useModel } from '../../../../shared/model/ModelContext';
+import type { EventsRecord } from '../../../../backend/records/EventsRecord';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import {
-  FeaturedEventCardComponentModel,
-  type FeaturedEventCardComponentProps,
-} from './FeaturedEventCardComponentModel';
 
-export type { FeaturedEventCardComponentProps } from './FeaturedEventCardComponentModel';
+/** The description of `FeaturedEventCardComponent`. */
+export interface FeaturedEventCardComponentProps {
+  readonly event: EventsRecord;
+}
 
 function FeaturedEventCard(props: FeaturedEventCardComponentProps) {
-  useModel(FeaturedEventCardComponentModel, props);
   const { locale } = useAppLocalization();
   const { event } = props;
   const name = event.info.name;
@@ -27,7 +26,7 @@ function FeaturedEventCard(props: FeaturedEventCardComponentProps) {
       <Pressable
         testID={`home.event.${event.reference.id}`}
         accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Ver evento' : `Ver evento ${name}`}
+        accessibilityLabel={cardLabel([name, date], 'Ver evento')}
         onPress={() => openEventPage(event)}
         style={styles.box}
       >

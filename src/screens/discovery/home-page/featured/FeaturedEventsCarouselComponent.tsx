@@ -1,25 +1,42 @@
 import { useWindowDimensions } from 'react-native';
 
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
+import type { EventsRecord } from '../../../../backend/records/EventsRecord';
 import { FeaturedEventCardComponent } from './FeaturedEventCardComponent';
-import {
-  FEATURED_AUTOPLAY_MS,
-  FeaturedEventsCarouselComponentModel,
-  widthClassOf,
-  type FeaturedEventsCarouselComponentProps,
-} from './FeaturedEventsCarouselComponentModel';
 import { PageCarousel } from './PageCarousel';
+
+/** The description of `FeaturedEventsCarouselComponent`. */
+export interface FeaturedEventsCarouselComponentProps {
+  readonly events: readonly EventsRecord[];
+}
+
+/** The carousel's settings for one class of screen widths. */
+export interface WidthClass {
+  readonly index: 0 | 1 | 2;
+  readonly viewportFraction: number;
+  readonly enlargeFactor: number;
+}
+
+const WIDTH_CLASSES: readonly WidthClass[] = [
+  { index: 0, viewportFraction: 0.55, enlargeFactor: 0.4 },
+  { index: 1, viewportFraction: 0.45, enlargeFactor: 0.3 },
+  { index: 2, viewportFraction: 0.36, enlargeFactor: 0.3 },
+];
+
+/** Up to 420 wide the first class, up to 640 the second, wider the third. */
+export function widthClassOf(screenWidth: number): WidthClass {
+  if (screenWidth <= 420) return WIDTH_CLASSES[0];
+  if (screenWidth <= 640) return WIDTH_CLASSES[1];
+  return WIDTH_CLASSES[2];
+}
+
+export const FEATURED_AUTOPLAY_MS = 5100;
 
 export const FEATURED_HEIGHT = 280;
 
 /** The featured events as an auto-playing carousel whose page size follows the screen width. */
 export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselComponentProps) {
-  const model = useModel(FeaturedEventsCarouselComponentModel, props);
-  const rebuild = useRebuild();
   const { width } = useWindowDimensions();
   const widthClass = widthClassOf(width);
-  const registry = model.cardModels[widthClass.index];
   const { events } = props;
   return (
     <PageCarousel
@@ -34,11 +51,7 @@ export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselCom
         autoPlayInterval: FEATURED_AUTOPLAY_MS,
         testID: 'home.featured',
       }}
-      renderPage={(index) => {
-        const event = events[index];
-        const card = <FeaturedEventCardComponent event={event} />;
-        return registry ? provideModel(registry.getModel(event.reference.id, index), rebuild, card) : card;
-      }}
+      renderPage={(index) => <FeaturedEventCardComponent event={events[index]} />}
     />
   );
 }

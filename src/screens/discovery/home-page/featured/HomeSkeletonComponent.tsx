@@ -3,10 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Curves, LoadAnimation, saturate, type AnimationMap } from '../../../../shared/animations/LoadAnimation';
 import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import { useModel } from '../../../../shared/model/ModelContext';
 import { AppTheme } from '../../../../shared/theme/tokens';
 import { FEATURED_HEIGHT } from './FeaturedEventsCarouselComponent';
-import { HomeSkeletonComponentModel, type HomeSkeletonComponentProps } from './HomeSkeletonComponentModel';
 import { PageCarousel } from './PageCarousel';
 
 const pulse = (loop: boolean) =>
@@ -23,8 +21,7 @@ export function homeSkeletonAnimations(): AnimationMap {
 }
 
 /** Three grey cards in the featured area's place while its events load. */
-export function HomeSkeletonComponent(props: HomeSkeletonComponentProps) {
-  useModel(HomeSkeletonComponentModel, props);
+export function HomeSkeletonComponent() {
   const { width } = useWindowDimensions();
   const [animations] = useState(homeSkeletonAnimations);
   const key = (n: number) => animations[`containerOnPageLoadAnimation${n}`];
@@ -45,7 +42,12 @@ export function HomeSkeletonComponent(props: HomeSkeletonComponentProps) {
     );
   };
   return (
-    <View testID="home.featured.skeleton" accessibilityLabel="Cargando eventos destacados" style={styles.area}>
+    <View
+      testID="home.featured.skeleton"
+      role="progressbar"
+      accessibilityLabel="Cargando eventos destacados"
+      style={styles.area}
+    >
       <PageCarousel
         options={{ itemCount: 3, width, height: FEATURED_HEIGHT, viewportFraction: 0.55, enlargeFactor: 0.4 }}
         renderPage={card}

@@ -6,7 +6,6 @@ import { AppText } from '../../../../shared/components/AppText';
 import { AppTextField } from '../../../../shared/components/AppTextField';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../../shared/validators';
 import {
@@ -32,10 +31,9 @@ export function reviewTitle(eventName: string): string {
 /** The review of one attended event: three star rows, an optional comment and "Enviar". */
 export function EventReviewComponent(props: EventReviewComponentProps) {
   const model = useModel(EventReviewComponentModel, props);
-  const rebuild = useRebuild();
   const testID = props.testID ?? 'home.review';
   const { review } = props;
-  const rate = (field: RatingField) => (stars: number) => rebuild(() => model.setRating(field, stars));
+  const rate = (field: RatingField) => (stars: number) => model.setRating(field, stars);
   return (
     <View testID={testID} style={styles.margin}>
       <View style={styles.card}>
@@ -46,9 +44,11 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
               accessibilityRole="button"
               accessibilityLabel="Cerrar"
               onPress={() => void model.closeEventReview(props)}
-              style={styles.closeButton}
+              style={styles.closeTarget}
             >
-              <MaterialIcons name="close" size={24} color={AppTheme.primaryText} />
+              <View style={styles.closeButton}>
+                <MaterialIcons name="close" size={24} color={AppTheme.primaryText} />
+              </View>
             </Pressable>
           </View>
           <Image
@@ -58,6 +58,8 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
             contentFit="cover"
             transition={200}
             style={styles.image}
+            accessibilityLabel={review.eventName}
+            aria-hidden={review.eventName === ''}
             accessibilityIgnoresInvertColors
           />
           <AppText testID={`${testID}.title`} style={styles.title}>
@@ -90,6 +92,7 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
           <View style={styles.field}>
             <AppTextField
               testID={`${testID}.comment`}
+              accessibilityLabel={review.customReviewQuestion || defaultReviewQuestion}
               controller={model.customAnswerTextController}
               focusNode={model.customAnswerFocusNode}
               multiline
@@ -100,7 +103,6 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
           <View style={[styles.field, styles.spaced]}>
             {provideModel(
               model.sendButtonModel,
-              rebuild,
               <PrimaryButtonComponent
                 testID={`${testID}.send`}
                 text="Enviar"
@@ -132,6 +134,8 @@ const styles = StyleSheet.create({
   },
   column: { padding: 16, alignItems: 'center', gap: 8 },
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  // 48 × 48 to touch around the drawn 40 × 40 circle, which keeps its place.
+  closeTarget: { padding: 4, margin: -4 },
   closeButton: {
     width: 40,
     height: 40,

@@ -35,6 +35,7 @@ export class EventReviewComponentModel extends UiModel<EventReviewComponentProps
 
   setRating(field: RatingField, stars: number): void {
     this[field] = stars;
+    this.notify();
   }
 
   /** What the backend files for this review; `close` marks a form dismissed with its close icon. */

@@ -20,7 +20,7 @@ const starSize = 40;
 export function StarRatingRow({ value, onRated, label, testID }: StarRatingRowProps) {
   const [touched, setTouched] = useState<number | null>(null);
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} role="radiogroup" accessibilityLabel={label} style={styles.row}>
       {Array.from({ length: RATING_STAR_COUNT }, (_, index) => {
         const stars = index + 1;
         const lit = touched !== null ? stars <= touched : stars <= value;
@@ -28,9 +28,9 @@ export function StarRatingRow({ value, onRated, label, testID }: StarRatingRowPr
           <Pressable
             key={stars}
             testID={`${testID}.${stars}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${label}: ${stars} de ${RATING_STAR_COUNT} estrellas`}
-            accessibilityState={{ selected: stars <= value }}
+            role="radio"
+            accessibilityLabel={`${stars} de ${RATING_STAR_COUNT} estrellas`}
+            aria-checked={stars === value}
             onPressIn={() => setTouched(stars)}
             onPressOut={() => setTouched(null)}
             onPress={() => onRated(stars)}
@@ -46,7 +46,8 @@ export function StarRatingRow({ value, onRated, label, testID }: StarRatingRowPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  star: { borderRadius: starSize / 2 },
+  // 48 × 48 to touch around the 40 drawn; neighbours' targets overlap by the margin, the row is unchanged.
+  star: { borderRadius: starSize / 2 + 4, padding: 4, margin: -4 },
   glow: {
     shadowColor: ratingStarFilledColor,
     shadowOpacity: 0.8,

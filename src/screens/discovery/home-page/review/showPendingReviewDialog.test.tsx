@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { authUserStream, resetSignInState } from '../../../../app/signInState';
@@ -131,6 +131,8 @@ describe('showPendingReviewDialog', () => {
     await signIn([verano]);
     const { state, done } = await offer();
     await rate('eventRating', 4);
+    const checked = within(screen.getByTestId('home.review.eventRating')).getAllByRole('radio', { checked: true });
+    expect(checked.map((star) => star.props.testID)).toEqual(['home.review.eventRating.4']);
     await rate('producerRating', 5);
     expect(sendEnabled()).toBe(false);
     await rate('appRating', 3);
