@@ -102,7 +102,7 @@ test('a drop-down at the bottom edge of the screen opens its list inside the scr
   assert.ok(Math.abs(box.y + box.height - (height - 4)) < 2, `the field ends at ${box.y + box.height}`);
 
   await field.click();
-  const options = page.getByRole('menuitem');
+  const options = page.getByRole('option');
   await options.first().waitFor({ timeout: 5_000 });
   const boxes = await Promise.all((await options.all()).map((option) => option.boundingBox()));
   assert.equal(boxes.length, 3);
@@ -110,7 +110,7 @@ test('a drop-down at the bottom edge of the screen opens its list inside the scr
     assert.ok(option.y >= 0 && option.y + option.height <= height, `an option at ${option.y}`);
   await screenshot(page, 'kit-drop-down-bottom-edge');
 
-  await page.getByRole('menuitem', { name: 'Intermedio' }).click();
+  await page.getByRole('option', { name: 'Intermedio' }).click();
   await options.first().waitFor({ state: 'detached', timeout: 5_000 });
   assert.match(await field.innerText(), /Intermedio/);
   await screenshot(page, 'kit-drop-down-chosen');

@@ -17,7 +17,12 @@ export function CardSkeletonComponent(props: CardSkeletonComponentProps) {
   const [animationMap] = useState(cardSkeletonAnimations);
   const block = (height: number, marginTop: number) => <View style={[styles.block, { width, height, marginTop }]} />;
   return (
-    <View testID={props.testID ?? 'kit.cardSkeleton'} style={styles.card}>
+    <View
+      testID={props.testID ?? 'kit.cardSkeleton'}
+      role="progressbar"
+      accessibilityLabel="Cargando relatos"
+      style={styles.card}
+    >
       {withLoadAnimation(block(160, 0), animationMap.containerOnPageLoadAnimation1)}
       {withLoadAnimation(block(18, 16), animationMap.containerOnPageLoadAnimation2)}
       {withLoadAnimation(block(16, 16), animationMap.containerOnPageLoadAnimation3)}

@@ -11,6 +11,7 @@ import {
   type ConfirmDialogComponentProps,
 } from './ConfirmDialogComponentModel';
 import { SecondaryButtonComponent } from './SecondaryButtonComponent';
+import { touchTargetOutset } from './touchTarget';
 
 export type { ConfirmDialogComponentProps } from './ConfirmDialogComponentModel';
 
@@ -31,6 +32,7 @@ export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
               accessibilityRole="button"
               accessibilityLabel="Cerrar"
               onPress={() => void runButtonAction(props.onClose, () => {})}
+              style={closeOutset}
             >
               <MaterialIcons name="close" size={24} color={AppTheme.secondaryText} />
             </Pressable>
@@ -52,6 +54,9 @@ export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
     </View>
   );
 }
+
+// The close glyph is drawn at 24; its hit area is the smallest touch target.
+const closeOutset = touchTargetOutset(24);
 
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 32, alignItems: 'center' },

@@ -14,7 +14,12 @@ export function ListSkeletonComponent(props: ListSkeletonComponentProps) {
   useModel(ListSkeletonComponentModel, props);
   const [animationMap] = useState(listSkeletonAnimations);
   return (
-    <View testID={props.testID ?? 'kit.listSkeleton'} style={styles.box}>
+    <View
+      testID={props.testID ?? 'kit.listSkeleton'}
+      role="progressbar"
+      accessibilityLabel="Cargando tickets"
+      style={styles.box}
+    >
       {withLoadAnimation(<View style={styles.block} />, animationMap.containerOnPageLoadAnimation1)}
       {withLoadAnimation(<View style={styles.block} />, animationMap.containerOnPageLoadAnimation2)}
     </View>

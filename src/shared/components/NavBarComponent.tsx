@@ -54,15 +54,16 @@ export function NavBarComponent(props: NavBarComponentProps) {
   useModel(NavBarComponentModel, props);
   return (
     <View testID="navBar" style={styles.bar}>
-      <View style={styles.content}>
+      <View role="tablist" style={styles.content}>
         {entries.map((entry) => {
           const selected = entry.index === props.selectedIndex;
           return (
             <Pressable
               key={entry.route}
               testID={`navBar.${entry.route}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={entry.label}
               onPress={() => goToMainDestination(entry.route)}
               style={[styles.entry, { opacity: selected ? 1 : 0.2 }]}
             >

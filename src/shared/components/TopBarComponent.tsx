@@ -13,6 +13,7 @@ import { AppIconButton, AppIconGlyph, type AppIcon } from './AppIconButton';
 import { AppText } from './AppText';
 import { useButtonAction } from './buttonAction';
 import { goToMainDestination, pushSignIn } from './mainDestinations';
+import { touchTargetOutset } from './touchTarget';
 import { TopBarComponentModel, type TopBarComponentProps } from './TopBarComponentModel';
 import { UserAvatarComponent } from './UserAvatarComponent';
 
@@ -158,6 +159,9 @@ export function TopBarComponent(props: TopBarComponentProps) {
   );
 }
 
+const logoOutset = touchTargetOutset(80, 26);
+const circleOutset = touchTargetOutset(32);
+
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 42, backgroundColor: AppTheme.white, alignItems: 'center' },
   content: {
@@ -168,11 +172,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  logoBox: { marginLeft: 16 },
+  // The hit areas reach the smallest touch target around the logo and the 32 circles.
+  logoBox: { ...logoOutset, marginLeft: 16 + (logoOutset.marginHorizontal as number) },
   logo: { width: 80, height: 26, maxWidth: 500, borderRadius: 8 },
   trailing: { marginRight: 16, flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  trailingControl: { marginLeft: 8 },
+  trailingControl: { ...circleOutset, marginLeft: 8 + (circleOutset.marginHorizontal as number) },
   circleBox: { width: 32, height: 32 },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   initial: { ...poppins(16, 400, AppTheme.white), textAlign: 'center' },

@@ -11,9 +11,11 @@ export type { UserAvatarComponentProps } from './UserAvatarComponentModel';
 /** The user's photo in a brand-gradient ring; it takes the largest square its parent allows. */
 export function UserAvatarComponent(props: UserAvatarComponentProps) {
   useModel(UserAvatarComponentModel, props);
+  const label = props.accessibilityLabel ?? '';
   return (
     <LinearGradient
       testID={props.testID ?? 'kit.userAvatar'}
+      aria-hidden={label === ''}
       colors={brandGradient}
       start={{ x: 0.33, y: 0 }}
       end={{ x: 0.67, y: 1 }}
@@ -24,6 +26,7 @@ export function UserAvatarComponent(props: UserAvatarComponentProps) {
           source={{ uri: props.photoUrl }}
           contentFit="cover"
           style={styles.photo}
+          accessibilityLabel={label}
           accessibilityIgnoresInvertColors
         />
       </View>

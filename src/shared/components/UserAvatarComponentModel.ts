@@ -4,6 +4,8 @@ import { UiModel } from '../model/UiModel';
 export interface UserAvatarComponentProps {
   /** Network address of the photo. */
   photoUrl: string;
+  /** The person's or producer's name; without it the photo only decorates and is hidden from assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

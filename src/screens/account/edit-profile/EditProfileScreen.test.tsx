@@ -202,7 +202,7 @@ describe('account deletion', () => {
     await act(async () =>
       local.store.setDoc(doc('users/u1'), { photo_url: 'https://img.test/ana.png' }, { merge: true }),
     );
-    expect(screen.getByTestId('editProfile.avatar')).toBeTruthy();
+    expect(screen.getByTestId('editProfile.avatar', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"Cancelar" in the confirmation deletes nothing', async () => {

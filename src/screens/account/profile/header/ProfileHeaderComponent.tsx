@@ -39,7 +39,7 @@ export function ProfileHeaderComponent() {
                   {provideModel(
                     model.userAvatarModel,
                     rebuild,
-                    <UserAvatarComponent photoUrl={photoUrl} testID="profile.header.photo" />,
+                    <UserAvatarComponent photoUrl={photoUrl} accessibilityLabel={name} testID="profile.header.photo" />,
                   )}
                 </View>
               )}
