@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { provideModel } from '../model/ModelContext';
 import { recordingKitRoutes, testKitSession } from '../ports/testPorts';
 import { NavBarComponent } from './NavBarComponent';
 import { TopBarComponent } from './TopBarComponent';
-import { TopBarComponentModel } from './TopBarComponentModel';
 
 const routes = recordingKitRoutes();
 const session = testKitSession();
@@ -109,20 +107,6 @@ describe('TopBarComponent', () => {
     await press('topBar.logo');
     expect(onLogoTap).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-  });
-
-  it("hands its own avatar model to the avatar; the screen that owns the bar's model disposes both", async () => {
-    Object.assign(session.user, { signedIn: true, photoUrl: 'https://cdn.velto.cl/ana.jpg' });
-    const model = new TopBarComponentModel();
-    const view = render(provideModel(model, () => {}, topBar()));
-    const avatarModel = model.userAvatarModel!;
-    expect(avatarModel.description?.photoUrl).toBe('https://cdn.velto.cl/ana.jpg');
-    const disposeAvatar = jest.spyOn(avatarModel, 'dispose');
-    view.unmount();
-    await act(async () => {}); // an unmounted view releases its model in the next microtask
-    expect(disposeAvatar).not.toHaveBeenCalled();
-    model.dispose();
-    expect(disposeAvatar).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '../theme/MaterialIcons';
 import { initialLetter } from '../format/initialLetter';
-import { provideModel, useModel } from '../model/ModelContext';
 import { useNotified } from '../model/useNotified';
 import { kitRoutes } from '../ports/kitRoutes';
 import { kitSession } from '../ports/kitSession';
@@ -14,10 +13,16 @@ import { AppText } from './AppText';
 import { useButtonAction } from './buttonAction';
 import { goToMainDestination, pushSignIn } from './mainDestinations';
 import { touchTargetOutset } from './touchTarget';
-import { TopBarComponentModel, type TopBarComponentProps } from './TopBarComponentModel';
 import { UserAvatarComponent } from './UserAvatarComponent';
+import type { ButtonAction } from './buttonAction';
 
-export type { TopBarComponentProps } from './TopBarComponentModel';
+/** The description of `TopBarComponent`. */
+export interface TopBarComponentProps {
+  /** Run, and awaited, when the logo is tapped. */
+  onLogoTap: ButtonAction;
+  /** Only the settings button on the right (the profile screen). */
+  settingsOnly: boolean;
+}
 
 // The square logo cropped to the bar's 80 × 26 would cut the glyph; this badge holds all of it.
 const logo = require('../../../assets/images/logo_badge.png') as number;
@@ -67,7 +72,6 @@ function FollowingUser({ content }: { content: () => ReactNode }) {
 
 /** The app's top bar: logo, then search, FAQ and the user's avatar or the guest button (or settings only). */
 export function TopBarComponent(props: TopBarComponentProps) {
-  const model = useModel(TopBarComponentModel, props);
   const session = kitSession();
   // Drawn again at every change of the sign-in, so the guest button and the avatar swap at once.
   useNotified(session.signInChanges);
@@ -75,11 +79,8 @@ export function TopBarComponent(props: TopBarComponentProps) {
 
   const avatar = () => {
     const photoUrl = session.photoUrl();
-    if (photoUrl !== '' && model.userAvatarModel) {
-      return provideModel(
-        model.userAvatarModel,
-        <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />,
-      );
+    if (photoUrl !== '') {
+      return <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />;
     }
     const initial = initialLetter(session.displayName(), session.email());
     return (

@@ -2,15 +2,19 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { brandGradient } from '../theme/tokens';
-import { UserAvatarComponentModel, type UserAvatarComponentProps } from './UserAvatarComponentModel';
 
-export type { UserAvatarComponentProps } from './UserAvatarComponentModel';
+/** The description of `UserAvatarComponent`. */
+export interface UserAvatarComponentProps {
+  /** Network address of the photo. */
+  photoUrl: string;
+  /** The person's or producer's name; without it the photo only decorates and is hidden from assistive technology. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
 
 /** The user's photo in a brand-gradient ring; it takes the largest square its parent allows. */
 export function UserAvatarComponent(props: UserAvatarComponentProps) {
-  useModel(UserAvatarComponentModel, props);
   const label = props.accessibilityLabel ?? '';
   return (
     <LinearGradient

@@ -94,11 +94,7 @@ function PhotoArea({
         </GradientCircle>
       ) : (
         <View style={styles.avatar}>
-          {provideModel(
-            model.userAvatarModel,
-            rebuild,
-            <UserAvatarComponent testID="editProfile.avatar" photoUrl={user.photoUrl} />,
-          )}
+          <UserAvatarComponent testID="editProfile.avatar" photoUrl={user.photoUrl} />
         </View>
       )}
     </Pressable>

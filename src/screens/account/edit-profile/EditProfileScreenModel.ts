@@ -8,7 +8,6 @@ import { callFailureText } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { UserAvatarComponentModel } from '../../../shared/components/UserAvatarComponentModel';
 import { uploadProfilePhoto } from '../../../shared/media/uploadProfilePhoto';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -40,7 +39,6 @@ export type ActionOutcome = { readonly ok: true } | { readonly ok: false; readon
 export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
   isUploadingPhoto = false;
   pickedPhoto: UploadedFile | undefined = undefined;
-  readonly userAvatarModel = new UserAvatarComponentModel();
   readonly firstNameFocusNode = new FocusNode();
   firstNameController: TextFieldController | undefined = undefined;
   readonly lastNameFocusNode = new FocusNode();

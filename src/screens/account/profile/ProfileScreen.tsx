@@ -50,16 +50,12 @@ export function ProfileScreen() {
       <View style={StyleSheet.absoluteFill}>
         {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
       </View>
-      {provideModel(
-        model.topBarModel,
-        rebuild,
-        <TopBarComponent
-          settingsOnly
-          onLogoTap={() => goNamed('HomePage', { extra: { [TRANSITION_INFO_KEY]: logoFade } })}
-        />,
-      )}
+      <TopBarComponent
+        settingsOnly
+        onLogoTap={() => goNamed('HomePage', { extra: { [TRANSITION_INFO_KEY]: logoFade } })}
+      />
       <View style={styles.column}>{body}</View>
-      {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={4} />)}
+      <NavBarComponent selectedIndex={4} />
     </Pressable>
   );
 }

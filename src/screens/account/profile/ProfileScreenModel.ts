@@ -1,6 +1,4 @@
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
-import { NavBarComponentModel } from '../../../shared/components/NavBarComponentModel';
-import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ProfileHeaderComponentModel } from './header/ProfileHeaderComponentModel';
 import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
@@ -15,12 +13,9 @@ export class ProfileScreenModel extends UiModel {
   readonly gradientBackgroundModel = new GradientBackgroundComponentModel();
   readonly profileHeaderModel = new ProfileHeaderComponentModel();
   readonly loginPromptModel = new LoginPromptComponentModel();
-  readonly topBarModel = new TopBarComponentModel();
-  readonly navBarModel = new NavBarComponentModel();
 
   override dispose(): void {
     this.profileHeaderModel.dispose();
     this.loginPromptModel.dispose();
-    this.topBarModel.dispose();
   }
 }

@@ -54,14 +54,10 @@ export function BlogScreen() {
           <View style={styles.column}>{list()}</View>
         </ScrollView>
         <View style={styles.topBar}>
-          {provideModel(
-            model.topBarModel,
-            rebuild,
-            <TopBarComponent onLogoTap={goHomeFromLogo} settingsOnly={false} />,
-          )}
+          <TopBarComponent onLogoTap={goHomeFromLogo} settingsOnly={false} />
         </View>
         <View style={styles.navBar}>
-          {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={2} />)}
+          <NavBarComponent selectedIndex={2} />
         </View>
       </View>
     </SafeAreaView>

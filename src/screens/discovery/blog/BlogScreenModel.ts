@@ -6,8 +6,6 @@ import { BlogsRecord } from '../../../backend/records/BlogsRecord';
 import { pushNamed } from '../../../navigation/navigator';
 import type { Unsubscribe } from '../../../platform';
 import { goToMainDestination } from '../../../shared/components/mainDestinations';
-import { NavBarComponentModel } from '../../../shared/components/NavBarComponentModel';
-import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -30,8 +28,6 @@ export function openBlogArticle(blog: BlogsRecord): void {
 /** The blog list: a live query of every article, newest first, and the bars' models. */
 export class BlogScreenModel extends UiModel {
   readonly blogCardModels = new ItemModelRegistry(() => new BlogCardComponentModel());
-  readonly topBarModel = new TopBarComponentModel();
-  readonly navBarModel = new NavBarComponentModel();
   blogs: LoadState<BlogsRecord[]> = loading;
   private subscription: Unsubscribe | undefined;
 
@@ -69,7 +65,5 @@ export class BlogScreenModel extends UiModel {
     this.subscription?.();
     this.subscription = undefined;
     this.blogCardModels.dispose();
-    this.topBarModel.dispose();
-    this.navBarModel.dispose();
   }
 }

@@ -220,17 +220,10 @@ export function HomePageScreen() {
           </View>
         </ScrollView>
         <View style={styles.topBar}>
-          {provideModel(
-            model.topBarModel,
-            rebuild,
-            <TopBarComponent
-              onLogoTap={() => scroll.current?.scrollTo({ y: 0, animated: true })}
-              settingsOnly={false}
-            />,
-          )}
+          <TopBarComponent onLogoTap={() => scroll.current?.scrollTo({ y: 0, animated: true })} settingsOnly={false} />
         </View>
         <View style={styles.navBar}>
-          {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={1} />)}
+          <NavBarComponent selectedIndex={1} />
         </View>
       </View>
     </SafeAreaView>

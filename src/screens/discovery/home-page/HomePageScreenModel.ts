@@ -1,8 +1,6 @@
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import type { UsersRecord } from '../../../backend/records/UsersRecord';
 import { currentUserDocument, currentUserLoggedIn } from '../../../app/signInState';
-import { NavBarComponentModel } from '../../../shared/components/NavBarComponentModel';
-import { TopBarComponentModel } from '../../../shared/components/TopBarComponentModel';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { obtainModel, UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import {
@@ -57,8 +55,6 @@ export class HomePageScreenModel extends UiModel {
   sportListModel!: SportEventsListComponentModel;
   dancingListModel!: DancingEventsListComponentModel;
   technoListModel!: TechnoEventsListComponentModel;
-  topBarModel!: TopBarComponentModel;
-  navBarModel!: NavBarComponentModel;
   private loads = 0;
   private disposed = false;
 
@@ -89,8 +85,6 @@ export class HomePageScreenModel extends UiModel {
       context,
       () => new TechnoEventsListComponentModel(),
     );
-    this.topBarModel = obtainModel(TopBarComponentModel, context, () => new TopBarComponentModel());
-    this.navBarModel = obtainModel(NavBarComponentModel, context, () => new NavBarComponentModel());
   }
 
   /** The featured events shown; none until they are read. */
@@ -142,6 +136,5 @@ export class HomePageScreenModel extends UiModel {
     this.disposed = true;
     this.carouselModel?.dispose();
     for (const list of this.listModels) list?.dispose();
-    this.topBarModel?.dispose();
   }
 }

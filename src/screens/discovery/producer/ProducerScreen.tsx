@@ -61,7 +61,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
             pointerEvents="none"
           />
           <View style={styles.logo}>
-            {provideModel(model.avatarModel, rebuild, <UserAvatarComponent photoUrl={producer.image} />)}
+            <UserAvatarComponent photoUrl={producer.image} />
           </View>
         </View>
         {producer.name === '' ? null : (

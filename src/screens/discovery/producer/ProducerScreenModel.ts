@@ -9,7 +9,6 @@ import { GradientOverlayComponentModel } from '../../../shared/components/Gradie
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { RatingDisplayComponentModel } from '../../../shared/components/RatingDisplayComponentModel';
-import { UserAvatarComponentModel } from '../../../shared/components/UserAvatarComponentModel';
 import { openInstagramProfile } from '../../../shared/links/openLinks';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -38,7 +37,6 @@ function currentSubscriptions(): EventProducerStruct[] {
 export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   subscribed = false;
   producer: LoadState<ProducersRecord> = loading;
-  readonly avatarModel = new UserAvatarComponentModel();
   readonly ratingModel = new RatingDisplayComponentModel();
   readonly subscribeButtonModel = new PrimaryButtonComponentModel();
   readonly overlayModel = new GradientOverlayComponentModel();
@@ -54,7 +52,6 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   override dispose(): void {
     this.stopWatching?.();
     this.stopWatching = null;
-    this.avatarModel.dispose();
     this.ratingModel.dispose();
     this.subscribeButtonModel.dispose();
     this.overlayModel.dispose();

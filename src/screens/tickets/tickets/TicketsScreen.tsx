@@ -32,14 +32,10 @@ export function TicketsScreen() {
         )}
       </View>
       <View style={styles.topBar}>
-        {provideModel(
-          model.topBarModel,
-          rebuild,
-          <TopBarComponent onLogoTap={() => goToMainDestination('HomePage')} settingsOnly={false} />,
-        )}
+        <TopBarComponent onLogoTap={() => goToMainDestination('HomePage')} settingsOnly={false} />
       </View>
       <View style={styles.navBar}>
-        {provideModel(model.navBarModel, rebuild, <NavBarComponent selectedIndex={3} />)}
+        <NavBarComponent selectedIndex={3} />
       </View>
     </SafeAreaView>
   );

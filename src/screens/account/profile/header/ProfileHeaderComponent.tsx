@@ -6,15 +6,13 @@ import { currentUserDisplayName, currentUserEmail, currentUserPhotoUrl } from '.
 import { AppText } from '../../../../shared/components/AppText';
 import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
 import { initialLetter } from '../../../../shared/format/initialLetter';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { useRebuild } from '../../../../shared/model/useRebuild';
+import { useModel } from '../../../../shared/model/ModelContext';
 import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
 import { NO_EMAIL_PLACEHOLDER, ProfileHeaderComponentModel } from './ProfileHeaderComponentModel';
 
 /** The signed-in user's card: photo or initial, display name and e-mail in capitals. */
 export function ProfileHeaderComponent() {
-  const model = useModel(ProfileHeaderComponentModel, undefined);
-  const rebuild = useRebuild();
+  useModel(ProfileHeaderComponentModel, undefined);
   return (
     <CurrentUserBuilder
       builder={() => {
@@ -36,11 +34,7 @@ export function ProfileHeaderComponent() {
                 </LinearGradient>
               ) : (
                 <View style={styles.photo}>
-                  {provideModel(
-                    model.userAvatarModel,
-                    rebuild,
-                    <UserAvatarComponent photoUrl={photoUrl} accessibilityLabel={name} testID="profile.header.photo" />,
-                  )}
+                  <UserAvatarComponent photoUrl={photoUrl} accessibilityLabel={name} testID="profile.header.photo" />
                 </View>
               )}
             </View>

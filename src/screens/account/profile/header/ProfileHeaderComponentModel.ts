@@ -1,9 +1,6 @@
-import { UserAvatarComponentModel } from '../../../../shared/components/UserAvatarComponentModel';
 import { UiModel } from '../../../../shared/model/UiModel';
 
 /** Shown for a user without e-mail (a phone-only account), in capitals like any e-mail. */
 export const NO_EMAIL_PLACEHOLDER = 'sin correo registrado';
 
-export class ProfileHeaderComponentModel extends UiModel {
-  readonly userAvatarModel = new UserAvatarComponentModel();
-}
+export class ProfileHeaderComponentModel extends UiModel {}

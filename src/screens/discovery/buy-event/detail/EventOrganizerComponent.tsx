@@ -28,7 +28,7 @@ export function EventOrganizerComponent(props: EventOrganizerComponentProps) {
         style={styles.column}
       >
         <View style={styles.logo}>
-          {provideModel(model.avatarModel, rebuild, <UserAvatarComponent photoUrl={producer.image} />)}
+          <UserAvatarComponent photoUrl={producer.image} />
         </View>
         {producer.name === '' ? null : <AppText style={styles.name}>{producer.name}</AppText>}
         {producer.ratings.ratingNumber > 0

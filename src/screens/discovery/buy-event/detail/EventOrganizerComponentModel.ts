@@ -1,7 +1,6 @@
 import type { EventProducerStruct } from '../../../../backend/structs';
 import type { DocumentReference } from '../../../../platform';
 import { RatingDisplayComponentModel } from '../../../../shared/components/RatingDisplayComponentModel';
-import { UserAvatarComponentModel } from '../../../../shared/components/UserAvatarComponentModel';
 import { UiModel } from '../../../../shared/model/UiModel';
 import { openProducerPage } from '../../../../shared/components/events/openProducerPage';
 
@@ -12,11 +11,9 @@ export interface EventOrganizerComponentProps {
 /** "Organizado por": the logo's and the rating's models, and the producer last opened. */
 export class EventOrganizerComponentModel extends UiModel<EventOrganizerComponentProps> {
   producerRef: DocumentReference | null = null;
-  readonly avatarModel = new UserAvatarComponentModel();
   readonly ratingModel = new RatingDisplayComponentModel();
 
   override dispose(): void {
-    this.avatarModel.dispose();
     this.ratingModel.dispose();
   }
 
