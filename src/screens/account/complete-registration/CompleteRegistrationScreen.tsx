@@ -64,10 +64,7 @@ export function CompleteRegistrationScreen(props: CompleteRegistrationScreenProp
       </ScrollView>
       {model.alert?.isVisible === true ? (
         <View testID={`${id}.alert`} pointerEvents="none" style={styles.alert}>
-          {withLoadAnimation(
-            provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.alert.message} />),
-            warning,
-          )}
+          {withLoadAnimation(<ErrorBannerComponent message={model.alert.message} />, warning)}
         </View>
       ) : null}
     </Pressable>

@@ -3,7 +3,6 @@ import { currentUserDisplayName } from '../../../app/signInState';
 import { completeUserInfo } from '../../../backend/cloud/accountCalls';
 import { REJECTED } from '../../../backend/cloud/callCloudFunction';
 import { AlertStruct, type ApiResponseStruct } from '../../../backend/structs';
-import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { IdentityDocumentFields, identityRules, passedCheck } from '../registration/identity/identityDocument';
@@ -32,7 +31,6 @@ export class CompleteRegistrationScreenModel extends UiModel<CompleteRegistratio
   readonly completeButtonModel = new PrimaryButtonComponentModel();
   validationResult: AlertStruct | undefined = undefined;
   completeUserInfoResult: ApiResponseStruct | undefined = undefined;
-  readonly errorBannerModel = new ErrorBannerComponentModel();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private async flashAlert(alert: AlertStruct, rebuild: () => void): Promise<void> {

@@ -6,7 +6,7 @@ import { currentUserLoggedIn } from '../../../app/signInState';
 import { AppText } from '../../../shared/components/AppText';
 import { PageShell } from '../../../shared/components/PageShell';
 import { showNotice } from '../../../shared/components/snackBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
@@ -25,7 +25,7 @@ export function PrivacySettingsScreen() {
     if (!currentUserLoggedIn()) {
       return (
         <View style={styles.prompt}>
-          {provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent testID="privacySettings.loginPrompt" />)}
+          <LoginPromptComponent testID="privacySettings.loginPrompt" />
         </View>
       );
     }

@@ -2,7 +2,6 @@ import { currentUserDocument } from '../../../app/signInState';
 import { updateUserPrivacy } from '../../../backend/cloud/accountCalls';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { UiModel } from '../../../shared/model/UiModel';
-import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 
 export const PRIVACY_FAILED_MESSAGE = 'No pudimos cambiar la privacidad de tu perfil. Inténtalo de nuevo.';
 
@@ -14,7 +13,6 @@ export class PrivacySettingsScreenModel extends UiModel {
   privateProfileSwitchValue: boolean | undefined = undefined;
   /** A change is on its way to the backend: the switch waits for it. */
   saving = false;
-  readonly loginPromptModel = new LoginPromptComponentModel();
 
   /**
    * The switch's value once the user's document is known (private when "isPublic" is not true);
@@ -46,9 +44,5 @@ export class PrivacySettingsScreenModel extends UiModel {
     this.privateProfileSwitchValue = previous;
     rebuild();
     return { saved: false, message: callFailureText(failure.code, PRIVACY_FAILED_MESSAGE) };
-  }
-
-  override dispose(): void {
-    this.loginPromptModel.dispose();
   }
 }

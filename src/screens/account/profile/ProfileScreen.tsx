@@ -39,7 +39,9 @@ export function ProfileScreen() {
   ) : (
     <View style={styles.signedOut}>
       {withLoadAnimation(
-        <View style={styles.promptBox}>{provideModel(model.loginPromptModel, rebuild, <LoginPromptComponent />)}</View>,
+        <View style={styles.promptBox}>
+          <LoginPromptComponent />
+        </View>,
         container,
       )}
     </View>

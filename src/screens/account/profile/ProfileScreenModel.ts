@@ -1,7 +1,6 @@
 import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ProfileHeaderComponentModel } from './header/ProfileHeaderComponentModel';
-import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 
 /** Whether the profile shows the signed-in body: the auth service's user, or the app's flag set by a sign-in flow. */
 export function showsSignedInBody(serviceSignedIn: boolean, appLoggedIn: boolean): boolean {
@@ -12,10 +11,8 @@ export function showsSignedInBody(serviceSignedIn: boolean, appLoggedIn: boolean
 export class ProfileScreenModel extends UiModel {
   readonly gradientBackgroundModel = new GradientBackgroundComponentModel();
   readonly profileHeaderModel = new ProfileHeaderComponentModel();
-  readonly loginPromptModel = new LoginPromptComponentModel();
 
   override dispose(): void {
     this.profileHeaderModel.dispose();
-    this.loginPromptModel.dispose();
   }
 }

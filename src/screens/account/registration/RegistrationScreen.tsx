@@ -106,10 +106,7 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
         </View>
         {model.alert?.isVisible === true ? (
           <View testID="registration.alert" pointerEvents="none" style={styles.alert}>
-            {withLoadAnimation(
-              provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.alert.message} />),
-              warning,
-            )}
+            {withLoadAnimation(<ErrorBannerComponent message={model.alert.message} />, warning)}
           </View>
         ) : null}
       </View>

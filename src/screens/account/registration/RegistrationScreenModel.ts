@@ -1,5 +1,4 @@
 import { AlertStruct } from '../../../backend/structs';
-import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { LoginFormComponentModel } from './login-form/LoginFormComponentModel';
 import { RegisterFormComponentModel } from './register-form/RegisterFormComponentModel';
@@ -24,7 +23,6 @@ export class RegistrationScreenModel extends UiModel<RegistrationScreenProps> {
   tabIndex: 0 | 1 = 0;
   readonly registerFormModel = new RegisterFormComponentModel();
   readonly loginFormModel = new LoginFormComponentModel();
-  readonly errorBannerModel = new ErrorBannerComponentModel();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /**

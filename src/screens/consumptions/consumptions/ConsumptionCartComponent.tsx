@@ -78,14 +78,10 @@ export function ConsumptionCartComponent(props: ConsumptionCartComponentProps) {
       ) : null}
       {model.isCreatingOrder ? (
         <View style={styles.banner} pointerEvents="none">
-          {provideModel(
-            model.bannerModel,
-            rebuild,
-            <SuccessBannerComponent
-              message={CREATING_ORDER_TEXT}
-              icon={<FontAwesome5 name="spinner" size={20} color={AppTheme.white} />}
-            />,
-          )}
+          <SuccessBannerComponent
+            message={CREATING_ORDER_TEXT}
+            icon={<FontAwesome5 name="spinner" size={20} color={AppTheme.white} />}
+          />
         </View>
       ) : null}
     </View>

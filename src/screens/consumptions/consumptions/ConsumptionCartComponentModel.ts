@@ -12,7 +12,6 @@ import { pushNamed } from '../../../navigation/navigator';
 import type { DocumentReference } from '../../../platform';
 import { callFailureMessage } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 import { goToRegistrationForEvent } from '../../purchase/ticket-selection/eventPurchaseNavigation';
@@ -50,7 +49,6 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
 
   readonly productModels = new ItemModelRegistry(() => new ConsumptionProductComponentModel());
   readonly buyButtonModel = new PrimaryButtonComponentModel();
-  readonly bannerModel = new SuccessBannerComponentModel();
 
   constructor(private readonly appState: AppState = AppState.instance) {
     super();
@@ -132,6 +130,5 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
   override dispose(): void {
     this.productModels.dispose();
     this.buyButtonModel.dispose();
-    this.bannerModel.dispose();
   }
 }

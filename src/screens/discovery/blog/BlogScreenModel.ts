@@ -25,7 +25,7 @@ export function openBlogArticle(blog: BlogsRecord): void {
   pushNamed('BlogPage', { pathParameters: { blog: reference }, extra: { blog } });
 }
 
-/** The blog list: a live query of every article, newest first, and the bars' models. */
+/** The blog list: a live query of every article, newest first. */
 export class BlogScreenModel extends UiModel {
   readonly blogCardModels = new ItemModelRegistry(() => new BlogCardComponentModel());
   blogs: LoadState<BlogsRecord[]> = loading;

@@ -104,7 +104,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
             <AppText style={styles.description}>{producer.description}</AppText>
           </View>
         )}
-        {provideModel(model.overlayModel, rebuild, <GradientOverlayComponent />)}
+        <GradientOverlayComponent />
         <AppText style={styles.heading}>Eventos</AppText>
         {provideModel(model.eventsModel, rebuild, <ProducerEventsComponent producerId={producerId} />)}
       </ScrollView>

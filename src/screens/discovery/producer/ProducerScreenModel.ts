@@ -5,7 +5,6 @@ import { ProducersRecord } from '../../../backend/records/ProducersRecord';
 import { EventProducerStruct } from '../../../backend/structs';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { errorText } from '../../../platform/errors';
-import { GradientOverlayComponentModel } from '../../../shared/components/GradientOverlayComponentModel';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { RatingDisplayComponentModel } from '../../../shared/components/RatingDisplayComponentModel';
@@ -39,7 +38,6 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   producer: LoadState<ProducersRecord> = loading;
   readonly ratingModel = new RatingDisplayComponentModel();
   readonly subscribeButtonModel = new PrimaryButtonComponentModel();
-  readonly overlayModel = new GradientOverlayComponentModel();
   readonly eventsModel = new ProducerEventsComponentModel();
   readonly loadingModel = new LoadingComponentModel();
   private stopWatching: Unsubscribe | null = null;
@@ -54,7 +52,6 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
     this.stopWatching = null;
     this.ratingModel.dispose();
     this.subscribeButtonModel.dispose();
-    this.overlayModel.dispose();
     this.eventsModel.dispose();
     this.loadingModel.dispose();
   }

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../shared/components/AppText';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { openDownloadPage } from './storePage';
 import { UpdateScreenModel } from './UpdateScreenModel';
@@ -15,8 +14,7 @@ export const updateScreenText =
 
 /** "Update": a newer version must be installed; the page cannot be left. */
 export function UpdateScreen() {
-  const model = useScreenModel(UpdateScreenModel, {});
-  const rebuild = useRebuild();
+  useScreenModel(UpdateScreenModel, {});
   // Going back (the system back, the browser's back) and any replacement of the page are refused.
   usePreventRemove(true, () => {});
   return (
@@ -27,18 +25,14 @@ export function UpdateScreen() {
             {updateScreenText}
           </AppText>
           <View style={styles.button}>
-            {provideModel(
-              model.updateButtonModel,
-              rebuild,
-              <SecondaryButtonComponent
-                testID="update.button"
-                text="Actualizar"
-                disabled={false}
-                action={async () => {
-                  await openDownloadPage();
-                }}
-              />,
-            )}
+            <SecondaryButtonComponent
+              testID="update.button"
+              text="Actualizar"
+              disabled={false}
+              action={async () => {
+                await openDownloadPage();
+              }}
+            />
           </View>
         </View>
       </Pressable>

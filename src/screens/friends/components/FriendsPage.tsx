@@ -9,16 +9,12 @@ import type { MaterialIconName } from '../../../shared/theme/MaterialIcons';
 import { AppIconButton } from '../../../shared/components/AppIconButton';
 import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
-import type { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
-import { provideModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme } from '../../../shared/theme/tokens';
 
 export interface FriendsPageProps {
   readonly testID: string;
   /** The button at the right end of the top bar. */
   readonly action?: ReactNode;
-  readonly loginPromptModel: LoginPromptComponentModel;
   /** The page's content for the signed-in user with this uid. */
   readonly body: (uid: string) => ReactNode;
 }
@@ -27,8 +23,7 @@ export interface FriendsPageProps {
  * The frame of the friends pages: white, at most 540 wide, the top bar with the back button, and
  * the content, or for nobody signed in the login prompt (no list is read for nobody).
  */
-export function FriendsPage({ testID, action, loginPromptModel, body }: FriendsPageProps) {
-  const rebuild = useRebuild();
+export function FriendsPage({ testID, action, body }: FriendsPageProps) {
   // A sign-in or sign-out while the page is open switches between the prompt and the content.
   useAppState();
   const content = () =>
@@ -36,7 +31,7 @@ export function FriendsPage({ testID, action, loginPromptModel, body }: FriendsP
       body(currentUserUid())
     ) : (
       <View style={styles.prompt}>
-        {provideModel(loginPromptModel, rebuild, <LoginPromptComponent testID={`${testID}.loginPrompt`} />)}
+        <LoginPromptComponent testID={`${testID}.loginPrompt`} />
       </View>
     );
   return (

@@ -114,7 +114,6 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
   return (
     <FriendsPage
       testID="friendsList"
-      loginPromptModel={model.loginPromptModel}
       action={
         <FriendsBarButton
           testID="friendsList.friends"

@@ -1,5 +1,4 @@
 import { FollowingListStruct } from '../../../backend/structs';
-import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { FollowListComponentModel } from './FollowListComponentModel';
@@ -25,7 +24,6 @@ export class FriendsListScreenModel extends UiModel<FriendsListScreenProps> {
   private listsUid: string | null = null;
   readonly followersListModel = new FollowListComponentModel();
   readonly followingListModel = new FollowListComponentModel();
-  readonly loginPromptModel = new LoginPromptComponentModel();
 
   override initState(context: ViewContext): void {
     this.tab = firstTab((context.description as FriendsListScreenProps | undefined)?.initialTab);
@@ -54,6 +52,5 @@ export class FriendsListScreenModel extends UiModel<FriendsListScreenProps> {
   override dispose(): void {
     this.followersListModel.dispose();
     this.followingListModel.dispose();
-    this.loginPromptModel.dispose();
   }
 }

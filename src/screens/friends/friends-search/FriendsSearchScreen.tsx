@@ -80,7 +80,7 @@ export function FriendsSearchScreen() {
     );
   };
 
-  return <FriendsPage testID="friendsSearch" loginPromptModel={model.loginPromptModel} body={body} />;
+  return <FriendsPage testID="friendsSearch" body={body} />;
 }
 
 const styles = StyleSheet.create({

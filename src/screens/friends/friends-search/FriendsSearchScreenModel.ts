@@ -3,7 +3,6 @@ import { queryNeoUsers } from '../../../backend/cloud/followCalls';
 import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
@@ -27,7 +26,6 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   private searchUid: string | null = null;
   readonly loadingModel = new LoadingComponentModel();
   readonly resultsModel = new UserSearchResultsComponentModel();
-  readonly loginPromptModel = new LoginPromptComponentModel();
 
   constructor(private readonly query: (text: string) => Promise<CallResult<UserNodeStruct[]>> = queryNeoUsers) {
     super();
@@ -82,6 +80,5 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   override dispose(): void {
     this.loadingModel.dispose();
     this.resultsModel.dispose();
-    this.loginPromptModel.dispose();
   }
 }

@@ -81,7 +81,6 @@ export function FriendsScreen(props: FriendsScreenProps) {
   return (
     <FriendsPage
       testID="friends"
-      loginPromptModel={model.loginPromptModel}
       action={
         <FriendsBarButton
           testID="friends.search"

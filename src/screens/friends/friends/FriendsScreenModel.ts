@@ -1,5 +1,4 @@
 import type { UserNodeStruct } from '../../../backend/structs';
-import { LoginPromptComponentModel } from '../../../shared/components/LoginPromptComponentModel';
 import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { FollowRequestListComponentModel } from './FollowRequestListComponentModel';
@@ -21,7 +20,6 @@ export class FriendsScreenModel extends UiModel<FriendsScreenProps> {
   private listsUid: string | null = null;
   readonly requestListModel = new FollowRequestListComponentModel();
   readonly suggestionsListModel = new SuggestedUsersListComponentModel();
-  readonly loginPromptModel = new LoginPromptComponentModel();
 
   // The tab of the route is shown from the first frame, so the other tab's list is not read for nothing.
   override initState(context: ViewContext): void {
@@ -51,6 +49,5 @@ export class FriendsScreenModel extends UiModel<FriendsScreenProps> {
   override dispose(): void {
     this.requestListModel.dispose();
     this.suggestionsListModel.dispose();
-    this.loginPromptModel.dispose();
   }
 }

@@ -58,19 +58,13 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
 
   const banners = (
     <View style={styles.banners} pointerEvents="box-none">
-      {model.errorBannerText !== '-'
-        ? provideModel(model.errorBannerModel, rebuild, <ErrorBannerComponent message={model.errorBannerText} />)
-        : null}
-      {model.successAlert?.isVisible
-        ? provideModel(
-            model.successBannerModel,
-            rebuild,
-            <SuccessBannerComponent
-              message={model.successAlert.message}
-              icon={<MaterialIcons name="check-circle" size={22} color={AppTheme.white} />}
-            />,
-          )
-        : null}
+      {model.errorBannerText !== '-' ? <ErrorBannerComponent message={model.errorBannerText} /> : null}
+      {model.successAlert?.isVisible ? (
+        <SuccessBannerComponent
+          message={model.successAlert.message}
+          icon={<MaterialIcons name="check-circle" size={22} color={AppTheme.white} />}
+        />
+      ) : null}
     </View>
   );
   return (

@@ -10,12 +10,10 @@ import type {
   TotalPricesStruct,
 } from '../../../backend/structs';
 import { doc } from '../../../platform';
-import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import {
   CheckoutOrderScreenModel,
   type CheckoutRouteProps,
 } from '../../../shared/components/payment/CheckoutOrderScreenModel';
-import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { loadFailed, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 import { AnswerDebouncer } from './AnswerDebouncer';
@@ -75,8 +73,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   orderTotalModel!: OrderTotalComponentModel;
   requiredInfoFormModel!: RequiredInfoFormComponentModel;
   paymentMethodChoiceModel!: PaymentMethodChoiceComponentModel;
-  errorBannerModel!: ErrorBannerComponentModel;
-  successBannerModel!: SuccessBannerComponentModel;
 
   override initState(): void {
     super.initState();
@@ -84,8 +80,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
     this.orderTotalModel = new OrderTotalComponentModel();
     this.requiredInfoFormModel = new RequiredInfoFormComponentModel();
     this.paymentMethodChoiceModel = new PaymentMethodChoiceComponentModel();
-    this.errorBannerModel = new ErrorBannerComponentModel();
-    this.successBannerModel = new SuccessBannerComponentModel();
   }
 
   /** The event's questions, none when the checkout has no event. */
@@ -193,7 +187,5 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
     this.orderTotalModel?.dispose();
     this.requiredInfoFormModel?.dispose();
     this.paymentMethodChoiceModel?.dispose();
-    this.errorBannerModel?.dispose();
-    this.successBannerModel?.dispose();
   }
 }

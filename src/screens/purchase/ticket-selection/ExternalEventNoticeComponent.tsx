@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
   ExternalEventNoticeComponentModel,
@@ -16,21 +15,16 @@ export const EXTERNAL_NOTICE_TEXT =
 /** For an event sold elsewhere: why, and the way to the organiser's page. */
 export function ExternalEventNoticeComponent(props: ExternalEventNoticeComponentProps) {
   const model = useModel(ExternalEventNoticeComponentModel, props);
-  const rebuild = useRebuild();
   return (
     <View testID="externalNotice" style={styles.column}>
       <AppText style={styles.text}>{EXTERNAL_NOTICE_TEXT}</AppText>
-      {props.externalUrl.trim() === ''
-        ? null
-        : provideModel(
-            model.buttonModel,
-            rebuild,
-            <SecondaryButtonComponent
-              testID="externalNotice.go"
-              text="Ir a comprar tickets"
-              action={() => model.goToTickets(props)}
-            />,
-          )}
+      {props.externalUrl.trim() === '' ? null : (
+        <SecondaryButtonComponent
+          testID="externalNotice.go"
+          text="Ir a comprar tickets"
+          action={() => model.goToTickets(props)}
+        />
+      )}
     </View>
   );
 }

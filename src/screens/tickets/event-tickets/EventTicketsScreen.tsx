@@ -141,14 +141,10 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
       </SafeAreaView>
       {alert.isVisible === true ? (
         <View testID="eventTickets.alert" pointerEvents="box-none" style={styles.banner}>
-          {provideModel(
-            model.bannerModel,
-            rebuild,
-            <SuccessBannerComponent
-              message={alert.message ?? ''}
-              icon={<FontAwesome5 name="exchange-alt" solid size={18} color={AppTheme.white} />}
-            />,
-          )}
+          <SuccessBannerComponent
+            message={alert.message ?? ''}
+            icon={<FontAwesome5 name="exchange-alt" solid size={18} color={AppTheme.white} />}
+          />
         </View>
       ) : null}
     </View>

@@ -9,7 +9,6 @@ import { cachedTicketsStream } from '../../../backend/streamCache';
 import type { RequiredMetadataStruct } from '../../../backend/structs';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -47,7 +46,6 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
   readonly ticketCardModels = new ItemModelRegistry(() => new TicketCardComponentModel());
   readonly actionsModel = new TicketActionsComponentModel();
   readonly loadingModel = new LoadingComponentModel();
-  readonly bannerModel = new SuccessBannerComponentModel();
   private stopTickets: Unsubscribe | null = null;
 
   /** The ticket handed to the action row; none when the list is empty. */

@@ -126,7 +126,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
         <AppText style={styles.intro}>{RESALE_INTRO_TEXT}</AppText>
         <AppText style={styles.section}>Datos personales</AppText>
         <View style={styles.overlay}>
-          {provideModel(model.personalOverlayModel, rebuild, <GradientOverlayComponent />)}
+          <GradientOverlayComponent />
         </View>
         {field('rut', 'Rut (Ej: 14367655k)', model.rut, model.rutFocus, 'default')}
         {field('name', 'Nombre y Apellido', model.name, model.nameFocus, 'default', undefined, FIELD_LIMITS.name)}
@@ -142,7 +142,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
         {field('phone', 'Teléfono de contacto', model.phone, model.phoneFocus, 'phone-pad')}
         <AppText style={[styles.section, styles.sectionGap]}>Datos bancarios</AppText>
         <View style={styles.overlay}>
-          {provideModel(model.bankOverlayModel, rebuild, <GradientOverlayComponent />)}
+          <GradientOverlayComponent />
         </View>
         {choice('bank', 'Banco', model.bank, PAYOUT_BANKS)}
         {choice('accountType', 'Tipo de cuenta', model.accountType, PAYOUT_ACCOUNT_TYPES)}

@@ -6,7 +6,6 @@ import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { FieldValueController } from '../../../shared/components/FieldValueController';
-import { GradientOverlayComponentModel } from '../../../shared/components/GradientOverlayComponentModel';
 import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
@@ -51,8 +50,6 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
   readonly accountNumberFocus = new FocusNode();
   readonly bank = new FieldValueController<string>();
   readonly accountType = new FieldValueController<string>();
-  readonly personalOverlayModel = new GradientOverlayComponentModel();
-  readonly bankOverlayModel = new GradientOverlayComponentModel();
   readonly buttonModel = new PrimaryButtonComponentModel();
   readonly loadingModel = new LoadingComponentModel();
   private stopWatching: Unsubscribe | null = null;

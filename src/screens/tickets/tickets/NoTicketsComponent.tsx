@@ -5,8 +5,7 @@ import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation'
 import { AppText } from '../../../shared/components/AppText';
 import { goToMainDestination } from '../../../shared/components/mainDestinations';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useRebuild } from '../../../shared/model/useRebuild';
+import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import { slideUpEntrance } from './slideUpEntrance';
 import { NoTicketsComponentModel } from './NoTicketsComponentModel';
@@ -17,8 +16,7 @@ export const NO_TICKETS_TEXT =
 
 /** The empty state of the ticket list: a card that leads to the home screen. */
 export function NoTicketsComponent({ testID = 'tickets.empty' }: { readonly testID?: string }) {
-  const model = useModel(NoTicketsComponentModel, undefined);
-  const rebuild = useRebuild();
+  useModel(NoTicketsComponentModel, undefined);
   const [entrance] = useState(() => slideUpEntrance(100));
   return withLoadAnimation(
     <View testID={testID} style={styles.card}>
@@ -27,15 +25,11 @@ export function NoTicketsComponent({ testID = 'tickets.empty' }: { readonly test
       </AppText>
       <AppText style={styles.text}>{NO_TICKETS_TEXT}</AppText>
       <View style={styles.button}>
-        {provideModel(
-          model.buttonModel,
-          rebuild,
-          <SecondaryButtonComponent
-            testID={`${testID}.explore`}
-            text="Explora los Eventos"
-            action={() => goToMainDestination('HomePage')}
-          />,
-        )}
+        <SecondaryButtonComponent
+          testID={`${testID}.explore`}
+          text="Explora los Eventos"
+          action={() => goToMainDestination('HomePage')}
+        />
       </View>
     </View>,
     entrance,
