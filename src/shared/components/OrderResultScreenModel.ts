@@ -4,8 +4,6 @@ import type { DocumentRead } from '../../backend/records/recordReads';
 import type { DocumentReference, Unsubscribe } from '../../platform';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../model/LoadState';
 import { UiModel } from '../model/UiModel';
-import { GradientBackgroundComponentModel } from './GradientBackgroundComponentModel';
-import { LoadingComponentModel } from './LoadingComponentModel';
 import { PurchaseFailureComponentModel } from './PurchaseFailureComponentModel';
 
 export interface OrderResultScreenProps {
@@ -56,16 +54,12 @@ export abstract class OrderResultScreenModel<
   private subscription: Unsubscribe | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  backgroundModel!: GradientBackgroundComponentModel;
   failureModel!: PurchaseFailureComponentModel;
-  loadingModel!: LoadingComponentModel;
 
   protected abstract readonly orderKind: OrderResultKind<O>;
 
   override initState(): void {
-    this.backgroundModel = new GradientBackgroundComponentModel();
     this.failureModel = new PurchaseFailureComponentModel();
-    this.loadingModel = new LoadingComponentModel();
   }
 
   /** The outcome of the order shown; none before it is read. */
@@ -129,8 +123,6 @@ export abstract class OrderResultScreenModel<
 
   override dispose(): void {
     this.stop();
-    this.backgroundModel?.dispose();
     this.failureModel?.dispose();
-    this.loadingModel?.dispose();
   }
 }

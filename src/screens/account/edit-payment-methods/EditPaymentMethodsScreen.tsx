@@ -58,11 +58,7 @@ export function EditPaymentMethodsScreen(props: EditPaymentMethodsScreenProps) {
             <AppText style={[styles.note, { fontSize: toLogicalPixels(14) }]}>{BANK_REMINDER}</AppText>
           </View>
         ) : (
-          provideModel(
-            model.statusMessageModel,
-            rebuild,
-            <StatusMessageComponent testID="editPaymentMethods.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />,
-          )
+          <StatusMessageComponent testID="editPaymentMethods.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />
         )}
       </ScrollView>
     </SafeAreaView>

@@ -1,5 +1,4 @@
 import { CardPaymentComponentModel } from '../../../shared/components/card-payment/CardPaymentComponentModel';
-import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import type { DocumentReference } from '../../../platform';
 
@@ -18,15 +17,12 @@ export function isOwnUserDocument(userRef: DocumentReference | undefined, uid: s
 /** The saved-card page: the card block in its saved-card mode, and the refusal of another user's page. */
 export class EditPaymentMethodsScreenModel extends UiModel<EditPaymentMethodsScreenProps> {
   cardModel!: CardPaymentComponentModel;
-  statusMessageModel!: StatusMessageComponentModel;
 
   override initState(): void {
     this.cardModel = new CardPaymentComponentModel();
-    this.statusMessageModel = new StatusMessageComponentModel();
   }
 
   override dispose(): void {
     this.cardModel?.dispose();
-    this.statusMessageModel?.dispose();
   }
 }

@@ -191,11 +191,7 @@ export function EditProfileScreen(props: EditProfileScreenProps) {
   if (!authorised) {
     body = (
       <View style={styles.status}>
-        {provideModel(
-          model.statusMessageModel,
-          rebuild,
-          <StatusMessageComponent testID="editProfile.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />,
-        )}
+        <StatusMessageComponent testID="editProfile.notAuthorised" message={NOT_AUTHORISED_MESSAGE} />
       </View>
     );
   } else {

@@ -6,7 +6,6 @@ import type { UploadedFile } from '../../../backend/structs/UploadedFile';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { StatusMessageComponentModel } from '../../../shared/components/StatusMessageComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
 import { uploadProfilePhoto } from '../../../shared/media/uploadProfilePhoto';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
@@ -44,7 +43,6 @@ export class EditProfileScreenModel extends UiModel<EditProfileScreenProps> {
   readonly lastNameFocusNode = new FocusNode();
   lastNameController: TextFieldController | undefined = undefined;
   readonly updateButtonModel = new PrimaryButtonComponentModel();
-  readonly statusMessageModel = new StatusMessageComponentModel();
   user: LoadState<UsersRecord> = loading;
   private subscription: Unsubscribe | undefined;
   private followed: { readonly userRef: DocumentReference; readonly rebuild: () => void } | undefined;

@@ -50,7 +50,7 @@ export function ProfileScreen() {
   return (
     <Pressable testID="profile" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
-        {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
+        <GradientBackgroundComponent />
       </View>
       <TopBarComponent
         settingsOnly

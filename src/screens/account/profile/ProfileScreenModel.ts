@@ -1,4 +1,3 @@
-import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ProfileHeaderComponentModel } from './header/ProfileHeaderComponentModel';
 
@@ -7,9 +6,8 @@ export function showsSignedInBody(serviceSignedIn: boolean, appLoggedIn: boolean
   return serviceSignedIn || appLoggedIn;
 }
 
-/** Owns the frame's and both bodies' models; nothing is loaded or written. */
+/** Owns the header's model; nothing is loaded or written. */
 export class ProfileScreenModel extends UiModel {
-  readonly gradientBackgroundModel = new GradientBackgroundComponentModel();
   readonly profileHeaderModel = new ProfileHeaderComponentModel();
 
   override dispose(): void {

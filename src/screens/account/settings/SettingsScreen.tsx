@@ -9,10 +9,9 @@ import { useButtonAction } from '../../../shared/components/buttonAction';
 import { ContactButtonsComponent } from '../../../shared/components/ContactButtonsComponent';
 import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
 import { MenuItemComponent } from '../../../shared/components/MenuItemComponent';
-import type { MenuItemComponentModel } from '../../../shared/components/MenuItemComponentModel';
 import { PageBackBar } from '../../../shared/components/PageBackBar';
 import { showNotice } from '../../../shared/components/snackBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { SettingsScreenModel, TERMS_NOT_OPENED_MESSAGE } from './SettingsScreenModel';
@@ -26,26 +25,11 @@ function columnOnPageLoadAnimation() {
   });
 }
 
-function SettingsRow(props: {
-  model: MenuItemComponentModel;
-  rebuild: () => void;
-  icon: IconName;
-  color: string;
-  text: string;
-  action: () => unknown;
-  testID: string;
-}) {
+function SettingsRow(props: { icon: IconName; color: string; text: string; action: () => unknown; testID: string }) {
   const { press } = useButtonAction(props.action);
   return (
     <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel={props.text} onPress={press}>
-      {provideModel(
-        props.model,
-        props.rebuild,
-        <MenuItemComponent
-          icon={<MaterialIcons name={props.icon} size={24} color={props.color} />}
-          text={props.text}
-        />,
-      )}
+      <MenuItemComponent icon={<MaterialIcons name={props.icon} size={24} color={props.color} />} text={props.text} />
     </Pressable>
   );
 }
@@ -55,23 +39,8 @@ export function SettingsScreen() {
   const model = useScreenModel(SettingsScreenModel, undefined);
   const rebuild = useRebuild();
   const [animation] = useState(columnOnPageLoadAnimation);
-  const row = (
-    rowModel: MenuItemComponentModel,
-    id: string,
-    icon: IconName,
-    color: string,
-    text: string,
-    action: () => unknown,
-  ) => (
-    <SettingsRow
-      model={rowModel}
-      rebuild={rebuild}
-      icon={icon}
-      color={color}
-      text={text}
-      action={action}
-      testID={`settings.${id}`}
-    />
+  const row = (id: string, icon: IconName, color: string, text: string, action: () => unknown) => (
+    <SettingsRow icon={icon} color={color} text={text} action={action} testID={`settings.${id}`} />
   );
 
   const column = (
@@ -79,26 +48,26 @@ export function SettingsScreen() {
       <AppText accessibilityRole="header" style={[styles.heading, { marginTop: 16 }]}>
         Mi cuenta
       </AppText>
-      {row(model.editProfileRowModel, 'editProfile', 'manage-accounts', AppTheme.tertiary, 'Editar perfil', () =>
+      {row('editProfile', 'manage-accounts', AppTheme.tertiary, 'Editar perfil', () =>
         model.openOwnUserScreen('EditProfile'),
       )}
-      {row(model.paymentMethodsRowModel, 'paymentMethods', 'credit-card', AppTheme.secondary, 'Medios de pago', () =>
+      {row('paymentMethods', 'credit-card', AppTheme.secondary, 'Medios de pago', () =>
         model.openOwnUserScreen('EditPaymentMethods'),
       )}
-      {row(model.signOutRowModel, 'signOut', 'logout', AppTheme.tertiary, 'Cerrar sesión', async () => {
+      {row('signOut', 'logout', AppTheme.tertiary, 'Cerrar sesión', async () => {
         if (!(await signOut(() => rebuild.view.mounted))) showNotice(SIGN_OUT_FAILED_MESSAGE);
       })}
       <AppText accessibilityRole="header" style={styles.heading}>
         General
       </AppText>
-      {row(model.faqRowModel, 'faq', 'help-outline', AppTheme.secondary, 'Preguntas frecuentes', () => model.openFaq())}
-      {row(model.termsRowModel, 'terms', 'description', AppTheme.tertiary, 'Términos y condiciones', async () => {
+      {row('faq', 'help-outline', AppTheme.secondary, 'Preguntas frecuentes', () => model.openFaq())}
+      {row('terms', 'description', AppTheme.tertiary, 'Términos y condiciones', async () => {
         if (!(await model.openTerms())) showNotice(TERMS_NOT_OPENED_MESSAGE);
       })}
       <AppText accessibilityRole="header" style={styles.heading}>
         Redes sociales
       </AppText>
-      {provideModel(model.contactButtonsModel, rebuild, <ContactButtonsComponent testID="settings.contact" />)}
+      <ContactButtonsComponent testID="settings.contact" />
       <View style={{ height: 64 }} />
     </View>
   );
@@ -106,7 +75,7 @@ export function SettingsScreen() {
   return (
     <Pressable testID="settings" accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
-        {provideModel(model.gradientBackgroundModel, rebuild, <GradientBackgroundComponent />)}
+        <GradientBackgroundComponent />
       </View>
       <PageBackBar testID="settings.back" color={AppTheme.white} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

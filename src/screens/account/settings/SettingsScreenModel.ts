@@ -4,24 +4,14 @@ import { userReference } from '../../../backend/references';
 import { pushNamed } from '../../../navigation/navigator';
 import type { RouteName } from '../../../navigation/routeNames';
 import type { DocumentReference } from '../../../platform';
-import { ContactButtonsComponentModel } from '../../../shared/components/ContactButtonsComponentModel';
-import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
-import { MenuItemComponentModel } from '../../../shared/components/MenuItemComponentModel';
 import { openLink } from '../../../shared/links/openLinks';
 import { UiModel } from '../../../shared/model/UiModel';
 import { termsUrl } from '../registration/register-form/RegisterFormComponentModel';
 
 export const TERMS_NOT_OPENED_MESSAGE = 'No pudimos abrir los términos y condiciones.';
 
-/** The account menu: its rows' models, the contact rows and the user references the rows open. */
+/** The account menu: the user references its rows open. */
 export class SettingsScreenModel extends UiModel {
-  readonly gradientBackgroundModel = new GradientBackgroundComponentModel();
-  readonly editProfileRowModel = new MenuItemComponentModel();
-  readonly paymentMethodsRowModel = new MenuItemComponentModel();
-  readonly signOutRowModel = new MenuItemComponentModel();
-  readonly faqRowModel = new MenuItemComponentModel();
-  readonly termsRowModel = new MenuItemComponentModel();
-  readonly contactButtonsModel = new ContactButtonsComponentModel();
   editProfileUserRef: DocumentReference | undefined = undefined;
   paymentMethodsUserRef: DocumentReference | undefined = undefined;
 
@@ -47,9 +37,5 @@ export class SettingsScreenModel extends UiModel {
       console.warn(`Terms not opened: ${error instanceof Error ? error.name : 'error'}`);
       return false;
     }
-  }
-
-  override dispose(): void {
-    this.contactButtonsModel.dispose();
   }
 }

@@ -41,11 +41,7 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
   const waiting = (testID: string) => (
     <View testID={testID} style={styles.centered}>
       <View style={styles.card}>
-        {provideModel(
-          model.loadingModel,
-          rebuild,
-          <LoadingComponent iconSize={128} message={PROCESSING_TEXT} fitContent={model.stillProcessing} />,
-        )}
+        <LoadingComponent iconSize={128} message={PROCESSING_TEXT} fitContent={model.stillProcessing} />
         {model.stillProcessing ? (
           <View testID="consumptionResult.stillPending" style={styles.pending}>
             <AppText style={styles.pendingText}>{STILL_PROCESSING_NOTICE}</AppText>
@@ -136,7 +132,7 @@ function OrderResult({ model, order, waiting, rebuild }: OrderResultProps) {
   return (
     <SafeAreaView testID="consumptionResult" style={[styles.page, { backgroundColor: top }]}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+        <GradientBackgroundComponent />
       </View>
       <Pressable accessible={false} style={styles.area} onPress={Keyboard.dismiss}>
         {body}

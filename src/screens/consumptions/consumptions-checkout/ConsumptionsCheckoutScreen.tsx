@@ -57,7 +57,6 @@ export function ConsumptionsCheckoutScreen(props: ConsumptionsCheckoutScreenProp
       testID="consumptionsCheckout"
       pageColor={AppTheme.secondary}
       backgroundStyle={StyleSheet.absoluteFill}
-      backgroundModel={model.backgroundModel}
       rebuild={rebuild}
     >
       {body}

@@ -29,7 +29,6 @@ export class ConsumptionsCheckoutScreenModel extends CheckoutOrderScreenModel<
   paymentChoiceModel!: ConsumptionPaymentMethodChoiceComponentModel;
 
   override initState(): void {
-    super.initState();
     this.summaryModel = new ConsumptionOrderSummaryComponentModel();
     this.paymentChoiceModel = new ConsumptionPaymentMethodChoiceComponentModel();
   }

@@ -19,7 +19,7 @@ export function BuyEventRefreshScreen(props: BuyEventRefreshScreenProps) {
     <EventPageShell testID="buyEventRefresh" onShare={state.kind === 'ready' ? () => model.share(props) : undefined}>
       <LoadStateView
         state={state}
-        loading={<EventPageLoading model={model.loadingModel} rebuild={rebuild} />}
+        loading={<EventPageLoading />}
         problem={(problem) => (
           <EventPageFailure testID="buyEventRefresh.failed" message={problem.message} onRetry={problem.retry} />
         )}

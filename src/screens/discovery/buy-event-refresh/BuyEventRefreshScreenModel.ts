@@ -2,7 +2,6 @@ import { EventsRecord } from '../../../backend/records/EventsRecord';
 import { eventReference } from '../../../backend/references';
 import type { DocumentReference } from '../../../platform';
 import { errorText } from '../../../platform/errors';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { shareEvent } from '../../../shared/links/shareEvent';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -36,12 +35,10 @@ export class BuyEventRefreshScreenModel extends UiModel<BuyEventRefreshScreenPro
   /** The two bodies: the handed-over event's and the one read by id. */
   readonly detailModel = new EventDetailComponentModel();
   readonly loadedDetailModel = new EventDetailComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
 
   override dispose(): void {
     this.detailModel.dispose();
     this.loadedDetailModel.dispose();
-    this.loadingModel.dispose();
   }
 
   /** The on-load action; `rebuild` redraws the page while it is shown. */

@@ -30,7 +30,7 @@ export function BuyEventScreen(props: BuyEventScreenProps) {
     <EventPageShell testID="buyEvent" onShare={event === undefined ? undefined : () => shareEventWebLink(event)}>
       <LoadStateView
         state={state}
-        loading={<EventPageLoading model={model.loadingModel} rebuild={rebuild} />}
+        loading={<EventPageLoading />}
         problem={(problem) => <EventPageFailure testID="buyEvent.failed" message={problem.message} />}
       >
         {(shown) => provideModel(model.detailModel, rebuild, <EventDetailComponent event={shown} />)}

@@ -1,5 +1,4 @@
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { shareEvent } from '../../../shared/links/shareEvent';
 import { UiModel } from '../../../shared/model/UiModel';
 import { EventDetailComponentModel } from './detail/EventDetailComponentModel';
@@ -18,13 +17,11 @@ export function shareEventWebLink(event: EventsRecord): Promise<void> {
   return shareEvent(eventWebLink(event.reference.id), event.info.image, event.info.name);
 }
 
-/** The "BuyEvent" page: the event body's model and the loading panel's. */
+/** The "BuyEvent" page: the event body's model. */
 export class BuyEventScreenModel extends UiModel<BuyEventScreenProps> {
   readonly detailModel = new EventDetailComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
 
   override dispose(): void {
     this.detailModel.dispose();
-    this.loadingModel.dispose();
   }
 }

@@ -7,8 +7,6 @@ import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { AppButton } from '../../../shared/components/AppButton';
 import { AppText } from '../../../shared/components/AppText';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import type { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { provideModel } from '../../../shared/model/ModelContext';
 import { canGoBack, goBack, goNamed } from '../../../navigation/navigator';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 
@@ -51,8 +49,8 @@ export function EventPageShell({ testID, onShare, children }: EventPageShellProp
 }
 
 /** The shell's waiting state: the loading panel under the bar. */
-export function EventPageLoading({ model, rebuild }: { model: LoadingComponentModel; rebuild: () => void }) {
-  return provideModel(model, rebuild, <LoadingComponent iconSize={128} />);
+export function EventPageLoading() {
+  return <LoadingComponent iconSize={128} />;
 }
 
 export interface EventPageFailureProps {

@@ -69,13 +69,9 @@ export function ProducerScreen(props: ProducerScreenProps) {
             {producer.name}
           </AppText>
         )}
-        {producer.ratings.ratingNumber >= 1
-          ? provideModel(
-              model.ratingModel,
-              rebuild,
-              <RatingDisplayComponent testID="producer.rating" rating={producer.ratings.ratingPoint} />,
-            )
-          : null}
+        {producer.ratings.ratingNumber >= 1 ? (
+          <RatingDisplayComponent testID="producer.rating" rating={producer.ratings.ratingPoint} />
+        ) : null}
         <Pressable
           testID="producer.instagram"
           accessibilityRole="link"
@@ -119,11 +115,7 @@ export function ProducerScreen(props: ProducerScreenProps) {
         </View>
         <LoadStateView
           state={model.producer}
-          loading={provideModel(
-            model.loadingModel,
-            rebuild,
-            <LoadingComponent iconSize={128} message="Cargando productora ..." />,
-          )}
+          loading=<LoadingComponent iconSize={128} message="Cargando productora ..." />
           problem={(problem) => (
             <EventPageFailure testID="producer.failed" message={problem.message} onRetry={problem.retry} />
           )}

@@ -5,9 +5,7 @@ import { ProducersRecord } from '../../../backend/records/ProducersRecord';
 import { EventProducerStruct } from '../../../backend/structs';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { errorText } from '../../../platform/errors';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { RatingDisplayComponentModel } from '../../../shared/components/RatingDisplayComponentModel';
 import { openInstagramProfile } from '../../../shared/links/openLinks';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -36,10 +34,8 @@ function currentSubscriptions(): EventProducerStruct[] {
 export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   subscribed = false;
   producer: LoadState<ProducersRecord> = loading;
-  readonly ratingModel = new RatingDisplayComponentModel();
   readonly subscribeButtonModel = new PrimaryButtonComponentModel();
   readonly eventsModel = new ProducerEventsComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
   private stopWatching: Unsubscribe | null = null;
 
   /** The last segment of the reference's path. */
@@ -50,10 +46,8 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   override dispose(): void {
     this.stopWatching?.();
     this.stopWatching = null;
-    this.ratingModel.dispose();
     this.subscribeButtonModel.dispose();
     this.eventsModel.dispose();
-    this.loadingModel.dispose();
   }
 
   /** Follows the producer document; a missing or unreadable one ends the waiting with a retry. */

@@ -5,7 +5,7 @@ import { PageBackButton } from '../../../shared/components/PageBackBar';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { useRebuild } from '../../../shared/model/useRebuild';
 import { AppTheme, AppTypography, poppins } from '../../../shared/theme/tokens';
 import { SearchResultRow } from './SearchResultRow';
@@ -24,7 +24,7 @@ export function SearchScreen() {
   const results = (
     <LoadStateView
       state={model.searchResults}
-      loading={provideModel(model.loadingModel, rebuild, <LoadingComponent testID="search.loading" iconSize={96} />)}
+      loading=<LoadingComponent testID="search.loading" iconSize={96} />
       problem={(problem) => (
         <LoadFailedComponent testID="search.failed" message={problem.message} onRetry={problem.retry} />
       )}

@@ -1,7 +1,6 @@
 import type { EventsRecord } from '../../../backend/records/EventsRecord';
 import { EventSearchSequence, searchEvents } from '../../../backend/search/searchEvents';
 import { errorText } from '../../../platform/errors';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { openEventPage } from '../../../shared/components/events/openEventPage';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -18,16 +17,11 @@ export class SearchScreenModel extends UiModel<Record<string, never>> {
   /** The field's text as typed; typing alone redraws nothing. */
   searchText = '';
   lastSearchResponse: EventsRecord[] | null = null;
-  readonly loadingModel = new LoadingComponentModel();
   private readonly sequence: EventSearchSequence;
 
   constructor(search: (query: string) => Promise<EventsRecord[]> = searchEvents) {
     super();
     this.sequence = new EventSearchSequence(search);
-  }
-
-  override dispose(): void {
-    this.loadingModel.dispose();
   }
 
   setSearchText(text: string): void {

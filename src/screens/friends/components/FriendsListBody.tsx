@@ -5,8 +5,6 @@ import { currentUserUid } from '../../../app/signInState';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadingComponent } from '../../../shared/components/LoadingComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
-import type { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
-import { provideModel } from '../../../shared/model/ModelContext';
 import type { FriendListRead } from './friendListRead';
 
 /**
@@ -22,18 +20,13 @@ export function useReadForSignedInUser(read: FriendListRead, shouldLoad: boolean
 /** While a list's flag is on: its loading view, or the failed read's message with "Reintentar". */
 export function ListWaiting(props: {
   readonly read: FriendListRead;
-  readonly loadingModel: LoadingComponentModel;
   readonly rebuild: () => void;
   readonly retry: () => unknown;
   readonly testID: string;
 }) {
   const waiting = (
     <View style={styles.waiting}>
-      {provideModel(
-        props.loadingModel,
-        props.rebuild,
-        <LoadingComponent testID={`${props.testID}.loading`} iconSize={96} />,
-      )}
+      <LoadingComponent testID={`${props.testID}.loading`} iconSize={96} />
     </View>
   );
   // A read that is over while the flag is still on waits for the list to come through its owner.

@@ -47,13 +47,7 @@ export function FollowListComponent(props: FollowListComponentProps) {
   const prefix = props.isFollowingTab ? 'friendsList.following' : 'friendsList.followers';
   if (props.shouldLoad) {
     return (
-      <ListWaiting
-        testID={prefix}
-        read={model.read}
-        loadingModel={model.loadingModel}
-        rebuild={rebuild}
-        retry={() => loadList(model, props, rebuild)}
-      />
+      <ListWaiting testID={prefix} read={model.read} rebuild={rebuild} retry={() => loadList(model, props, rebuild)} />
     );
   }
   const users = (props.isFollowingTab ? props.lists?.following : props.lists?.followers) ?? [];

@@ -1,5 +1,4 @@
 import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 import { FriendListRead } from '../components/friendListRead';
@@ -25,13 +24,11 @@ export class FollowListComponentModel extends UiModel<FollowListComponentProps> 
   readonly followersEmptyModel = new FriendsEmptyStateComponentModel();
   readonly followingRows = new ItemModelRegistry(() => new UserItemComponentModel());
   readonly followingEmptyModel = new FriendsEmptyStateComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
 
   override dispose(): void {
     this.followersRows.dispose();
     this.followersEmptyModel.dispose();
     this.followingRows.dispose();
     this.followingEmptyModel.dispose();
-    this.loadingModel.dispose();
   }
 }

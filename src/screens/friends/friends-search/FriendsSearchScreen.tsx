@@ -25,11 +25,7 @@ export function FriendsSearchScreen() {
     const results = (
       <LoadStateView
         state={model.results}
-        loading={provideModel(
-          model.loadingModel,
-          rebuild,
-          <LoadingComponent testID="friendsSearch.loading" iconSize={96} />,
-        )}
+        loading=<LoadingComponent testID="friendsSearch.loading" iconSize={96} />
         problem={(problem) => (
           <View style={styles.failed}>
             <LoadFailedComponent testID="friendsSearch.failed" message={problem.message} onRetry={problem.retry} />

@@ -2,7 +2,6 @@ import type { CallResult } from '../../../backend/cloud/callCloudFunction';
 import { queryNeoUsers } from '../../../backend/cloud/followCalls';
 import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
@@ -24,7 +23,6 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   private searches = 0;
   /** The user the search is for. */
   private searchUid: string | null = null;
-  readonly loadingModel = new LoadingComponentModel();
   readonly resultsModel = new UserSearchResultsComponentModel();
 
   constructor(private readonly query: (text: string) => Promise<CallResult<UserNodeStruct[]>> = queryNeoUsers) {
@@ -78,7 +76,6 @@ export class FriendsSearchScreenModel extends UiModel<Record<string, never>> {
   }
 
   override dispose(): void {
-    this.loadingModel.dispose();
     this.resultsModel.dispose();
   }
 }

@@ -43,7 +43,6 @@ export function FollowRequestListComponent(props: FollowRequestListComponentProp
       <ListWaiting
         testID="friends.requests"
         read={model.read}
-        loadingModel={model.loadingModel}
         rebuild={rebuild}
         retry={() => loadRequests(model, props, rebuild)}
       />

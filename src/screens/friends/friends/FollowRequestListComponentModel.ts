@@ -1,5 +1,4 @@
 import type { UserNodeStruct } from '../../../backend/structs';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 import { FollowRequestItemComponentModel } from '../components/FollowRequestItemComponentModel';
@@ -19,12 +18,10 @@ export interface FollowRequestListComponentProps {
 export class FollowRequestListComponentModel extends UiModel<FollowRequestListComponentProps> {
   lastRead: UserNodeStruct[] | undefined = undefined;
   readonly read = new FriendListRead();
-  readonly loadingModel = new LoadingComponentModel();
   readonly emptyStateModel = new FriendsEmptyStateComponentModel();
   readonly rowModels = new ItemModelRegistry(() => new FollowRequestItemComponentModel());
 
   override dispose(): void {
-    this.loadingModel.dispose();
     this.emptyStateModel.dispose();
     this.rowModels.dispose();
   }

@@ -41,7 +41,6 @@ export function SuggestedUsersListComponent(props: SuggestedUsersListComponentPr
       <ListWaiting
         testID="friends.suggestions"
         read={model.read}
-        loadingModel={model.loadingModel}
         rebuild={rebuild}
         retry={() => loadSuggestions(model, props, rebuild)}
       />

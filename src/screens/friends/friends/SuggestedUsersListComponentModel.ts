@@ -1,5 +1,4 @@
 import type { UserNodeStruct } from '../../../backend/structs';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { UiModel } from '../../../shared/model/UiModel';
 import { FriendListRead } from '../components/friendListRead';
@@ -17,11 +16,9 @@ export interface SuggestedUsersListComponentProps {
 export class SuggestedUsersListComponentModel extends UiModel<SuggestedUsersListComponentProps> {
   lastRead: UserNodeStruct[] | undefined = undefined;
   readonly read = new FriendListRead();
-  readonly loadingModel = new LoadingComponentModel();
   readonly rowModels = new ItemModelRegistry(() => new SuggestedUserItemComponentModel());
 
   override dispose(): void {
-    this.loadingModel.dispose();
     this.rowModels.dispose();
   }
 }

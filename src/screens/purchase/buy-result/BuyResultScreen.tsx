@@ -39,11 +39,7 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
   // Past the two minutes the wait shrinks to its glyph, so the notice and its buttons show without scrolling.
   const waiting = (
     <View style={styles.card}>
-      {provideModel(
-        model.loadingModel,
-        rebuild,
-        <LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} fitContent={slow} />,
-      )}
+      <LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} fitContent={slow} />
       {slow ? (
         <View testID="buyResult.stillProcessing" style={styles.slow}>
           <AppText style={styles.slowText}>{STILL_PROCESSING_NOTICE}</AppText>
@@ -121,7 +117,7 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     >
       {order.kind === 'ready' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+          <GradientBackgroundComponent />
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>

@@ -72,7 +72,6 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
       testID="checkOut"
       pageColor="#E5E4E4"
       backgroundStyle={styles.gradient}
-      backgroundModel={model.backgroundModel}
       rebuild={rebuild}
       overlay={banners}
     >

@@ -75,7 +75,6 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
   paymentMethodChoiceModel!: PaymentMethodChoiceComponentModel;
 
   override initState(): void {
-    super.initState();
     this.orderTicketsListModel = new OrderTicketsListComponentModel();
     this.orderTotalModel = new OrderTotalComponentModel();
     this.requiredInfoFormModel = new RequiredInfoFormComponentModel();

@@ -43,7 +43,7 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
   if (tickets.kind === 'loading') {
     return (
       <SafeAreaView testID="eventTickets.loading" style={styles.plain}>
-        {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+        <LoadingComponent iconSize={128} />
       </SafeAreaView>
     );
   }
@@ -108,7 +108,7 @@ export function EventTicketsScreen(props: EventTicketsScreenProps) {
       {() => (
         <LoadStateView
           state={model.event}
-          loading={provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+          loading=<LoadingComponent iconSize={128} />
           wayBack={{ text: 'Ir a tus entradas', testID: 'eventTickets.leave', action: goToTickets }}
           problem={(problem) => (
             <LoadFailedComponent

@@ -8,7 +8,6 @@ import { eventReference } from '../../../backend/references';
 import { cachedTicketsStream } from '../../../backend/streamCache';
 import type { RequiredMetadataStruct } from '../../../backend/structs';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -45,7 +44,6 @@ export class EventTicketsScreenModel extends UiModel<EventTicketsScreenProps> {
   event: LoadState<EventsRecord> = loading;
   readonly ticketCardModels = new ItemModelRegistry(() => new TicketCardComponentModel());
   readonly actionsModel = new TicketActionsComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
   private stopTickets: Unsubscribe | null = null;
 
   /** The ticket handed to the action row; none when the list is empty. */

@@ -110,7 +110,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
     if (model.submitting) {
       return (
         <View testID="resellOrder.submitting" style={styles.waiting}>
-          {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} message={SUBMITTING_TEXT} />)}
+          <LoadingComponent iconSize={128} message={SUBMITTING_TEXT} />
         </View>
       );
     }
@@ -190,7 +190,7 @@ export function ResellOrderConfirmationScreen(props: ResellOrderConfirmationScre
       state={model.resellOrder}
       loading={
         <View style={styles.waiting}>
-          {provideModel(model.loadingModel, rebuild, <LoadingComponent iconSize={128} />)}
+          <LoadingComponent iconSize={128} />
         </View>
       }
       wayBack={{ text: 'Volver', testID: 'resellOrder.leave', action: popOrGoHome }}

@@ -6,7 +6,6 @@ import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
 import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { FieldValueController } from '../../../shared/components/FieldValueController';
-import { LoadingComponentModel } from '../../../shared/components/LoadingComponentModel';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
@@ -51,7 +50,6 @@ export class ResellOrderConfirmationScreenModel extends UiModel<ResellOrderConfi
   readonly bank = new FieldValueController<string>();
   readonly accountType = new FieldValueController<string>();
   readonly buttonModel = new PrimaryButtonComponentModel();
-  readonly loadingModel = new LoadingComponentModel();
   private stopWatching: Unsubscribe | null = null;
 
   override initState(): void {

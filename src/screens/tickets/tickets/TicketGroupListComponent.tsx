@@ -39,7 +39,7 @@ export function TicketGroupListComponent({ groups, testID }: TicketGroupListComp
   const content = (
     <LoadStateView
       state={groups}
-      loading={provideModel(model.skeletonModel, rebuild, <ListSkeletonComponent testID={`${testID}.loading`} />)}
+      loading=<ListSkeletonComponent testID={`${testID}.loading`} />
       problem={(problem) => (
         <View style={styles.failed}>
           <LoadFailedComponent testID={`${testID}.failed`} message={problem.message} onRetry={problem.retry} />

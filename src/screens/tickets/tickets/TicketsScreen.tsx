@@ -20,7 +20,7 @@ export function TicketsScreen() {
   return (
     <SafeAreaView testID="tickets" style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
-        {provideModel(model.backgroundModel, rebuild, <GradientBackgroundComponent />)}
+        <GradientBackgroundComponent />
       </View>
       <View style={styles.body}>
         {currentUserLoggedIn() ? (

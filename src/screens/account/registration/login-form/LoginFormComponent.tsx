@@ -66,7 +66,7 @@ export function LoginFormComponent(props: LoginFormComponentProps) {
         />
       </View>
       <View style={formStyles.contact}>
-        {provideModel(model.contactButtonsModel, rebuild, <ContactButtonsComponent testID={`${id}.contact`} />)}
+        <ContactButtonsComponent testID={`${id}.contact`} />
       </View>
     </View>
   );

@@ -1,4 +1,3 @@
-import { ContactButtonsComponentModel } from '../../../../shared/components/ContactButtonsComponentModel';
 import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
 import type { AlertStruct } from '../../../../backend/structs';
@@ -24,7 +23,6 @@ export class LoginFormComponentModel extends UiModel<LoginFormComponentProps> im
   readonly passwordController = new TextFieldController();
   passwordVisible = false;
   readonly signInButtonModel = new PrimaryButtonComponentModel();
-  readonly contactButtonsModel = new ContactButtonsComponentModel();
 
   /**
    * "Inicia sesión". Success is the user the auth service returned: the app's own state may not
@@ -57,6 +55,5 @@ export class LoginFormComponentModel extends UiModel<LoginFormComponentProps> im
     this.emailController.dispose();
     this.passwordFocusNode.dispose();
     this.passwordController.dispose();
-    this.contactButtonsModel.dispose();
   }
 }

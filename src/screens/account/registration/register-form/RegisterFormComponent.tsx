@@ -96,7 +96,7 @@ export function RegisterFormComponent(props: RegisterFormComponentProps) {
         )}
       </View>
       <View style={formStyles.contact}>
-        {provideModel(model.contactButtonsModel, rebuild, <ContactButtonsComponent testID={`${id}.contact`} />)}
+        <ContactButtonsComponent testID={`${id}.contact`} />
       </View>
     </View>
   );

@@ -2,7 +2,6 @@ import { createUser } from '../../../../backend/cloud/accountCalls';
 import { REJECTED } from '../../../../backend/cloud/callCloudFunction';
 import { AlertStruct, type ApiResponseStruct, CreateUserFunctionTypeStruct } from '../../../../backend/structs';
 import { callFailureText } from '../../../../shared/components/callFailureText';
-import { ContactButtonsComponentModel } from '../../../../shared/components/ContactButtonsComponentModel';
 import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
 import { openLink } from '../../../../shared/links/openLinks';
@@ -57,7 +56,6 @@ export class RegisterFormComponentModel extends UiModel<RegisterFormComponentPro
   readonly registerButtonModel = new PrimaryButtonComponentModel();
   validationResult: AlertStruct | undefined = undefined;
   createUserResult: ApiResponseStruct | undefined = undefined;
-  readonly contactButtonsModel = new ContactButtonsComponentModel();
 
   /**
    * The submission's data. The e-mail is trimmed and lower-cased here, once: the account is
@@ -130,6 +128,5 @@ export class RegisterFormComponentModel extends UiModel<RegisterFormComponentPro
     this.passwordController.dispose();
     this.confirmationFocusNode.dispose();
     this.confirmationController.dispose();
-    this.contactButtonsModel.dispose();
   }
 }

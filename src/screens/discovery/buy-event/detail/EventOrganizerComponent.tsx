@@ -5,7 +5,7 @@ import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimati
 import { AppText } from '../../../../shared/components/AppText';
 import { RatingDisplayComponent } from '../../../../shared/components/RatingDisplayComponent';
 import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
+import { useModel } from '../../../../shared/model/ModelContext';
 import { useRebuild } from '../../../../shared/model/useRebuild';
 import { AppTheme, poppins } from '../../../../shared/theme/tokens';
 import { EventOrganizerComponentModel, type EventOrganizerComponentProps } from './EventOrganizerComponentModel';
@@ -31,13 +31,9 @@ export function EventOrganizerComponent(props: EventOrganizerComponentProps) {
           <UserAvatarComponent photoUrl={producer.image} />
         </View>
         {producer.name === '' ? null : <AppText style={styles.name}>{producer.name}</AppText>}
-        {producer.ratings.ratingNumber > 0
-          ? provideModel(
-              model.ratingModel,
-              rebuild,
-              <RatingDisplayComponent testID="eventDetail.organizer.rating" rating={producer.ratings.ratingPoint} />,
-            )
-          : null}
+        {producer.ratings.ratingNumber > 0 ? (
+          <RatingDisplayComponent testID="eventDetail.organizer.rating" rating={producer.ratings.ratingPoint} />
+        ) : null}
       </Pressable>
     </View>,
     animation,
