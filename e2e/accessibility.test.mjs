@@ -189,14 +189,14 @@ const groups = [
         reach: async (page) => {
           await click(page, 'registration.register.foreigner');
           await click(page, 'registration.register.identity.country');
-          await page.getByRole('menuitem').first().waitFor({ timeout: 5_000 });
+          await page.getByRole('option').first().waitFor({ timeout: 5_000 });
         },
       },
       {
         screen: 'Registration: sign-in tab',
         reach: async (page) => {
           await page.keyboard.press('Escape');
-          await page.getByRole('menuitem').first().waitFor({ state: 'detached', timeout: 5_000 });
+          await page.getByRole('option').first().waitFor({ state: 'detached', timeout: 5_000 });
           await click(page, 'registration.tab.login');
           await waitShown(page, 'registration.login.email', 5_000);
         },
@@ -371,7 +371,7 @@ const groups = [
         screen: 'ResellOrderConfirmation: bank list',
         reach: async (page) => {
           await click(page, 'resellOrder.bank');
-          await page.getByRole('menuitem').first().waitFor({ timeout: 5_000 });
+          await page.getByRole('option').first().waitFor({ timeout: 5_000 });
         },
       },
     ],
@@ -556,6 +556,7 @@ for (const group of groups) {
         await settle(page);
         const result = await checkScreen(page, screen, knownFindings[screen]);
         t.diagnostic(summaryLine(screen, result));
+        if (result.exempt.length > 0) t.diagnostic(`  ${screen}: exempt: ${result.exempt.join(', ')}`);
         if (result.allowedFound.length > 0)
           t.diagnostic(`  ${screen}: known, to mend: ${result.allowedFound.join(', ')}`);
         if (result.staleKnown.length > 0)

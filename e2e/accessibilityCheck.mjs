@@ -18,6 +18,16 @@ export const MIN_TARGET = 48;
 export const TARGET_RULE = 'icon-target-size';
 
 /**
+ * PERMANENT: what a screen must draw as it is given, though a rule flags it. Each entry: the rule,
+ * a selector of the part (a node inside it is matched too) and why. One entry a line. The nodes
+ * matched leave the findings and the counts, and the flow prints them as exempt.
+ */
+// prettier-ignore
+export const EXEMPT = [
+  { rule: 'color-contrast', selector: '[data-testid^="navBar."][aria-selected="false"]', reason: 'inactive navigation entry drawn at opacity 0.2 as given' },
+];
+
+/**
  * Resolves once the images in the window have loaded (or failed; lazy ones out of it never load)
  * and the entrances have had time to end.
  */
@@ -41,7 +51,7 @@ async function runAxe(page) {
   if (!(await page.evaluate(() => typeof globalThis.axe?.run === 'function'))) {
     await page.addScriptTag({ content: axeSource });
   }
-  return page.evaluate(async () => {
+  return page.evaluate(async (exempt) => {
     // An empty, clear layer over the whole window that takes no taps (the dialog host's portal)
     // shows nothing, but axe then finds every text covered and leaves its contrast unchecked.
     const veils = [...document.querySelectorAll('body *')].filter((el) => {
@@ -80,18 +90,22 @@ async function runAxe(page) {
       }
       return ids;
     };
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({
-        target: n.target.join(' '),
-        testIds: testIds(n.target.join(' ')),
-        html: n.html,
-        summary: n.failureSummary,
-      })),
-    }));
-  });
+    const exemption = (rule, selector) =>
+      exempt.find((e) => e.rule === rule && document.querySelector(selector)?.closest(e.selector));
+    const violations = [];
+    const exempted = [];
+    for (const v of result.violations) {
+      const nodes = [];
+      for (const n of v.nodes) {
+        const target = n.target.join(' ');
+        const found = exemption(v.id, target);
+        if (found) exempted.push({ id: v.id, target, reason: found.reason });
+        else nodes.push({ target, testIds: testIds(target), html: n.html, summary: n.failureSummary });
+      }
+      if (nodes.length > 0) violations.push({ id: v.id, impact: v.impact, help: v.help, nodes });
+    }
+    return { violations, exempted };
+  }, EXEMPT);
 }
 
 /**
@@ -99,31 +113,35 @@ async function runAxe(page) {
  * either way; screens left below the one shown are hidden from assistive technology and skipped.
  */
 async function smallIconTargets(page) {
-  return page.evaluate((min) => {
-    const glyphs = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]/gu;
-    const roles =
-      'button, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
-    const small = [];
-    for (const el of document.querySelectorAll(roles)) {
-      if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true })) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if ((el.innerText ?? '').replace(glyphs, '') !== '') continue;
-      if (box.width >= min && box.height >= min) continue;
-      let near = el.parentElement;
-      while (near && !near.hasAttribute('data-testid')) near = near.parentElement;
-      small.push({
-        testId: el.getAttribute('data-testid'),
-        within: near?.getAttribute('data-testid') ?? null,
-        role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-        label: el.getAttribute('aria-label'),
-        width: Math.round(box.width * 10) / 10,
-        height: Math.round(box.height * 10) / 10,
-        html: el.outerHTML.slice(0, 200),
-      });
-    }
-    return small;
-  }, MIN_TARGET);
+  return page.evaluate(
+    ([min, exempt]) => {
+      const glyphs = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]/gu;
+      const roles =
+        'button, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
+      const small = [];
+      for (const el of document.querySelectorAll(roles)) {
+        if (el.closest('[aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true })) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if ((el.innerText ?? '').replace(glyphs, '') !== '') continue;
+        if (box.width >= min && box.height >= min) continue;
+        if (exempt.some((e) => e.rule === 'icon-target-size' && el.closest(e.selector))) continue;
+        let near = el.parentElement;
+        while (near && !near.hasAttribute('data-testid')) near = near.parentElement;
+        small.push({
+          testId: el.getAttribute('data-testid'),
+          within: near?.getAttribute('data-testid') ?? null,
+          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+          label: el.getAttribute('aria-label'),
+          width: Math.round(box.width * 10) / 10,
+          height: Math.round(box.height * 10) / 10,
+          html: el.outerHTML.slice(0, 200),
+        });
+      }
+      return small;
+    },
+    [MIN_TARGET, EXEMPT],
+  );
 }
 
 /**
@@ -131,13 +149,13 @@ async function smallIconTargets(page) {
  * counts per impact, rules and nodes, and the findings that fail it.
  */
 export async function checkScreen(page, screen, known) {
-  const violations = await runAxe(page);
+  const { violations, exempted } = await runAxe(page);
   const targets = await smallIconTargets(page);
   const file = screen.replace(/[^A-Za-z0-9]+/g, '-').replace(/-$/, '');
   await screenshot(page, `accessibility-${file}`);
   writeFileSync(
     path.join(detailDir, `${file}.json`),
-    `${JSON.stringify({ screen, url: page.url(), violations, targets }, null, 2)}\n`,
+    `${JSON.stringify({ screen, url: page.url(), violations, exempted, targets }, null, 2)}\n`,
   );
   const counts = Object.fromEntries(
     IMPACTS.map((impact) => {
@@ -151,6 +169,7 @@ export async function checkScreen(page, screen, known) {
   return {
     counts,
     targets,
+    exempt: exemptLines(exempted),
     allowedFound: failing.filter((id) => allowed.has(id)),
     newFindings: failing
       .filter((id) => !allowed.has(id))
@@ -165,6 +184,16 @@ export async function checkScreen(page, screen, known) {
       }),
     staleKnown: [...allowed].filter((id) => !failing.includes(id)),
   };
+}
+
+/** The exempt findings, one per rule and reason: "color-contrast ×3 (why)". */
+function exemptLines(exempted) {
+  const groups = new Map();
+  for (const { id, reason } of exempted) {
+    const key = `${id} (${reason})`;
+    groups.set(key, (groups.get(key) ?? 0) + 1);
+  }
+  return [...groups].map(([key, n]) => key.replace(' (', ` ×${n} (`));
 }
 
 /** One line per screen: its route, the counts per impact (rules/nodes) and the small icon buttons. */

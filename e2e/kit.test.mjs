@@ -102,7 +102,7 @@ test('a drop-down at the bottom edge of the screen opens its list inside the scr
   assert.ok(Math.abs(box.y + box.height - (height - 4)) < 2, `the field ends at ${box.y + box.height}`);
 
   await field.click();
-  const options = page.getByRole('menuitem');
+  const options = page.getByRole('option');
   await options.first().waitFor({ timeout: 5_000 });
   const boxes = await Promise.all((await options.all()).map((option) => option.boundingBox()));
   assert.equal(boxes.length, 3);
@@ -110,8 +110,43 @@ test('a drop-down at the bottom edge of the screen opens its list inside the scr
     assert.ok(option.y >= 0 && option.y + option.height <= height, `an option at ${option.y}`);
   await screenshot(page, 'kit-drop-down-bottom-edge');
 
-  await page.getByRole('menuitem', { name: 'Intermedio' }).click();
+  await page.getByRole('option', { name: 'Intermedio' }).click();
   await options.first().waitFor({ state: 'detached', timeout: 5_000 });
   assert.match(await field.innerText(), /Intermedio/);
   await screenshot(page, 'kit-drop-down-chosen');
+});
+
+test('an open dialog keeps Tab and screen readers inside it; closed, the page is reachable again', async () => {
+  const { page, errors } = session;
+  await open(page, '/events/noche-techno-matucana');
+  const image = byId(page, 'eventDetail.image');
+  await image.waitFor({ timeout: 20_000 });
+  await image.click();
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+  await dialog.waitFor({ timeout: 5_000 });
+  // Where each Tab lands: the dialog's layer (its backdrop closes it), the browser's own controls
+  // past the last one (the body), or a node of the page behind.
+  const landings = [];
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    landings.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        if (el?.closest('[data-testid="modal"]')) return 'dialog';
+        return el === document.body ? 'window' : el?.outerHTML.slice(0, 80);
+      }),
+    );
+  }
+  assert.ok(landings.includes('dialog'), landings.join(', '));
+  assert.deepEqual(
+    landings.filter((where) => where !== 'dialog' && where !== 'window'),
+    [],
+  );
+  assert.equal(await page.locator('[aria-hidden="true"] [data-testid="eventDetail.image"]').count(), 1);
+  await byId(page, 'eventDetail.fullImage.close').click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[aria-hidden="true"] [data-testid="eventDetail.image"]').count(), 0);
+  await image.focus();
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'eventDetail.image');
+  assert.deepEqual(errors, []);
 });

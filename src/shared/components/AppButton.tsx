@@ -72,7 +72,7 @@ export function AppButton({ text, icon, onPressed, options = {}, testID }: AppBu
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={press}
           style={padding(options.iconSpacing)}
@@ -102,7 +102,8 @@ export function AppButton({ text, icon, onPressed, options = {}, testID }: AppBu
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
         disabled={disabled}
         onPress={press}
         style={(state) => {
@@ -128,6 +129,7 @@ export function AppButton({ text, icon, onPressed, options = {}, testID }: AppBu
             <View style={[StyleSheet.absoluteFill, styles.center]}>
               <ActivityIndicator
                 testID={testID ? `${testID}.loading` : undefined}
+                accessibilityLabel="Cargando"
                 size={spinnerSize}
                 color={foreground}
               />

@@ -106,4 +106,15 @@ describe('AppDropDown', () => {
     second.setValue('Chipre');
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
+
+  it('is a combobox named by its hint that tells when its list is open, and marks the chosen option', async () => {
+    render(<DropDown controller={new FieldValueController<string>('China')} onChanged={() => {}} searchable />);
+    const field = screen.getByRole('combobox', { name: 'Selecciona tu país' });
+    expect(screen.getByRole('combobox', { expanded: false })).toBe(field);
+    await press(field);
+    expect(screen.getByRole('combobox', { expanded: true })).toBe(field);
+    expect(screen.getByLabelText('Buscar')).toBeTruthy();
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('China');
+    expect(screen.getByRole('option', { name: 'Chipre' })).not.toBeSelected();
+  });
 });

@@ -1,5 +1,14 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type Role,
+  type TextStyle,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppTheme, KitColors } from '../theme/tokens';
@@ -25,12 +34,16 @@ export interface AppDropDownProps<T> {
   textStyle?: TextStyle;
   margin?: EdgeInsets;
   isSearchable?: boolean;
+  /** The field's name for assistive technology; the hint when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const boxHeight = 56;
 const itemHeight = 48;
 const searchBoxHeight = 50;
+// The options' parent: React Native's role type leaves it out, the browser reads it.
+const listbox = 'listbox' as Role;
 /** The space the open list keeps from the window's top and bottom edges. */
 const windowEdge = 8;
 
@@ -73,6 +86,8 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
   const windowSize = useWindowDimensions();
   const box = useRef<View>(null);
   const [search] = useState(() => new TextFieldController(''));
+  const listId = `${useId()}-list`;
+  const name = props.accessibilityLabel ?? props.hintText ?? undefined;
   useNotified(controller);
   useNotified(search);
 
@@ -114,8 +129,10 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
   const anchor = (
     <Pressable
       testID={props.testID}
-      accessibilityRole="combobox"
-      accessibilityState={{ expanded: open }}
+      role="combobox"
+      accessibilityLabel={name}
+      aria-expanded={open}
+      aria-controls={open ? listId : undefined}
       ref={box}
       onPress={() => {
         // The menu opens beside the box, where it is on the screen now.
@@ -151,6 +168,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
             <View style={styles.searchBox}>
               <TextInput
                 testID={props.testID ? `${props.testID}.search` : undefined}
+                accessibilityLabel="Buscar"
                 mode="outlined"
                 dense
                 value={search.text}
@@ -162,11 +180,12 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
               />
             </View>
           ) : null}
-          <ScrollView style={{ maxHeight: listMaxHeight }}>
+          <ScrollView id={listId} role={listbox} accessibilityLabel={name} style={{ maxHeight: listMaxHeight }}>
             {shown.map((i) => (
               <Pressable
                 key={`${i}`}
-                accessibilityRole="menuitem"
+                role="option"
+                aria-selected={i === selected}
                 onPress={() => choose(i)}
                 style={[styles.item, { paddingLeft: margin?.left ?? 16, paddingRight: margin?.right ?? 16 }]}
               >

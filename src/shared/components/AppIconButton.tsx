@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome5, type FontAwesome5Name } from '../theme/FontAwesome5';
 import { MaterialIcons, type MaterialIconName } from '../theme/MaterialIcons';
 import { useButtonAction, type ButtonAction } from './buttonAction';
+import { touchTargetOutset } from './touchTarget';
 
 /** An icon from one of the vector icon sets: the glyph, its size and colour. */
 export type AppIcon =
@@ -38,29 +39,36 @@ export function AppIconButton(props: AppIconButtonProps) {
   const glyph: AppIcon = { ...props.icon, color: undefined };
   return (
     <View style={{ width: props.buttonSize, height: props.buttonSize }}>
+      {/* The hit area reaches the smallest touch target around a smaller drawing. */}
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
         disabled={disabled}
         onPress={press}
-        style={[
-          styles.fill,
-          {
-            borderRadius: props.borderRadius,
-            backgroundColor: props.fillColor ?? undefined,
-            borderColor: props.borderColor ?? 'transparent',
-            borderWidth: props.borderWidth ?? 0,
-          },
-        ]}
+        style={[styles.fill, touchTargetOutset(props.buttonSize)]}
       >
-        <AppIconGlyph icon={glyph} color={props.icon.color} />
+        <View
+          style={[
+            styles.drawing,
+            {
+              borderRadius: props.borderRadius,
+              backgroundColor: props.fillColor ?? undefined,
+              borderColor: props.borderColor ?? 'transparent',
+              borderWidth: props.borderWidth ?? 0,
+            },
+          ]}
+        >
+          <AppIconGlyph icon={glyph} color={props.icon.color} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  drawing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,7 +26,7 @@ export interface AppTextFieldProps {
   maxLength?: number;
   right?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
-  /** The field's name for assistive technology, when no label is drawn in it. */
+  /** The field's name for assistive technology; its label when absent (Paper draws the label apart). */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -40,7 +40,7 @@ export function AppTextField(props: AppTextFieldProps) {
     <TextInput
       ref={bindInput}
       testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={props.accessibilityLabel ?? props.label ?? props.hintText}
       mode="outlined"
       dense={props.dense}
       label={props.label}

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { detachedContext } from '../model/UiModel';
 import { ConfirmDialogComponent, confirmDialogDefaultMessage } from './ConfirmDialogComponent';
-import { ConfirmDialogComponentModel } from './ConfirmDialogComponentModel';
 
 function setup(link: string, showClose = true, message = 'Te redirigiremos a Webpay') {
   const calls: string[] = [];
@@ -48,13 +46,5 @@ describe('ConfirmDialogComponent', () => {
   it('shows the Web Pay text for an empty message', () => {
     setup('-', true, '');
     expect(screen.getByText(confirmDialogDefaultMessage)).toBeTruthy();
-  });
-
-  it('owns its button model and disposes it with itself', () => {
-    const model = new ConfirmDialogComponentModel();
-    model.attach(detachedContext);
-    const dispose = jest.spyOn(model.secondaryButtonModel, 'dispose');
-    model.dispose();
-    expect(dispose).toHaveBeenCalledTimes(1);
   });
 });

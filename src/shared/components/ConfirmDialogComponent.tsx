@@ -1,25 +1,36 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../theme/MaterialIcons';
-import { provideModel, useModel } from '../model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { runButtonAction } from './buttonAction';
-import {
-  ConfirmDialogComponentModel,
-  confirmThenClose,
-  type ConfirmDialogComponentProps,
-} from './ConfirmDialogComponentModel';
 import { SecondaryButtonComponent } from './SecondaryButtonComponent';
+import { touchTargetOutset } from './touchTarget';
+import type { ButtonAction } from './buttonAction';
 
-export type { ConfirmDialogComponentProps } from './ConfirmDialogComponentModel';
+/** The description of `ConfirmDialogComponent`. */
+export interface ConfirmDialogComponentProps {
+  /** When not empty, the button runs `onConfirm` before `onClose`. */
+  link: string;
+  onClose: ButtonAction;
+  message?: string | null;
+  buttonText: string;
+  showClose: boolean;
+  onConfirm: ButtonAction;
+  testID?: string;
+}
+
+/** The dialog button's action: confirm first when there is a link, then close in every case. */
+export async function confirmThenClose(props: Pick<ConfirmDialogComponentProps, 'link' | 'onConfirm' | 'onClose'>) {
+  if (props.link !== '') await props.onConfirm();
+  await props.onClose();
+}
 
 export const confirmDialogDefaultMessage =
   'Te redirigeremos a Web Pay, tienes 4 minutos para registrar tu método de pago';
 
 /** The body of a modal dialog: a message, one button and an optional close icon. */
 export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
-  const model = useModel(ConfirmDialogComponentModel, props);
   const testID = props.testID ?? 'kit.confirmDialog';
   return (
     <View testID={testID} style={styles.margin}>
@@ -31,6 +42,7 @@ export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
               accessibilityRole="button"
               accessibilityLabel="Cerrar"
               onPress={() => void runButtonAction(props.onClose, () => {})}
+              style={closeOutset}
             >
               <MaterialIcons name="close" size={24} color={AppTheme.secondaryText} />
             </Pressable>
@@ -38,20 +50,20 @@ export function ConfirmDialogComponent(props: ConfirmDialogComponentProps) {
         ) : null}
         <AppText style={styles.message}>{props.message || confirmDialogDefaultMessage}</AppText>
         <View style={styles.button}>
-          {provideModel(
-            model.secondaryButtonModel,
-            <SecondaryButtonComponent
-              testID={`${testID}.button`}
-              text={props.buttonText}
-              disabled={false}
-              action={() => confirmThenClose(props)}
-            />,
-          )}
+          <SecondaryButtonComponent
+            testID={`${testID}.button`}
+            text={props.buttonText}
+            disabled={false}
+            action={() => confirmThenClose(props)}
+          />
         </View>
       </View>
     </View>
   );
 }
+
+// The close glyph is drawn at 24; its hit area is the smallest touch target.
+const closeOutset = touchTargetOutset(24);
 
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 32, alignItems: 'center' },

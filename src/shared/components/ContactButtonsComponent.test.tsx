@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetLocalPlatform } from '../../platform/testing';
 import { openInstagramProfile, openUrl } from '../links/openLinks';
-import { ContactButtonsComponent } from './ContactButtonsComponent';
-import { supportChatAddress } from './ContactButtonsComponentModel';
+import { ContactButtonsComponent, supportChatAddress } from './ContactButtonsComponent';
 
 jest.mock('../links/openLinks', () => ({
   openUrl: jest.fn(async () => {}),

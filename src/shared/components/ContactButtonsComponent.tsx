@@ -1,15 +1,33 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome5, type FontAwesome5Name } from '../theme/FontAwesome5';
-import { provideModel, useModel } from '../model/ModelContext';
 import { AppTheme } from '../theme/tokens';
 import { useButtonAction } from './buttonAction';
-import { ContactButtonsComponentModel, openMakerInstagram, openSupportChat } from './ContactButtonsComponentModel';
 import { MenuItemComponent } from './MenuItemComponent';
-import type { MenuItemComponentModel } from './MenuItemComponentModel';
+import { platform } from '../../platform';
+import { openInstagramProfile, openUrl } from '../links/openLinks';
+
+/** The platform's own Instagram account. */
+export const makerInstagramAccount = 'velto.cl';
+/** The click-to-chat address; the support number in international digits follows it directly. */
+export const clickToChatBase = 'https://wa.me/';
+export const supportChatMessage = 'Hola tengo una duda en Velto';
+
+/** The support chat's address with the number as the remote setting holds it now. */
+export function supportChatAddress(number: string = platform().remoteConfig.getString('whatsappNumber')): string {
+  return `${clickToChatBase}${number}?text=${encodeURIComponent(supportChatMessage)}`;
+}
+
+export function openMakerInstagram(): Promise<void> {
+  return openInstagramProfile(makerInstagramAccount);
+}
+
+/** Reads the number at the tap, so a value fetched after the screen was built is used. */
+export function openSupportChat(): Promise<void> {
+  return openUrl(supportChatAddress());
+}
 
 function ContactRow(props: {
-  model: MenuItemComponentModel | undefined;
   icon: FontAwesome5Name;
   color: string;
   text: string;
@@ -27,19 +45,17 @@ function ContactRow(props: {
   );
   return (
     <Pressable testID={props.testID} accessibilityRole="link" accessibilityLabel={props.label} onPress={press}>
-      {props.model ? provideModel(props.model, row) : row}
+      {row}
     </Pressable>
   );
 }
 
 /** Two rows out of the app to the platform's support: its Instagram profile and the WhatsApp chat. */
 export function ContactButtonsComponent(props: { testID?: string }) {
-  const model = useModel(ContactButtonsComponentModel, undefined);
   const id = props.testID ?? 'contactButtons';
   return (
     <View testID={id} style={styles.column}>
       <ContactRow
-        model={model.instagramRowModel}
         icon="instagram"
         color={AppTheme.primary}
         text="Síguenos en Instagram 😉"
@@ -48,7 +64,6 @@ export function ContactButtonsComponent(props: { testID?: string }) {
         testID={`${id}.instagram`}
       />
       <ContactRow
-        model={model.whatsappRowModel}
         icon="whatsapp"
         color={AppTheme.secondary}
         text="Escríbenos por Whatsapp 😃"

@@ -1,17 +1,17 @@
 import { View } from 'react-native';
 
 import { MaterialIcons } from '../theme/MaterialIcons';
-import { useModel } from '../model/ModelContext';
 import { AppTheme } from '../theme/tokens';
 import { AppText } from './AppText';
-import { ErrorBannerComponentModel, type ErrorBannerComponentProps } from './ErrorBannerComponentModel';
 import { bannerStyles } from './SuccessBannerComponent';
 
-export type { ErrorBannerComponentProps } from './ErrorBannerComponentModel';
+/** The description of `ErrorBannerComponent`. */
+export interface ErrorBannerComponentProps {
+  message?: string | null;
+}
 
 /** A red message box for errors. */
 export function ErrorBannerComponent(props: ErrorBannerComponentProps) {
-  useModel(ErrorBannerComponentModel, props);
   return (
     <View testID="kit.banner.error" style={[bannerStyles.box, { backgroundColor: AppTheme.error }]}>
       <View style={bannerStyles.row}>

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { useModel } from '../model/ModelContext';
+import { MaterialIcons } from '../theme/MaterialIcons';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
 import { runButtonAction } from './buttonAction';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import {
   ForeignerCheckboxComponentModel,
   type ForeignerCheckboxComponentProps,
@@ -27,17 +28,19 @@ export function ForeignerCheckboxComponent(props: ForeignerCheckboxComponentProp
   return (
     <Pressable
       testID={props.testID ?? 'kit.foreignerCheckbox'}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityLabel="¿Eres Extranjero?"
       onPress={toggle}
       style={styles.row}
     >
-      {/* The row is the one checkbox that assistive technology and taps see. */}
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={AppTheme.primary}
-          uncheckedColor={AppTheme.secondaryText}
+      {/* The row is the one checkbox that assistive technology and taps see; the box only draws. */}
+      <View aria-hidden style={styles.box}>
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={checked ? AppTheme.primary : AppTheme.secondaryText}
+          allowFontScaling={false}
         />
       </View>
       <AppText style={styles.label}>¿Eres Extranjero?</AppText>
@@ -45,7 +48,16 @@ export function ForeignerCheckboxComponent(props: ForeignerCheckboxComponentProp
   );
 }
 
+const boxSize = 36;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // As tall as the smallest touch target, in the room of the 36-high box.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: (MIN_TOUCH_TARGET - boxSize) / 2,
+    marginVertical: -(MIN_TOUCH_TARGET - boxSize) / 2,
+  },
+  box: { width: boxSize, height: boxSize, padding: 6 },
   label: poppins(16, 600, AppTheme.primaryText),
 });

@@ -1,18 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useWindowDimensions } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { brandGradient } from '../theme/tokens';
-import {
-  GradientBackgroundComponentModel,
-  type GradientBackgroundComponentProps,
-} from './GradientBackgroundComponentModel';
 
-export type { GradientBackgroundComponentProps } from './GradientBackgroundComponentModel';
+/** The description of `GradientBackgroundComponent`. */
+export type GradientBackgroundComponentProps = { testID?: string };
 
 /** The full-screen vertical brand gradient behind a screen's content. */
 export function GradientBackgroundComponent(props: GradientBackgroundComponentProps) {
-  useModel(GradientBackgroundComponentModel, props);
   const { width, height } = useWindowDimensions();
   return (
     <LinearGradient

@@ -1,15 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { brandGradient } from '../theme/tokens';
-import { GradientOverlayComponentModel, type GradientOverlayComponentProps } from './GradientOverlayComponentModel';
 
-export type { GradientOverlayComponentProps } from './GradientOverlayComponentModel';
+/** The description of `GradientOverlayComponent`. */
+export type GradientOverlayComponentProps = { testID?: string };
 
 /** A thin horizontal brand-gradient strip, used as a divider. */
 export function GradientOverlayComponent(props: GradientOverlayComponentProps) {
-  useModel(GradientOverlayComponentModel, props);
   const { width } = useWindowDimensions();
   return (
     <View testID={props.testID ?? 'kit.gradientOverlay'} style={styles.strip}>

@@ -78,4 +78,18 @@ describe('KitProvider', () => {
     expect([closed, screen.queryByText(MESSAGE) === null]).toEqual([closes, closes]);
     if (!closes) await act(async () => fireEvent.press(screen.getByTestId('pay.dialog.close')));
   });
+
+  it('names an open dialog; closed, it leaves nothing over the page', async () => {
+    render(
+      <KitProvider>
+        <Text>pantalla</Text>
+      </KitProvider>,
+    );
+    expect(screen.queryByTestId('modal')).toBeNull();
+    let close!: () => void;
+    act(() => void showAppDialog((done) => ((close = () => done()), (<Text>¿Salir?</Text>)), { label: 'Salir' }));
+    expect(screen.getByLabelText('Salir')).toHaveTextContent('¿Salir?');
+    await act(async () => close());
+    expect(screen.queryByTestId('modal', { includeHiddenElements: true })).toBeNull();
+  });
 });

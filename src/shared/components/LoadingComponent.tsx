@@ -3,13 +3,20 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommunityIcons } from '../theme/CommunityIcons';
 import { withLoadAnimation } from '../animations/withLoadAnimation';
-import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
-import { LoadingComponentModel, type LoadingComponentProps } from './LoadingComponentModel';
 import { loadingAnimations } from './skeletonAnimations';
 
-export type { LoadingComponentProps } from './LoadingComponentModel';
+/** The description of `LoadingComponent`. */
+export interface LoadingComponentProps {
+  /** Absent: "Cargando ..."; the empty text: no text. */
+  message?: string | null;
+  /** 128 for full-screen waits, 96 inside lists. */
+  iconSize: number;
+  /** Only as tall as its glyph and message, so what follows it in a card stays in sight. */
+  fitContent?: boolean;
+  testID?: string;
+}
 
 export const defaultLoadingMessage = 'Cargando ...';
 
@@ -20,7 +27,6 @@ function Glyph({ size, color, testID }: { size: number; color: string; testID?: 
 
 /** A full-screen white panel (or one that fits its content) with the app's glyph under a moving shimmer and a message. */
 export function LoadingComponent(props: LoadingComponentProps) {
-  useModel(LoadingComponentModel, props);
   const { width, height } = useWindowDimensions();
   const [animationMap] = useState(() => loadingAnimations(<Glyph size={props.iconSize} color={AppTheme.secondary} />));
   const testID = props.testID ?? 'kit.loading';

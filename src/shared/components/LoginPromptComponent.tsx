@@ -3,9 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { resolveFace } from '../theme/fontFaces';
 import { AppText } from './AppText';
 import { SecondaryButtonComponent } from './SecondaryButtonComponent';
-import { provideModel, useModel } from '../model/ModelContext';
 import { AppTheme } from '../theme/tokens';
-import { LoginPromptComponentModel, pushRegistration } from './LoginPromptComponentModel';
+import { kitRoutes } from '../ports/kitRoutes';
+
+/** The registration screen on a tab (1 signs in, 0 creates an account), not for an event. */
+export function pushRegistration(initialTab: 0 | 1): void {
+  kitRoutes().pushRegistration(initialTab);
+}
 
 const openSans = (fontSize: number, weight: 600 | 700, color: string) => ({
   fontFamily: resolveFace('Open Sans', weight).fontFamily,
@@ -15,7 +19,6 @@ const openSans = (fontSize: number, weight: 600 | 700, color: string) => ({
 
 /** The signed-out invitation to sign in or to create an account (the profile's, and other pages' for nobody). */
 export function LoginPromptComponent({ testID = 'profile.loginPrompt' }: { readonly testID?: string }) {
-  const model = useModel(LoginPromptComponentModel, undefined);
   return (
     <View testID={testID} style={styles.card}>
       <AppText style={styles.title}>¿Nos conocemos?</AppText>
@@ -24,14 +27,7 @@ export function LoginPromptComponent({ testID = 'profile.loginPrompt' }: { reado
         eventos
       </AppText>
       <View style={styles.button}>
-        {provideModel(
-          model.signInButtonModel,
-          <SecondaryButtonComponent
-            testID={`${testID}.signIn`}
-            text="Inicia sesión"
-            action={() => pushRegistration(1)}
-          />,
-        )}
+        <SecondaryButtonComponent testID={`${testID}.signIn`} text="Inicia sesión" action={() => pushRegistration(1)} />
       </View>
       <AppText
         testID={`${testID}.register`}

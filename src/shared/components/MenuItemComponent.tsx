@@ -1,16 +1,18 @@
 import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../theme/MaterialIcons';
-import { useModel } from '../model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
-import { MenuItemComponentModel, type MenuItemComponentProps } from './MenuItemComponentModel';
+import type { ReactNode } from 'react';
 
-export type { MenuItemComponentProps } from './MenuItemComponentModel';
+/** The description of `MenuItemComponent`. */
+export interface MenuItemComponentProps {
+  icon: ReactNode;
+  text?: string | null;
+}
 
 /** One menu row: icon, text and a forward arrow. The embedding screen makes it tappable. */
 export function MenuItemComponent(props: MenuItemComponentProps) {
-  useModel(MenuItemComponentModel, props);
   return (
     <View style={styles.spacing}>
       <View style={styles.card}>

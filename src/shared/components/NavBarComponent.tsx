@@ -2,14 +2,16 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome5 } from '../theme/FontAwesome5';
-import { useModel } from '../model/ModelContext';
 import { AppTheme, poppins } from '../theme/tokens';
 import { AppIconGlyph } from './AppIconButton';
 import { AppText } from './AppText';
 import { goToMainDestination, type MainDestination } from './mainDestinations';
-import { NavBarComponentModel, type NavBarComponentProps } from './NavBarComponentModel';
 
-export type { NavBarComponentProps } from './NavBarComponentModel';
+/** The description of `NavBarComponent`. */
+export interface NavBarComponentProps {
+  /** The entry shown as current: 1 home, 2 blog ("Relatos"), 3 tickets, 4 profile. */
+  selectedIndex: number;
+}
 
 interface NavEntry {
   readonly label: string;
@@ -51,18 +53,18 @@ const entries: readonly NavEntry[] = [
 
 /** The bottom bar with the four main destinations; the current one is opaque, the others faded. */
 export function NavBarComponent(props: NavBarComponentProps) {
-  useModel(NavBarComponentModel, props);
   return (
     <View testID="navBar" style={styles.bar}>
-      <View style={styles.content}>
+      <View role="tablist" style={styles.content}>
         {entries.map((entry) => {
           const selected = entry.index === props.selectedIndex;
           return (
             <Pressable
               key={entry.route}
               testID={`navBar.${entry.route}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
+              accessibilityLabel={entry.label}
               onPress={() => goToMainDestination(entry.route)}
               style={[styles.entry, { opacity: selected ? 1 : 0.2 }]}
             >

@@ -4,8 +4,6 @@ import type { DocumentRead } from '../../backend/records/recordReads';
 import type { DocumentReference, Unsubscribe } from '../../platform';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../model/LoadState';
 import { UiModel } from '../model/UiModel';
-import { GradientBackgroundComponentModel } from './GradientBackgroundComponentModel';
-import { LoadingComponentModel } from './LoadingComponentModel';
 
 export interface OrderResultScreenProps {
   readonly orderReference?: DocumentReference;
@@ -55,15 +53,7 @@ export abstract class OrderResultScreenModel<
   private subscription: Unsubscribe | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  backgroundModel!: GradientBackgroundComponentModel;
-  loadingModel!: LoadingComponentModel;
-
   protected abstract readonly orderKind: OrderResultKind<O>;
-
-  override initState(): void {
-    this.backgroundModel = new GradientBackgroundComponentModel();
-    this.loadingModel = new LoadingComponentModel();
-  }
 
   /** The outcome of the order shown; none before it is read. */
   get outcome(): OrderOutcome | null {
@@ -126,7 +116,5 @@ export abstract class OrderResultScreenModel<
 
   override dispose(): void {
     this.stop();
-    this.backgroundModel?.dispose();
-    this.loadingModel?.dispose();
   }
 }

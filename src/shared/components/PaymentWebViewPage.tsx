@@ -2,7 +2,6 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MaterialIcons } from '../theme/MaterialIcons';
-import { provideModel } from '../model/ModelContext';
 import { kitRoutes } from '../ports/kitRoutes';
 import { AppTheme } from '../theme/tokens';
 import type { ButtonAction } from './buttonAction';
@@ -51,14 +50,11 @@ export function PaymentWebViewPage({ model, page, testID, missing }: PaymentWebV
 
   const message = (state: string, text: string, icon: IconName, buttons: ReactNode) => (
     <View testID={`${testID}.${state}`} style={styles.message}>
-      {provideModel(
-        model.statusMessageModel,
-        <StatusMessageComponent
-          testID={`${testID}.${state}.status`}
-          message={text}
-          icon={<MaterialIcons name={icon} size={50} color={AppTheme.error} />}
-        />,
-      )}
+      <StatusMessageComponent
+        testID={`${testID}.${state}.status`}
+        message={text}
+        icon={<MaterialIcons name={icon} size={50} color={AppTheme.error} />}
+      />
       <View style={styles.actions}>{buttons}</View>
     </View>
   );

@@ -6,7 +6,6 @@ import { UiModel } from '../model/UiModel';
 import { kitRoutes } from '../ports/kitRoutes';
 import { browserIsOffline, onBrowserOffline } from './browserOffline';
 import { PaymentWebViewController, type WebResourceError } from './PaymentWebViewController';
-import { StatusMessageComponentModel } from './StatusMessageComponentModel';
 
 export interface PaymentWebViewPageProps {
   readonly url?: string;
@@ -42,7 +41,6 @@ export type PaymentWebViewPageState = 'page' | 'loadFailed' | 'checking' | 'pend
 export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPageProps> {
   controller: PaymentWebViewController | null = null;
   state: PaymentWebViewPageState = 'missing';
-  statusMessageModel!: StatusMessageComponentModel;
 
   private prepared = false;
   private left = false;
@@ -57,10 +55,6 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   protected abstract goToResult(reference: DocumentReference): void;
   /** The order's checkout, in place of the page. */
   protected abstract goToCheckout(reference: DocumentReference): void;
-
-  override initState(): void {
-    this.statusMessageModel = new StatusMessageComponentModel();
-  }
 
   /** The controller of the page to show, created once; none without an absolute address or an order. */
   controllerFor(props: PaymentWebViewPageProps): PaymentWebViewController | null {
@@ -212,6 +206,5 @@ export abstract class PaymentWebViewPageModel extends UiModel<PaymentWebViewPage
   override dispose(): void {
     this.stop();
     this.controller?.dispose();
-    this.statusMessageModel?.dispose();
   }
 }

@@ -1,12 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { AppTheme, brandGradient, poppins } from '../theme/tokens';
 import { AppButton } from './AppButton';
-import { SecondaryButtonComponentModel, type SecondaryButtonComponentProps } from './SecondaryButtonComponentModel';
+import type { ButtonAction } from './buttonAction';
 
-export type { SecondaryButtonComponentProps } from './SecondaryButtonComponentModel';
+/** The description of `SecondaryButtonComponent`. */
+export interface SecondaryButtonComponentProps {
+  text: string;
+  action: ButtonAction;
+  /** Faded; a tap only prints a diagnostic line. */
+  disabled?: boolean;
+  testID?: string;
+}
 
 const disabledTap = async () => {
   console.log('Button pressed ...');
@@ -14,7 +20,6 @@ const disabledTap = async () => {
 
 /** A full-width white button outlined by the brand gradient. */
 export function SecondaryButtonComponent(props: SecondaryButtonComponentProps) {
-  useModel(SecondaryButtonComponentModel, props);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.outer, { width }, props.disabled && styles.disabled]}>

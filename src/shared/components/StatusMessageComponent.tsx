@@ -4,12 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../theme/MaterialIcons';
 import { Curves, fade, LoadAnimation, move } from '../animations/LoadAnimation';
 import { withLoadAnimation } from '../animations/withLoadAnimation';
-import { useModel } from '../model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
-import { StatusMessageComponentModel, type StatusMessageComponentProps } from './StatusMessageComponentModel';
+import type { ReactNode } from 'react';
 
-export type { StatusMessageComponentProps } from './StatusMessageComponentModel';
+/** The description of `StatusMessageComponent`. */
+export interface StatusMessageComponentProps {
+  /** "-" is shown when absent or empty. */
+  message?: string | null;
+  /** Drawn inside the badge; a warning sign when absent. */
+  icon?: ReactNode;
+  testID?: string;
+}
 
 function statusMessageAnimations() {
   return {
@@ -24,7 +30,6 @@ function statusMessageAnimations() {
 
 /** A card with a red ringed badge and a message: why the page cannot show what it was opened for. */
 export function StatusMessageComponent(props: StatusMessageComponentProps) {
-  useModel(StatusMessageComponentModel, props);
   const [animations] = useState(statusMessageAnimations);
   const testID = props.testID ?? 'kit.statusMessage';
   const badge = (

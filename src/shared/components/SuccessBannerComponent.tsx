@@ -1,15 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../theme/tokens';
 import { AppText } from './AppText';
-import { SuccessBannerComponentModel, type SuccessBannerComponentProps } from './SuccessBannerComponentModel';
+import type { ReactNode } from 'react';
 
-export type { SuccessBannerComponentProps } from './SuccessBannerComponentModel';
+/** The description of `SuccessBannerComponent`. */
+export interface SuccessBannerComponentProps {
+  message?: string | null;
+  /** Shown before the text (an icon of size 18 to 24, white). */
+  icon: ReactNode;
+}
 
 /** A green message box for progress and success. */
 export function SuccessBannerComponent(props: SuccessBannerComponentProps) {
-  useModel(SuccessBannerComponentModel, props);
   return (
     <View testID="kit.banner.success" style={[bannerStyles.box, { backgroundColor: AppTheme.secondary }]}>
       <View style={bannerStyles.row}>

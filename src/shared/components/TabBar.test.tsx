@@ -27,10 +27,8 @@ const lines = (name: string) =>
 describe('TabBar', () => {
   it('tells which tab is selected, draws its label so, and a tap on any tab selects it', () => {
     const onSelect = show({ unselectedOpacity: 0.5 });
-    expect(screen.getAllByRole('tab').map((node) => node.props.accessibilityState)).toEqual([
-      { selected: false },
-      { selected: true },
-    ]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(tab('Pasados'));
+    expect(screen.getByRole('tab', { selected: false })).toBe(tab('Próximos'));
     expect(StyleSheet.flatten(tab('Próximos').props.style).opacity).toBe(0.5);
     expect(StyleSheet.flatten(tab('Pasados').props.style).opacity).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Pasados').props.style)).toMatchObject({

@@ -33,7 +33,7 @@ export interface TabBarProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Each tab's box. */
   readonly tabStyle?: StyleProp<ViewStyle>;
-  /** Whether the browser's page tells which tab is selected too (aria-selected). */
+  /** @deprecated Every tab bar tells which tab is selected; kept for the callers that still pass it. */
   readonly ariaSelected?: boolean;
 }
 
@@ -52,13 +52,12 @@ export function TabBar({
   unselectedOpacity,
   style,
   tabStyle,
-  ariaSelected = false,
 }: TabBarProps) {
   const [entrances] = useState(() =>
     indicator?.kind === 'slide' ? tabs.map((_, index) => slideIn(indicator.slideFrom[index] ?? 0)) : [],
   );
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, style]}>
+    <View role="tablist" style={[styles.bar, style]}>
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const colour = tab.color === undefined ? undefined : { color: tab.color };
@@ -66,10 +65,9 @@ export function TabBar({
           <Pressable
             key={tab.testID}
             testID={tab.testID}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            aria-selected={ariaSelected ? selected : undefined}
+            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[
               styles.tab,

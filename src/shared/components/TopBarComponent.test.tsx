@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { provideModel } from '../model/ModelContext';
 import { recordingKitRoutes, testKitSession } from '../ports/testPorts';
 import { NavBarComponent } from './NavBarComponent';
 import { TopBarComponent } from './TopBarComponent';
-import { TopBarComponentModel } from './TopBarComponentModel';
 
 const routes = recordingKitRoutes();
 const session = testKitSession();
@@ -72,7 +70,9 @@ describe('TopBarComponent', () => {
   it("shows the user's photo and opens the profile", async () => {
     Object.assign(session.user, { signedIn: true, displayName: 'Ana', photoUrl: 'https://cdn.velto.cl/ana.jpg' });
     await show(topBar());
-    expect(screen.getByTestId('topBar.avatar.photo')).toBeTruthy();
+    // Inside the "Perfil" button the photo only decorates.
+    expect(screen.getByTestId('topBar.avatar.photo', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('topBar.avatar.photo')).toBeNull();
     expect(screen.queryByTestId('topBar.avatar.initial')).toBeNull();
     await press('topBar.avatar');
     expect(routes.goToMainDestination).toHaveBeenCalledWith('Profile');
@@ -86,7 +86,7 @@ describe('TopBarComponent', () => {
     expect(screen.getByTestId('topBar.avatar.initial')).toHaveTextContent('N');
     session.user.photoUrl = 'https://cdn.velto.cl/new.jpg';
     act(() => session.userChanges.tell());
-    expect(screen.getByTestId('topBar.avatar.photo')).toBeTruthy();
+    expect(screen.getByTestId('topBar.avatar.photo', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('in its settings form shows only the settings button, whatever the sign-in', async () => {
@@ -108,20 +108,6 @@ describe('TopBarComponent', () => {
     expect(onLogoTap).toHaveBeenCalledTimes(1);
     await act(async () => finish());
   });
-
-  it("hands its own avatar model to the avatar; the screen that owns the bar's model disposes both", async () => {
-    Object.assign(session.user, { signedIn: true, photoUrl: 'https://cdn.velto.cl/ana.jpg' });
-    const model = new TopBarComponentModel();
-    const view = render(provideModel(model, () => {}, topBar()));
-    const avatarModel = model.userAvatarModel!;
-    expect(avatarModel.description?.photoUrl).toBe('https://cdn.velto.cl/ana.jpg');
-    const disposeAvatar = jest.spyOn(avatarModel, 'dispose');
-    view.unmount();
-    await act(async () => {}); // an unmounted view releases its model in the next microtask
-    expect(disposeAvatar).not.toHaveBeenCalled();
-    model.dispose();
-    expect(disposeAvatar).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('NavBarComponent', () => {
@@ -142,15 +128,19 @@ describe('NavBarComponent', () => {
   });
 
   it.each([
-    [1, [1, 0.2, 0.2, 0.2]],
-    [2, [0.2, 0.2, 1, 0.2]],
-    [3, [0.2, 1, 0.2, 0.2]],
-    [4, [0.2, 0.2, 0.2, 1]],
-    [0, [0.2, 0.2, 0.2, 0.2]],
-    [5, [0.2, 0.2, 0.2, 0.2]],
-  ])('with index %i draws the entries at %j', async (index, expected) => {
+    [1, [1, 0.2, 0.2, 0.2], ['Inicio']],
+    [2, [0.2, 0.2, 1, 0.2], ['Relatos']],
+    [3, [0.2, 1, 0.2, 0.2], ['Tickets']],
+    [4, [0.2, 0.2, 0.2, 1], ['Perfil']],
+    [0, [0.2, 0.2, 0.2, 0.2], []],
+    [5, [0.2, 0.2, 0.2, 0.2], []],
+  ])('with index %i draws the entries at %j, the tab %j selected', async (index, expected, selected) => {
     await show(<NavBarComponent selectedIndex={index} />);
     expect(opacities()).toEqual(expected);
+    const tabs = (state: boolean) =>
+      screen.queryAllByRole('tab', { selected: state }).map((tab) => tab.props.accessibilityLabel);
+    expect(tabs(true)).toEqual(selected);
+    expect(tabs(false)).toHaveLength(4 - selected.length);
   });
 
   it('goes to each destination, the current one too', async () => {

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '../theme/MaterialIcons';
 import { initialLetter } from '../format/initialLetter';
-import { provideModel, useModel } from '../model/ModelContext';
 import { useNotified } from '../model/useNotified';
 import { kitRoutes } from '../ports/kitRoutes';
 import { kitSession } from '../ports/kitSession';
@@ -13,10 +12,17 @@ import { AppIconButton, AppIconGlyph, type AppIcon } from './AppIconButton';
 import { AppText } from './AppText';
 import { useButtonAction } from './buttonAction';
 import { goToMainDestination, pushSignIn } from './mainDestinations';
-import { TopBarComponentModel, type TopBarComponentProps } from './TopBarComponentModel';
+import { touchTargetOutset } from './touchTarget';
 import { UserAvatarComponent } from './UserAvatarComponent';
+import type { ButtonAction } from './buttonAction';
 
-export type { TopBarComponentProps } from './TopBarComponentModel';
+/** The description of `TopBarComponent`. */
+export interface TopBarComponentProps {
+  /** Run, and awaited, when the logo is tapped. */
+  onLogoTap: ButtonAction;
+  /** Only the settings button on the right (the profile screen). */
+  settingsOnly: boolean;
+}
 
 // The square logo cropped to the bar's 80 × 26 would cut the glyph; this badge holds all of it.
 const logo = require('../../../assets/images/logo_badge.png') as number;
@@ -66,7 +72,6 @@ function FollowingUser({ content }: { content: () => ReactNode }) {
 
 /** The app's top bar: logo, then search, FAQ and the user's avatar or the guest button (or settings only). */
 export function TopBarComponent(props: TopBarComponentProps) {
-  const model = useModel(TopBarComponentModel, props);
   const session = kitSession();
   // Drawn again at every change of the sign-in, so the guest button and the avatar swap at once.
   useNotified(session.signInChanges);
@@ -74,11 +79,8 @@ export function TopBarComponent(props: TopBarComponentProps) {
 
   const avatar = () => {
     const photoUrl = session.photoUrl();
-    if (photoUrl !== '' && model.userAvatarModel) {
-      return provideModel(
-        model.userAvatarModel,
-        <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />,
-      );
+    if (photoUrl !== '') {
+      return <UserAvatarComponent photoUrl={photoUrl} testID="topBar.avatar.photo" />;
     }
     const initial = initialLetter(session.displayName(), session.email());
     return (
@@ -158,6 +160,9 @@ export function TopBarComponent(props: TopBarComponentProps) {
   );
 }
 
+const logoOutset = touchTargetOutset(80, 26);
+const circleOutset = touchTargetOutset(32);
+
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 42, backgroundColor: AppTheme.white, alignItems: 'center' },
   content: {
@@ -168,11 +173,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  logoBox: { marginLeft: 16 },
+  // The hit areas reach the smallest touch target around the logo and the 32 circles.
+  logoBox: { ...logoOutset, marginLeft: 16 + (logoOutset.marginHorizontal as number) },
   logo: { width: 80, height: 26, maxWidth: 500, borderRadius: 8 },
   trailing: { marginRight: 16, flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  trailingControl: { marginLeft: 8 },
+  trailingControl: { ...circleOutset, marginLeft: 8 + (circleOutset.marginHorizontal as number) },
   circleBox: { width: 32, height: 32 },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   initial: { ...poppins(16, 400, AppTheme.white), textAlign: 'center' },

@@ -2,18 +2,24 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../model/ModelContext';
 import { brandGradient } from '../theme/tokens';
-import { UserAvatarComponentModel, type UserAvatarComponentProps } from './UserAvatarComponentModel';
 
-export type { UserAvatarComponentProps } from './UserAvatarComponentModel';
+/** The description of `UserAvatarComponent`. */
+export interface UserAvatarComponentProps {
+  /** Network address of the photo. */
+  photoUrl: string;
+  /** The person's or producer's name; without it the photo only decorates and is hidden from assistive technology. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
 
 /** The user's photo in a brand-gradient ring; it takes the largest square its parent allows. */
 export function UserAvatarComponent(props: UserAvatarComponentProps) {
-  useModel(UserAvatarComponentModel, props);
+  const label = props.accessibilityLabel ?? '';
   return (
     <LinearGradient
       testID={props.testID ?? 'kit.userAvatar'}
+      aria-hidden={label === ''}
       colors={brandGradient}
       start={{ x: 0.33, y: 0 }}
       end={{ x: 0.67, y: 1 }}
@@ -24,6 +30,7 @@ export function UserAvatarComponent(props: UserAvatarComponentProps) {
           source={{ uri: props.photoUrl }}
           contentFit="cover"
           style={styles.photo}
+          accessibilityLabel={label}
           accessibilityIgnoresInvertColors
         />
       </View>

@@ -6,6 +6,8 @@ export type CloseDialog<T> = (result?: T) => void;
 export interface DialogRequest {
   readonly id: number;
   readonly content: ReactNode;
+  /** The dialog's name for assistive technology (its title). */
+  readonly label?: string;
   /** Closes the dialog without a result (a tap outside it). */
   readonly dismiss: () => void;
 }
@@ -36,6 +38,8 @@ export interface DialogOptions {
    * on the button that opened it lands there.
    */
   readonly outsideTapGraceMs?: number;
+  /** The dialog's name for assistive technology: its title, or its message where it has none. */
+  readonly label?: string;
 }
 
 /**
@@ -44,7 +48,7 @@ export interface DialogOptions {
  */
 export function showAppDialog<T = void>(
   builder: (close: CloseDialog<T>) => ReactNode,
-  { outsideTapGraceMs = 0 }: DialogOptions = {},
+  { outsideTapGraceMs = 0, label }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
@@ -59,6 +63,6 @@ export function showAppDialog<T = void>(
     const dismiss = () => {
       if (Date.now() - openedAt >= outsideTapGraceMs) close();
     };
-    publish([...dialogs, { id, content: builder(close), dismiss }]);
+    publish([...dialogs, { id, content: builder(close), label, dismiss }]);
   });
 }

@@ -12,7 +12,7 @@ import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import {
   EXPIRED_MESSAGE,
@@ -39,10 +39,7 @@ export function ConsumptionBuyResultScreen(props: ConsumptionBuyResultScreenProp
   const waiting = (testID: string) => (
     <View testID={testID} style={styles.centered}>
       <View style={styles.card}>
-        {provideModel(
-          model.loadingModel,
-          <LoadingComponent iconSize={128} message={PROCESSING_TEXT} fitContent={model.stillProcessing} />,
-        )}
+        {<LoadingComponent iconSize={128} message={PROCESSING_TEXT} fitContent={model.stillProcessing} />}
         {model.stillProcessing ? (
           <View testID="consumptionResult.stillPending" style={styles.pending}>
             <AppText style={styles.pendingText}>{STILL_PROCESSING_NOTICE}</AppText>
@@ -128,7 +125,7 @@ function OrderResult({ model, order, waiting }: OrderResultProps) {
   return (
     <SafeAreaView testID="consumptionResult" style={[styles.page, { backgroundColor: top }]}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {provideModel(model.backgroundModel, <GradientBackgroundComponent />)}
+        {<GradientBackgroundComponent />}
       </View>
       <Pressable accessible={false} style={styles.area} onPress={Keyboard.dismiss}>
         {body}

@@ -50,7 +50,6 @@ export function ConsumptionsCheckoutScreen(props: ConsumptionsCheckoutScreenProp
       testID="consumptionsCheckout"
       pageColor={AppTheme.secondary}
       backgroundStyle={StyleSheet.absoluteFill}
-      backgroundModel={model.backgroundModel}
     >
       {body}
     </CheckoutFrame>

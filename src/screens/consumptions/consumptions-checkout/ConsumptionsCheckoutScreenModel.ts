@@ -27,7 +27,6 @@ export class ConsumptionsCheckoutScreenModel extends CheckoutOrderScreenModel<
   paymentChoiceModel!: ConsumptionPaymentMethodChoiceComponentModel;
 
   override initState(): void {
-    super.initState();
     this.paymentChoiceModel = new ConsumptionPaymentMethodChoiceComponentModel();
   }
 

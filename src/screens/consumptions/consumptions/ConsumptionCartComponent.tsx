@@ -7,7 +7,7 @@ import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButton
 import { showNotice } from '../../../shared/components/snackBar';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
 import { formatPrice } from '../../../shared/format/formatPrice';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import { isOffered, productKey } from './consumptionCart';
 import { ConsumptionCartComponentModel, type ConsumptionCartComponentProps } from './ConsumptionCartComponentModel';
@@ -70,13 +70,12 @@ export function ConsumptionCartComponent(props: ConsumptionCartComponentProps) {
       ) : null}
       {model.isCreatingOrder ? (
         <View style={styles.banner} pointerEvents="none">
-          {provideModel(
-            model.bannerModel,
+          {
             <SuccessBannerComponent
               message={CREATING_ORDER_TEXT}
               icon={<FontAwesome5 name="spinner" size={20} color={AppTheme.white} />}
-            />,
-          )}
+            />
+          }
         </View>
       ) : null}
     </View>

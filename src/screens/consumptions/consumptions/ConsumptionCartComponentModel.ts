@@ -11,7 +11,6 @@ import {
 import { pushNamed } from '../../../navigation/navigator';
 import type { DocumentReference } from '../../../platform';
 import { callFailureMessage } from '../../../shared/components/callFailureText';
-import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { UiModel } from '../../../shared/model/UiModel';
 import { goToRegistrationForEvent } from '../../purchase/ticket-selection/eventPurchaseNavigation';
 import { cartFromMenu, countsStillOnMenu, productKey } from './consumptionCart';
@@ -44,8 +43,6 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
   /** Counts by product key (`productKey`). */
   private counts = new Map<string, number>();
   private menu: ConsumptionsRecord | undefined = undefined;
-
-  readonly bannerModel = new SuccessBannerComponentModel();
 
   constructor(private readonly appState: AppState = AppState.instance) {
     super();
@@ -125,9 +122,5 @@ export class ConsumptionCartComponentModel extends UiModel<ConsumptionCartCompon
       this.isCreatingOrder = false;
       this.notify();
     }
-  }
-
-  override dispose(): void {
-    this.bannerModel.dispose();
   }
 }

@@ -28,7 +28,7 @@ export function ConsumptionsScreen(props: ConsumptionsScreenProps) {
   return (
     <SafeAreaView testID="consumptions" style={styles.page} edges={['top', 'bottom']}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {provideModel(model.backgroundModel, <GradientBackgroundComponent />)}
+        {<GradientBackgroundComponent />}
       </View>
       <PageBackBar testID="consumptions.back" color={AppTheme.white} onBack={leaveConsumptions} />
       <View style={styles.column}>

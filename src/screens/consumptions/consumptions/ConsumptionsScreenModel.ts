@@ -1,7 +1,6 @@
 import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
 import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
-import { GradientBackgroundComponentModel } from '../../../shared/components/GradientBackgroundComponentModel';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
 import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
@@ -17,12 +16,10 @@ export const MENU_LOAD_FAILED_MESSAGE = 'No pudimos cargar la carta de consumos.
 export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
   /** Waiting for the menu, the menu, or why there is none (with a retry when another read may work). */
   page: LoadState<ConsumptionsRecord> = loading;
-  backgroundModel!: GradientBackgroundComponentModel;
   cartModel!: ConsumptionCartComponentModel;
   private subscription: Unsubscribe | null = null;
 
   override initState(): void {
-    this.backgroundModel = new GradientBackgroundComponentModel();
     this.cartModel = new ConsumptionCartComponentModel();
   }
 
@@ -66,7 +63,6 @@ export class ConsumptionsScreenModel extends UiModel<ConsumptionsScreenProps> {
   override dispose(): void {
     this.subscription?.();
     this.subscription = null;
-    this.backgroundModel?.dispose();
     this.cartModel?.dispose();
   }
 }

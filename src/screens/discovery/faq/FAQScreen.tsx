@@ -91,13 +91,10 @@ export function FAQScreen() {
       </ScrollView>
       {model.contactAlert?.isVisible === true ? (
         <View testID="faq.sent" pointerEvents="none" style={styles.banner}>
-          {provideModel(
-            model.bannerModel,
-            <SuccessBannerComponent
-              message={model.contactAlert.message}
-              icon={<MaterialIcons name="check-circle-outline" size={24} color={AppTheme.white} />}
-            />,
-          )}
+          <SuccessBannerComponent
+            message={model.contactAlert.message}
+            icon={<MaterialIcons name="check-circle-outline" size={24} color={AppTheme.white} />}
+          />
         </View>
       ) : null}
     </PageShell>

@@ -3,7 +3,6 @@ import { sendContactMail } from '../../../backend/cloud/contentCalls';
 import { AlertStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
 import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
-import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { clearTextField, FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
 import { UiModel } from '../../../shared/model/UiModel';
 import { FAQ_ENTRIES } from './faqEntries';
@@ -25,7 +24,6 @@ export class FAQScreenModel extends UiModel {
   readonly contactMessageFocusNode = new FocusNode();
   readonly contactMessageTextController = new TextFieldController();
   readonly sendButtonModel = new PrimaryButtonComponentModel();
-  readonly bannerModel = new SuccessBannerComponentModel();
   /** Whether "Enviar" is on: the comment held text (not only spaces) 400 ms after the last keystroke. */
   canSend = false;
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -80,6 +78,5 @@ export class FAQScreenModel extends UiModel {
     this.contactMessageFocusNode.dispose();
     this.contactMessageTextController.dispose();
     this.sendButtonModel.dispose();
-    this.bannerModel.dispose();
   }
 }

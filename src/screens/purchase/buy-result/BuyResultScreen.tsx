@@ -12,7 +12,7 @@ import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
 import {
   EXPIRED_MESSAGE,
@@ -37,10 +37,7 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
   // Past the two minutes the wait shrinks to its glyph, so the notice and its buttons show without scrolling.
   const waiting = (
     <View style={styles.card}>
-      {provideModel(
-        model.loadingModel,
-        <LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} fitContent={slow} />,
-      )}
+      {<LoadingComponent testID="buyResult.processing" iconSize={128} message={PROCESSING_TEXT} fitContent={slow} />}
       {slow ? (
         <View testID="buyResult.stillProcessing" style={styles.slow}>
           <AppText style={styles.slowText}>{STILL_PROCESSING_NOTICE}</AppText>
@@ -106,7 +103,7 @@ export function BuyResultScreen(props: BuyResultScreenProps) {
     >
       {order.kind === 'ready' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {provideModel(model.backgroundModel, <GradientBackgroundComponent />)}
+          {<GradientBackgroundComponent />}
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>

@@ -56,28 +56,17 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
 
   const banners = (
     <View style={styles.banners} pointerEvents="box-none">
-      {model.errorBannerText !== '-'
-        ? provideModel(model.errorBannerModel, <ErrorBannerComponent message={model.errorBannerText} />)
-        : null}
-      {model.successAlert?.isVisible
-        ? provideModel(
-            model.successBannerModel,
-            <SuccessBannerComponent
-              message={model.successAlert.message}
-              icon={<MaterialIcons name="check-circle" size={22} color={AppTheme.white} />}
-            />,
-          )
-        : null}
+      {model.errorBannerText !== '-' ? <ErrorBannerComponent message={model.errorBannerText} /> : null}
+      {model.successAlert?.isVisible ? (
+        <SuccessBannerComponent
+          message={model.successAlert.message}
+          icon={<MaterialIcons name="check-circle" size={22} color={AppTheme.white} />}
+        />
+      ) : null}
     </View>
   );
   return (
-    <CheckoutFrame
-      testID="checkOut"
-      pageColor="#E5E4E4"
-      backgroundStyle={styles.gradient}
-      backgroundModel={model.backgroundModel}
-      overlay={banners}
-    >
+    <CheckoutFrame testID="checkOut" pageColor="#E5E4E4" backgroundStyle={styles.gradient} overlay={banners}>
       {body}
     </CheckoutFrame>
   );

@@ -10,12 +10,10 @@ import type {
   TotalPricesStruct,
 } from '../../../backend/structs';
 import { doc } from '../../../platform';
-import { ErrorBannerComponentModel } from '../../../shared/components/ErrorBannerComponentModel';
 import {
   CheckoutOrderScreenModel,
   type CheckoutRouteProps,
 } from '../../../shared/components/payment/CheckoutOrderScreenModel';
-import { SuccessBannerComponentModel } from '../../../shared/components/SuccessBannerComponentModel';
 import { loadFailed, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 import { AnswerDebouncer } from './AnswerDebouncer';
@@ -71,15 +69,10 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
 
   requiredInfoFormModel!: RequiredInfoFormComponentModel;
   paymentMethodChoiceModel!: PaymentMethodChoiceComponentModel;
-  errorBannerModel!: ErrorBannerComponentModel;
-  successBannerModel!: SuccessBannerComponentModel;
 
   override initState(): void {
-    super.initState();
     this.requiredInfoFormModel = new RequiredInfoFormComponentModel();
     this.paymentMethodChoiceModel = new PaymentMethodChoiceComponentModel();
-    this.errorBannerModel = new ErrorBannerComponentModel();
-    this.successBannerModel = new SuccessBannerComponentModel();
   }
 
   /** The event's questions, none when the checkout has no event. */
@@ -185,7 +178,5 @@ export class CheckOutScreenModel extends CheckoutOrderScreenModel<CheckOutScreen
     this.answerDebouncer.dispose();
     this.requiredInfoFormModel?.dispose();
     this.paymentMethodChoiceModel?.dispose();
-    this.errorBannerModel?.dispose();
-    this.successBannerModel?.dispose();
   }
 }

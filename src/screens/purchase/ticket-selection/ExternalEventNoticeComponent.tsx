@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../shared/components/AppText';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import {
   ExternalEventNoticeComponentModel,
@@ -18,16 +18,13 @@ export function ExternalEventNoticeComponent(props: ExternalEventNoticeComponent
   return (
     <View testID="externalNotice" style={styles.column}>
       <AppText style={styles.text}>{EXTERNAL_NOTICE_TEXT}</AppText>
-      {props.externalUrl.trim() === ''
-        ? null
-        : provideModel(
-            model.buttonModel,
-            <SecondaryButtonComponent
-              testID="externalNotice.go"
-              text="Ir a comprar tickets"
-              action={() => model.goToTickets(props)}
-            />,
-          )}
+      {props.externalUrl.trim() === '' ? null : (
+        <SecondaryButtonComponent
+          testID="externalNotice.go"
+          text="Ir a comprar tickets"
+          action={() => model.goToTickets(props)}
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { externalRedirected } from '../../../backend/cloud/contentCalls';
-import { SecondaryButtonComponentModel } from '../../../shared/components/SecondaryButtonComponentModel';
 import { showNotice } from '../../../shared/components/snackBar';
 import { openUrl } from '../../../shared/links/openLinks';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -12,14 +11,8 @@ export interface ExternalEventNoticeComponentProps {
 
 export const LINK_FAILED_MESSAGE = 'No pudimos abrir la página del organizador.';
 
-/** Holds the model of its button. */
+/** Opens the organiser's ticket page. */
 export class ExternalEventNoticeComponentModel extends UiModel<ExternalEventNoticeComponentProps> {
-  readonly buttonModel = new SecondaryButtonComponentModel();
-
-  override dispose(): void {
-    this.buttonModel.dispose();
-  }
-
   /** Counts the visit and opens the page; neither is waited for, so the button is ready at once. */
   goToTickets({ externalUrl, eventId }: ExternalEventNoticeComponentProps): void {
     void externalRedirected(eventId);

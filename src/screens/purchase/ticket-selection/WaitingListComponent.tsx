@@ -6,7 +6,7 @@ import { AppText } from '../../../shared/components/AppText';
 import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
 import { LoadStateView } from '../../../shared/components/LoadStateView';
 import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import { useModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { WaitingListComponentModel, type WaitingListComponentProps } from './WaitingListComponentModel';
 
@@ -27,10 +27,7 @@ export function WaitingListComponent(props: WaitingListComponentProps) {
     return (
       <View testID="waitingList" style={styles.card}>
         <AppText style={styles.text}>{WAITING_LIST_TEXT}</AppText>
-        {provideModel(
-          model.signedOutButtonModel,
-          <SecondaryButtonComponent testID="waitingList.join" text="Unirse" action={() => model.joinOrSignIn(event)} />,
-        )}
+        {<SecondaryButtonComponent testID="waitingList.join" text="Unirse" action={() => model.joinOrSignIn(event)} />}
       </View>
     );
   }
@@ -50,15 +47,14 @@ export function WaitingListComponent(props: WaitingListComponentProps) {
         <View testID={joined ? 'waitingList.joined' : 'waitingList'} style={styles.card}>
           <AppText style={styles.text}>{WAITING_LIST_TEXT}</AppText>
           {joined ? <AppText style={styles.joined}>{JOINED_TEXT}</AppText> : null}
-          {provideModel(
-            model.signedInButtonModel,
+          {
             <SecondaryButtonComponent
               testID="waitingList.join"
               text="Unirse"
               disabled={joined}
               action={() => model.join(event)}
-            />,
-          )}
+            />
+          }
         </View>
       )}
     </LoadStateView>

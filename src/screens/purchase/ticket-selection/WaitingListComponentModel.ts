@@ -6,7 +6,6 @@ import type { WaitingListRecord } from '../../../backend/records/WaitingListReco
 import { toIsoDateTimeWithOffset } from '../../../backend/toIsoDateTimeWithOffset';
 import { currentUserDocument } from '../../../backend/userDocument';
 import type { Unsubscribe } from '../../../platform';
-import { SecondaryButtonComponentModel } from '../../../shared/components/SecondaryButtonComponentModel';
 import { showNotice } from '../../../shared/components/snackBar';
 import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -21,8 +20,6 @@ export const WATCH_FAILED_MESSAGE = 'No pudimos revisar la lista de espera.';
 
 /** The buttons of the two cards and the live read of the signed-in user's entry. */
 export class WaitingListComponentModel extends UiModel<WaitingListComponentProps> {
-  readonly signedInButtonModel = new SecondaryButtonComponentModel();
-  readonly signedOutButtonModel = new SecondaryButtonComponentModel();
   /** Whether the signed-in user is on the list: not read yet, read, or the read failed with a retry. */
   entry: LoadState<boolean> = loading;
   private watchedUid: string | null = null;
@@ -30,8 +27,6 @@ export class WaitingListComponentModel extends UiModel<WaitingListComponentProps
 
   override dispose(): void {
     this.stopWatching();
-    this.signedInButtonModel.dispose();
-    this.signedOutButtonModel.dispose();
   }
 
   private stopWatching(): void {

@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { provideModel } from '../../model/ModelContext';
 import { AppTheme } from '../../theme/tokens';
 import { GradientBackgroundComponent } from '../GradientBackgroundComponent';
-import type { GradientBackgroundComponentModel } from '../GradientBackgroundComponentModel';
 import { PageBackBar } from '../PageBackBar';
 import { leaveCheckout } from './checkoutHelp';
 
@@ -15,7 +13,6 @@ export interface CheckoutFrameProps {
   readonly pageColor: string;
   /** Where the gradient lies on the page. */
   readonly backgroundStyle: StyleProp<ViewStyle>;
-  readonly backgroundModel: GradientBackgroundComponentModel;
   /** Drawn over the page (the banners). */
   readonly overlay?: ReactNode;
   readonly children: ReactNode;
@@ -23,11 +20,11 @@ export interface CheckoutFrameProps {
 
 /** A checkout's page: the gradient, the back bar, and a column that scrolls; a tap outside a field ends the typing. */
 export function CheckoutFrame(props: CheckoutFrameProps) {
-  const { testID, pageColor, backgroundStyle, backgroundModel, overlay, children } = props;
+  const { testID, pageColor, backgroundStyle, overlay, children } = props;
   return (
     <SafeAreaView testID={testID} style={[styles.page, { backgroundColor: pageColor }]} edges={['top', 'bottom']}>
       <View style={backgroundStyle} pointerEvents="none">
-        {provideModel(backgroundModel, <GradientBackgroundComponent />)}
+        <GradientBackgroundComponent />
       </View>
       <PageBackBar testID={`${testID}.back`} color={AppTheme.white} onBack={leaveCheckout} />
       <Pressable accessible={false} style={styles.fill} onPress={Keyboard.dismiss}>

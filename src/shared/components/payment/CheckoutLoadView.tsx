@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../theme/MaterialIcons';
-import { provideModel } from '../../model/ModelContext';
 import { useNotified } from '../../model/useNotified';
 import { AppTheme } from '../../theme/tokens';
 import { LoadingComponent } from '../LoadingComponent';
@@ -27,7 +26,7 @@ export interface CheckoutLoadViewProps<V> {
  */
 export function CheckoutLoadView<V>({ testID, model, cardRadius, children }: CheckoutLoadViewProps<V>) {
   useNotified(model);
-  const { page, backToEvent, loadingModel, statusMessageModel } = model;
+  const { page, backToEvent } = model;
   const wayBack: WayBack =
     backToEvent === null
       ? { text: 'Volver', testID: `${testID}.leave`, action: leaveCheckout }
@@ -37,27 +36,21 @@ export function CheckoutLoadView<V>({ testID, model, cardRadius, children }: Che
       state={page}
       loading={
         <View style={[styles.card, { borderRadius: cardRadius }]}>
-          {provideModel(
-            loadingModel,
-            <LoadingComponent testID={`${testID}.loading`} iconSize={128} message={CHECKOUT_LOADING_TEXT} />,
-          )}
+          <LoadingComponent testID={`${testID}.loading`} iconSize={128} message={CHECKOUT_LOADING_TEXT} />
         </View>
       }
       wayBack={wayBack}
-      problem={(problem) =>
-        provideModel(
-          statusMessageModel,
-          <PageFailedComponent
-            testID={testID}
-            statusTestID={`${testID}.status`}
-            message={problem.message}
-            retry={problem.retry}
-            wayOut={problem.wayBack}
-            icon={<MaterialIcons name="receipt-long" size={50} color={AppTheme.white} />}
-            style={styles.failed}
-          />,
-        )
-      }
+      problem={(problem) => (
+        <PageFailedComponent
+          testID={testID}
+          statusTestID={`${testID}.status`}
+          message={problem.message}
+          retry={problem.retry}
+          wayOut={problem.wayBack}
+          icon={<MaterialIcons name="receipt-long" size={50} color={AppTheme.white} />}
+          style={styles.failed}
+        />
+      )}
     >
       {children}
     </LoadStateView>

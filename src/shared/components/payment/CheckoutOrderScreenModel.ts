@@ -5,9 +5,6 @@ import type { DocumentData, DocumentReference } from '../../../platform';
 import { loadFailed, loading, loadMissing, type LoadState } from '../../model/LoadState';
 import { UiModel } from '../../model/UiModel';
 import { callFailureMessage } from '../callFailureText';
-import { GradientBackgroundComponentModel } from '../GradientBackgroundComponentModel';
-import { LoadingComponentModel } from '../LoadingComponentModel';
-import { StatusMessageComponentModel } from '../StatusMessageComponentModel';
 import { backToOrderEvent } from './checkoutHelp';
 import {
   closedOrder,
@@ -59,17 +56,7 @@ export abstract class CheckoutOrderScreenModel<
   backToEvent: (() => void) | null = null;
   protected disposed = false;
 
-  backgroundModel!: GradientBackgroundComponentModel;
-  statusMessageModel!: StatusMessageComponentModel;
-  loadingModel!: LoadingComponentModel;
-
   protected abstract readonly orderKind: CheckoutOrderKind<O>;
-
-  override initState(): void {
-    this.backgroundModel = new GradientBackgroundComponentModel();
-    this.statusMessageModel = new StatusMessageComponentModel();
-    this.loadingModel = new LoadingComponentModel();
-  }
 
   /** What the page shows of a payable order: ready, or why it cannot be paid after all. */
   protected abstract prepare(order: O, props: P, retry: () => void): Promise<LoadState<V>>;
@@ -129,8 +116,5 @@ export abstract class CheckoutOrderScreenModel<
 
   override dispose(): void {
     this.disposed = true;
-    this.backgroundModel?.dispose();
-    this.statusMessageModel?.dispose();
-    this.loadingModel?.dispose();
   }
 }

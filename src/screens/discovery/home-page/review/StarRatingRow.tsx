@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RATING_STAR_COUNT } from '../../../../shared/components/RatingDisplayComponentModel';
-import { RatingStar, ratingStarFilledColor } from '../../../../shared/components/RatingDisplayComponent';
+import {
+  RATING_STAR_COUNT,
+  RatingStar,
+  ratingStarFilledColor,
+} from '../../../../shared/components/RatingDisplayComponent';
 import { AppTheme } from '../../../../shared/theme/tokens';
 
 export interface StarRatingRowProps {
