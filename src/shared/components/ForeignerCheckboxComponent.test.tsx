@@ -11,7 +11,7 @@ describe('ForeignerCheckboxComponent', () => {
   it('starts unticked, stores false at its first build and reports every new value', async () => {
     const model = new ForeignerCheckboxComponentModel();
     const onChanged = jest.fn(async () => {});
-    render(provideModel(model, () => {}, <ForeignerCheckboxComponent onChanged={onChanged} />));
+    render(provideModel(model, <ForeignerCheckboxComponent onChanged={onChanged} />));
     expect(model.checkboxValue).toBe(false);
     expect(screen.getByText('¿Eres Extranjero?')).toBeTruthy();
     const box = screen.getByRole('checkbox');

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { ItemModelRegistry } from './ItemModelRegistry';
 import { provideModel, useAfterFirstFrame, useModel, useScreenModel } from './ModelContext';
-import { UiModel, obtainModel, runAndNotifyParent, type ViewContext } from './UiModel';
-import { useRebuild } from './useRebuild';
+import { UiModel, obtainModel, type ViewContext } from './UiModel';
+import { useNotified } from './useNotified';
 
 class CounterModel extends UiModel<{ label: string }> {
   count = 0;
@@ -17,15 +17,18 @@ class CounterModel extends UiModel<{ label: string }> {
   override dispose() {
     this.disposals += 1;
   }
+  add(step: number) {
+    this.count += step;
+    this.notify();
+  }
 }
 
 function Counter(props: { label: string }) {
   const model = useModel(CounterModel, props);
-  const rebuild = useRebuild();
   return (
-    <Pressable accessibilityRole="button" onPress={() => runAndNotifyParent(model, () => (model.count += 1))}>
+    <Pressable accessibilityRole="button" onPress={() => model.add(1)}>
       <Text>{`${props.label} ${model.count}`}</Text>
-      <Text onPress={() => rebuild(() => (model.count += 10))}>{`local ${props.label}`}</Text>
+      <Text onPress={() => model.add(10)}>{`local ${props.label}`}</Text>
     </Pressable>
   );
 }
@@ -55,14 +58,14 @@ function Page({
   onRender?: (m: PageModel) => void;
 }) {
   const model = useScreenModel(PageModel, {}, { onLoad });
-  const rebuild = useRebuild();
+  useNotified(model.counter);
   const [shown, setShown] = useState(true);
   onRender(model);
   return (
     <>
       <Text>{`total ${model.counter.count}`}</Text>
       <Text onPress={() => setShown((s) => !s)}>toggle</Text>
-      {shown ? provideModel(model.counter, rebuild, <Counter label="provided" />) : null}
+      {shown ? provideModel(model.counter, <Counter label="provided" />) : null}
       <Counter label="own" />
     </>
   );
@@ -83,7 +86,7 @@ function countCommits() {
 }
 
 describe('model provision', () => {
-  it('gives the embedded component the provided model and rebuilds the parent through runAndNotifyParent', () => {
+  it('gives the embedded component the provided model, and a parent that follows it draws its change', () => {
     render(<Page />);
     fireEvent.press(screen.getByText('provided 0'));
     expect(screen.getByText('total 1')).toBeTruthy();
@@ -94,14 +97,15 @@ describe('model provision', () => {
 
   it('binds a provided model to its provider when the build is committed, not while building', () => {
     const model = new CounterModel();
-    const parentRebuild = jest.fn();
-    const element = provideModel(model, parentRebuild, <Counter label="child" />);
-    expect(model.updateCallback).not.toBe(parentRebuild);
+    const heard = jest.fn();
+    model.subscribe(heard);
+    const element = provideModel(model, <Counter label="child" />);
     expect(model.disposeWithOwner).toBe(true);
     render(element);
     expect(model.disposeWithOwner).toBe(false);
     fireEvent.press(screen.getByText('child 0'));
-    expect(parentRebuild).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('child 1')).toBeTruthy();
   });
 
   it('keeps a provided model when its component is hidden and reuses it without a second initState', async () => {
@@ -147,32 +151,6 @@ describe('model provision', () => {
     await act(async () => {});
     expect(spy).toHaveBeenCalledWith('Page load action failed: ', expect.any(Error));
     spy.mockRestore();
-  });
-});
-
-describe('useRebuild', () => {
-  it('rebuilds while mounted and does nothing, not even the change, after unmount', () => {
-    const { counter, Counted } = countCommits();
-    let rebuild!: ReturnType<typeof useRebuild>;
-    const seen = (r: ReturnType<typeof useRebuild>) => {
-      rebuild = r;
-    };
-    function Probe({ onRender }: { onRender: typeof seen }) {
-      onRender(useRebuild());
-      return null;
-    }
-    const view = render(
-      <Counted>
-        <Probe onRender={seen} />
-      </Counted>,
-    );
-    act(() => rebuild());
-    expect(counter.commits).toBe(2);
-    view.unmount();
-    const change = jest.fn();
-    rebuild(change);
-    expect(change).not.toHaveBeenCalled();
-    expect(rebuild.view.mounted).toBe(false);
   });
 });
 
@@ -229,12 +207,11 @@ describe('under StrictMode', () => {
   function List({ count }: { count: number }) {
     const model = useScreenModel(ListModel, { name: 'list' }, { onLoad: (m) => (m.entry.loads += 1) });
     shown.add(model);
-    const rebuild = useRebuild();
     return (
       <>
         <Badge name="badge" />
         {Array.from({ length: count }, (_, i) =>
-          provideModel(model.rows.getModel(String(i), i), rebuild, <Row key={i} name={`row ${i}`} />),
+          provideModel(model.rows.getModel(String(i), i), <Row key={i} name={`row ${i}`} />),
         )}
       </>
     );

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useLayoutEffect,
   type ReactElement,
@@ -20,37 +21,25 @@ import {
   type ViewContext,
 } from './UiModel';
 import { useNotified } from './useNotified';
-import { useRebuild, type GuardedRebuild } from './useRebuild';
 
-export { obtainModel, runAndNotifyParent } from './UiModel';
+export { obtainModel } from './UiModel';
 
 // Each provider's value keeps its identity while its model and parent stay the same, so a rebuild of
 // the providing view does not rebuild the views that looked a model up below it.
 const ModelScopeContext = createContext<ModelScope | null>(null);
 
-function ModelScopeProvider({
-  model,
-  updateCallback,
-  children,
-}: {
-  model: UiModel;
-  updateCallback: () => void;
-  children: ReactNode;
-}) {
+function ModelScopeProvider({ model, children }: { model: UiModel; children: ReactNode }) {
   const parent = useContext(ModelScopeContext);
   const node = useMemo<ModelScope>(() => ({ parent, model }), [parent, model]);
   // Bound on commit, not during the build: a build React throws away must leave the model as it was.
-  // Layout effects run before any view's passive effects, so on-load actions see the callback.
-  useLayoutEffect(() => bindToProvider(model, updateCallback));
+  // Layout effects run before any view's passive effects, so on-load actions see the binding.
+  useLayoutEffect(() => bindToProvider(model));
   return <ModelScopeContext.Provider value={node}>{children}</ModelScopeContext.Provider>;
 }
 
-function bindToProvider(model: UiModel, updateCallback: () => void): void {
-  model.updateCallback = updateCallback;
+function bindToProvider(model: UiModel): void {
   model.disposeWithOwner = false;
 }
-
-const noUpdate = () => {};
 
 /**
  * Hands `model` to the embedded component `child`: the enclosing model keeps ownership (the
@@ -58,23 +47,10 @@ const noUpdate = () => {};
  * effect when the build is committed. The child's view follows the model's notifications; an
  * enclosing view that draws the model's fields too follows it with `useNotified`.
  */
-export function provideModel<M extends UiModel>(model: M, child: ReactNode): ReactElement;
-/**
- * The older form, kept while screens still use it: `updateCallback` (normally the enclosing view's
- * guarded rebuild) is what `runAndNotifyParent` calls.
- */
-export function provideModel<M extends UiModel>(model: M, updateCallback: () => void, child: ReactNode): ReactElement;
-export function provideModel<M extends UiModel>(
-  model: M,
-  callbackOrChild: (() => void) | ReactNode,
-  legacyChild?: ReactNode,
-): ReactElement {
-  const legacy = typeof callbackOrChild === 'function';
-  const updateCallback = legacy ? (callbackOrChild as () => void) : noUpdate;
-  const child = legacy ? legacyChild : (callbackOrChild as ReactNode);
+export function provideModel<M extends UiModel>(model: M, child: ReactNode): ReactElement {
   const key = isValidElement(child) && child.key !== null ? child.key : undefined;
   return (
-    <ModelScopeProvider key={key} model={model} updateCallback={updateCallback}>
+    <ModelScopeProvider key={key} model={model}>
       {child}
     </ModelScopeProvider>
   );
@@ -91,11 +67,8 @@ export type DescriptionOf<M extends UiModel> = M extends UiModel<infer D> ? D : 
 
 interface ModelOptions<M> {
   factory?: () => M;
-  /**
-   * Runs once after the first frame, before the post-frame rebuild (a screen's on-load action). The
-   * rebuild it is handed is the older way; a model's own `notify()` reaches the view without it.
-   */
-  onLoad?: (model: M, rebuild: GuardedRebuild) => unknown;
+  /** Runs once after the first frame, before the post-frame rebuild (a screen's on-load action). */
+  onLoad?: (model: M) => unknown;
 }
 
 /** One mount's hold on its model; kept in a ref, so it outlives StrictMode's replayed mount. */
@@ -133,12 +106,12 @@ function useModelLifecycle<M extends UiModel>(
     return { model, mounts: 0, loaded: false, released: false };
   });
   useNotified(current.model);
-  const rebuild = useRebuild();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onLoad = useRef(options.onLoad);
   useEffect(() => {
     onLoad.current = options.onLoad;
   });
-  useEffect(() => mountHold(current, onLoad.current, rebuild, isScreen), [current, rebuild, isScreen]);
+  useEffect(() => mountHold(current, onLoad.current, redraw, isScreen), [current, isScreen]);
   return current.model;
 }
 
@@ -146,7 +119,7 @@ function useModelLifecycle<M extends UiModel>(
 function mountHold<M extends UiModel>(
   hold: ModelHold<M>,
   onLoad: ModelOptions<M>['onLoad'],
-  rebuild: GuardedRebuild,
+  redraw: () => void,
   isScreen: boolean,
 ): () => void {
   hold.mounts += 1;
@@ -154,8 +127,8 @@ function mountHold<M extends UiModel>(
     hold.loaded = true;
     markModelShown(hold.model);
     // Passive effects run once the first frame has been committed and painted.
-    runLoadAction(onLoad, hold.model, rebuild);
-    rebuild();
+    runLoadAction(onLoad, hold.model);
+    redraw();
   }
   return () => {
     hold.mounts -= 1;
@@ -173,12 +146,10 @@ function releaseIfUnmounted(hold: ModelHold<UiModel>, isScreen: boolean): void {
   else hold.model.disposeIfOwned();
 }
 
-function runLoadAction<M>(action: ModelOptions<M>['onLoad'], model: M, rebuild: GuardedRebuild): void {
+function runLoadAction<M>(action: ModelOptions<M>['onLoad'], model: M): void {
   if (action === undefined) return;
   try {
-    void Promise.resolve(action(model, rebuild)).catch((error: unknown) =>
-      console.error('Page load action failed: ', error),
-    );
+    void Promise.resolve(action(model)).catch((error: unknown) => console.error('Page load action failed: ', error));
   } catch (error) {
     console.error('Page load action failed: ', error);
   }

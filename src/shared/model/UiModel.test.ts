@@ -1,11 +1,4 @@
-import {
-  UiModel,
-  detachedContext,
-  obtainModel,
-  runAndNotifyParent,
-  type ModelScope,
-  type ViewContext,
-} from './UiModel';
+import { UiModel, detachedContext, obtainModel, type ModelScope, type ViewContext } from './UiModel';
 
 class ButtonModel extends UiModel<{ text: string }> {
   inits = 0;
@@ -97,16 +90,5 @@ describe('disposeIfOwned', () => {
     model.disposeIfOwned();
     expect(model.disposals).toBe(disposals);
     expect(model.description).toBeUndefined();
-  });
-});
-
-describe('runAndNotifyParent', () => {
-  it('runs the change before the update callback, and a model nobody provided does nothing more', () => {
-    const order: string[] = [];
-    const model = new ButtonModel();
-    expect(() => runAndNotifyParent(model, () => order.push('change'))).not.toThrow();
-    model.updateCallback = () => order.push('parent');
-    runAndNotifyParent(model, () => order.push('change'));
-    expect(order).toEqual(['change', 'change', 'parent']);
   });
 });

@@ -31,7 +31,6 @@ export abstract class UiModel<D = unknown> extends Notifier {
   initialised = false;
   description: D | undefined = undefined;
   disposeWithOwner = true;
-  updateCallback: () => void = () => {};
 
   /**
    * One-time initialisation with the context of the view that first attaches the model. It runs
@@ -94,13 +93,4 @@ export function obtainModel<M extends UiModel>(type: ModelType<M>, context: View
   const model = findProvidedModel(type, context.scope) ?? factory();
   model.attach(context);
   return model;
-}
-
-/**
- * Runs a change, then tells the enclosing view (through the model's update callback) to rebuild.
- * The older way, kept while screens still use it: a model now calls `notify()` instead.
- */
-export function runAndNotifyParent(model: UiModel, change: () => void): void {
-  change();
-  model.updateCallback();
 }
