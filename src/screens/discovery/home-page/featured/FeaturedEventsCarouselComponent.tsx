@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { provideModel, useModel } from '../../../../shared/model/ModelContext';
@@ -21,6 +22,15 @@ export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselCom
   const widthClass = widthClassOf(width);
   const registry = model.cardModels[widthClass.index];
   const { events } = props;
+  // The same builder while the events and the width class stay: a rebuild then leaves the pages.
+  const renderPage = useCallback(
+    (index: number) => {
+      const event = events[index];
+      const card = <FeaturedEventCardComponent event={event} />;
+      return registry ? provideModel(registry.getModel(event.reference.id, index), rebuild, card) : card;
+    },
+    [events, registry, rebuild],
+  );
   return (
     <PageCarousel
       // A change of class starts that class's carousel again at its first page.
@@ -34,11 +44,7 @@ export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselCom
         autoPlayInterval: FEATURED_AUTOPLAY_MS,
         testID: 'home.featured',
       }}
-      renderPage={(index) => {
-        const event = events[index];
-        const card = <FeaturedEventCardComponent event={event} />;
-        return registry ? provideModel(registry.getModel(event.reference.id, index), rebuild, card) : card;
-      }}
+      renderPage={renderPage}
     />
   );
 }
