@@ -8,7 +8,9 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
+import { loadThroughFontFaceSet } from './fontFaceSet';
 import { FontAwesome5 } from './FontAwesome5';
 import { MaterialIcons } from './MaterialIcons';
 
@@ -27,17 +29,24 @@ export const appFonts = {
 } as const;
 
 // The icon fonts of the first screen go in the same batch: each face added later makes the browser
-// read every font rule again and fetch the faces in use once more.
+// read every font rule again and fetch the faces in use once more. The icon sets ask the font module
+// whether their face is in, so theirs load through it.
 const firstScreenIconFonts = {
   ...MaterialIcons.font,
   'FontAwesome5Free-Solid': FontAwesome5.font['FontAwesome5Free-Solid'],
   'FontAwesome5Free-Regular': FontAwesome5.font['FontAwesome5Free-Regular'],
 };
 
-/** Loads the app's faces; a failure is printed and the text falls back to the system font. */
+/**
+ * Loads the app's faces; a failure is printed and the text falls back to the system font. In the
+ * browser the text faces go through the browser's font API, beside the icon fonts.
+ */
 export async function loadAppFonts(): Promise<void> {
   try {
-    await Font.loadAsync({ ...appFonts, ...firstScreenIconFonts });
+    const textFaces = Platform.OS === 'web' ? loadThroughFontFaceSet(appFonts) : false;
+    await (textFaces
+      ? Promise.all([textFaces, Font.loadAsync(firstScreenIconFonts)])
+      : Font.loadAsync({ ...appFonts, ...firstScreenIconFonts }));
   } catch (error) {
     console.warn(`Error loading fonts: ${String(error)}`);
   }

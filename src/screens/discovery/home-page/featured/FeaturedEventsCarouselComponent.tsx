@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { EventsRecord } from '../../../../backend/records/EventsRecord';
@@ -38,6 +39,8 @@ export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselCom
   const { width } = useWindowDimensions();
   const widthClass = widthClassOf(width);
   const { events } = props;
+  // The same builder while the events stay: a rebuild then leaves the pages.
+  const renderPage = useCallback((index: number) => <FeaturedEventCardComponent event={events[index]} />, [events]);
   return (
     <PageCarousel
       // A change of class starts that class's carousel again at its first page.
@@ -51,7 +54,7 @@ export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselCom
         autoPlayInterval: FEATURED_AUTOPLAY_MS,
         testID: 'home.featured',
       }}
-      renderPage={(index) => <FeaturedEventCardComponent event={events[index]} />}
+      renderPage={renderPage}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 /** How the carousel pages, plays and draws its pages. */
@@ -36,19 +36,27 @@ class CarouselPosition {
   }
 }
 
+interface PageCarouselProps {
+  readonly options: PageCarouselOptions;
+  readonly renderPage: (index: number) => ReactNode;
+}
+
 /**
  * A horizontal carousel on a virtualised list: pages snap to the centre, the centre page is drawn
  * full size and the others shrink with their distance, the ends are padded so the first and last
  * page can stand in the centre. Auto-play steps to the next page and, after the last, back to the
- * first; it pauses while the carousel is touched or dragged.
+ * first; it pauses while the carousel is touched or dragged. Drawn again only when its options or
+ * its page builder change: the list and its pages' animations are costly to draw.
  */
-export function PageCarousel({
-  options,
-  renderPage,
-}: {
-  options: PageCarouselOptions;
-  renderPage: (index: number) => ReactNode;
-}) {
+export const PageCarousel = memo(
+  PageCarouselView,
+  (a: PageCarouselProps, b: PageCarouselProps) =>
+    a.renderPage === b.renderPage &&
+    (Object.keys(a.options) as (keyof PageCarouselOptions)[]).every((key) => a.options[key] === b.options[key]) &&
+    Object.keys(a.options).length === Object.keys(b.options).length,
+);
+
+function PageCarouselView({ options, renderPage }: PageCarouselProps) {
   const { itemCount, width, height, viewportFraction, enlargeFactor, autoPlayInterval, testID } = options;
   const pageWidth = width * viewportFraction;
   const sidePadding = (width - pageWidth) / 2;
