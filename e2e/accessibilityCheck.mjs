@@ -25,6 +25,15 @@ export const TARGET_RULE = 'icon-target-size';
 // prettier-ignore
 export const EXEMPT = [
   { rule: 'color-contrast', selector: '[data-testid^="navBar."][aria-selected="false"]', reason: 'inactive navigation entry drawn at opacity 0.2 as given' },
+  { rule: 'color-contrast', selector: '[data-testid="home.featuredSection"] h1, [data-testid="home.sportSection"] h1', reason: 'home section subtitle in brand green as given' },
+  { rule: 'color-contrast', selector: '[data-testid="producer.events.tab.0"], [data-testid="tickets.tab.upcoming"]', reason: '"Próximos" tab in light blue #60A5FA as given' },
+  { rule: 'color-contrast', selector: '[data-testid="producer.events.tab.1"], [data-testid="tickets.tab.past"]', reason: '"Pasados" tab in brand green #34D399 as given' },
+  { rule: 'color-contrast', selector: '[data-testid="registration.register.terms"]', reason: 'terms link in light blue, underlined, as given' },
+  { rule: 'color-contrast', selector: '[data-testid="friends.tab.requests"], [data-testid="friends.tab.suggestions"]', reason: 'inactive friends tab in brand blue at opacity 0.5 as given' },
+  { rule: 'color-contrast', selector: '[data-testid^="friends"][data-testid*=".row."][data-testid$=".button"]', reason: 'follow button: white label on light blue or brand green as given' },
+  { rule: 'color-contrast', selector: '[data-testid^="ticketSelection.type."]:has([data-testid$=".state"])', reason: 'a ticket type that cannot be chosen is drawn at 60 % opacity as given' },
+  { rule: 'color-contrast', selector: '[data-testid="checkOut.help"], [data-testid="consumptionsCheckout.help"]', reason: 'help row in WhatsApp teal #128C7E as given' },
+  { rule: 'color-contrast', selector: '[data-testid="consumptionResult.greeting"]', reason: 'greeting in brand green as given' },
 ];
 
 /**

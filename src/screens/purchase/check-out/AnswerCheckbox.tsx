@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { AppText } from '../../../shared/components/AppText';
+import { MIN_TOUCH_TARGET } from '../../../shared/components/touchTarget';
+import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 
 export interface AnswerCheckboxProps {
@@ -16,17 +17,19 @@ export function AnswerCheckbox({ label, checked, onChange, testID }: AnswerCheck
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
+      aria-checked={checked}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       onPress={() => onChange(!checked)}
       style={styles.row}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={AppTheme.primary}
-          uncheckedColor={AppTheme.secondaryText}
+      {/* The row is the one checkbox that assistive technology and taps see; the box only draws. */}
+      <View aria-hidden style={styles.box}>
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={checked ? AppTheme.primary : AppTheme.secondaryText}
+          allowFontScaling={false}
         />
       </View>
       <AppText style={styles.label}>{label}</AppText>
@@ -34,7 +37,18 @@ export function AnswerCheckbox({ label, checked, onChange, testID }: AnswerCheck
   );
 }
 
+const boxSize = 36;
+const outset = (MIN_TOUCH_TARGET - boxSize) / 2;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // As tall as the smallest touch target, in the room of the 36-high box.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: outset,
+    marginTop: 4 - outset,
+    marginBottom: -outset,
+  },
+  box: { width: boxSize, height: boxSize, padding: 6 },
   label: poppins(14, 500, AppTheme.primaryText),
 });

@@ -30,8 +30,8 @@ export function AddCardTileComponent(props: AddCardTileComponentProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel="Añadir tarjeta"
-      accessibilityState={{ busy: !props.showPrompt }}
+      accessibilityLabel={props.showPrompt ? ADD_CARD_PROMPT : 'Añadir tarjeta'}
+      aria-busy={!props.showPrompt}
       onPress={() => void props.onPress()}
       style={styles.tile}
     >
