@@ -83,6 +83,8 @@ async function runAxe(page) {
     try {
       result = await globalThis.axe.run(document, {
         runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        // Outside those tags, but a dialog a screen reader cannot name is a dialog it cannot tell.
+        rules: { 'aria-dialog-name': { enabled: true } },
         resultTypes: ['violations'],
         // The payment providers' pages are not the app's.
         iframes: false,

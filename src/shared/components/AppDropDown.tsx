@@ -151,7 +151,7 @@ export function AppDropDown<T>(props: AppDropDownProps<T>) {
   return (
     <>
       {anchor}
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close} accessibilityLabel={name}>
         <Pressable
           testID={props.testID ? `${props.testID}.backdrop` : undefined}
           style={StyleSheet.absoluteFill}

@@ -5,7 +5,7 @@ import { formatPrice } from '../format/formatPrice';
 import { AppTheme, poppins } from '../theme/tokens';
 import { showAppDialog } from './appDialog';
 import { AppText } from './AppText';
-import { ServiceFeeInfoSheetComponent } from './ServiceFeeInfoSheetComponent';
+import { SERVICE_FEE_INFO_TITLE, ServiceFeeInfoSheetComponent } from './ServiceFeeInfoSheetComponent';
 
 export interface ServiceFeeRowComponentProps {
   readonly serviceFee: number;
@@ -14,7 +14,9 @@ export interface ServiceFeeRowComponentProps {
 
 /** Opens the fee's explanation; resolves once it is closed. */
 export async function showServiceFeeInfo(): Promise<void> {
-  await showAppDialog((close) => <ServiceFeeInfoSheetComponent onClose={() => close()} />);
+  await showAppDialog((close) => <ServiceFeeInfoSheetComponent onClose={() => close()} />, {
+    label: SERVICE_FEE_INFO_TITLE,
+  });
 }
 
 /** "Costo de servicio" with an info icon that explains it, and the fee at the right end. */

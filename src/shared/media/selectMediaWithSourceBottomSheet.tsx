@@ -42,7 +42,9 @@ export function MediaSourceSheet({ close }: MediaSourceSheetProps) {
 
 /** Lets the user choose camera or gallery, then picks one image; none when the sheet or the picker is closed. */
 export async function selectMediaWithSourceBottomSheet(): Promise<SelectedMedia[] | null> {
-  const source = await showAppDialog<MediaSource>((close) => <MediaSourceSheet close={close} />);
+  const source = await showAppDialog<MediaSource>((close) => <MediaSourceSheet close={close} />, {
+    label: 'Choose Source',
+  });
   if (source === undefined) return null;
   return selectMedia(source);
 }

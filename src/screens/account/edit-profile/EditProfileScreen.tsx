@@ -99,7 +99,9 @@ function ProfileForm({ model, user }: { model: EditProfileScreenModel; user: Use
   const [animations] = useState(editProfileAnimations);
   const { width } = useWindowDimensions();
   const askAndDelete = async () => {
-    const confirmed = await showAppDialog<boolean>((close) => <DeleteAccountDialog onClose={close} />);
+    const confirmed = await showAppDialog<boolean>((close) => <DeleteAccountDialog onClose={close} />, {
+      label: '¿Estás seguro que quieres eliminar tu cuenta?',
+    });
     if (confirmed !== true) return;
     const outcome = await model.deleteAccount(() => isModelShown(model));
     if (!outcome.deleted) showNotice(outcome.message);

@@ -57,9 +57,12 @@ export function GoogleAccountChooser({ accounts, onChoose, onCancel }: Props) {
 
 /** Shows the chooser; resolves with the chosen account, or null when it is closed. */
 export const chooseDemoGoogleAccount: GoogleChooser = async (accounts) => {
-  const chosen = await showAppDialog<DemoGoogleAccount>((close) => (
-    <GoogleAccountChooser accounts={accounts} onChoose={(account) => close(account)} onCancel={() => close()} />
-  ));
+  const chosen = await showAppDialog<DemoGoogleAccount>(
+    (close) => (
+      <GoogleAccountChooser accounts={accounts} onChoose={(account) => close(account)} onCancel={() => close()} />
+    ),
+    { label: 'Elige una cuenta' },
+  );
   return chosen ?? null;
 };
 

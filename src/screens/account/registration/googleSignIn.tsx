@@ -28,17 +28,20 @@ export async function signInWithGoogle(
   host.browserFacts = await browserInfo();
   if (host.inAppWebView && jsonPathValue(host.browserFacts, '$.isMobileBrowser') === true) {
     const storeUrl = jsonPathValue(host.browserFacts, '$.url');
-    await showAppDialog<void>((close) => (
-      <ConfirmDialogComponent
-        testID="registration.googleDialog"
-        link="download"
-        message={GOOGLE_IN_WEB_VIEW_MESSAGE}
-        buttonText="Descargar"
-        showClose
-        onConfirm={() => (typeof storeUrl === 'string' ? openUrl(storeUrl) : undefined)}
-        onClose={() => close()}
-      />
-    ));
+    await showAppDialog<void>(
+      (close) => (
+        <ConfirmDialogComponent
+          testID="registration.googleDialog"
+          link="download"
+          message={GOOGLE_IN_WEB_VIEW_MESSAGE}
+          buttonText="Descargar"
+          showClose
+          onConfirm={() => (typeof storeUrl === 'string' ? openUrl(storeUrl) : undefined)}
+          onClose={() => close()}
+        />
+      ),
+      { label: GOOGLE_IN_WEB_VIEW_MESSAGE },
+    );
     return;
   }
   const { user, redirectPending } = await runSignIn((auth) => auth.signInWithGoogle());

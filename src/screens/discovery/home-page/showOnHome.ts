@@ -5,6 +5,12 @@ import type { HomeLoadContext } from './homeLoadContext';
 
 export type HomeDialogBuilder<T> = (close: CloseDialog<T>) => ReactNode;
 
+/** A dialog for the home and its name for assistive technology (its title, or its message). */
+export interface HomeDialog<T> {
+  readonly build: HomeDialogBuilder<T>;
+  readonly label: string;
+}
+
 /** Resolves true once the home is the screen on top (at once when it is), false once it is gone. */
 function whenShown(context: HomeLoadContext): Promise<boolean> {
   return new Promise((resolve) => {
@@ -31,12 +37,12 @@ function whenShown(context: HomeLoadContext): Promise<boolean> {
  */
 export async function showOnHome<T>(
   context: HomeLoadContext,
-  dialogFor: () => HomeDialogBuilder<T> | null,
+  dialogFor: () => HomeDialog<T> | null,
 ): Promise<{ readonly result: T | undefined } | null> {
   for (;;) {
     if (!(await whenShown(context))) return null;
-    const builder = dialogFor();
-    if (!builder) return null;
+    const dialog = dialogFor();
+    if (!dialog) return null;
     let covered = false;
     let closeDialog: CloseDialog<T> | null = null;
     const unsubscribe = context.onShownChange(() => {
@@ -44,10 +50,13 @@ export async function showOnHome<T>(
       covered = true;
       closeDialog?.();
     });
-    const result = await context.showDialog<T>((close) => {
-      closeDialog = close;
-      return builder(close);
-    });
+    const result = await context.showDialog<T>(
+      (close) => {
+        closeDialog = close;
+        return dialog.build(close);
+      },
+      { label: dialog.label },
+    );
     unsubscribe();
     if (!covered) return { result };
   }

@@ -4,9 +4,9 @@ import { remoteConfigString, remoteIsObligatory, remoteNewVersion } from '../../
 import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
 import type { HomeLoadContext } from '../home-page/homeLoadContext';
 import { sharedHomeStep } from '../home-page/sharedHomeStep';
-import { showOnHome, type HomeDialogBuilder } from '../home-page/showOnHome';
+import { showOnHome, type HomeDialog } from '../home-page/showOnHome';
 import { APP_BUILD_NUMBER } from './appBuildNumber';
-import { DownloadPromptDialog } from './DownloadPromptDialog';
+import { DownloadPromptDialog, downloadPromptText } from './DownloadPromptDialog';
 import { openDownloadPage } from './storePage';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -31,7 +31,10 @@ async function runUpdateCheck(context: HomeLoadContext, appState: AppState): Pro
       context.navigator.goNamed('Update', { extra: { [TRANSITION_INFO_KEY]: instantFade } });
     } else {
       const message = remoteConfigString('updateMessage');
-      const offer: HomeDialogBuilder<boolean> = (close) => <UpdateDialog message={message} onAnswer={close} />;
+      const offer: HomeDialog<boolean> = {
+        build: (close) => <UpdateDialog message={message} onAnswer={close} />,
+        label: message,
+      };
       const answer = await showOnHome(context, () => offer);
       // Never answered, or the store did not open: the next home load offers it again.
       if (!answer || (answer.result === true && !(await openDownloadPage()))) return;
@@ -39,9 +42,10 @@ async function runUpdateCheck(context: HomeLoadContext, appState: AppState): Pro
   } else {
     const info = await browserInfo();
     if (info.isMobileBrowser && appState.showDownloadPrompt) {
-      const prompt: HomeDialogBuilder<void> = (close) => (
-        <DownloadPromptDialog url={info.url} onClose={() => close()} />
-      );
+      const prompt: HomeDialog<void> = {
+        build: (close) => <DownloadPromptDialog url={info.url} onClose={() => close()} />,
+        label: downloadPromptText,
+      };
       const shown = await showOnHome(context, () => prompt);
       if (!shown) return;
       appState.showDownloadPrompt = false;

@@ -68,35 +68,41 @@ export function CardPaymentComponent(props: CardPaymentComponentProps) {
   const register = async () => {
     const start = await model.startRegistration();
     if (start.kind !== 'ready') return;
-    void showAppDialog((close) => (
-      <ConfirmDialogComponent
-        testID={`${testID}.registerDialog`}
-        link={start.url}
-        message={props.registrationMessage ?? REGISTRATION_MESSAGE}
-        buttonText="Ir"
-        showClose
-        onClose={() => close()}
-        onConfirm={() => {
-          openUrl(start.url).catch(() => {
-            console.warn('Could not launch the card registration page');
-            props.onError(REGISTRATION_FAILED_MESSAGE);
-          });
-        }}
-      />
-    ));
+    void showAppDialog(
+      (close) => (
+        <ConfirmDialogComponent
+          testID={`${testID}.registerDialog`}
+          link={start.url}
+          message={props.registrationMessage ?? REGISTRATION_MESSAGE}
+          buttonText="Ir"
+          showClose
+          onClose={() => close()}
+          onConfirm={() => {
+            openUrl(start.url).catch(() => {
+              console.warn('Could not launch the card registration page');
+              props.onError(REGISTRATION_FAILED_MESSAGE);
+            });
+          }}
+        />
+      ),
+      { label: props.registrationMessage ?? REGISTRATION_MESSAGE },
+    );
   };
   const askToDelete = () =>
-    showAppDialog((close) => (
-      <ConfirmDialogComponent
-        testID={`${testID}.deleteDialog`}
-        link="-"
-        message={DELETE_CARD_MESSAGE}
-        buttonText="Eliminar"
-        showClose
-        onClose={() => close()}
-        onConfirm={() => model.deleteCard()}
-      />
-    ));
+    showAppDialog(
+      (close) => (
+        <ConfirmDialogComponent
+          testID={`${testID}.deleteDialog`}
+          link="-"
+          message={DELETE_CARD_MESSAGE}
+          buttonText="Eliminar"
+          showClose
+          onClose={() => close()}
+          onConfirm={() => model.deleteCard()}
+        />
+      ),
+      { label: DELETE_CARD_MESSAGE },
+    );
 
   const pageWidth = width * 0.7;
   return (

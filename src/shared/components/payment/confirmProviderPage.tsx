@@ -23,6 +23,6 @@ export function confirmProviderPage(url: string, message: string, testID: string
         onConfirm={() => open(url)}
       />
     ),
-    { outsideTapGraceMs: CONFIRM_OUTSIDE_TAP_GRACE_MS },
+    { outsideTapGraceMs: CONFIRM_OUTSIDE_TAP_GRACE_MS, label: message },
   );
 }

@@ -75,9 +75,10 @@ export function EventDetailComponent(props: EventDetailComponentProps) {
   const dateText = info.isConcurrent ? '' : eventDateText(info.start, info.end, locale);
   const mapLink = mapSearchLink(location.lat, location.lng);
   const openFullImage = () =>
-    void showAppDialog((close) => (
-      <EventFullImageComponent image={info.image} name={info.name} onClose={() => close()} />
-    ));
+    void showAppDialog(
+      (close) => <EventFullImageComponent image={info.image} name={info.name} onClose={() => close()} />,
+      { label: info.name },
+    );
 
   const address =
     location.address === '' ? null : mapLink === null ? (

@@ -40,10 +40,14 @@ async function offerFirstReview(context: HomeLoadContext): Promise<void> {
   if (!currentUserLoggedIn()) return;
   if (!(await signedInUserDocument(context))?.pendingReviews[0] || !context.isMounted()) return;
   // The form comes in a chunk of its own: few homes ever show it.
-  const { EventReviewComponent } = await import('./EventReviewComponent');
+  const { EventReviewComponent, reviewTitle } = await import('./EventReviewComponent');
   // Read again as the home shows: the review may have been sent, or the user signed out, meanwhile.
   await showOnHome<void>(context, () => {
     const review = firstPendingReview();
-    return review ? (close) => <EventReviewComponent review={review} onClose={() => close()} /> : null;
+    if (!review) return null;
+    return {
+      build: (close) => <EventReviewComponent review={review} onClose={() => close()} />,
+      label: reviewTitle(review.eventName),
+    };
   });
 }

@@ -45,26 +45,32 @@ export function TicketActionsComponent(props: TicketActionsComponentProps) {
       const result = await model.cancelResale(ticket, event, appState);
       if (!result.ok) showNotice(result.error.message);
       else if (!result.value)
-        await showAppDialog((close) => <ResaleInProgressDialogComponent onClose={() => close()} />);
+        await showAppDialog((close) => <ResaleInProgressDialogComponent onClose={() => close()} />, {
+          label: 'Ups 🫢',
+        });
     },
     help: async () => {
-      await showAppDialog((close) => (
-        <ConfirmDialogComponent
-          testID="ticketActions.helpDialog"
-          link=""
-          message={ACTIVATION_HELP_TEXT}
-          buttonText="Cerrar"
-          showClose={false}
-          onConfirm={() => {}}
-          onClose={() => close()}
-        />
-      ));
+      await showAppDialog(
+        (close) => (
+          <ConfirmDialogComponent
+            testID="ticketActions.helpDialog"
+            link=""
+            message={ACTIVATION_HELP_TEXT}
+            buttonText="Cerrar"
+            showClose={false}
+            onConfirm={() => {}}
+            onClose={() => close()}
+          />
+        ),
+        { label: ACTIVATION_HELP_TEXT },
+      );
     },
     more: async () => {
       const producerId = ticket && ticket.producerId !== '' ? ticket.producerId : '-';
-      await showAppDialog((close) => (
-        <EventOptionsComponent producerId={producerId} event={event} onClose={() => close()} />
-      ));
+      await showAppDialog(
+        (close) => <EventOptionsComponent producerId={producerId} event={event} onClose={() => close()} />,
+        { label: 'Opciones del evento' },
+      );
     },
   };
 
