@@ -3,9 +3,17 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme, brandGradient, poppins } from '../theme/tokens';
 import { AppButton } from './AppButton';
-import type { PrimaryButtonComponentProps } from './PrimaryButtonComponentModel';
+import type { ButtonAction } from './buttonAction';
 
-export type { PrimaryButtonComponentProps } from './PrimaryButtonComponentModel';
+/** The description of `PrimaryButtonComponent`. */
+export interface PrimaryButtonComponentProps {
+  text: string;
+  action: ButtonAction;
+  /** Faded and without action. */
+  disabled?: boolean;
+  fontSize: number;
+  testID?: string;
+}
 
 /** A full-width button filled with the brand gradient. */
 export function PrimaryButtonComponent(props: PrimaryButtonComponentProps) {

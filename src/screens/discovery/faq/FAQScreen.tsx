@@ -7,7 +7,7 @@ import { PageShell } from '../../../shared/components/PageShell';
 import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
 import { showNotice } from '../../../shared/components/snackBar';
 import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { useScreenModel } from '../../../shared/model/ModelContext';
 import { AppTheme, poppins } from '../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../shared/validators';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
@@ -76,16 +76,15 @@ export function FAQScreen() {
             onChanged={() => model.onCommentChanged()}
           />
           <View style={styles.sendBox}>
-            {provideModel(
-              model.sendButtonModel,
+            {
               <PrimaryButtonComponent
                 testID="faq.send"
                 text="Enviar"
                 fontSize={18}
                 disabled={!model.canSend}
                 action={send}
-              />,
-            )}
+              />
+            }
           </View>
         </View>
       </ScrollView>

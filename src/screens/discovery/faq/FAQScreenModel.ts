@@ -2,7 +2,6 @@ import { currentUserDisplayName } from '../../../app/signInState';
 import { sendContactMail } from '../../../backend/cloud/contentCalls';
 import { AlertStruct } from '../../../backend/structs';
 import { callFailureText } from '../../../shared/components/callFailureText';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { clearTextField, FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
 import { UiModel } from '../../../shared/model/UiModel';
 import { FAQ_ENTRIES } from './faqEntries';
@@ -23,7 +22,6 @@ export class FAQScreenModel extends UiModel {
   readonly expanded: boolean[] = FAQ_ENTRIES.map(() => false);
   readonly contactMessageFocusNode = new FocusNode();
   readonly contactMessageTextController = new TextFieldController();
-  readonly sendButtonModel = new PrimaryButtonComponentModel();
   /** Whether "Enviar" is on: the comment held text (not only spaces) 400 ms after the last keystroke. */
   canSend = false;
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -77,6 +75,5 @@ export class FAQScreenModel extends UiModel {
     this.bannerTimers.clear();
     this.contactMessageFocusNode.dispose();
     this.contactMessageTextController.dispose();
-    this.sendButtonModel.dispose();
   }
 }

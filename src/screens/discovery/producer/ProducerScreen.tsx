@@ -82,15 +82,14 @@ export function ProducerScreen(props: ProducerScreenProps) {
         </Pressable>
         {currentUserLoggedIn() ? (
           <View style={[styles.subscribe, model.subscribed && styles.subscribed]}>
-            {provideModel(
-              model.subscribeButtonModel,
+            {
               <PrimaryButtonComponent
                 testID="producer.subscribe"
                 text={model.subscribed ? 'Suscrito' : 'Suscribirse'}
                 fontSize={18}
                 action={toggle}
-              />,
-            )}
+              />
+            }
           </View>
         ) : null}
         {producer.description === '' ? null : (

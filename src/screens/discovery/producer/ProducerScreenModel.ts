@@ -5,7 +5,6 @@ import { ProducersRecord } from '../../../backend/records/ProducersRecord';
 import { EventProducerStruct } from '../../../backend/structs';
 import type { DocumentReference, Unsubscribe } from '../../../platform';
 import { errorText } from '../../../platform/errors';
-import { PrimaryButtonComponentModel } from '../../../shared/components/PrimaryButtonComponentModel';
 import { openInstagramProfile } from '../../../shared/links/openLinks';
 import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
 import { UiModel } from '../../../shared/model/UiModel';
@@ -34,7 +33,6 @@ function currentSubscriptions(): EventProducerStruct[] {
 export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   subscribed = false;
   producer: LoadState<ProducersRecord> = loading;
-  readonly subscribeButtonModel = new PrimaryButtonComponentModel();
   readonly eventsModel = new ProducerEventsComponentModel();
   private stopWatching: Unsubscribe | null = null;
 
@@ -46,7 +44,6 @@ export class ProducerScreenModel extends UiModel<ProducerScreenProps> {
   override dispose(): void {
     this.stopWatching?.();
     this.stopWatching = null;
-    this.subscribeButtonModel.dispose();
     this.eventsModel.dispose();
   }
 

@@ -5,7 +5,7 @@ import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
 import { AppText } from '../../../../shared/components/AppText';
 import { AppTextField } from '../../../../shared/components/AppTextField';
 import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
+import { useModel } from '../../../../shared/model/ModelContext';
 import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
 import { FIELD_LIMITS } from '../../../../shared/validators';
 import {
@@ -101,16 +101,15 @@ export function EventReviewComponent(props: EventReviewComponentProps) {
             />
           </View>
           <View style={[styles.field, styles.spaced]}>
-            {provideModel(
-              model.sendButtonModel,
+            {
               <PrimaryButtonComponent
                 testID={`${testID}.send`}
                 text="Enviar"
                 fontSize={18}
                 disabled={!model.canSend}
                 action={() => model.sendEventReview(props)}
-              />,
-            )}
+              />
+            }
           </View>
         </ScrollView>
       </View>

@@ -1,9 +1,8 @@
 import { currentUserDisplayName, currentUserEmail } from '../../../../app/signInState';
 import { createProducerReview, type ProducerReview } from '../../../../backend/cloud';
 import type { PendingReviewStruct } from '../../../../backend/structs/orderStructs';
-import { PrimaryButtonComponentModel } from '../../../../shared/components/PrimaryButtonComponentModel';
 import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
-import { obtainModel, UiModel, type ViewContext } from '../../../../shared/model/UiModel';
+import { UiModel } from '../../../../shared/model/UiModel';
 
 /** The description of `EventReviewComponent`. */
 export interface EventReviewComponentProps {
@@ -22,11 +21,6 @@ export class EventReviewComponentModel extends UiModel<EventReviewComponentProps
   appRating = 0;
   readonly customAnswerFocusNode = new FocusNode();
   readonly customAnswerTextController = new TextFieldController();
-  sendButtonModel!: PrimaryButtonComponentModel;
-
-  override initState(context: ViewContext): void {
-    this.sendButtonModel = obtainModel(PrimaryButtonComponentModel, context, () => new PrimaryButtonComponentModel());
-  }
 
   /** "Enviar" waits for all three ratings. */
   get canSend(): boolean {
@@ -80,6 +74,5 @@ export class EventReviewComponentModel extends UiModel<EventReviewComponentProps
   override dispose(): void {
     this.customAnswerFocusNode.dispose();
     this.customAnswerTextController.dispose();
-    this.sendButtonModel.dispose();
   }
 }
