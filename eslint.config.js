@@ -10,6 +10,10 @@ const hostedServicePatterns = [
     group: ['**/platform/local/*', '**/platform/firebase/*', '**/platform/local', '**/platform/firebase'],
     message: 'Use the platform object.',
   },
+  {
+    regex: '^(\\.\\./){3,}',
+    message: 'Use the @/ alias for src (or @assets/) instead of climbing three folders.',
+  },
 ];
 
 // Texts take the app's typography and colours from the kit's AppText.

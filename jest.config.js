@@ -19,6 +19,8 @@ module.exports = {
       displayName: 'contract',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.contract.test.ts'],
+      // The app project gets the tsconfig aliases from jest-expo; this one has no preset.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
       transformIgnorePatterns,
       transform: { '\\.[mc]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

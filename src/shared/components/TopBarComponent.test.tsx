@@ -52,7 +52,7 @@ describe('TopBarComponent', () => {
   it('draws the logo from the wide badge, which holds the whole glyph in its 80 × 26 box', async () => {
     await show(topBar());
     const image = screen.getByTestId('topBar.logo').findByType(Image);
-    expect(image.props.source).toBe(require('../../../assets/images/logo_badge.png'));
+    expect(image.props.source).toBe(require('@assets/images/logo_badge.png'));
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 80, height: 26 });
   });
 

@@ -25,7 +25,7 @@ export interface TopBarComponentProps {
 }
 
 // The square logo cropped to the bar's 80 × 26 would cut the glyph; this badge holds all of it.
-const logo = require('../../../assets/images/logo_badge.png') as number;
+const logo = require('@assets/images/logo_badge.png') as number;
 
 const barIcon = (name: MaterialIconName): AppIcon => ({ name, size: 26, color: AppTheme.primary });
 

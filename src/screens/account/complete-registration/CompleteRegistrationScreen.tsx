@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
-import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { Curves, LoadAnimation, move } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { ErrorBannerComponent } from '@/shared/components/ErrorBannerComponent';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { IdentityFieldsBlock } from '../registration/identity/IdentityFieldsBlock';
 import {
   CompleteRegistrationScreenModel,

@@ -1,12 +1,12 @@
-import { AppState } from '../../../app/appState';
-import { AuthManager } from '../../../app/authManager';
-import { resetSignInState } from '../../../app/signInState';
-import { goNamed } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { AppState } from '@/app/appState';
+import { AuthManager } from '@/app/authManager';
+import { resetSignInState } from '@/app/signInState';
+import { goNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
 import { CompleteRegistrationScreenModel } from './CompleteRegistrationScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 
 let local: LocalPlatform;
 

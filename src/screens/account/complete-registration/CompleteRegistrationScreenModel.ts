@@ -1,11 +1,11 @@
-import { AppState } from '../../../app/appState';
-import { currentUserDisplayName } from '../../../app/signInState';
-import { completeUserInfo } from '../../../backend/cloud/accountCalls';
-import { REJECTED } from '../../../backend/cloud/callCloudFunction';
-import { AlertStruct, type ApiResponseStruct } from '../../../backend/structs';
-import { UiModel } from '../../../shared/model/UiModel';
+import { AppState } from '@/app/appState';
+import { currentUserDisplayName } from '@/app/signInState';
+import { completeUserInfo } from '@/backend/cloud/accountCalls';
+import { REJECTED } from '@/backend/cloud/callCloudFunction';
+import { AlertStruct, type ApiResponseStruct } from '@/backend/structs';
+import { UiModel } from '@/shared/model/UiModel';
 import { IdentityDocumentFields, identityRules, passedCheck } from '../registration/identity/identityDocument';
-import { instantFade } from '../../../navigation/TransitionSpec';
+import { instantFade } from '@/navigation/TransitionSpec';
 import { leaveToEventOrProfile } from '../registration/signInFlow';
 
 /** The description of `CompleteRegistrationScreen`: the route's parameters. */

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentUserUid } from '../../../app/signInState';
-import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import { AppText } from '../../../shared/components/AppText';
-import { CardPaymentComponent } from '../../../shared/components/card-payment/CardPaymentComponent';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
-import { showNotice } from '../../../shared/components/snackBar';
-import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
-import { toLogicalPixels } from '../../../shared/format/toLogicalPixels';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { currentUserUid } from '@/app/signInState';
+import { canGoBack, goBack, goLocation } from '@/navigation/navigator';
+import { AppText } from '@/shared/components/AppText';
+import { CardPaymentComponent } from '@/shared/components/card-payment/CardPaymentComponent';
+import { PageBackBar } from '@/shared/components/PageBackBar';
+import { showNotice } from '@/shared/components/snackBar';
+import { StatusMessageComponent } from '@/shared/components/StatusMessageComponent';
+import { toLogicalPixels } from '@/shared/format/toLogicalPixels';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import {
   BANK_REMINDER,
   EditPaymentMethodsScreenModel,

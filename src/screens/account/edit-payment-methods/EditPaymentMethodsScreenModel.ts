@@ -1,6 +1,6 @@
-import { CardPaymentComponentModel } from '../../../shared/components/card-payment/CardPaymentComponentModel';
-import { UiModel } from '../../../shared/model/UiModel';
-import type { DocumentReference } from '../../../platform';
+import { CardPaymentComponentModel } from '@/shared/components/card-payment/CardPaymentComponentModel';
+import { UiModel } from '@/shared/model/UiModel';
+import type { DocumentReference } from '@/platform';
 
 export interface EditPaymentMethodsScreenProps {
   readonly userRef?: DocumentReference;

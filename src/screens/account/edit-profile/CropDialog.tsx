@@ -3,9 +3,9 @@ import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../shared/components/AppButton';
-import type { CloseDialog } from '../../../shared/components/appDialog';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppButton } from '@/shared/components/AppButton';
+import type { CloseDialog } from '@/shared/components/appDialog';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { initialSquareSelection, MIN_SELECTION_PX, pixelCrop, type PixelCrop } from './cropGeometry';
 
 export interface CropDialogProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../../../shared/components/AppButton';
-import type { CloseDialog } from '../../../shared/components/appDialog';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppButton } from '@/shared/components/AppButton';
+import type { CloseDialog } from '@/shared/components/appDialog';
+import { AppText } from '@/shared/components/AppText';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 const textButton = (color: string) => ({
   height: 44,

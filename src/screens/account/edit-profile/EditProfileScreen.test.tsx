@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppState } from '../../../app/appState';
-import { authUserStream, resetSignInState, SignInStateNotifier } from '../../../app/signInState';
-import { UploadedFile } from '../../../backend/structs/UploadedFile';
-import { goBack, goNamed } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { KitProvider } from '../../../shared/components/KitProvider';
-import * as snackBar from '../../../shared/components/snackBar';
+import { AppState } from '@/app/appState';
+import { authUserStream, resetSignInState, SignInStateNotifier } from '@/app/signInState';
+import { UploadedFile } from '@/backend/structs/UploadedFile';
+import { goBack, goNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { KitProvider } from '@/shared/components/KitProvider';
+import * as snackBar from '@/shared/components/snackBar';
 import { deleteUserAccount, RECENT_LOGIN_MESSAGE } from './deleteUserAccount';
 import { EditProfileScreen } from './EditProfileScreen';
 import {
@@ -22,7 +22,7 @@ import {
   UPDATE_FAILED_MESSAGE,
 } from './EditProfileScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   goBack: jest.fn(),
   goLocation: jest.fn(),
   canGoBack: jest.fn(() => true),
@@ -30,9 +30,9 @@ jest.mock('../../../navigation/navigator', () => ({
   goNamed: jest.fn(),
 }));
 // The device's PNG redraw is the image module's; here the bytes go up as they are.
-jest.mock('../../../shared/media/uploadProfilePhoto', () => ({
+jest.mock('@/shared/media/uploadProfilePhoto', () => ({
   uploadProfilePhoto: (file: unknown) =>
-    jest.requireActual('../../../backend/cloud/profileImage').uploadProfileImage(file, async (b: Uint8Array) => b),
+    jest.requireActual('@/backend/cloud/profileImage').uploadProfileImage(file, async (b: Uint8Array) => b),
 }));
 
 let local: LocalPlatform;

@@ -1,4 +1,4 @@
-import { showAppDialog } from '../../../shared/components/appDialog';
+import { showAppDialog } from '@/shared/components/appDialog';
 import { CropDialog } from './CropDialog';
 import type { CropChoice } from './chooseCrop';
 

@@ -1,7 +1,7 @@
-import { AuthManager } from '../../../app/authManager';
-import { currentUserLoggedIn } from '../../../app/signInState';
-import { isPlatformError } from '../../../platform';
-import { callFailureText } from '../../../shared/components/callFailureText';
+import { AuthManager } from '@/app/authManager';
+import { currentUserLoggedIn } from '@/app/signInState';
+import { isPlatformError } from '@/platform';
+import { callFailureText } from '@/shared/components/callFailureText';
 import { leaveSignedOut, withAuthRedirectHeld } from '../settings/signOut';
 
 export const RECENT_LOGIN_MESSAGE = 'Too long since most recent sign in. Sign in again before deleting your account.';

@@ -3,8 +3,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { UploadedFile } from '../../../backend/structs/UploadedFile';
-import { fromBase64 } from '../../../platform/base64';
+import { UploadedFile } from '@/backend/structs/UploadedFile';
+import { fromBase64 } from '@/platform/base64';
 import { chooseCrop, pickerCrops } from './chooseCrop';
 import { photoSize } from './cropGeometry';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import * as snackBar from '../../../shared/components/snackBar';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { canGoBack, goBack, goLocation } from '@/navigation/navigator';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import * as snackBar from '@/shared/components/snackBar';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ForgotPasswordScreenModel, INVALID_EMAIL_MESSAGE, RESET_SENT_MESSAGE } from './ForgotPasswordScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   goBack: jest.fn(),
   goLocation: jest.fn(),
   canGoBack: jest.fn(() => true),

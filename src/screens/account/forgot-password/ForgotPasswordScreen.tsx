@@ -1,14 +1,14 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { resolveFace } from '../../../shared/theme/fontFaces';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTextField } from '../../../shared/components/AppTextField';
-import { PageShell } from '../../../shared/components/PageShell';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { showNotice } from '../../../shared/components/snackBar';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { FIELD_LIMITS } from '../../../shared/validators';
+import { resolveFace } from '@/shared/theme/fontFaces';
+import { AppText } from '@/shared/components/AppText';
+import { AppTextField } from '@/shared/components/AppTextField';
+import { PageShell } from '@/shared/components/PageShell';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { showNotice } from '@/shared/components/snackBar';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
+import { FIELD_LIMITS } from '@/shared/validators';
 import { popOrGoHome } from '../edit-profile/popOrGoHome';
 import { ForgotPasswordScreenModel, RESET_SENT_MESSAGE } from './ForgotPasswordScreenModel';
 

@@ -1,7 +1,7 @@
-import { AuthManager, NETWORK_ERROR_MESSAGE, TOO_MANY_ATTEMPTS_MESSAGE } from '../../../app/authManager';
-import { isPlatformError } from '../../../platform';
-import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { UiModel } from '../../../shared/model/UiModel';
+import { AuthManager, NETWORK_ERROR_MESSAGE, TOO_MANY_ATTEMPTS_MESSAGE } from '@/app/authManager';
+import { isPlatformError } from '@/platform';
+import { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { UiModel } from '@/shared/model/UiModel';
 
 /** Told whether or not the address has an account, so the page does not reveal who is registered. */
 export const RESET_SENT_MESSAGE = 'Si el correo está registrado, te enviamos un enlace para restablecer tu contraseña.';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { authUserStream, currentUserDocumentStream, resetSignInState } from '../../../app/signInState';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import * as snackBar from '../../../shared/components/snackBar';
+import { authUserStream, currentUserDocumentStream, resetSignInState } from '@/app/signInState';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import * as snackBar from '@/shared/components/snackBar';
 import { PRIVATE_PROFILE_SUBTITLE, PrivacySettingsScreen } from './PrivacySettingsScreen';
 import { PRIVACY_FAILED_MESSAGE } from './PrivacySettingsScreenModel';
 import { PrivacySwitch as BrowserSwitch } from './PrivacySwitch.web';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 let local: LocalPlatform;
 let notice: jest.SpyInstance;

@@ -1,14 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../../app/appState';
-import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
-import { currentUserLoggedIn } from '../../../app/signInState';
-import { AppText } from '../../../shared/components/AppText';
-import { PageShell } from '../../../shared/components/PageShell';
-import { showNotice } from '../../../shared/components/snackBar';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
+import { useAppState } from '@/app/appState';
+import { CurrentUserBuilder } from '@/app/CurrentUserBuilder';
+import { currentUserLoggedIn } from '@/app/signInState';
+import { AppText } from '@/shared/components/AppText';
+import { PageShell } from '@/shared/components/PageShell';
+import { showNotice } from '@/shared/components/snackBar';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
+import { LoginPromptComponent } from '@/shared/components/LoginPromptComponent';
 import { PrivacySettingsScreenModel } from './PrivacySettingsScreenModel';
 import { PrivacySwitch } from './PrivacySwitch';
 

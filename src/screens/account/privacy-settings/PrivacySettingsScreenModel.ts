@@ -1,7 +1,7 @@
-import { currentUserDocument } from '../../../app/signInState';
-import { updateUserPrivacy } from '../../../backend/cloud/accountCalls';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { UiModel } from '../../../shared/model/UiModel';
+import { currentUserDocument } from '@/app/signInState';
+import { updateUserPrivacy } from '@/backend/cloud/accountCalls';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { UiModel } from '@/shared/model/UiModel';
 
 export const PRIVACY_FAILED_MESSAGE = 'No pudimos cambiar la privacidad de tu perfil. Inténtalo de nuevo.';
 

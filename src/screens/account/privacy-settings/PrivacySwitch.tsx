@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { AppTheme } from '../../../shared/theme/tokens';
+import { AppTheme } from '@/shared/theme/tokens';
 
 export interface PrivacySwitchProps {
   readonly value: boolean;

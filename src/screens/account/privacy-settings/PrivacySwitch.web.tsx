@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../shared/theme/tokens';
+import { AppTheme } from '@/shared/theme/tokens';
 import type { PrivacySwitchProps } from './PrivacySwitch';
 
 export type { PrivacySwitchProps } from './PrivacySwitch';

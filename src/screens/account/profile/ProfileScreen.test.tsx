@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { AppState } from '../../../app/appState';
-import { pushNamed } from '../../../navigation/navigator';
+import { AppState } from '@/app/appState';
+import { pushNamed } from '@/navigation/navigator';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../../../navigation/navigator', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 const mockUser = { loggedIn: false, displayName: '', email: '', photoUrl: '' };
 const mockDocuments = new Subject<unknown>();
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => mockUser.loggedIn,
   currentUserDisplayName: () => mockUser.displayName,
   currentUserEmail: () => mockUser.email,

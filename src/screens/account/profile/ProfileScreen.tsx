@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppState } from '../../../app/appState';
-import { currentUserLoggedIn } from '../../../app/signInState';
-import { goNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
-import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { NavBarComponent } from '../../../shared/components/NavBarComponent';
-import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { useAppState } from '@/app/appState';
+import { currentUserLoggedIn } from '@/app/signInState';
+import { goNamed } from '@/navigation/navigator';
+import { TRANSITION_INFO_KEY, TransitionSpec } from '@/navigation/TransitionSpec';
+import { Curves, LoadAnimation, move } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { GradientBackgroundComponent } from '@/shared/components/GradientBackgroundComponent';
+import { NavBarComponent } from '@/shared/components/NavBarComponent';
+import { TopBarComponent } from '@/shared/components/TopBarComponent';
+import { AppTheme } from '@/shared/theme/tokens';
 import { ProfileHeaderComponent } from './header/ProfileHeaderComponent';
-import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
+import { LoginPromptComponent } from '@/shared/components/LoginPromptComponent';
 import { showsSignedInBody } from './showsSignedInBody';
 
 const logoFade = new TransitionSpec({ hasTransition: true, transitionType: 'fade', duration: 300 });

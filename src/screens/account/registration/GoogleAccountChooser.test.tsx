@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { doc } from '../../../platform';
-import { resetLocalPlatform } from '../../../platform/testing';
-import { KitProvider } from '../../../shared/components/KitProvider';
-import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
+import { doc } from '@/platform';
+import { resetLocalPlatform } from '@/platform/testing';
+import { KitProvider } from '@/shared/components/KitProvider';
+import { CurrentUserBuilder } from '@/app/CurrentUserBuilder';
 import { chooseDemoGoogleAccount } from './GoogleAccountChooser';
-import { currentUserDisplayName, resetSignInState } from '../../../app/signInState';
+import { currentUserDisplayName, resetSignInState } from '@/app/signInState';
 
 const accounts = [
   { email: 'ana@gmail.test', displayName: 'Ana' },

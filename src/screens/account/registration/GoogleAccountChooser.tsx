@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, List, Surface } from 'react-native-paper';
 
-import type { DemoGoogleAccount, GoogleChooser } from '../../../platform';
-import { AppText } from '../../../shared/components/AppText';
-import { showAppDialog } from '../../../shared/components/appDialog';
-import { AppTheme } from '../../../shared/theme/AppTheme';
-import { AppTypography } from '../../../shared/theme/AppTypography';
+import type { DemoGoogleAccount, GoogleChooser } from '@/platform';
+import { AppText } from '@/shared/components/AppText';
+import { showAppDialog } from '@/shared/components/appDialog';
+import { AppTheme } from '@/shared/theme/AppTheme';
+import { AppTypography } from '@/shared/theme/AppTypography';
 
 interface Props {
   readonly accounts: readonly DemoGoogleAccount[];

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertStruct } from '../../../backend/structs';
-import { resetLocalPlatform } from '../../../platform/testing';
+import { AlertStruct } from '@/backend/structs';
+import { resetLocalPlatform } from '@/platform/testing';
 import { RegistrationScreen } from './RegistrationScreen';
 import { initialTabIndex, RegistrationScreenModel } from './RegistrationScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn(), goBack: jest.fn() }));
 
 beforeEach(() => {
   resetLocalPlatform();

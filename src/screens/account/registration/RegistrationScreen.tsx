@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { I18nManager, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { Curves, fade, LoadAnimation, move, scale, visibility } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
-import { TabBar } from '../../../shared/components/TabBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { goBack } from '../../../navigation/navigator';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { Curves, fade, LoadAnimation, move, scale, visibility } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { ErrorBannerComponent } from '@/shared/components/ErrorBannerComponent';
+import { TabBar } from '@/shared/components/TabBar';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { goBack } from '@/navigation/navigator';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { LoginFormComponent } from './login-form/LoginFormComponent';
 import { RegisterFormComponent } from './register-form/RegisterFormComponent';
 import { initialTabIndex, RegistrationScreenModel, type RegistrationScreenProps } from './RegistrationScreenModel';

@@ -1,5 +1,5 @@
-import { AlertStruct } from '../../../backend/structs';
-import { UiModel } from '../../../shared/model/UiModel';
+import { AlertStruct } from '@/backend/structs';
+import { UiModel } from '@/shared/model/UiModel';
 import { LoginFormComponentModel } from './login-form/LoginFormComponentModel';
 import { RegisterFormComponentModel } from './register-form/RegisterFormComponentModel';
 

@@ -1,16 +1,16 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { Curves, fade, LoadAnimation, move, visibility } from '../../../shared/animations/LoadAnimation';
-import { AppButton } from '../../../shared/components/AppButton';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTextField } from '../../../shared/components/AppTextField';
-import type { ButtonAction } from '../../../shared/components/buttonAction';
-import type { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { FIELD_LIMITS } from '../../../shared/validators';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FontAwesome5 } from '@/shared/theme/FontAwesome5';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { Curves, fade, LoadAnimation, move, visibility } from '@/shared/animations/LoadAnimation';
+import { AppButton } from '@/shared/components/AppButton';
+import { AppText } from '@/shared/components/AppText';
+import { AppTextField } from '@/shared/components/AppTextField';
+import type { ButtonAction } from '@/shared/components/buttonAction';
+import type { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { FIELD_LIMITS } from '@/shared/validators';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 /** The forms' column entrance: after 300 ms it fades in and rises 20 px over 400 ms. */
 export function columnOnPageLoadAnimation(): LoadAnimation {

@@ -1,9 +1,9 @@
-import { browserInfo, isInAppWebView } from '../../../app/browserInfo';
-import type { TransitionSpec } from '../../../navigation/TransitionSpec';
-import { showAppDialog } from '../../../shared/components/appDialog';
-import { ConfirmDialogComponent } from '../../../shared/components/ConfirmDialogComponent';
-import { jsonPathValue } from '../../../shared/format/jsonPathValue';
-import { openUrl } from '../../../shared/links/openLinks';
+import { browserInfo, isInAppWebView } from '@/app/browserInfo';
+import type { TransitionSpec } from '@/navigation/TransitionSpec';
+import { showAppDialog } from '@/shared/components/appDialog';
+import { ConfirmDialogComponent } from '@/shared/components/ConfirmDialogComponent';
+import { jsonPathValue } from '@/shared/format/jsonPathValue';
+import { openUrl } from '@/shared/links/openLinks';
 import { leaveAfterGoogleSignIn, markLoggedIn, runSignIn, type SignInTarget } from './signInFlow';
 
 export const GOOGLE_IN_WEB_VIEW_MESSAGE =

@@ -1,17 +1,17 @@
-import { AppState } from '../../../app/appState';
-import { AuthManager } from '../../../app/authManager';
-import { currentUserLoggedIn, resetSignInState, SignInStateNotifier } from '../../../app/signInState';
-import { AlertStruct } from '../../../backend/structs';
-import { goNamed } from '../../../navigation/navigator';
-import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
-import { doc, PlatformError } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { registerSnackBarHost } from '../../../shared/components/snackBar';
+import { AppState } from '@/app/appState';
+import { AuthManager } from '@/app/authManager';
+import { currentUserLoggedIn, resetSignInState, SignInStateNotifier } from '@/app/signInState';
+import { AlertStruct } from '@/backend/structs';
+import { goNamed } from '@/navigation/navigator';
+import { instantFade, TRANSITION_INFO_KEY } from '@/navigation/TransitionSpec';
+import { doc, PlatformError } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { registerSnackBarHost } from '@/shared/components/snackBar';
 import { LoginFormComponentModel } from './login-form/LoginFormComponentModel';
 import { RegisterFormComponentModel } from './register-form/RegisterFormComponentModel';
 import { slideIn } from './signInFlow';
 
-jest.mock('../../../navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goNamed: jest.fn(), pushNamed: jest.fn() }));
 
 const PASSWORD = 'secreto-123';
 let local: LocalPlatform;

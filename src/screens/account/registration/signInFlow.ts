@@ -1,17 +1,12 @@
-import { AppState } from '../../../app/appState';
-import {
-  AuthManager,
-  goNamedUnlessAuthRedirect,
-  holdAuthRedirect,
-  NETWORK_ERROR_MESSAGE,
-} from '../../../app/authManager';
-import { currentUserDocument, SignInStateNotifier, type AuthUser } from '../../../app/signInState';
-import { encodeParam, ParamType } from '../../../backend/params';
-import { goNamed } from '../../../navigation/navigator';
-import { instantFade, TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
-import { isPlatformError } from '../../../platform';
-import { buttonActionErrorText } from '../../../shared/components/buttonAction';
-import { showNotice } from '../../../shared/components/snackBar';
+import { AppState } from '@/app/appState';
+import { AuthManager, goNamedUnlessAuthRedirect, holdAuthRedirect, NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { currentUserDocument, SignInStateNotifier, type AuthUser } from '@/app/signInState';
+import { encodeParam, ParamType } from '@/backend/params';
+import { goNamed } from '@/navigation/navigator';
+import { instantFade, TRANSITION_INFO_KEY, TransitionSpec } from '@/navigation/TransitionSpec';
+import { isPlatformError } from '@/platform';
+import { buttonActionErrorText } from '@/shared/components/buttonAction';
+import { showNotice } from '@/shared/components/snackBar';
 
 /** Where a finished sign-in leads: back to the event on the way to its tickets, or the profile. */
 export interface SignInTarget {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppState } from '../../../app/appState';
-import { AuthManager } from '../../../app/authManager';
-import { authUserStream, resetSignInState, SignInStateNotifier } from '../../../app/signInState';
-import { goNamed, pushNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
-import { PlatformError } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import * as snackBar from '../../../shared/components/snackBar';
+import { AppState } from '@/app/appState';
+import { AuthManager } from '@/app/authManager';
+import { authUserStream, resetSignInState, SignInStateNotifier } from '@/app/signInState';
+import { goNamed, pushNamed } from '@/navigation/navigator';
+import { TRANSITION_INFO_KEY } from '@/navigation/TransitionSpec';
+import { PlatformError } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import * as snackBar from '@/shared/components/snackBar';
 import { SettingsScreen } from './SettingsScreen';
 import { TERMS_NOT_OPENED_MESSAGE } from './SettingsScreenModel';
 import { SIGN_OUT_FAILED_MESSAGE } from './signOut';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 let local: LocalPlatform;
 let notice: jest.SpyInstance;

@@ -1,19 +1,19 @@
 import { useState, type ComponentProps } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
-import { useButtonAction } from '../../../shared/components/buttonAction';
-import { ContactButtonsComponent } from '../../../shared/components/ContactButtonsComponent';
-import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { MenuItemComponent } from '../../../shared/components/MenuItemComponent';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
-import { showNotice } from '../../../shared/components/snackBar';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { isModelShown } from '../../../shared/model/UiModel';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { Curves, LoadAnimation, move } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { useButtonAction } from '@/shared/components/buttonAction';
+import { ContactButtonsComponent } from '@/shared/components/ContactButtonsComponent';
+import { GradientBackgroundComponent } from '@/shared/components/GradientBackgroundComponent';
+import { MenuItemComponent } from '@/shared/components/MenuItemComponent';
+import { PageBackBar } from '@/shared/components/PageBackBar';
+import { showNotice } from '@/shared/components/snackBar';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { isModelShown } from '@/shared/model/UiModel';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { SettingsScreenModel, TERMS_NOT_OPENED_MESSAGE } from './SettingsScreenModel';
 import { SIGN_OUT_FAILED_MESSAGE, signOut } from './signOut';
 

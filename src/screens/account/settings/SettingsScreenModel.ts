@@ -1,11 +1,11 @@
-import { currentUserUid } from '../../../app/signInState';
-import { encodeParam, ParamType } from '../../../backend/params';
-import { userReference } from '../../../backend/references';
-import { pushNamed } from '../../../navigation/navigator';
-import type { RouteName } from '../../../navigation/routeNames';
-import type { DocumentReference } from '../../../platform';
-import { openLink } from '../../../shared/links/openLinks';
-import { UiModel } from '../../../shared/model/UiModel';
+import { currentUserUid } from '@/app/signInState';
+import { encodeParam, ParamType } from '@/backend/params';
+import { userReference } from '@/backend/references';
+import { pushNamed } from '@/navigation/navigator';
+import type { RouteName } from '@/navigation/routeNames';
+import type { DocumentReference } from '@/platform';
+import { openLink } from '@/shared/links/openLinks';
+import { UiModel } from '@/shared/model/UiModel';
 import { termsUrl } from '../registration/register-form/RegisterFormComponentModel';
 
 export const TERMS_NOT_OPENED_MESSAGE = 'No pudimos abrir los términos y condiciones.';

@@ -1,8 +1,8 @@
-import { AppState } from '../../../app/appState';
-import { AuthManager, holdAuthRedirect } from '../../../app/authManager';
-import { SignInStateNotifier } from '../../../app/signInState';
-import { isPlatformError } from '../../../platform';
-import { goToMainDestination } from '../../../shared/components/mainDestinations';
+import { AppState } from '@/app/appState';
+import { AuthManager, holdAuthRedirect } from '@/app/authManager';
+import { SignInStateNotifier } from '@/app/signInState';
+import { isPlatformError } from '@/platform';
+import { goToMainDestination } from '@/shared/components/mainDestinations';
 
 export const SIGN_OUT_FAILED_MESSAGE = 'No pudimos cerrar tu sesión. Inténtalo de nuevo.';
 

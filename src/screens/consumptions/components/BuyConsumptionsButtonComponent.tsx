@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { AppText } from '../../../shared/components/AppText';
-import { showNotice } from '../../../shared/components/snackBar';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FontAwesome5 } from '@/shared/theme/FontAwesome5';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppText } from '@/shared/components/AppText';
+import { showNotice } from '@/shared/components/snackBar';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import {
   BuyConsumptionsButtonComponentModel,
   MENU_UNAVAILABLE_MESSAGE,

@@ -1,9 +1,9 @@
-import { AppState, defaultConsumptionCart } from '../../../app/appState';
-import { encodeParam, ParamType } from '../../../backend/params';
-import { consumptionsReference } from '../../../backend/references';
-import { pushNamed } from '../../../navigation/navigator';
-import type { DocumentReference } from '../../../platform';
-import { UiModel } from '../../../shared/model/UiModel';
+import { AppState, defaultConsumptionCart } from '@/app/appState';
+import { encodeParam, ParamType } from '@/backend/params';
+import { consumptionsReference } from '@/backend/references';
+import { pushNamed } from '@/navigation/navigator';
+import type { DocumentReference } from '@/platform';
+import { UiModel } from '@/shared/model/UiModel';
 
 /** The description of `BuyConsumptionsButtonComponent`. */
 export interface BuyConsumptionsButtonComponentProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ConsumptionsScheduleCounterStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { ConsumptionsScheduleCounterStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { ConsumptionImage } from './ConsumptionImage';
 
 export interface ConsumptionItemLineComponentProps {

@@ -2,25 +2,25 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
-import { goLocation } from '../../../navigation/navigator';
-import { AppText } from '../../../shared/components/AppText';
-import { goToTickets } from '../../../shared/components/goToTickets';
-import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
+import type { ConsumptionsOrdersRecord } from '@/backend/records/ConsumptionsOrdersRecord';
+import { goLocation } from '@/navigation/navigator';
+import { AppText } from '@/shared/components/AppText';
+import { goToTickets } from '@/shared/components/goToTickets';
+import { GradientBackgroundComponent } from '@/shared/components/GradientBackgroundComponent';
+import { LoadingComponent } from '@/shared/components/LoadingComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { PageFailedComponent } from '@/shared/components/PageFailedComponent';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { PurchaseFailureComponent } from '@/shared/components/PurchaseFailureComponent';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 import {
   EXPIRED_MESSAGE,
   outcomeOf,
   PROCESSING_TEXT,
   REJECTED_MESSAGE,
   STILL_PROCESSING_NOTICE,
-} from '../../../shared/components/OrderResultScreenModel';
+} from '@/shared/components/OrderResultScreenModel';
 import {
   ConsumptionBuyResultScreenModel,
   type ConsumptionBuyResultScreenProps,

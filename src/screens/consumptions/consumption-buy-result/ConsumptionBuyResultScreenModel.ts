@@ -1,9 +1,9 @@
-import { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
+import { ConsumptionsOrdersRecord } from '@/backend/records/ConsumptionsOrdersRecord';
 import {
   OrderResultScreenModel,
   type OrderResultKind,
   type OrderResultScreenProps,
-} from '../../../shared/components/OrderResultScreenModel';
+} from '@/shared/components/OrderResultScreenModel';
 
 export type ConsumptionBuyResultScreenProps = OrderResultScreenProps;
 

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
-import { currentUserDocument } from '../../../app/signInState';
-import { encodeParam, ParamType } from '../../../backend/params';
-import type { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
-import { goNamed } from '../../../navigation/navigator';
-import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
-import { Curves, fade, LoadAnimation, shimmer } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { CurrentUserBuilder } from '@/app/CurrentUserBuilder';
+import { currentUserDocument } from '@/app/signInState';
+import { encodeParam, ParamType } from '@/backend/params';
+import type { ConsumptionsOrdersRecord } from '@/backend/records/ConsumptionsOrdersRecord';
+import { goNamed } from '@/navigation/navigator';
+import { instantFade, TRANSITION_INFO_KEY } from '@/navigation/TransitionSpec';
+import { Curves, fade, LoadAnimation, shimmer } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { ConsumptionItemLineComponent } from '../components/ConsumptionItemLineComponent';
 
 export interface ConsumptionPurchaseSuccessComponentProps {

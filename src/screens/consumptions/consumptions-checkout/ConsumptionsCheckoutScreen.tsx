@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
-import { CheckoutFrame } from '../../../shared/components/payment/CheckoutFrame';
-import { CheckoutHelpLink } from '../../../shared/components/payment/CheckoutHelpLink';
-import { CheckoutLoadView } from '../../../shared/components/payment/CheckoutLoadView';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme } from '../../../shared/theme/tokens';
+import type { ConsumptionsOrdersRecord } from '@/backend/records/ConsumptionsOrdersRecord';
+import { CheckoutFrame } from '@/shared/components/payment/CheckoutFrame';
+import { CheckoutHelpLink } from '@/shared/components/payment/CheckoutHelpLink';
+import { CheckoutLoadView } from '@/shared/components/payment/CheckoutLoadView';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme } from '@/shared/theme/tokens';
 import { ConsumptionOrderSummaryComponent } from '../components/ConsumptionOrderSummaryComponent';
 import {
   ConsumptionsCheckoutScreenModel,

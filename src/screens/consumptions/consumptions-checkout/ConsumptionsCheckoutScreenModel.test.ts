@@ -1,21 +1,21 @@
-import { ApiResponseStruct } from '../../../backend/structs';
-import { goNamed } from '../../../navigation/navigator';
-import { doc, Timestamp } from '../../../platform';
-import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { ApiResponseStruct } from '@/backend/structs';
+import { goNamed } from '@/navigation/navigator';
+import { doc, Timestamp } from '@/platform';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '@/platform/testing';
+import { detachedContext } from '@/shared/model/UiModel';
 import {
   ORDER_EXPIRED_MESSAGE,
   ORDER_LOAD_FAILED_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
   ORDER_PREPARATION_FAILED_MESSAGE,
-} from '../../../shared/components/payment/checkoutOrderMessages';
+} from '@/shared/components/payment/checkoutOrderMessages';
 import {
   ConsumptionsCheckoutScreenModel,
   ORDER_APPROVED_MESSAGE,
   type ConsumptionsCheckoutScreenProps,
 } from './ConsumptionsCheckoutScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   goNamed: jest.fn(),
   goBack: jest.fn(),
   goLocation: jest.fn(),

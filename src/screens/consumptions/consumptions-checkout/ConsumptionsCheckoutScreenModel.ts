@@ -1,9 +1,9 @@
-import { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
+import { ConsumptionsOrdersRecord } from '@/backend/records/ConsumptionsOrdersRecord';
 import {
   CheckoutOrderScreenModel,
   type CheckoutRouteProps,
-} from '../../../shared/components/payment/CheckoutOrderScreenModel';
-import { ready, type LoadState } from '../../../shared/model/LoadState';
+} from '@/shared/components/payment/CheckoutOrderScreenModel';
+import { ready, type LoadState } from '@/shared/model/LoadState';
 import { ConsumptionPaymentMethodChoiceComponentModel } from './payment/ConsumptionPaymentMethodChoiceComponentModel';
 
 export type ConsumptionsCheckoutScreenProps = CheckoutRouteProps;

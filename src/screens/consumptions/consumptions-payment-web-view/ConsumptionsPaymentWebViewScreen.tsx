@@ -1,15 +1,12 @@
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ConsumptionsOrdersRecord } from '../../../backend/records/ConsumptionsOrdersRecord';
-import type { DocumentReference } from '../../../platform';
-import { PaymentWebViewPage } from '../../../shared/components/PaymentWebViewPage';
-import {
-  PaymentWebViewPageModel,
-  type PaymentWebViewPageProps,
-} from '../../../shared/components/PaymentWebViewPageModel';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { ConsumptionsOrdersRecord } from '@/backend/records/ConsumptionsOrdersRecord';
+import type { DocumentReference } from '@/platform';
+import { PaymentWebViewPage } from '@/shared/components/PaymentWebViewPage';
+import { PaymentWebViewPageModel, type PaymentWebViewPageProps } from '@/shared/components/PaymentWebViewPageModel';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme } from '@/shared/theme/tokens';
 import { goToConsumptionCheckout, goToConsumptionResult, leavePaymentPage } from './consumptionPaymentPages';
 
 export type ConsumptionsPaymentWebViewScreenProps = PaymentWebViewPageProps;

@@ -1,7 +1,7 @@
-import { encodeParam, ParamType } from '../../../backend/params';
-import { canGoBack, goBack, goLocation, goNamed } from '../../../navigation/navigator';
-import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
-import type { DocumentReference } from '../../../platform';
+import { encodeParam, ParamType } from '@/backend/params';
+import { canGoBack, goBack, goLocation, goNamed } from '@/navigation/navigator';
+import { instantFade, TRANSITION_INFO_KEY } from '@/navigation/TransitionSpec';
+import type { DocumentReference } from '@/platform';
 
 /**
  * The provider's page of a consumption order in its web view, in place of the checkout. The

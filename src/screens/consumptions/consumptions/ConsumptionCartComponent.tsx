@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
-import { useAppState } from '../../../app/appState';
-import { AppText } from '../../../shared/components/AppText';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { showNotice } from '../../../shared/components/snackBar';
-import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
+import { FontAwesome5 } from '@/shared/theme/FontAwesome5';
+import { useAppState } from '@/app/appState';
+import { AppText } from '@/shared/components/AppText';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { showNotice } from '@/shared/components/snackBar';
+import { SuccessBannerComponent } from '@/shared/components/SuccessBannerComponent';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 import { isOffered, productKey } from './consumptionCart';
 import { ConsumptionCartComponentModel, type ConsumptionCartComponentProps } from './ConsumptionCartComponentModel';
 import { ConsumptionProductComponent } from './ConsumptionProductComponent';

@@ -1,21 +1,21 @@
-import { AppState } from '../../../app/appState';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import { calculateConsumptionOrderTotal } from '../../../backend/cloud/orderCalls';
-import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
-import { ApiResponseStruct, ConsumptionsCalculateTotalResultStruct } from '../../../backend/structs';
-import { goBack, pushNamed } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
+import { AppState } from '@/app/appState';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { calculateConsumptionOrderTotal } from '@/backend/cloud/orderCalls';
+import { ConsumptionsRecord } from '@/backend/records/ConsumptionsRecord';
+import { ApiResponseStruct, ConsumptionsCalculateTotalResultStruct } from '@/backend/structs';
+import { goBack, pushNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
 import { ConsumptionCartComponentModel, ORDER_NOT_CREATED_MESSAGE } from './ConsumptionCartComponentModel';
 import { isOffered } from './consumptionCart';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goBack: jest.fn(),
   canGoBack: jest.fn(() => true),
 }));
 const mockSession = { signedIn: true };
-jest.mock('../../../app/signInState', () => ({ currentUserLoggedIn: () => mockSession.signedIn }));
-jest.mock('../../../backend/cloud/orderCalls', () => ({ calculateConsumptionOrderTotal: jest.fn() }));
+jest.mock('@/app/signInState', () => ({ currentUserLoggedIn: () => mockSession.signedIn }));
+jest.mock('@/backend/cloud/orderCalls', () => ({ calculateConsumptionOrderTotal: jest.fn() }));
 const calculate = jest.mocked(calculateConsumptionOrderTotal);
 
 const MENU = 'events/techno/consumptions/menu1';

@@ -1,17 +1,14 @@
-import { AppState } from '../../../app/appState';
-import { currentUserLoggedIn } from '../../../app/signInState';
-import { calculateConsumptionOrderTotal } from '../../../backend/cloud/orderCalls';
-import { encodeParam, ParamType } from '../../../backend/params';
-import type { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
-import { consumptionOrderReference } from '../../../backend/references';
-import {
-  type ConsumptionsCalculateTotalResultStruct,
-  type ConsumptionsCalculateTotalStruct,
-} from '../../../backend/structs';
-import { pushNamed } from '../../../navigation/navigator';
-import type { DocumentReference } from '../../../platform';
-import { callFailureMessage } from '../../../shared/components/callFailureText';
-import { UiModel } from '../../../shared/model/UiModel';
+import { AppState } from '@/app/appState';
+import { currentUserLoggedIn } from '@/app/signInState';
+import { calculateConsumptionOrderTotal } from '@/backend/cloud/orderCalls';
+import { encodeParam, ParamType } from '@/backend/params';
+import type { ConsumptionsRecord } from '@/backend/records/ConsumptionsRecord';
+import { consumptionOrderReference } from '@/backend/references';
+import { type ConsumptionsCalculateTotalResultStruct, type ConsumptionsCalculateTotalStruct } from '@/backend/structs';
+import { pushNamed } from '@/navigation/navigator';
+import type { DocumentReference } from '@/platform';
+import { callFailureMessage } from '@/shared/components/callFailureText';
+import { UiModel } from '@/shared/model/UiModel';
 import { goToRegistrationForEvent } from '../../purchase/ticket-selection/eventPurchaseNavigation';
 import { cartFromMenu, countsStillOnMenu, productKey } from './consumptionCart';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { EventConsumptionMenuItemStruct } from '../../../backend/structs';
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { AppText } from '../../../shared/components/AppText';
-import { CountStepper } from '../../../shared/components/CountStepper';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { EventConsumptionMenuItemStruct } from '@/backend/structs';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppText } from '@/shared/components/AppText';
+import { CountStepper } from '@/shared/components/CountStepper';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { ConsumptionImage } from '../components/ConsumptionImage';
 
 /** The description of `ConsumptionProductComponent`. */

@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { PageBackBar } from '../../../shared/components/PageBackBar';
-import { PageFailedComponent } from '../../../shared/components/PageFailedComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { canGoBack, goBack, goLocation } from '@/navigation/navigator';
+import { GradientBackgroundComponent } from '@/shared/components/GradientBackgroundComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { PageBackBar } from '@/shared/components/PageBackBar';
+import { PageFailedComponent } from '@/shared/components/PageFailedComponent';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme } from '@/shared/theme/tokens';
 import { ConsumptionCartComponent } from './ConsumptionCartComponent';
 import { ConsumptionsScreenModel, type ConsumptionsScreenProps } from './ConsumptionsScreenModel';
 

@@ -1,8 +1,8 @@
-import { ConsumptionsRecord } from '../../../backend/records/ConsumptionsRecord';
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
-import type { DocumentReference, Unsubscribe } from '../../../platform';
-import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { ConsumptionsRecord } from '@/backend/records/ConsumptionsRecord';
+import { toCallFailure } from '@/backend/cloud/callCloudFunction';
+import type { DocumentReference, Unsubscribe } from '@/platform';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { ConsumptionCartComponentModel } from './ConsumptionCartComponentModel';
 
 export interface ConsumptionsScreenProps {

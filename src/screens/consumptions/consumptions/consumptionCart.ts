@@ -2,7 +2,7 @@ import {
   ConsumptionsCalculateTotalStruct,
   ConsumptionsScheduleCounterStruct,
   type EventConsumptionMenuItemStruct,
-} from '../../../backend/structs';
+} from '@/backend/structs';
 
 /**
  * What a product's count and card model are kept under: its id, so a product inserted or removed

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { BlogsRecord } from '../../../backend/records/BlogsRecord';
-import { doc } from '../../../platform';
-import { resetLocalPlatform } from '../../../platform/testing';
-import * as snackBar from '../../../shared/components/snackBar';
+import { BlogsRecord } from '@/backend/records/BlogsRecord';
+import { doc } from '@/platform';
+import { resetLocalPlatform } from '@/platform/testing';
+import * as snackBar from '@/shared/components/snackBar';
 import { BlogPageScreen } from './BlogPageScreen';
 import {
   BLOG_MISSING_MESSAGE,
@@ -14,7 +14,7 @@ import {
   LINK_NOT_OPENED_MESSAGE,
 } from './BlogPageScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 let notice: jest.SpyInstance;

@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../shared/format/AppLocalization';
-import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
-import type { ContentStruct } from '../../../backend/structs';
-import { AppButton } from '../../../shared/components/AppButton';
-import { AppText } from '../../../shared/components/AppText';
-import { goToMainDestination } from '../../../shared/components/mainDestinations';
-import { PageShell } from '../../../shared/components/PageShell';
-import { LoadStateView, type LoadProblem } from '../../../shared/components/LoadStateView';
-import { showNotice } from '../../../shared/components/snackBar';
-import { StatusMessageComponent } from '../../../shared/components/StatusMessageComponent';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import type { BlogsRecord } from '@/backend/records/BlogsRecord';
+import type { ContentStruct } from '@/backend/structs';
+import { AppButton } from '@/shared/components/AppButton';
+import { AppText } from '@/shared/components/AppText';
+import { goToMainDestination } from '@/shared/components/mainDestinations';
+import { PageShell } from '@/shared/components/PageShell';
+import { LoadStateView, type LoadProblem } from '@/shared/components/LoadStateView';
+import { showNotice } from '@/shared/components/snackBar';
+import { StatusMessageComponent } from '@/shared/components/StatusMessageComponent';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, brandGradient, poppins } from '@/shared/theme/tokens';
 import { blogDateText } from '../blog/blogTexts';
 import {
   BlogPageScreenModel,

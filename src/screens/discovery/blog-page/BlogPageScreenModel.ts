@@ -1,10 +1,10 @@
-import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
-import type { ContentStruct } from '../../../backend/structs';
-import type { ParamLoadProblem } from '../../../navigation/PageParams';
-import { openUrl } from '../../../shared/links/openLinks';
-import { isWebLink } from '../../../shared/links/linkSchemes';
-import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { BlogsRecord } from '@/backend/records/BlogsRecord';
+import type { ContentStruct } from '@/backend/structs';
+import type { ParamLoadProblem } from '@/navigation/PageParams';
+import { openUrl } from '@/shared/links/openLinks';
+import { isWebLink } from '@/shared/links/linkSchemes';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 
 export const BLOG_MISSING_MESSAGE = 'No encontramos este relato.';
 export const BLOG_READ_FAILED_MESSAGE = 'No pudimos cargar este relato. Revisa tu conexión e inténtalo de nuevo.';

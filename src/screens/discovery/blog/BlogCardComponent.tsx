@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../shared/format/AppLocalization';
-import { AppText } from '../../../shared/components/AppText';
-import { cardLabel } from '../../../shared/components/events/cardLabel';
-import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import { AppText } from '@/shared/components/AppText';
+import { cardLabel } from '@/shared/components/events/cardLabel';
+import type { BlogsRecord } from '@/backend/records/BlogsRecord';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { openBlogArticle } from './BlogScreenModel';
 import { blogDateText, readingTimeText } from './blogTexts';
 

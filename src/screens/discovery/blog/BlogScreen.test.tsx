@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../../../navigation/navigator';
-import { doc, Timestamp } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { pushNamed } from '@/navigation/navigator';
+import { doc, Timestamp } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
 import { BlogScreen, NO_BLOGS_MESSAGE } from './BlogScreen';
 import { BLOG_LOAD_FAILED_MESSAGE } from './BlogScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 let local: LocalPlatform;
 let warn: jest.SpyInstance;

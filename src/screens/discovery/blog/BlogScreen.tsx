@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../shared/components/AppText';
-import { CardSkeletonComponent } from '../../../shared/components/CardSkeletonComponent';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { NavBarComponent } from '../../../shared/components/NavBarComponent';
-import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import { CardSkeletonComponent } from '@/shared/components/CardSkeletonComponent';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { NavBarComponent } from '@/shared/components/NavBarComponent';
+import { TopBarComponent } from '@/shared/components/TopBarComponent';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { BlogCardComponent } from './BlogCardComponent';
 import { BlogScreenModel, goHomeFromLogo } from './BlogScreenModel';
 

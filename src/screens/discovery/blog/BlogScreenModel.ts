@@ -1,13 +1,13 @@
-import { blogClickedFunction } from '../../../backend/cloud/contentCalls';
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
-import { encodeParam, ParamType } from '../../../backend/params';
-import { watchQuery } from '../../../backend/queries';
-import { BlogsRecord } from '../../../backend/records/BlogsRecord';
-import { pushNamed } from '../../../navigation/navigator';
-import type { Unsubscribe } from '../../../platform';
-import { goToMainDestination } from '../../../shared/components/mainDestinations';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { blogClickedFunction } from '@/backend/cloud/contentCalls';
+import { toCallFailure } from '@/backend/cloud/callCloudFunction';
+import { encodeParam, ParamType } from '@/backend/params';
+import { watchQuery } from '@/backend/queries';
+import { BlogsRecord } from '@/backend/records/BlogsRecord';
+import { pushNamed } from '@/navigation/navigator';
+import type { Unsubscribe } from '@/platform';
+import { goToMainDestination } from '@/shared/components/mainDestinations';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 
 export const BLOG_LOAD_FAILED_MESSAGE = 'No pudimos cargar los relatos.';
 

@@ -1,5 +1,5 @@
-import type { BlogsRecord } from '../../../backend/records/BlogsRecord';
-import { formatDateTime } from '../../../shared/format/formatDateTime';
+import type { BlogsRecord } from '@/backend/records/BlogsRecord';
+import { formatDateTime } from '@/shared/format/formatDateTime';
 
 /** The creation date as a card and the article show it; empty without a date. */
 export function blogDateText(blog: BlogsRecord, locale: string): string {

@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { KitProvider } from '../../../shared/components/KitProvider';
-import { shareEvent } from '../../../shared/links/shareEvent';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { KitProvider } from '@/shared/components/KitProvider';
+import { shareEvent } from '@/shared/links/shareEvent';
 import { EVENT_LOAD_FAILED_MESSAGE, EVENT_UNAVAILABLE_MESSAGE } from '../buy-event/BuyEventScreenModel';
 import { BuyEventRefreshScreen } from './BuyEventRefreshScreen';
 import type { BuyEventRefreshScreenProps } from './BuyEventRefreshScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goBack: jest.fn(),
   goNamed: jest.fn(),
   canGoBack: () => true,
   currentLocation: () => '/eventsRefresh/e1?hasEvent=true',
 }));
-jest.mock('../../../shared/links/shareEvent', () => ({ shareEvent: jest.fn(async () => {}) }));
+jest.mock('@/shared/links/shareEvent', () => ({ shareEvent: jest.fn(async () => {}) }));
 
 let local: LocalPlatform;
 let warn: jest.SpyInstance;

@@ -1,5 +1,5 @@
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
 import { EventDetailComponent } from '../buy-event/detail/EventDetailComponent';
 import { EventPageFailure, EventPageLoading, EventPageShell } from '../buy-event/EventPageShell';
 import { BuyEventRefreshScreenModel, shownEvent, type BuyEventRefreshScreenProps } from './BuyEventRefreshScreenModel';

@@ -2,26 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { pushNamed } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
-import { KitProvider } from '../../../shared/components/KitProvider';
-import { shareEvent } from '../../../shared/links/shareEvent';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { pushNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { KitProvider } from '@/shared/components/KitProvider';
+import { shareEvent } from '@/shared/links/shareEvent';
 import { BuyEventScreen } from './BuyEventScreen';
 import { EVENT_LOAD_FAILED_MESSAGE, EVENT_UNAVAILABLE_MESSAGE } from './BuyEventScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goBack: jest.fn(),
   goNamed: jest.fn(),
   canGoBack: () => false,
   currentLocation: () => '/',
 }));
-jest.mock('../../../shared/links/shareEvent', () => ({ shareEvent: jest.fn(async () => {}) }));
+jest.mock('@/shared/links/shareEvent', () => ({ shareEvent: jest.fn(async () => {}) }));
 
 const mockUser = { reference: null as null | ReturnType<typeof doc> };
-jest.mock('../../../app/signInState', () => ({
-  ...jest.requireActual('../../../app/signInState'),
+jest.mock('@/app/signInState', () => ({
+  ...jest.requireActual('@/app/signInState'),
   currentUserReference: () => mockUser.reference,
 }));
 

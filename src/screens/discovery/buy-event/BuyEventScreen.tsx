@@ -1,5 +1,5 @@
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
 import { EventDetailComponent } from './detail/EventDetailComponent';
 import { BuyEventScreenModel, shareEventWebLink, type BuyEventScreenProps } from './BuyEventScreenModel';
 import { EventPageFailure, EventPageLoading, EventPageShell } from './EventPageShell';

@@ -1,8 +1,8 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { ParamLoadProblem } from '../../../navigation/PageParams';
-import { shareEvent } from '../../../shared/links/shareEvent';
-import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import type { ParamLoadProblem } from '@/navigation/PageParams';
+import { shareEvent } from '@/shared/links/shareEvent';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { EventDetailComponentModel } from './detail/EventDetailComponentModel';
 import { eventWebLink } from './eventShareLinks';
 

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppIconButton } from '../../../shared/components/AppIconButton';
-import { PageBackButton } from '../../../shared/components/PageBackBar';
-import { AppButton } from '../../../shared/components/AppButton';
-import { AppText } from '../../../shared/components/AppText';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import { canGoBack, goBack, goNamed } from '../../../navigation/navigator';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppIconButton } from '@/shared/components/AppIconButton';
+import { PageBackButton } from '@/shared/components/PageBackBar';
+import { AppButton } from '@/shared/components/AppButton';
+import { AppText } from '@/shared/components/AppText';
+import { LoadingComponent } from '@/shared/components/LoadingComponent';
+import { canGoBack, goBack, goNamed } from '@/navigation/navigator';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 /** Back to the page before; a page opened from a link has none, so it goes home. */
 export function leaveEventPage(): void {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { doc, platform, Timestamp } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { NO_EVENTS_TEXT } from '../../../shared/components/events/NoEventsComponent';
-import { provideModel } from '../../../shared/model/ModelContext';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { doc, platform, Timestamp } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { NO_EVENTS_TEXT } from '@/shared/components/events/NoEventsComponent';
+import { provideModel } from '@/shared/model/ModelContext';
+import { detachedContext } from '@/shared/model/UiModel';
 import { SportEventsListComponentModel, TechnoEventsListComponentModel } from './categoryEventLists';
 import {
   ActivityEventsListComponent,
@@ -16,7 +16,7 @@ import {
 } from './CategoryEventsLists';
 
 const mockImageRenders = new Map<string, number>();
-jest.mock('../../../shared/components/events/EventImage', () => ({
+jest.mock('@/shared/components/events/EventImage', () => ({
   EventImage: ({ uri }: { uri: string }) => {
     mockImageRenders.set(uri, (mockImageRenders.get(uri) ?? 0) + 1);
     return null;

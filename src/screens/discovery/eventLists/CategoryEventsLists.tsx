@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { EventCardComponent } from '../../../shared/components/events/EventCardComponent';
-import { EventCardSkeletonComponent } from '../../../shared/components/events/EventCardSkeletonComponent';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
-import { useModel } from '../../../shared/model/ModelContext';
-import type { ModelType } from '../../../shared/model/UiModel';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { EventCardComponent } from '@/shared/components/events/EventCardComponent';
+import { EventCardSkeletonComponent } from '@/shared/components/events/EventCardSkeletonComponent';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { NoEventsComponent } from '@/shared/components/events/NoEventsComponent';
+import { useModel } from '@/shared/model/ModelContext';
+import type { ModelType } from '@/shared/model/UiModel';
 import {
   ActivityEventsListComponentModel,
   DancingEventsListComponentModel,

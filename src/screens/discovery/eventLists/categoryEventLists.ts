@@ -1,6 +1,6 @@
-import type { QueryBuilder } from '../../../backend/queries';
-import { LISTED_STATUSES } from '../../../shared/events/eventStatus';
-import { whereInList } from '../../../shared/events/whereInList';
+import type { QueryBuilder } from '@/backend/queries';
+import { LISTED_STATUSES } from '@/shared/events/eventStatus';
+import { whereInList } from '@/shared/events/whereInList';
 import { PagedEventListState } from './pagedEventListModel';
 
 /** One home list: the activity type it shows, the style of its cards and where its empty card stands. */

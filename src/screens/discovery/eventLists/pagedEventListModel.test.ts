@@ -1,5 +1,5 @@
-import { doc, platform } from '../../../platform';
-import { resetLocalPlatform } from '../../../platform/testing';
+import { doc, platform } from '@/platform';
+import { resetLocalPlatform } from '@/platform/testing';
 import { PagedEventListState } from './pagedEventListModel';
 
 class TestListModel extends PagedEventListState {}

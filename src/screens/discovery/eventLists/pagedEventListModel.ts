@@ -1,9 +1,9 @@
-import { collection, errorText, isPlatformError, type DocumentSnapshot, type Query } from '../../../platform';
-import { PagedListController } from '../../../backend/pagedList';
-import { fetchEventsPage, rememberedQueryBuilder, type QueryBuilder } from '../../../backend/queries';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { SubscriptionList } from '../../../backend/subscriptionList';
-import { UiModel } from '../../../shared/model/UiModel';
+import { collection, errorText, isPlatformError, type DocumentSnapshot, type Query } from '@/platform';
+import { PagedListController } from '@/backend/pagedList';
+import { fetchEventsPage, rememberedQueryBuilder, type QueryBuilder } from '@/backend/queries';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { SubscriptionList } from '@/backend/subscriptionList';
+import { UiModel } from '@/shared/model/UiModel';
 
 /** The text a diagnostic line shows for a failure: the service's code, else the message. */
 export function failureText(error: unknown): string {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import * as snackBar from '../../../shared/components/snackBar';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import * as snackBar from '@/shared/components/snackBar';
 import { FAQScreen } from './FAQScreen';
 import { FAQ_ENTRIES } from './faqEntries';
 import { CONTACT_EMPTY_MESSAGE, CONTACT_FAILED_MESSAGE, CONTACT_SENT_MESSAGE, FAQScreenModel } from './FAQScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 let local: LocalPlatform;
 let notice: jest.SpyInstance;

@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTextField } from '../../../shared/components/AppTextField';
-import { PageShell } from '../../../shared/components/PageShell';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { showNotice } from '../../../shared/components/snackBar';
-import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
-import { FIELD_LIMITS } from '../../../shared/validators';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppText } from '@/shared/components/AppText';
+import { AppTextField } from '@/shared/components/AppTextField';
+import { PageShell } from '@/shared/components/PageShell';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { showNotice } from '@/shared/components/snackBar';
+import { SuccessBannerComponent } from '@/shared/components/SuccessBannerComponent';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
+import { FIELD_LIMITS } from '@/shared/validators';
 import { FAQ_ENTRIES, type FaqEntry } from './faqEntries';
 import { FAQScreenModel } from './FAQScreenModel';
 

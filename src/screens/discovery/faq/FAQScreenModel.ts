@@ -1,9 +1,9 @@
-import { currentUserDisplayName } from '../../../app/signInState';
-import { sendContactMail } from '../../../backend/cloud/contentCalls';
-import { AlertStruct } from '../../../backend/structs';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { clearTextField, FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { UiModel } from '../../../shared/model/UiModel';
+import { currentUserDisplayName } from '@/app/signInState';
+import { sendContactMail } from '@/backend/cloud/contentCalls';
+import { AlertStruct } from '@/backend/structs';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { clearTextField, FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { UiModel } from '@/shared/model/UiModel';
 import { FAQ_ENTRIES } from './faqEntries';
 
 export const CONTACT_SENT_MESSAGE = '¡Mensaje enviado con éxito!';

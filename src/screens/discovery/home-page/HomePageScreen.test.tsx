@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { AppState, AppStateProvider } from '../../../app/appState';
-import { PageShownContext } from '../../../navigation/pageShown';
-import { doc, platform, Timestamp } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { NO_EVENTS_TEXT } from '../../../shared/components/events/NoEventsComponent';
+import { AppState, AppStateProvider } from '@/app/appState';
+import { PageShownContext } from '@/navigation/pageShown';
+import { doc, platform, Timestamp } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { NO_EVENTS_TEXT } from '@/shared/components/events/NoEventsComponent';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { HomePageScreen, runHomePageSteps } from './HomePageScreen';
 import { FEATURED_FAILED_TEXT } from './HomePageScreenModel';
@@ -15,9 +15,9 @@ import { testHome } from './testHome';
 
 jest.mock('../update/checkForUpdate', () => ({ checkForUpdate: jest.fn(async () => {}) }));
 jest.mock('./review/showPendingReviewDialog', () => ({ showPendingReviewDialog: jest.fn(async () => {}) }));
-jest.mock('../../../navigation/navigator', () => ({ appNavigator: {}, pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ appNavigator: {}, pushNamed: jest.fn(), goNamed: jest.fn() }));
 const mockDocuments = new Subject<unknown>();
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => false,
   currentUserDocument: () => null,
   currentUserDisplayName: () => '',

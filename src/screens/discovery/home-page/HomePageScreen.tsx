@@ -3,22 +3,22 @@ import { startTransition, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FontAwesome5, type FontAwesome5Name } from '../../../shared/theme/FontAwesome5';
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { appNavigator } from '../../../navigation/navigator';
-import { useWhenPageShown, type WhenPageShown } from '../../../navigation/pageShown';
-import type { RouteName } from '../../../navigation/routeNames';
-import { useScreenOnTop, type ScreenOnTop } from '../../../navigation/useScreenOnTop';
-import { AppText } from '../../../shared/components/AppText';
-import { showAppDialog } from '../../../shared/components/appDialog';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
-import { NavBarComponent } from '../../../shared/components/NavBarComponent';
-import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { provideModel, useAfterFirstFrame, useScreenModel } from '../../../shared/model/ModelContext';
-import { isModelShown } from '../../../shared/model/UiModel';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FontAwesome5, type FontAwesome5Name } from '@/shared/theme/FontAwesome5';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { appNavigator } from '@/navigation/navigator';
+import { useWhenPageShown, type WhenPageShown } from '@/navigation/pageShown';
+import type { RouteName } from '@/navigation/routeNames';
+import { useScreenOnTop, type ScreenOnTop } from '@/navigation/useScreenOnTop';
+import { AppText } from '@/shared/components/AppText';
+import { showAppDialog } from '@/shared/components/appDialog';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { NoEventsComponent } from '@/shared/components/events/NoEventsComponent';
+import { NavBarComponent } from '@/shared/components/NavBarComponent';
+import { TopBarComponent } from '@/shared/components/TopBarComponent';
+import { provideModel, useAfterFirstFrame, useScreenModel } from '@/shared/model/ModelContext';
+import { isModelShown } from '@/shared/model/UiModel';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import {
   ActivityEventsListComponent,
   DancingEventsListComponent,
@@ -28,7 +28,7 @@ import {
 import { checkForUpdate } from '../update/checkForUpdate';
 import { FeaturedEventsCarouselComponent } from './featured/FeaturedEventsCarouselComponent';
 import { HomeSkeletonComponent } from './featured/HomeSkeletonComponent';
-import { errorText } from '../../../platform';
+import { errorText } from '@/platform';
 import type { HomeLoadContext } from './homeLoadContext';
 import { HomePageScreenModel, type HomeLoadHooks } from './HomePageScreenModel';
 import { showPendingReviewDialog } from './review/showPendingReviewDialog';

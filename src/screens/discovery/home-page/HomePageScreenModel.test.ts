@@ -1,7 +1,7 @@
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { doc, platform, Timestamp } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { doc, platform, Timestamp } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { detachedContext } from '@/shared/model/UiModel';
 import { subscribedProducerIds } from './homeEvents';
 import {
   awaitUserDocument,
@@ -11,7 +11,7 @@ import {
 } from './HomePageScreenModel';
 
 const mockSession: { loggedIn: boolean; document: UsersRecord | null } = { loggedIn: false, document: null };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => mockSession.loggedIn,
   currentUserDocument: () => mockSession.document,
 }));

@@ -1,8 +1,8 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { UsersRecord } from '../../../backend/records/UsersRecord';
-import { currentUserDocument, currentUserLoggedIn } from '../../../app/signInState';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { obtainModel, UiModel, type ViewContext } from '../../../shared/model/UiModel';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import type { UsersRecord } from '@/backend/records/UsersRecord';
+import { currentUserDocument, currentUserLoggedIn } from '@/app/signInState';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { obtainModel, UiModel, type ViewContext } from '@/shared/model/UiModel';
 import {
   ActivityEventsListComponentModel,
   DancingEventsListComponentModel,

@@ -1,8 +1,8 @@
-import { fetchQuery, type QueryBuilder } from '../../../backend/queries';
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { UsersRecord } from '../../../backend/records/UsersRecord';
-import { hasListedStatus, LISTED_STATUSES } from '../../../shared/events/eventStatus';
-import { whereInList } from '../../../shared/events/whereInList';
+import { fetchQuery, type QueryBuilder } from '@/backend/queries';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import type { UsersRecord } from '@/backend/records/UsersRecord';
+import { hasListedStatus, LISTED_STATUSES } from '@/shared/events/eventStatus';
+import { whereInList } from '@/shared/events/whereInList';
 
 /** The most values the store takes in one "in" filter. */
 export const MEMBERSHIP_FILTER_LIMIT = 30;

@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../../navigation/navigator';
-import type { showAppDialog } from '../../../shared/components/appDialog';
+import type { AppNavigator } from '@/navigation/navigator';
+import type { showAppDialog } from '@/shared/components/appDialog';
 
 /** What the home's page-load steps (update check, review offer) need from the shown screen. */
 export interface HomeLoadContext {

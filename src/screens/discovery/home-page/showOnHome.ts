@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { CloseDialog } from '../../../shared/components/appDialog';
+import type { CloseDialog } from '@/shared/components/appDialog';
 import type { HomeLoadContext } from './homeLoadContext';
 
 export type HomeDialogBuilder<T> = (close: CloseDialog<T>) => ReactNode;

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EventCardComponent } from '../../../shared/components/events/EventCardComponent';
-import { EventCardSkeletonComponent } from '../../../shared/components/events/EventCardSkeletonComponent';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { NoEventsComponent } from '../../../shared/components/events/NoEventsComponent';
-import { TabBar } from '../../../shared/components/TabBar';
-import type { LoadState } from '../../../shared/model/LoadState';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppinsFamily } from '../../../shared/theme/tokens';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
+import { EventCardComponent } from '@/shared/components/events/EventCardComponent';
+import { EventCardSkeletonComponent } from '@/shared/components/events/EventCardSkeletonComponent';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { NoEventsComponent } from '@/shared/components/events/NoEventsComponent';
+import { TabBar } from '@/shared/components/TabBar';
+import type { LoadState } from '@/shared/model/LoadState';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppinsFamily } from '@/shared/theme/tokens';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
 import {
   ProducerEventsComponentModel,
   type ProducerEventsComponentProps,

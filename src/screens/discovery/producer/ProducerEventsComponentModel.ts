@@ -1,8 +1,8 @@
-import { fetchQuery, type QueryBuilder } from '../../../backend/queries';
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { errorText } from '../../../platform/errors';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { fetchQuery, type QueryBuilder } from '@/backend/queries';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { errorText } from '@/platform/errors';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 
 export interface ProducerEventsComponentProps {
   readonly producerId: string;

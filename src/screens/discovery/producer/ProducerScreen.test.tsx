@@ -1,31 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import { subscribeToProducer } from '../../../backend/cloud/reviewCalls';
-import { failed, succeeded } from '../../../backend/cloud/callCloudFunction';
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { Timestamp } from '../../../platform/database/values';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { KitProvider } from '../../../shared/components/KitProvider';
-import { showNotice } from '../../../shared/components/snackBar';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { subscribeToProducer } from '@/backend/cloud/reviewCalls';
+import { failed, succeeded } from '@/backend/cloud/callCloudFunction';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { Timestamp } from '@/platform/database/values';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { KitProvider } from '@/shared/components/KitProvider';
+import { showNotice } from '@/shared/components/snackBar';
 import { PRODUCER_EVENTS_FAILED_MESSAGE } from './ProducerEventsComponentModel';
 import { ProducerScreen } from './ProducerScreen';
 import { PRODUCER_UNAVAILABLE_MESSAGE, SUBSCRIPTION_FAILED_MESSAGE } from './ProducerScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goBack: jest.fn(),
   goNamed: jest.fn(),
   canGoBack: () => true,
 }));
-jest.mock('../../../backend/cloud/reviewCalls', () => ({ subscribeToProducer: jest.fn() }));
-jest.mock('../../../shared/components/snackBar', () => ({
-  ...jest.requireActual('../../../shared/components/snackBar'),
+jest.mock('@/backend/cloud/reviewCalls', () => ({ subscribeToProducer: jest.fn() }));
+jest.mock('@/shared/components/snackBar', () => ({
+  ...jest.requireActual('@/shared/components/snackBar'),
   showNotice: jest.fn(),
 }));
 const mockUser = { loggedIn: false, document: null as UsersRecord | null };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => mockUser.loggedIn,
   currentUserDocument: () => mockUser.document,
   currentUserReference: () => null,

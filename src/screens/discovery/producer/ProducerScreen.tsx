@@ -3,21 +3,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentUserLoggedIn } from '../../../app/signInState';
-import type { ProducersRecord } from '../../../backend/records/ProducersRecord';
-import { AppIconGlyph } from '../../../shared/components/AppIconButton';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { PageBackButton } from '../../../shared/components/PageBackBar';
-import { AppText } from '../../../shared/components/AppText';
-import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { RatingDisplayComponent } from '../../../shared/components/RatingDisplayComponent';
-import { showNotice } from '../../../shared/components/snackBar';
-import { UserAvatarComponent } from '../../../shared/components/UserAvatarComponent';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { currentUserLoggedIn } from '@/app/signInState';
+import type { ProducersRecord } from '@/backend/records/ProducersRecord';
+import { AppIconGlyph } from '@/shared/components/AppIconButton';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { PageBackButton } from '@/shared/components/PageBackBar';
+import { AppText } from '@/shared/components/AppText';
+import { GradientOverlayComponent } from '@/shared/components/GradientOverlayComponent';
+import { LoadingComponent } from '@/shared/components/LoadingComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { RatingDisplayComponent } from '@/shared/components/RatingDisplayComponent';
+import { showNotice } from '@/shared/components/snackBar';
+import { UserAvatarComponent } from '@/shared/components/UserAvatarComponent';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { EventPageFailure } from '../buy-event/EventPageShell';
 import { ProducerEventsComponent } from './ProducerEventsComponent';
 import { ProducerScreenModel, SUBSCRIPTION_FAILED_MESSAGE, type ProducerScreenProps } from './ProducerScreenModel';
@@ -25,7 +25,7 @@ import { ProducerScreenModel, SUBSCRIPTION_FAILED_MESSAGE, type ProducerScreenPr
 export type { ProducerScreenProps } from './ProducerScreenModel';
 
 /** What a producer without a cover shows in its place. */
-export const PRODUCER_PLACEHOLDER_COVER = require('../../../../assets/images/event_placeholder.png') as number;
+export const PRODUCER_PLACEHOLDER_COVER = require('@assets/images/event_placeholder.png') as number;
 
 /** A producer's page: cover, logo, name, rating, Instagram, subscription, description and events. */
 export function ProducerScreen(props: ProducerScreenProps) {

@@ -1,13 +1,13 @@
-import { currentUserDocument, currentUserLoggedIn } from '../../../app/signInState';
-import { subscribeToProducer } from '../../../backend/cloud/reviewCalls';
-import type { CallResult } from '../../../backend/cloud/callCloudFunction';
-import { ProducersRecord } from '../../../backend/records/ProducersRecord';
-import { EventProducerStruct } from '../../../backend/structs';
-import type { DocumentReference, Unsubscribe } from '../../../platform';
-import { errorText } from '../../../platform/errors';
-import { openInstagramProfile } from '../../../shared/links/openLinks';
-import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { currentUserDocument, currentUserLoggedIn } from '@/app/signInState';
+import { subscribeToProducer } from '@/backend/cloud/reviewCalls';
+import type { CallResult } from '@/backend/cloud/callCloudFunction';
+import { ProducersRecord } from '@/backend/records/ProducersRecord';
+import { EventProducerStruct } from '@/backend/structs';
+import type { DocumentReference, Unsubscribe } from '@/platform';
+import { errorText } from '@/platform/errors';
+import { openInstagramProfile } from '@/shared/links/openLinks';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { ProducerEventsComponentModel } from './ProducerEventsComponentModel';
 
 export interface ProducerScreenProps {

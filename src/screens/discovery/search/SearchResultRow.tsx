@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../shared/format/AppLocalization';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { AppText } from '../../../shared/components/AppText';
-import { cardLabel } from '../../../shared/components/events/cardLabel';
-import { formatDateTime } from '../../../shared/format/formatDateTime';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { AppText } from '@/shared/components/AppText';
+import { cardLabel } from '@/shared/components/events/cardLabel';
+import { formatDateTime } from '@/shared/format/formatDateTime';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 /** One found event: its picture in a circle, its name, and "date | venue". */
 export function SearchResultRow({ event, onPress }: { event: EventsRecord; onPress: () => void }) {

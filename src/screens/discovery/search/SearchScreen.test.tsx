@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { searchEvents } from '../../../backend/search/searchEvents';
-import { pushNamed } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
-import { KitProvider } from '../../../shared/components/KitProvider';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { searchEvents } from '@/backend/search/searchEvents';
+import { pushNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { KitProvider } from '@/shared/components/KitProvider';
 import { SearchScreen } from './SearchScreen';
 import { SEARCH_FAILED_MESSAGE, SearchScreenModel } from './SearchScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({ pushNamed: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../../backend/search/searchEvents', () => ({
-  ...jest.requireActual('../../../backend/search/searchEvents'),
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/backend/search/searchEvents', () => ({
+  ...jest.requireActual('@/backend/search/searchEvents'),
   searchEvents: jest.fn(),
 }));
 

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageBackButton } from '../../../shared/components/PageBackBar';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, AppTypography, poppins } from '../../../shared/theme/tokens';
+import { PageBackButton } from '@/shared/components/PageBackBar';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadingComponent } from '@/shared/components/LoadingComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, AppTypography, poppins } from '@/shared/theme/tokens';
 import { SearchResultRow } from './SearchResultRow';
 import { SearchScreenModel } from './SearchScreenModel';
 

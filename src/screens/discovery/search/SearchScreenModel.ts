@@ -1,9 +1,9 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { EventSearchSequence, searchEvents } from '../../../backend/search/searchEvents';
-import { errorText } from '../../../platform/errors';
-import { openEventPage } from '../../../shared/components/events/openEventPage';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { EventSearchSequence, searchEvents } from '@/backend/search/searchEvents';
+import { errorText } from '@/platform/errors';
+import { openEventPage } from '@/shared/components/events/openEventPage';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 
 export const SEARCH_FAILED_MESSAGE = 'No pudimos buscar eventos. Revisa tu conexión e inténtalo de nuevo.';
 

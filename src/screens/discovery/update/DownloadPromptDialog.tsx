@@ -1,4 +1,4 @@
-import { ConfirmDialogComponent } from '../../../shared/components/ConfirmDialogComponent';
+import { ConfirmDialogComponent } from '@/shared/components/ConfirmDialogComponent';
 import { openDownloadPage } from './storePage';
 
 export const downloadPromptText =

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import type { CloseDialog } from '../../../shared/components/appDialog';
-import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import type { CloseDialog } from '@/shared/components/appDialog';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 
 export interface UpdateDialogProps {
   readonly message: string;

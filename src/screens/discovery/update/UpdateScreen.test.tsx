@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appNavigator } from '../../../navigation/navigator';
-import { mountRouter } from '../../../navigation/testRouter';
-import { LinkLaunchError, openUrl } from '../../../shared/links';
+import { appNavigator } from '@/navigation/navigator';
+import { mountRouter } from '@/navigation/testRouter';
+import { LinkLaunchError, openUrl } from '@/shared/links';
 import { updateScreenText } from './UpdateScreen';
 
-jest.mock('../../../shared/links', () => ({
-  ...jest.requireActual('../../../shared/links'),
+jest.mock('@/shared/links', () => ({
+  ...jest.requireActual('@/shared/links'),
   openUrl: jest.fn(async () => {}),
 }));
 

@@ -2,9 +2,9 @@ import { usePreventRemove } from '@react-navigation/native';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../shared/components/AppText';
-import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import { SecondaryButtonComponent } from '@/shared/components/SecondaryButtonComponent';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { openDownloadPage } from './storePage';
 
 export const updateScreenText =

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppState } from '../../../app/appState';
-import { browserInfo } from '../../../app/browserInfo';
-import { initRemoteConfig } from '../../../app/remoteConfig';
-import { TransitionSpec } from '../../../navigation/TransitionSpec';
-import { resetLocalPlatform } from '../../../platform/testing';
-import { showNotice } from '../../../shared/components/snackBar';
-import { LinkLaunchError, openUrl } from '../../../shared/links';
+import { AppState } from '@/app/appState';
+import { browserInfo } from '@/app/browserInfo';
+import { initRemoteConfig } from '@/app/remoteConfig';
+import { TransitionSpec } from '@/navigation/TransitionSpec';
+import { resetLocalPlatform } from '@/platform/testing';
+import { showNotice } from '@/shared/components/snackBar';
+import { LinkLaunchError, openUrl } from '@/shared/links';
 import { testHome, type HomePlace } from '../home-page/testHome';
 import { checkForUpdate } from './checkForUpdate';
 import { storePageFailedText } from './storePage';
 
-jest.mock('../../../shared/links', () => ({
-  ...jest.requireActual('../../../shared/links'),
+jest.mock('@/shared/links', () => ({
+  ...jest.requireActual('@/shared/links'),
   openUrl: jest.fn(async () => {}),
 }));
-jest.mock('../../../app/browserInfo', () => ({ browserInfo: jest.fn() }));
-jest.mock('../../../shared/components/snackBar', () => ({
-  ...jest.requireActual('../../../shared/components/snackBar'),
+jest.mock('@/app/browserInfo', () => ({ browserInfo: jest.fn() }));
+jest.mock('@/shared/components/snackBar', () => ({
+  ...jest.requireActual('@/shared/components/snackBar'),
   showNotice: jest.fn(),
 }));
 

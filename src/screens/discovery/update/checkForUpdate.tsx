@@ -1,7 +1,7 @@
-import { AppState } from '../../../app/appState';
-import { browserInfo } from '../../../app/browserInfo';
-import { remoteConfigString, remoteIsObligatory, remoteNewVersion } from '../../../app/remoteConfig';
-import { instantFade, TRANSITION_INFO_KEY } from '../../../navigation/TransitionSpec';
+import { AppState } from '@/app/appState';
+import { browserInfo } from '@/app/browserInfo';
+import { remoteConfigString, remoteIsObligatory, remoteNewVersion } from '@/app/remoteConfig';
+import { instantFade, TRANSITION_INFO_KEY } from '@/navigation/TransitionSpec';
 import type { HomeLoadContext } from '../home-page/homeLoadContext';
 import { sharedHomeStep } from '../home-page/sharedHomeStep';
 import { showOnHome, type HomeDialog } from '../home-page/showOnHome';

@@ -1,6 +1,6 @@
-import { errorText, loadSettings } from '../../../platform';
-import { showNotice } from '../../../shared/components/snackBar';
-import { openUrl } from '../../../shared/links';
+import { errorText, loadSettings } from '@/platform';
+import { showNotice } from '@/shared/components/snackBar';
+import { openUrl } from '@/shared/links';
 
 export const storePageFailedText = 'No pudimos abrir la tienda. Inténtalo de nuevo más tarde.';
 

@@ -1,4 +1,4 @@
-import type { UserNodeStruct } from '../../../backend/structs';
+import type { UserNodeStruct } from '@/backend/structs';
 import { FollowButton, type FollowButtonLook } from './FollowButton';
 import type { FollowRowModel, RowWrite } from './followRowModel';
 import { writeFromRow } from './rowWrite';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandGradient, AppTheme } from '../../../shared/theme/tokens';
+import { brandGradient, AppTheme } from '@/shared/theme/tokens';
 
 /** The white card in a 3 px brand-gradient frame of the friends pages' empty states. */
 export function FriendsCard({ children, testID }: { readonly children: ReactNode; readonly testID?: string }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { FriendsCard } from './FriendsCard';
 
 export interface FriendsEmptyStateComponentProps {

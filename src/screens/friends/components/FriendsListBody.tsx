@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentUserUid } from '../../../app/signInState';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
+import { currentUserUid } from '@/app/signInState';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadingComponent } from '@/shared/components/LoadingComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
 import type { FriendListRead } from './friendListRead';
 
 /**

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../../app/appState';
-import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
-import { currentUserLoggedIn, currentUserUid } from '../../../app/signInState';
-import type { MaterialIconName } from '../../../shared/theme/MaterialIcons';
-import { AppIconButton } from '../../../shared/components/AppIconButton';
-import { PageBackButton } from '../../../shared/components/PageBackBar';
-import { LoginPromptComponent } from '../../../shared/components/LoginPromptComponent';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { useAppState } from '@/app/appState';
+import { CurrentUserBuilder } from '@/app/CurrentUserBuilder';
+import { currentUserLoggedIn, currentUserUid } from '@/app/signInState';
+import type { MaterialIconName } from '@/shared/theme/MaterialIcons';
+import { AppIconButton } from '@/shared/components/AppIconButton';
+import { PageBackButton } from '@/shared/components/PageBackBar';
+import { LoginPromptComponent } from '@/shared/components/LoginPromptComponent';
+import { AppTheme } from '@/shared/theme/tokens';
 
 export interface FriendsPageProps {
   readonly testID: string;

@@ -1,5 +1,5 @@
-import type { UserNodeStruct } from '../../../backend/structs';
-import { updateFollowLists } from '../../../shared/events/followLists';
+import type { UserNodeStruct } from '@/backend/structs';
+import { updateFollowLists } from '@/shared/events/followLists';
 import {
   markFollowedInLists,
   pairOf,

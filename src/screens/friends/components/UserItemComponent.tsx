@@ -1,4 +1,4 @@
-import type { FollowingListStruct } from '../../../backend/structs';
+import type { FollowingListStruct } from '@/backend/structs';
 import {
   listsAfter,
   restoreUserInLists,

@@ -1,4 +1,4 @@
-import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
+import type { FollowingListStruct, UserNodeStruct } from '@/backend/structs';
 import type { FollowStatus } from '../followRules';
 import { FollowRowModel, type ListCallback } from './followRowModel';
 

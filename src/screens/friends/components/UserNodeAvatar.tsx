@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserNodeStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { initialLetter } from '../../../shared/format/initialLetter';
-import { AppTheme, brandGradient, poppins } from '../../../shared/theme/tokens';
+import type { UserNodeStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { initialLetter } from '@/shared/format/initialLetter';
+import { AppTheme, brandGradient, poppins } from '@/shared/theme/tokens';
 
 /** Whether the user's photo address is a photo: "-" and the empty text stand for none. */
 export function hasPhoto(user: UserNodeStruct): boolean {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserNodeStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { UserNodeStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { UserNodeAvatar } from './UserNodeAvatar';
 
 /** The name a row shows: "-" for none. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { UserNodeStruct } from '../../../backend/structs';
+import { UserNodeStruct } from '@/backend/structs';
 import { requestButtonLook, userButtonLook } from './FollowButton';
 import { UserNodeAvatar } from './UserNodeAvatar';
 import { rowName } from './UserRowLayout';

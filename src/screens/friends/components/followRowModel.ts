@@ -1,12 +1,8 @@
-import {
-  acceptNeoFollowRequest,
-  createNeoFollowRelations,
-  deleteNeoFollowRelation,
-} from '../../../backend/cloud/followCalls';
-import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
-import type { UserNodeStruct } from '../../../backend/structs';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { UiModel } from '../../../shared/model/UiModel';
+import { acceptNeoFollowRequest, createNeoFollowRelations, deleteNeoFollowRelation } from '@/backend/cloud/followCalls';
+import { failed, succeeded, type CallResult } from '@/backend/cloud/callCloudFunction';
+import type { UserNodeStruct } from '@/backend/structs';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { UiModel } from '@/shared/model/UiModel';
 import { userIdOf, type FollowAction, type FollowStatus } from '../followRules';
 
 /** A new list, or a rewrite of the list as its owner holds it when the change lands. */

@@ -1,8 +1,8 @@
-import { toCallFailure, type CallResult } from '../../../backend/cloud/callCloudFunction';
-import { currentUserUid } from '../../../app/signInState';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { Notifier } from '../../../shared/model/Notifier';
+import { toCallFailure, type CallResult } from '@/backend/cloud/callCloudFunction';
+import { currentUserUid } from '@/app/signInState';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { Notifier } from '@/shared/model/Notifier';
 
 export const LIST_READ_FAILED_MESSAGE = 'No pudimos cargar esta lista. Inténtalo de nuevo.';
 

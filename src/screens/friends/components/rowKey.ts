@@ -1,4 +1,4 @@
-import type { UserNodeStruct } from '../../../backend/structs';
+import type { UserNodeStruct } from '@/backend/structs';
 import { userIdOf } from '../followRules';
 
 /**

@@ -1,4 +1,4 @@
-import { showNotice } from '../../../shared/components/snackBar';
+import { showNotice } from '@/shared/components/snackBar';
 import type { FollowRowModel, RowWrite } from './followRowModel';
 
 /** Runs a row's write from its button and tells a failure in a snack bar. */

@@ -1,6 +1,6 @@
-import type { UserNodeStruct } from '../../../backend/structs';
-import { useModel, type DescriptionOf } from '../../../shared/model/ModelContext';
-import type { ModelType } from '../../../shared/model/UiModel';
+import type { UserNodeStruct } from '@/backend/structs';
+import { useModel, type DescriptionOf } from '@/shared/model/ModelContext';
+import type { ModelType } from '@/shared/model/UiModel';
 import type { FollowStatus } from '../followRules';
 import type { FollowRowModel } from './followRowModel';
 

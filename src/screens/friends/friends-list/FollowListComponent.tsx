@@ -1,9 +1,9 @@
-import { getNeoFollowers, getNeoFollowing } from '../../../backend/cloud/followCalls';
-import { encodeParam, ParamType } from '../../../backend/params';
-import { FollowingListStruct } from '../../../backend/structs';
-import { pushNamed } from '../../../navigation/navigator';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useNotified } from '../../../shared/model/useNotified';
+import { getNeoFollowers, getNeoFollowing } from '@/backend/cloud/followCalls';
+import { encodeParam, ParamType } from '@/backend/params';
+import { FollowingListStruct } from '@/backend/structs';
+import { pushNamed } from '@/navigation/navigator';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { useNotified } from '@/shared/model/useNotified';
 import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';
 import { rowKey } from '../components/rowKey';

@@ -1,6 +1,6 @@
-import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { FollowingListStruct, UserNodeStruct } from '@/backend/structs';
+import { ItemModelRegistry } from '@/shared/model/ItemModelRegistry';
+import { UiModel } from '@/shared/model/UiModel';
 import { FriendListRead } from '../components/friendListRead';
 import type { ListCallback } from '../components/followRowModel';
 import { UserItemComponentModel } from '../components/UserItemComponentModel';

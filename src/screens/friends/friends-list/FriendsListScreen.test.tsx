@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pushNamed } from '../../../navigation/navigator';
+import { pushNamed } from '@/navigation/navigator';
 import { FOLLOW_FAILED_MESSAGES } from '../components/followRowModel';
 import { LIST_READ_FAILED_MESSAGE } from '../components/friendListRead';
 import { calledNames, friendsTestHooks, friendsWorld, settle, show, signInAs, type Follow } from '../friendsTestWorld';
 import { NO_FOLLOWING_MESSAGE } from './FollowListComponent';
 import { FriendsListScreen } from './FriendsListScreen';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 const hooks = friendsTestHooks();
 

@@ -8,10 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { pushNamed } from '../../../navigation/navigator';
-import { TabBar } from '../../../shared/components/TabBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { pushNamed } from '@/navigation/navigator';
+import { TabBar } from '@/shared/components/TabBar';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { FriendsBarButton, FriendsPage } from '../components/FriendsPage';
 import { FollowListComponent } from './FollowListComponent';
 import { FriendsListScreenModel, type FriendsListScreenProps } from './FriendsListScreenModel';

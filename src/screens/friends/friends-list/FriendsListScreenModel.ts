@@ -1,5 +1,5 @@
-import { FollowingListStruct } from '../../../backend/structs';
-import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
+import { FollowingListStruct } from '@/backend/structs';
+import { UiModel, type ViewContext } from '@/shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { FollowListComponentModel } from './FollowListComponentModel';
 

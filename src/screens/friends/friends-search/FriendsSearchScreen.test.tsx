@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
+import { failed, succeeded, type CallResult } from '@/backend/cloud/callCloudFunction';
 import { friendsTestHooks, friendsWorld, settle, show, signInAs } from '../friendsTestWorld';
 import { FriendsSearchScreen } from './FriendsSearchScreen';
 import { FriendsSearchScreenModel, SEARCH_FAILED_MESSAGE } from './FriendsSearchScreenModel';
 import { NO_RESULTS_MESSAGE } from './UserSearchResultsComponent';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 const hooks = friendsTestHooks();
 

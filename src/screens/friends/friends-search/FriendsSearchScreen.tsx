@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadingComponent } from '@/shared/components/LoadingComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { FriendsPage } from '../components/FriendsPage';
 import { FriendsSearchScreenModel } from './FriendsSearchScreenModel';
 import { UserSearchResultsComponent } from './UserSearchResultsComponent';

@@ -1,9 +1,9 @@
-import type { CallResult } from '../../../backend/cloud/callCloudFunction';
-import { queryNeoUsers } from '../../../backend/cloud/followCalls';
-import type { FollowingListStruct, UserNodeStruct } from '../../../backend/structs';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { CallResult } from '@/backend/cloud/callCloudFunction';
+import { queryNeoUsers } from '@/backend/cloud/followCalls';
+import type { FollowingListStruct, UserNodeStruct } from '@/backend/structs';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { pairOf } from '../followRules';
 import { UserSearchResultsComponentModel } from './UserSearchResultsComponentModel';

@@ -1,6 +1,6 @@
-import { getNeoFollowRequests } from '../../../backend/cloud/followCalls';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useNotified } from '../../../shared/model/useNotified';
+import { getNeoFollowRequests } from '@/backend/cloud/followCalls';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { useNotified } from '@/shared/model/useNotified';
 import { FollowRequestItemComponent } from '../components/FollowRequestItemComponent';
 import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { FriendsEmptyStateComponent } from '../components/FriendsEmptyStateComponent';

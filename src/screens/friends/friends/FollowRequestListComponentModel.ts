@@ -1,6 +1,6 @@
-import type { UserNodeStruct } from '../../../backend/structs';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { UserNodeStruct } from '@/backend/structs';
+import { ItemModelRegistry } from '@/shared/model/ItemModelRegistry';
+import { UiModel } from '@/shared/model/UiModel';
 import { FollowRequestItemComponentModel } from '../components/FollowRequestItemComponentModel';
 import { FriendListRead } from '../components/friendListRead';
 import type { ListCallback } from '../components/followRowModel';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { authUserStream, resetSignInState } from '../../../app/signInState';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import { pushNamed } from '../../../navigation/navigator';
-import { PlatformError } from '../../../platform';
-import { resetLocalPlatform } from '../../../platform/testing';
+import { authUserStream, resetSignInState } from '@/app/signInState';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { pushNamed } from '@/navigation/navigator';
+import { PlatformError } from '@/platform';
+import { resetLocalPlatform } from '@/platform/testing';
 import { FOLLOW_FAILED_MESSAGES } from '../components/followRowModel';
 import { LIST_READ_FAILED_MESSAGE } from '../components/friendListRead';
 import { calledNames, friendsTestHooks, friendsWorld, settle, show, signInAs, type Follow } from '../friendsTestWorld';
 import { NO_REQUESTS_MESSAGE } from './FollowRequestListComponent';
 import { FriendsScreen } from './FriendsScreen';
 
-jest.mock('../../../navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goBack: jest.fn(), pushNamed: jest.fn(), goNamed: jest.fn() }));
 
 const hooks = friendsTestHooks();
 

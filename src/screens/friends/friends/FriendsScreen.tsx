@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FontAwesome5 } from '../../../shared/theme/FontAwesome5';
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { pushNamed } from '../../../navigation/navigator';
-import { TabBar } from '../../../shared/components/TabBar';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { FontAwesome5 } from '@/shared/theme/FontAwesome5';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { pushNamed } from '@/navigation/navigator';
+import { TabBar } from '@/shared/components/TabBar';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { FriendsBarButton, FriendsPage } from '../components/FriendsPage';
 import { FollowRequestListComponent } from './FollowRequestListComponent';
 import { FriendsScreenModel, type FriendsScreenProps } from './FriendsScreenModel';

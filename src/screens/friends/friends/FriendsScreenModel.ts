@@ -1,5 +1,5 @@
-import type { UserNodeStruct } from '../../../backend/structs';
-import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
+import type { UserNodeStruct } from '@/backend/structs';
+import { UiModel, type ViewContext } from '@/shared/model/UiModel';
 import { applyListChange, type ListChange } from '../components/followRowModel';
 import { FollowRequestListComponentModel } from './FollowRequestListComponentModel';
 import { SuggestedUsersListComponentModel } from './SuggestedUsersListComponentModel';

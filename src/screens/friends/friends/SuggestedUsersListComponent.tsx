@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { getNeoFollowRecommendations } from '../../../backend/cloud/followCalls';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { useNotified } from '../../../shared/model/useNotified';
+import { getNeoFollowRecommendations } from '@/backend/cloud/followCalls';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { useNotified } from '@/shared/model/useNotified';
 import { FriendRows, ListWaiting, useReadForSignedInUser } from '../components/FriendsListBody';
 import { rowKey } from '../components/rowKey';
 import { SuggestedUserItemComponent } from '../components/SuggestedUserItemComponent';

@@ -2,24 +2,24 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import { goLocation } from '../../../navigation/navigator';
-import { AppText } from '../../../shared/components/AppText';
-import { goToTickets } from '../../../shared/components/goToTickets';
-import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { LoadingComponent } from '../../../shared/components/LoadingComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { PurchaseFailureComponent } from '../../../shared/components/PurchaseFailureComponent';
-import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
+import type { OrdersRecord } from '@/backend/records/OrdersRecord';
+import { goLocation } from '@/navigation/navigator';
+import { AppText } from '@/shared/components/AppText';
+import { goToTickets } from '@/shared/components/goToTickets';
+import { GradientBackgroundComponent } from '@/shared/components/GradientBackgroundComponent';
+import { LoadingComponent } from '@/shared/components/LoadingComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { PurchaseFailureComponent } from '@/shared/components/PurchaseFailureComponent';
+import { SecondaryButtonComponent } from '@/shared/components/SecondaryButtonComponent';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 import {
   EXPIRED_MESSAGE,
   PROCESSING_TEXT,
   REJECTED_MESSAGE,
   STILL_PROCESSING_NOTICE,
-} from '../../../shared/components/OrderResultScreenModel';
+} from '@/shared/components/OrderResultScreenModel';
 import { BuyResultScreenModel, type BuyResultScreenProps } from './BuyResultScreenModel';
 import { PurchaseSuccessComponent } from './PurchaseSuccessComponent';
 

@@ -1,9 +1,9 @@
-import { OrdersRecord } from '../../../backend/records/OrdersRecord';
+import { OrdersRecord } from '@/backend/records/OrdersRecord';
 import {
   OrderResultScreenModel,
   type OrderResultKind,
   type OrderResultScreenProps,
-} from '../../../shared/components/OrderResultScreenModel';
+} from '@/shared/components/OrderResultScreenModel';
 
 export type BuyResultScreenProps = OrderResultScreenProps;
 

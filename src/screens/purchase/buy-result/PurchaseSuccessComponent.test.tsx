@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import { doc } from '../../../platform';
-import { resetLocalPlatform } from '../../../platform/testing';
+import { OrdersRecord } from '@/backend/records/OrdersRecord';
+import { doc } from '@/platform';
+import { resetLocalPlatform } from '@/platform/testing';
 import { PurchaseSuccessComponent } from './PurchaseSuccessComponent';
 
-jest.mock('../../../navigation/navigator', () => ({ goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goNamed: jest.fn() }));
 
 const order = (data: Record<string, unknown>) =>
   new OrdersRecord(doc('orders/o1'), {

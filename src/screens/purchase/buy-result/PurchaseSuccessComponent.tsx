@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
-import type { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import { currentUserDocument } from '../../../backend/userDocument';
-import { Curves, fade, LoadAnimation, shimmer } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { ServiceFeeRowComponent } from '../../../shared/components/ServiceFeeRowComponent';
-import { counterFromOrderItem } from '../../../shared/events/orderLines';
-import { formatDateTime } from '../../../shared/format/formatDateTime';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { CurrentUserBuilder } from '@/app/CurrentUserBuilder';
+import type { OrdersRecord } from '@/backend/records/OrdersRecord';
+import { currentUserDocument } from '@/backend/userDocument';
+import { Curves, fade, LoadAnimation, shimmer } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { ServiceFeeRowComponent } from '@/shared/components/ServiceFeeRowComponent';
+import { counterFromOrderItem } from '@/shared/events/orderLines';
+import { formatDateTime } from '@/shared/format/formatDateTime';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { OrderLineComponent } from '../check-out/OrderLineComponent';
-import { goToTickets } from '../../../shared/components/goToTickets';
+import { goToTickets } from '@/shared/components/goToTickets';
 
 const GREEN = '#1F9D6E';
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import { MIN_TOUCH_TARGET } from '../../../shared/components/touchTarget';
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import { MIN_TOUCH_TARGET } from '@/shared/components/touchTarget';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 export interface AnswerCheckboxProps {
   readonly label: string;

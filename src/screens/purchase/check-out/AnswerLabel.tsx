@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { RequiredMetadataStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { RequiredMetadataStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 /** The question's label, after a red "* " when an answer is required. */
 export function AnswerLabel({ question }: { readonly question: RequiredMetadataStruct }) {

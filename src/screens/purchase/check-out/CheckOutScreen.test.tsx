@@ -1,28 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { ApiResponseStruct } from '../../../backend/structs';
-import { goLocation, goNamed } from '../../../navigation/navigator';
-import { doc, Timestamp } from '../../../platform';
-import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
-import { KitProvider } from '../../../shared/components/KitProvider';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { ApiResponseStruct } from '@/backend/structs';
+import { goLocation, goNamed } from '@/navigation/navigator';
+import { doc, Timestamp } from '@/platform';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '@/platform/testing';
+import { KitProvider } from '@/shared/components/KitProvider';
 import { CheckOutScreen } from './CheckOutScreen';
-import {
-  ORDER_EXPIRED_MESSAGE,
-  ORDER_NOT_FOUND_MESSAGE,
-} from '../../../shared/components/payment/checkoutOrderMessages';
+import { ORDER_EXPIRED_MESSAGE, ORDER_NOT_FOUND_MESSAGE } from '@/shared/components/payment/checkoutOrderMessages';
 import type { CheckOutScreenModel } from './CheckOutScreenModel';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   goBack: jest.fn(),
   goNamed: jest.fn(),
   goLocation: jest.fn(),
   canGoBack: () => false,
 }));
 const mockUser = { document: null as UsersRecord | null };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserDocument: () => mockUser.document,
   currentUserDisplayName: () => 'Ana Pérez',
   currentUserEmail: () => 'ana@example.com',

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { ErrorBannerComponent } from '../../../shared/components/ErrorBannerComponent';
-import { CheckoutFrame } from '../../../shared/components/payment/CheckoutFrame';
-import { CheckoutHelpLink } from '../../../shared/components/payment/CheckoutHelpLink';
-import { CheckoutLoadView } from '../../../shared/components/payment/CheckoutLoadView';
-import { SuccessBannerComponent } from '../../../shared/components/SuccessBannerComponent';
-import { formatDateTime } from '../../../shared/format/formatDateTime';
-import { provideModel, useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { Curves, LoadAnimation, move } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { ErrorBannerComponent } from '@/shared/components/ErrorBannerComponent';
+import { CheckoutFrame } from '@/shared/components/payment/CheckoutFrame';
+import { CheckoutHelpLink } from '@/shared/components/payment/CheckoutHelpLink';
+import { CheckoutLoadView } from '@/shared/components/payment/CheckoutLoadView';
+import { SuccessBannerComponent } from '@/shared/components/SuccessBannerComponent';
+import { formatDateTime } from '@/shared/format/formatDateTime';
+import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme } from '@/shared/theme/tokens';
 import { PaymentMethodChoiceComponent } from '../payment/PaymentMethodChoiceComponent';
 import { CheckOutScreenModel, type CheckOutScreenProps, type CheckoutOrder } from './CheckOutScreenModel';
 import { OrderTicketsListComponent } from './OrderTicketsListComponent';

@@ -1,16 +1,16 @@
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { ApiResponseStruct } from '../../../backend/structs';
-import { goNamed } from '../../../navigation/navigator';
-import { doc, Timestamp } from '../../../platform';
-import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { ApiResponseStruct } from '@/backend/structs';
+import { goNamed } from '@/navigation/navigator';
+import { doc, Timestamp } from '@/platform';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '@/platform/testing';
+import { detachedContext } from '@/shared/model/UiModel';
 import {
   ORDER_EXPIRED_MESSAGE,
   ORDER_LOAD_FAILED_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
   ORDER_PREPARATION_FAILED_MESSAGE,
-} from '../../../shared/components/payment/checkoutOrderMessages';
+} from '@/shared/components/payment/checkoutOrderMessages';
 import {
   CheckOutScreenModel,
   ERROR_BANNER_MS,
@@ -20,14 +20,14 @@ import {
   type CheckOutScreenProps,
 } from './CheckOutScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   goNamed: jest.fn(),
   goBack: jest.fn(),
   goLocation: jest.fn(),
   canGoBack: () => false,
 }));
 const mockUser = { document: null as UsersRecord | null };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserDocument: () => mockUser.document,
   currentUserDisplayName: () => 'Ana Pérez',
   currentUserEmail: () => 'ana@example.com',

@@ -1,20 +1,15 @@
-import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../../../app/signInState';
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import type { DocumentRead } from '../../../backend/records/recordReads';
-import type {
-  AlertStruct,
-  MetadataIndexStruct,
-  RequiredMetadataStruct,
-  TotalPricesStruct,
-} from '../../../backend/structs';
-import { doc } from '../../../platform';
+import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '@/app/signInState';
+import { toCallFailure } from '@/backend/cloud/callCloudFunction';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { OrdersRecord } from '@/backend/records/OrdersRecord';
+import type { DocumentRead } from '@/backend/records/recordReads';
+import type { AlertStruct, MetadataIndexStruct, RequiredMetadataStruct, TotalPricesStruct } from '@/backend/structs';
+import { doc } from '@/platform';
 import {
   CheckoutOrderScreenModel,
   type CheckoutRouteProps,
-} from '../../../shared/components/payment/CheckoutOrderScreenModel';
-import { loadFailed, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
+} from '@/shared/components/payment/CheckoutOrderScreenModel';
+import { loadFailed, loadMissing, ready, type LoadState } from '@/shared/model/LoadState';
 import { PaymentMethodChoiceComponentModel } from '../payment/PaymentMethodChoiceComponentModel';
 import { AnswerDebouncer } from './AnswerDebouncer';
 import type { PaymentMethodChoiceProps } from './PaymentMethodChoiceProps';

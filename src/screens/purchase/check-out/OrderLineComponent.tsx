@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScheduleCounterStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { ScheduleCounterStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { ticketTypeLabel } from './requiredInfo';
 
 export interface OrderLineComponentProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TotalPricesStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { TotalPricesStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { OrderLineComponent } from './OrderLineComponent';
 
 export interface OrderTicketsListComponentProps {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TotalPricesStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { ServiceFeeRowComponent } from '../../../shared/components/ServiceFeeRowComponent';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { TotalPricesStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { ServiceFeeRowComponent } from '@/shared/components/ServiceFeeRowComponent';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 export interface OrderTotalComponentProps {
   readonly totalPrices: TotalPricesStruct;

@@ -1,6 +1,6 @@
-import type { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import type { AlertStruct, RequiredMetadataStruct, ScheduleCounterStruct } from '../../../backend/structs';
-import type { DocumentReference } from '../../../platform';
+import type { OrdersRecord } from '@/backend/records/OrdersRecord';
+import type { AlertStruct, RequiredMetadataStruct, ScheduleCounterStruct } from '@/backend/structs';
+import type { DocumentReference } from '@/platform';
 import type { OrderMetadata } from './requiredInfo';
 
 /** What the checkout hands to the payment choice at its foot. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { AppDropDown } from '../../../shared/components/AppDropDown';
-import { FieldValueController } from '../../../shared/components/FieldValueController';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppDropDown } from '@/shared/components/AppDropDown';
+import { FieldValueController } from '@/shared/components/FieldValueController';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme } from '@/shared/theme/tokens';
 import { AnswerLabel } from './AnswerLabel';
 import {
   RequiredInfoChoiceAnswerComponentModel,

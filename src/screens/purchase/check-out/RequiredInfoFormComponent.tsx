@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { attendeeKey } from './requiredInfo';
 import { RequiredInfoFormComponentModel, type RequiredInfoFormComponentProps } from './RequiredInfoFormComponentModel';
 import { RequiredInfoQuestionComponent } from './RequiredInfoQuestionComponent';

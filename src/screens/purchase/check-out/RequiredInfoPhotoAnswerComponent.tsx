@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { PhotoPickButtonComponent } from '../../../shared/components/PhotoPickButtonComponent';
-import { pickAndUploadPhoto } from '../../../shared/media/pickAndUploadPhoto';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { PhotoPickButtonComponent } from '@/shared/components/PhotoPickButtonComponent';
+import { pickAndUploadPhoto } from '@/shared/media/pickAndUploadPhoto';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme } from '@/shared/theme/tokens';
 import { AnswerLabel } from './AnswerLabel';
 import {
   RequiredInfoPhotoAnswerComponentModel,

@@ -1,6 +1,6 @@
-import type { RequiredMetadataStruct } from '../../../backend/structs';
-import type { PhotoAnswerState } from '../../../shared/media/pickAndUploadPhoto';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { RequiredMetadataStruct } from '@/backend/structs';
+import type { PhotoAnswerState } from '@/shared/media/pickAndUploadPhoto';
+import { UiModel } from '@/shared/model/UiModel';
 import type { AnswerReport } from './answerTypes';
 
 export interface RequiredInfoPhotoAnswerComponentProps {

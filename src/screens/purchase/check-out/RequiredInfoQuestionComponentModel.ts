@@ -1,6 +1,6 @@
-import type { MetadataIndexStruct, RequiredMetadataStruct } from '../../../backend/structs';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { MetadataIndexStruct, RequiredMetadataStruct } from '@/backend/structs';
+import { ItemModelRegistry } from '@/shared/model/ItemModelRegistry';
+import { UiModel } from '@/shared/model/UiModel';
 import type { AnswerDebouncer } from './AnswerDebouncer';
 import type { AttendeeAnswerReport } from './answerTypes';
 import type { AttendeeAnswers } from './requiredInfo';

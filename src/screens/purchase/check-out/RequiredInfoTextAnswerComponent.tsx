@@ -1,9 +1,9 @@
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { CurrentUserBuilder } from '../../../app/CurrentUserBuilder';
-import { AppTextField } from '../../../shared/components/AppTextField';
-import { useModel } from '../../../shared/model/ModelContext';
-import { FIELD_LIMITS } from '../../../shared/validators';
+import { CurrentUserBuilder } from '@/app/CurrentUserBuilder';
+import { AppTextField } from '@/shared/components/AppTextField';
+import { useModel } from '@/shared/model/ModelContext';
+import { FIELD_LIMITS } from '@/shared/validators';
 import { AnswerCheckbox } from './AnswerCheckbox';
 import { AnswerLabel } from './AnswerLabel';
 import {

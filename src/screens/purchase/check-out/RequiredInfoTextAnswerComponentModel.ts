@@ -1,7 +1,7 @@
-import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../../../app/signInState';
-import type { RequiredMetadataStruct } from '../../../backend/structs';
-import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
+import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '@/app/signInState';
+import type { RequiredMetadataStruct } from '@/backend/structs';
+import { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { UiModel, type ViewContext } from '@/shared/model/UiModel';
 import type { AnswerDebouncer } from './AnswerDebouncer';
 import type { AnswerReport } from './answerTypes';
 

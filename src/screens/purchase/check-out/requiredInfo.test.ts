@@ -1,4 +1,4 @@
-import { RequiredMetadataStruct, ScheduleCounterStruct } from '../../../backend/structs';
+import { RequiredMetadataStruct, ScheduleCounterStruct } from '@/backend/structs';
 import {
   buildTicketEntries,
   metadataToEmptyJson,

@@ -4,8 +4,8 @@ import {
   MetadataIndexStruct,
   type RequiredMetadataStruct,
   type ScheduleCounterStruct,
-} from '../../../backend/structs';
-import { validateAttendeeAnswers } from '../../../shared/validators/attendeeAnswers';
+} from '@/backend/structs';
+import { validateAttendeeAnswers } from '@/shared/validators/attendeeAnswers';
 
 /** One attendee's answers: question name to answer text (plus "isForeign"). */
 export type AttendeeAnswers = Record<string, string>;

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { doc } from '../../../platform';
-import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
-import { KitProvider } from '../../../shared/components/KitProvider';
+import { doc } from '@/platform';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '@/platform/testing';
+import { KitProvider } from '@/shared/components/KitProvider';
 import {
   ORDER_PENDING_MESSAGE,
   PAGE_LOAD_FAILED_MESSAGE,
   type PaymentWebViewPageProps,
-} from '../../../shared/components/PaymentWebViewPageModel';
+} from '@/shared/components/PaymentWebViewPageModel';
 import { ConsumptionsPaymentWebViewScreen } from '../../consumptions/consumptions-payment-web-view/ConsumptionsPaymentWebViewScreen';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 
 const mockNav = { goNamed: jest.fn(), goLocation: jest.fn(), goBack: jest.fn() };
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   goNamed: (...a: unknown[]) => mockNav.goNamed(...a),
   goLocation: (l: string) => mockNav.goLocation(l),
   goBack: () => mockNav.goBack(),

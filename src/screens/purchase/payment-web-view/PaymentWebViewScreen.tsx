@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goLocation } from '../../../navigation/navigator';
-import { PaymentWebViewPage } from '../../../shared/components/PaymentWebViewPage';
-import { useScreenModel } from '../../../shared/model/ModelContext';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { goLocation } from '@/navigation/navigator';
+import { PaymentWebViewPage } from '@/shared/components/PaymentWebViewPage';
+import { useScreenModel } from '@/shared/model/ModelContext';
+import { AppTheme } from '@/shared/theme/tokens';
 import {
   PAYMENT_PAGE_MISSING_MESSAGE,
   PaymentWebViewScreenModel,

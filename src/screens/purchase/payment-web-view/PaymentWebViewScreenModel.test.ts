@@ -1,19 +1,19 @@
-import { doc } from '../../../platform';
-import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
-import { type PaymentWebViewPageModel } from '../../../shared/components/PaymentWebViewPageModel';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { doc } from '@/platform';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '@/platform/testing';
+import { type PaymentWebViewPageModel } from '@/shared/components/PaymentWebViewPageModel';
+import { detachedContext } from '@/shared/model/UiModel';
 import { ConsumptionsPaymentWebViewScreenModel } from '../../consumptions/consumptions-payment-web-view/ConsumptionsPaymentWebViewScreen';
 import { PaymentWebViewScreenModel } from './PaymentWebViewScreenModel';
 
 const mockNav = { goNamed: jest.fn(), goLocation: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   goNamed: (...a: unknown[]) => mockNav.goNamed(...a),
   goLocation: (l: string) => mockNav.goLocation(l),
   goBack: () => mockNav.goBack(),
   canGoBack: () => mockNav.canGoBack(),
 }));
 const mockBrowser = { offline: false, goOffline: () => {} };
-jest.mock('../../../shared/components/browserOffline', () => ({
+jest.mock('@/shared/components/browserOffline', () => ({
   browserIsOffline: () => mockBrowser.offline,
   onBrowserOffline: (listener: () => void) => {
     mockBrowser.goOffline = () => {

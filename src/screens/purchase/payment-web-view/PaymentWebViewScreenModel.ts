@@ -1,12 +1,9 @@
-import { encodeParam, ParamType } from '../../../backend/params';
-import { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import { goNamed } from '../../../navigation/navigator';
-import type { DocumentReference } from '../../../platform';
-import { goToBuyResult } from '../../../shared/components/card-payment/goToBuyResult';
-import {
-  PaymentWebViewPageModel,
-  type PaymentWebViewPageProps,
-} from '../../../shared/components/PaymentWebViewPageModel';
+import { encodeParam, ParamType } from '@/backend/params';
+import { OrdersRecord } from '@/backend/records/OrdersRecord';
+import { goNamed } from '@/navigation/navigator';
+import type { DocumentReference } from '@/platform';
+import { goToBuyResult } from '@/shared/components/card-payment/goToBuyResult';
+import { PaymentWebViewPageModel, type PaymentWebViewPageProps } from '@/shared/components/PaymentWebViewPageModel';
 
 export type PaymentWebViewScreenProps = PaymentWebViewPageProps;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFloidPayment, createKhipuPayment } from '../../../backend/cloud/paymentCalls';
-import { AlertStruct } from '../../../backend/structs';
-import { doc } from '../../../platform';
-import { KitProvider } from '../../../shared/components/KitProvider';
-import { BankPaymentComponent } from '../../../shared/components/payment/ProviderPaymentBlocks';
+import { createFloidPayment, createKhipuPayment } from '@/backend/cloud/paymentCalls';
+import { AlertStruct } from '@/backend/structs';
+import { doc } from '@/platform';
+import { KitProvider } from '@/shared/components/KitProvider';
+import { BankPaymentComponent } from '@/shared/components/payment/ProviderPaymentBlocks';
 import { TICKET_PAYMENT } from './ticketPaymentKind';
 
-jest.mock('../../../backend/cloud/paymentCalls', () => ({
+jest.mock('@/backend/cloud/paymentCalls', () => ({
   createKhipuPayment: jest.fn(),
   createFloidPayment: jest.fn(),
 }));
-jest.mock('../../../navigation/navigator', () => ({ goNamed: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ goNamed: jest.fn() }));
 
 const khipu = jest.mocked(createKhipuPayment);
 const floid = jest.mocked(createFloidPayment);

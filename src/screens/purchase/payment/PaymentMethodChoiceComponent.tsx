@@ -1,21 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import { CardPaymentComponent } from '../../../shared/components/card-payment/CardPaymentComponent';
-import { GradientOverlayComponent } from '../../../shared/components/GradientOverlayComponent';
-import { PaymentMethodTiles } from '../../../shared/components/payment/PaymentMethodTiles';
-import {
-  NO_PAYMENT_METHODS_MESSAGE,
-  type PaymentBlockProps,
-} from '../../../shared/components/payment/paymentOrderKind';
+import { AppText } from '@/shared/components/AppText';
+import { CardPaymentComponent } from '@/shared/components/card-payment/CardPaymentComponent';
+import { GradientOverlayComponent } from '@/shared/components/GradientOverlayComponent';
+import { PaymentMethodTiles } from '@/shared/components/payment/PaymentMethodTiles';
+import { NO_PAYMENT_METHODS_MESSAGE, type PaymentBlockProps } from '@/shared/components/payment/paymentOrderKind';
 import {
   BankPaymentComponent,
   InternationalPaymentComponent,
   WebpayPlusPaymentComponent,
-} from '../../../shared/components/payment/ProviderPaymentBlocks';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+} from '@/shared/components/payment/ProviderPaymentBlocks';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import type { PaymentMethodChoiceProps } from '../check-out/PaymentMethodChoiceProps';
 import { PaymentMethodChoiceComponentModel } from './PaymentMethodChoiceComponentModel';
 import { choiceAvailable } from './paymentMethods';

@@ -1,10 +1,10 @@
-import { approveFreeOrder, updateOrderMetadata } from '../../../backend/cloud/paymentCalls';
-import { currentUserReference } from '../../../backend/userDocument';
-import type { DocumentReference } from '../../../platform';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { goToBuyResult } from '../../../shared/components/card-payment/goToBuyResult';
-import { PaymentChoiceModel } from '../../../shared/components/payment/PaymentChoiceModel';
-import { FREE_ORDER_FAILED_MESSAGE } from '../../../shared/components/payment/paymentOrderKind';
+import { approveFreeOrder, updateOrderMetadata } from '@/backend/cloud/paymentCalls';
+import { currentUserReference } from '@/backend/userDocument';
+import type { DocumentReference } from '@/platform';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { goToBuyResult } from '@/shared/components/card-payment/goToBuyResult';
+import { PaymentChoiceModel } from '@/shared/components/payment/PaymentChoiceModel';
+import { FREE_ORDER_FAILED_MESSAGE } from '@/shared/components/payment/paymentOrderKind';
 import type { PaymentMethodChoiceProps } from '../check-out/PaymentMethodChoiceProps';
 import { initialPaymentMethods } from './paymentMethods';
 

@@ -1,7 +1,7 @@
-import { OrdersRecord } from '../../../backend/records/OrdersRecord';
-import { AlertStruct } from '../../../backend/structs';
-import { doc } from '../../../platform';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { OrdersRecord } from '@/backend/records/OrdersRecord';
+import { AlertStruct } from '@/backend/structs';
+import { doc } from '@/platform';
+import { detachedContext } from '@/shared/model/UiModel';
 import type { PaymentMethodChoiceProps } from '../check-out/PaymentMethodChoiceProps';
 import {
   FREE_ORDER_FAILED_MESSAGE,
@@ -9,20 +9,20 @@ import {
   PaymentMethodChoiceComponentModel,
 } from './PaymentMethodChoiceComponentModel';
 import { initialPaymentMethods } from './paymentMethods';
-import { PAYMENT_START_FAILED_MESSAGE, startPaymentPage } from '../../../shared/components/payment/providerPaymentPage';
+import { PAYMENT_START_FAILED_MESSAGE, startPaymentPage } from '@/shared/components/payment/providerPaymentPage';
 import { TICKET_PAYMENT } from './ticketPaymentKind';
 
 const mockCalls = {
   updateOrderMetadata: jest.fn(),
   approveFreeOrder: jest.fn(),
 };
-jest.mock('../../../backend/cloud/paymentCalls', () => ({
+jest.mock('@/backend/cloud/paymentCalls', () => ({
   updateOrderMetadata: (...args: unknown[]) => mockCalls.updateOrderMetadata(...args),
   approveFreeOrder: (...args: unknown[]) => mockCalls.approveFreeOrder(...args),
 }));
 const mockGoNamed = jest.fn();
-jest.mock('../../../navigation/navigator', () => ({ goNamed: (...args: unknown[]) => mockGoNamed(...args) }));
-jest.mock('../../../backend/userDocument', () => ({ currentUserReference: () => null }));
+jest.mock('@/navigation/navigator', () => ({ goNamed: (...args: unknown[]) => mockGoNamed(...args) }));
+jest.mock('@/backend/userDocument', () => ({ currentUserReference: () => null }));
 
 const ALL = ['khipu', 'floid', 'card', 'webPayPlus', 'international'];
 

@@ -1,6 +1,6 @@
-import { InitialPaymentMethodsStruct } from '../../../backend/structs';
-import { offeredPaymentMethods } from '../../../shared/events/paymentMethods';
-import type { PaymentChoice } from '../../../shared/components/payment/PaymentChoiceModel';
+import { InitialPaymentMethodsStruct } from '@/backend/structs';
+import { offeredPaymentMethods } from '@/shared/events/paymentMethods';
+import type { PaymentChoice } from '@/shared/components/payment/PaymentChoiceModel';
 
 export type { PaymentChoice };
 

@@ -1,4 +1,4 @@
-import type { PaymentOrderKind } from '../../../shared/components/payment/paymentOrderKind';
+import type { PaymentOrderKind } from '@/shared/components/payment/paymentOrderKind';
 import { goToPaymentPage } from './goToPaymentPage';
 
 /** A ticket order's blocks: each confirmation named after its block, the page in the payment web view. */

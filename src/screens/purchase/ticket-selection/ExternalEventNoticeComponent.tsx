@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../shared/components/AppText';
-import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import { SecondaryButtonComponent } from '@/shared/components/SecondaryButtonComponent';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import {
   ExternalEventNoticeComponentModel,
   type ExternalEventNoticeComponentProps,

@@ -1,7 +1,7 @@
-import { externalRedirected } from '../../../backend/cloud/contentCalls';
-import { showNotice } from '../../../shared/components/snackBar';
-import { openUrl } from '../../../shared/links/openLinks';
-import { UiModel } from '../../../shared/model/UiModel';
+import { externalRedirected } from '@/backend/cloud/contentCalls';
+import { showNotice } from '@/shared/components/snackBar';
+import { openUrl } from '@/shared/links/openLinks';
+import { UiModel } from '@/shared/model/UiModel';
 
 export interface ExternalEventNoticeComponentProps {
   /** The organiser's ticket page; empty hides the button. */

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { UiModel } from '../../../shared/model/UiModel';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { UiModel } from '@/shared/model/UiModel';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
 import { TicketDateSectionComponent } from './TicketDateSectionComponent';
 import { TicketDateSectionComponentModel } from './TicketDateSectionComponentModel';
 import { TicketsSectionComponent } from './TicketsSectionComponent';

@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../shared/format/AppLocalization';
-import { AppCalendar } from '../../../shared/components/AppCalendar';
-import { AppText } from '../../../shared/components/AppText';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { formatDateTime } from '../../../shared/format/formatDateTime';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import { AppCalendar } from '@/shared/components/AppCalendar';
+import { AppText } from '@/shared/components/AppText';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { formatDateTime } from '@/shared/format/formatDateTime';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import {
   bookableDays,
   TicketDateSectionComponentModel,

@@ -1,15 +1,15 @@
-import type { DateRange } from '../../../backend/params';
-import { fetchTickets } from '../../../backend/queries';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { TicketsRecord } from '../../../backend/records/TicketsRecord';
-import type { ScheduleHourStruct, ScheduleStruct, WeekScheduleStruct } from '../../../backend/structs';
-import { minutesOfDay } from '../../../backend/orderTimes';
-import { isPlatformError } from '../../../platform';
-import { availableHourSlots, weekScheduleDayOf } from '../../../shared/events/hourSlots';
-import { endOfDay, startOfDay } from '../../../shared/format/dayBounds';
-import { formatDateTime } from '../../../shared/format/formatDateTime';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel, type ViewContext } from '../../../shared/model/UiModel';
+import type { DateRange } from '@/backend/params';
+import { fetchTickets } from '@/backend/queries';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import type { TicketsRecord } from '@/backend/records/TicketsRecord';
+import type { ScheduleHourStruct, ScheduleStruct, WeekScheduleStruct } from '@/backend/structs';
+import { minutesOfDay } from '@/backend/orderTimes';
+import { isPlatformError } from '@/platform';
+import { availableHourSlots, weekScheduleDayOf } from '@/shared/events/hourSlots';
+import { endOfDay, startOfDay } from '@/shared/format/dayBounds';
+import { formatDateTime } from '@/shared/format/formatDateTime';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel, type ViewContext } from '@/shared/model/UiModel';
 import { TicketSelectionSheetComponentModel } from './TicketSelectionSheetComponentModel';
 
 export interface TicketDateSectionComponentProps {

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { ScheduleHourStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { ScheduleHourStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 export interface TicketHourChipComponentProps {
   /** The chosen slot; null when none is. */

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { setCurrentUserDocument } from '../../../backend/userDocument';
-import { pushNamed } from '../../../navigation/navigator';
-import { doc, platform } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { setCurrentUserDocument } from '@/backend/userDocument';
+import { pushNamed } from '@/navigation/navigator';
+import { doc, platform } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
 import { TicketSelectionSheetComponent } from './TicketSelectionSheetComponent';
 import { ORDER_NOT_CREATED_MESSAGE } from './TicketSelectionSheetComponentModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goNamed: jest.fn(),
   goBack: jest.fn(),
   canGoBack: () => false,
 }));
 const mockSession = { uid: '' };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => mockSession.uid !== '',
   currentUserUid: () => mockSession.uid,
   currentUserEmail: () => 'ana@demo.cl',

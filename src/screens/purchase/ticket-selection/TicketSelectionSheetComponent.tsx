@@ -1,16 +1,16 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { Curves, fade, LoadAnimation, move, type AnimationMap } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { PrimaryButtonComponent } from '../../../shared/components/PrimaryButtonComponent';
-import { noTicketsChosen, ticketsTotal } from '../../../shared/events/ticketTotals';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { Curves, fade, LoadAnimation, move, type AnimationMap } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { noTicketsChosen, ticketsTotal } from '@/shared/events/ticketTotals';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import {
   TicketSelectionSheetComponentModel,
   type TicketSelectionSheetComponentProps,

@@ -1,11 +1,11 @@
-import { AppState } from '../../../app/appState';
-import { NETWORK_ERROR_MESSAGE } from '../../../app/authManager';
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { setCurrentUserDocument } from '../../../backend/userDocument';
-import { canGoBack, goBack, goNamed, pushNamed } from '../../../navigation/navigator';
-import { doc, platform, privateListDigest } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { AppState } from '@/app/appState';
+import { NETWORK_ERROR_MESSAGE } from '@/app/authManager';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { setCurrentUserDocument } from '@/backend/userDocument';
+import { canGoBack, goBack, goNamed, pushNamed } from '@/navigation/navigator';
+import { doc, platform, privateListDigest } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
 import { checkPrivateList, waitForUserDocument } from './privateListCheck';
 import {
   EXCLUSIVE_CHECK_FAILED_MESSAGE,
@@ -14,7 +14,7 @@ import {
   type TicketSelectionSheetComponentProps,
 } from './TicketSelectionSheetComponentModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goNamed: jest.fn(),
   goBack: jest.fn(),
@@ -22,7 +22,7 @@ jest.mock('../../../navigation/navigator', () => ({
 }));
 
 const mockSession = { uid: '', email: '' };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => mockSession.uid !== '',
   currentUserUid: () => mockSession.uid,
   currentUserEmail: () => mockSession.email,

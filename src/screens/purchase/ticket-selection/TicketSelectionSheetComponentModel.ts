@@ -1,25 +1,25 @@
-import { AppState } from '../../../app/appState';
-import { currentUserEmail, currentUserLoggedIn, currentUserUid } from '../../../app/signInState';
-import { calculateOrderTotal } from '../../../backend/cloud/orderCalls';
-import { eventActivationReached } from '../../../backend/orderTimes';
-import { encodeParam, ParamType } from '../../../backend/params';
-import { fetchTickets } from '../../../backend/queries';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import { ticketOrderReference } from '../../../backend/references';
+import { AppState } from '@/app/appState';
+import { currentUserEmail, currentUserLoggedIn, currentUserUid } from '@/app/signInState';
+import { calculateOrderTotal } from '@/backend/cloud/orderCalls';
+import { eventActivationReached } from '@/backend/orderTimes';
+import { encodeParam, ParamType } from '@/backend/params';
+import { fetchTickets } from '@/backend/queries';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { ticketOrderReference } from '@/backend/references';
 import {
   countersFromSchedule,
   ticketCountsFromCounters,
   type CalculateTotalResultStruct,
   type ScheduleStruct,
   type TicketCountStruct,
-} from '../../../backend/structs';
-import { currentUserDocument } from '../../../backend/userDocument';
-import { pushNamed } from '../../../navigation/navigator';
-import { isPlatformError, type DocumentReference } from '../../../platform';
-import { callFailureMessage } from '../../../shared/components/callFailureText';
-import { ItemModelRegistry } from '../../../shared/model/ItemModelRegistry';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+} from '@/backend/structs';
+import { currentUserDocument } from '@/backend/userDocument';
+import { pushNamed } from '@/navigation/navigator';
+import { isPlatformError, type DocumentReference } from '@/platform';
+import { callFailureMessage } from '@/shared/components/callFailureText';
+import { ItemModelRegistry } from '@/shared/model/ItemModelRegistry';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { goToCompleteRegistrationForEvent, goToRegistrationForEvent } from './eventPurchaseNavigation';
 import { checkPrivateList, USER_DOCUMENT_WAIT_MS } from './privateListCheck';
 import { TicketTypeCardComponentModel } from './TicketTypeCardComponentModel';

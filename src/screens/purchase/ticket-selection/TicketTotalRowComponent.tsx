@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FinanceStruct, TicketCountStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { ServiceFeeRowComponent } from '../../../shared/components/ServiceFeeRowComponent';
-import { serviceFeeFor } from '../../../shared/events/ticketTotals';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import type { FinanceStruct, TicketCountStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { ServiceFeeRowComponent } from '@/shared/components/ServiceFeeRowComponent';
+import { serviceFeeFor } from '@/shared/events/ticketTotals';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 export interface TicketTotalRowComponentProps {
   /** The price of the chosen tickets. */

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../shared/theme/MaterialIcons';
-import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
-import { CountStepper } from '../../../shared/components/CountStepper';
-import { formatPrice } from '../../../shared/format/formatPrice';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { Curves, LoadAnimation, move } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { CountStepper } from '@/shared/components/CountStepper';
+import { formatPrice } from '@/shared/format/formatPrice';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { cardPrice, type TicketAvailability } from './ticketSelectionRules';
 import { TicketTypeCardComponentModel, type TicketTypeCardComponentProps } from './TicketTypeCardComponentModel';
 

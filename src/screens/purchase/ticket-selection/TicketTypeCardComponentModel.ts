@@ -1,10 +1,5 @@
-import type {
-  CountWithMessageStruct,
-  FinanceStruct,
-  ScheduleStruct,
-  TicketCountStruct,
-} from '../../../backend/structs';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { CountWithMessageStruct, FinanceStruct, ScheduleStruct, TicketCountStruct } from '@/backend/structs';
+import { UiModel } from '@/shared/model/UiModel';
 import { increaseTicketCount, type TicketAvailability } from './ticketSelectionRules';
 
 /** A card's report of a new count: the type's id, the count, its type and its name. */

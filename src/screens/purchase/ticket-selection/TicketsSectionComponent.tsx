@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../shared/format/AppLocalization';
-import { AppText } from '../../../shared/components/AppText';
-import { formatDateTime } from '../../../shared/format/formatDateTime';
-import { provideModel, useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import { AppText } from '@/shared/components/AppText';
+import { formatDateTime } from '@/shared/format/formatDateTime';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { ExternalEventNoticeComponent } from './ExternalEventNoticeComponent';
 import { TicketSelectionSheetComponent } from './TicketSelectionSheetComponent';
 import {

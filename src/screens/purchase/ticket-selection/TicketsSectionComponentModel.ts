@@ -1,6 +1,6 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { ScheduleStruct } from '../../../backend/structs';
-import { UiModel } from '../../../shared/model/UiModel';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import type { ScheduleStruct } from '@/backend/structs';
+import { UiModel } from '@/shared/model/UiModel';
 import { ExternalEventNoticeComponentModel } from './ExternalEventNoticeComponentModel';
 import { TicketSelectionSheetComponentModel } from './TicketSelectionSheetComponentModel';
 import { WaitingListComponentModel } from './WaitingListComponentModel';

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { currentUserLoggedIn, currentUserUid } from '../../../app/signInState';
-import { AppText } from '../../../shared/components/AppText';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../shared/theme/tokens';
+import { currentUserLoggedIn, currentUserUid } from '@/app/signInState';
+import { AppText } from '@/shared/components/AppText';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import { SecondaryButtonComponent } from '@/shared/components/SecondaryButtonComponent';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { WaitingListComponentModel, type WaitingListComponentProps } from './WaitingListComponentModel';
 
 export const WAITING_LIST_TEXT =

@@ -1,14 +1,14 @@
-import { currentUserDisplayName, currentUserEmail, currentUserLoggedIn } from '../../../app/signInState';
-import { joinEventWaitingList } from '../../../backend/cloud/waitingListCalls';
-import { watchWaitingListEntry } from '../../../backend/queries';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { WaitingListRecord } from '../../../backend/records/WaitingListRecord';
-import { toIsoDateTimeWithOffset } from '../../../backend/toIsoDateTimeWithOffset';
-import { currentUserDocument } from '../../../backend/userDocument';
-import type { Unsubscribe } from '../../../platform';
-import { showNotice } from '../../../shared/components/snackBar';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { currentUserDisplayName, currentUserEmail, currentUserLoggedIn } from '@/app/signInState';
+import { joinEventWaitingList } from '@/backend/cloud/waitingListCalls';
+import { watchWaitingListEntry } from '@/backend/queries';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import type { WaitingListRecord } from '@/backend/records/WaitingListRecord';
+import { toIsoDateTimeWithOffset } from '@/backend/toIsoDateTimeWithOffset';
+import { currentUserDocument } from '@/backend/userDocument';
+import type { Unsubscribe } from '@/platform';
+import { showNotice } from '@/shared/components/snackBar';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { goToCompleteRegistrationForEvent, goToRegistrationForEvent } from './eventPurchaseNavigation';
 
 export interface WaitingListComponentProps {

@@ -1,6 +1,6 @@
-import { encodeParam, ParamType } from '../../../backend/params';
-import { canGoBack, goBack, goNamed, pushNamed } from '../../../navigation/navigator';
-import { TRANSITION_INFO_KEY, TransitionSpec } from '../../../navigation/TransitionSpec';
+import { encodeParam, ParamType } from '@/backend/params';
+import { canGoBack, goBack, goNamed, pushNamed } from '@/navigation/navigator';
+import { TRANSITION_INFO_KEY, TransitionSpec } from '@/navigation/TransitionSpec';
 
 const slideIn = new TransitionSpec({ hasTransition: true, transitionType: 'rightToLeft', duration: 300 });
 

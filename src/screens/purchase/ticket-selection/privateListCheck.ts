@@ -1,7 +1,7 @@
-import { currentUserDocument } from '../../../backend/userDocument';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { UsersRecord } from '../../../backend/records/UsersRecord';
-import { isPlatformError, platform, privateListDigest } from '../../../platform';
+import { currentUserDocument } from '@/backend/userDocument';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import type { UsersRecord } from '@/backend/records/UsersRecord';
+import { isPlatformError, platform, privateListDigest } from '@/platform';
 
 /** The producer's list key; none when it has none (then nobody is on its list). */
 export function privateListKey(event: EventsRecord): string | null {

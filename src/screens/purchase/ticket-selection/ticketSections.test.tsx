@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { ScheduleHourStruct, ScheduleStruct } from '../../../backend/structs';
-import { setCurrentUserDocument } from '../../../backend/userDocument';
-import { doc } from '../../../platform';
-import { resetLocalPlatform } from '../../../platform/testing';
-import { joinEventWaitingList } from '../../../backend/cloud/waitingListCalls';
-import { AppCalendar } from '../../../shared/components/AppCalendar';
-import { showNotice } from '../../../shared/components/snackBar';
-import { openUrl } from '../../../shared/links/openLinks';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { ScheduleHourStruct, ScheduleStruct } from '@/backend/structs';
+import { setCurrentUserDocument } from '@/backend/userDocument';
+import { doc } from '@/platform';
+import { resetLocalPlatform } from '@/platform/testing';
+import { joinEventWaitingList } from '@/backend/cloud/waitingListCalls';
+import { AppCalendar } from '@/shared/components/AppCalendar';
+import { showNotice } from '@/shared/components/snackBar';
+import { openUrl } from '@/shared/links/openLinks';
 import { ExternalEventNoticeComponent } from './ExternalEventNoticeComponent';
 import { LINK_FAILED_MESSAGE } from './ExternalEventNoticeComponentModel';
 import {
@@ -22,20 +22,20 @@ import { LIMIT_MESSAGE_MS, TicketTypeCardComponentModel } from './TicketTypeCard
 import { TYPE_LIMIT_MESSAGE } from './ticketSelectionRules';
 import { WaitingListComponentModel } from './WaitingListComponentModel';
 
-jest.mock('../../../navigation/navigator', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushNamed: jest.fn(),
   goNamed: jest.fn(),
   goBack: jest.fn(),
   canGoBack: () => false,
 }));
-jest.mock('../../../shared/links/openLinks', () => ({ openUrl: jest.fn() }));
-jest.mock('../../../shared/components/snackBar', () => ({ showNotice: jest.fn() }));
-jest.mock('../../../backend/cloud/contentCalls', () => ({ externalRedirected: jest.fn(async () => {}) }));
-jest.mock('../../../backend/cloud/waitingListCalls', () => ({
+jest.mock('@/shared/links/openLinks', () => ({ openUrl: jest.fn() }));
+jest.mock('@/shared/components/snackBar', () => ({ showNotice: jest.fn() }));
+jest.mock('@/backend/cloud/contentCalls', () => ({ externalRedirected: jest.fn(async () => {}) }));
+jest.mock('@/backend/cloud/waitingListCalls', () => ({
   joinEventWaitingList: jest.fn(async () => ({ ok: true, value: undefined })),
 }));
 const mockSession = { uid: '' };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => mockSession.uid !== '',
   currentUserUid: () => mockSession.uid,
   currentUserEmail: () => 'ana@demo.cl',

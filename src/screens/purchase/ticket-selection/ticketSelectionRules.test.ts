@@ -1,7 +1,7 @@
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { FinanceStruct, ScheduleStruct, TicketCountStruct } from '../../../backend/structs';
-import { doc } from '../../../platform';
-import { formatPrice } from '../../../shared/format/formatPrice';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { FinanceStruct, ScheduleStruct, TicketCountStruct } from '@/backend/structs';
+import { doc } from '@/platform';
+import { formatPrice } from '@/shared/format/formatPrice';
 import {
   availableTickets,
   cardPrice,

@@ -1,13 +1,8 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import {
-  CountWithMessageStruct,
-  TicketCountStruct,
-  type FinanceStruct,
-  type ScheduleStruct,
-} from '../../../backend/structs';
-import { isUniqueOrPrivateType } from '../../../shared/events/eventStatus';
-import { weekScheduleDayOf } from '../../../shared/events/hourSlots';
-import { serviceFeeFor } from '../../../shared/events/ticketTotals';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { CountWithMessageStruct, TicketCountStruct, type FinanceStruct, type ScheduleStruct } from '@/backend/structs';
+import { isUniqueOrPrivateType } from '@/shared/events/eventStatus';
+import { weekScheduleDayOf } from '@/shared/events/hourSlots';
+import { serviceFeeFor } from '@/shared/events/ticketTotals';
 
 /** What a ticket type's card offers: its counter, or why not. */
 export type TicketAvailability = 'Active' | 'soldOut' | 'uniqueBought' | 'noAvailable';

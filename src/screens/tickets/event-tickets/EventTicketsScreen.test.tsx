@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppState } from '../../../app/appState';
-import { goNamed } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { AppState } from '@/app/appState';
+import { goNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
 import { EventTicketsScreen, NO_EVENT_TICKETS_TEXT } from './EventTicketsScreen';
 import { EVENT_LOAD_FAILED_MESSAGE, EVENT_MISSING_MESSAGE } from './EventTicketsScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({
-  ...jest.requireActual('../../../navigation/navigator'),
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
   goNamed: jest.fn(),
 }));
-jest.mock('../../../app/signInState', () => ({
-  ...jest.requireActual('../../../app/signInState'),
+jest.mock('@/app/signInState', () => ({
+  ...jest.requireActual('@/app/signInState'),
   currentUserUid: () => 'u1',
   currentUserLoggedIn: () => true,
 }));

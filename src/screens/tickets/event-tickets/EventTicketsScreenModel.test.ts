@@ -1,8 +1,8 @@
-import { AppState } from '../../../app/appState';
-import { AlertStruct } from '../../../backend/structs';
-import { doc, Timestamp } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { AppState } from '@/app/appState';
+import { AlertStruct } from '@/backend/structs';
+import { doc, Timestamp } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { detachedContext } from '@/shared/model/UiModel';
 import {
   EVENT_LOAD_FAILED_MESSAGE,
   EVENT_MISSING_MESSAGE,
@@ -11,7 +11,7 @@ import {
 } from './EventTicketsScreenModel';
 
 const mockUser = { uid: 'u1' };
-jest.mock('../../../app/signInState', () => ({ currentUserUid: () => mockUser.uid }));
+jest.mock('@/app/signInState', () => ({ currentUserUid: () => mockUser.uid }));
 
 let local: LocalPlatform;
 let appState: AppState;

@@ -1,15 +1,15 @@
-import { defaultAlert, type AppState } from '../../../app/appState';
-import { currentUserUid } from '../../../app/signInState';
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
-import { watchQuery, type QueryBuilder } from '../../../backend/queries';
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { TicketsRecord } from '../../../backend/records/TicketsRecord';
-import { eventReference } from '../../../backend/references';
-import { cachedTicketsStream } from '../../../backend/streamCache';
-import type { RequiredMetadataStruct } from '../../../backend/structs';
-import type { DocumentReference, Unsubscribe } from '../../../platform';
-import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { defaultAlert, type AppState } from '@/app/appState';
+import { currentUserUid } from '@/app/signInState';
+import { toCallFailure } from '@/backend/cloud/callCloudFunction';
+import { watchQuery, type QueryBuilder } from '@/backend/queries';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { TicketsRecord } from '@/backend/records/TicketsRecord';
+import { eventReference } from '@/backend/references';
+import { cachedTicketsStream } from '@/backend/streamCache';
+import type { RequiredMetadataStruct } from '@/backend/structs';
+import type { DocumentReference, Unsubscribe } from '@/platform';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { TicketActionsComponentModel } from './actions/TicketActionsComponentModel';
 
 export interface EventTicketsScreenProps {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, signInAs, type LocalPlatform } from '../../../platform/testing';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { doc } from '@/platform';
+import { resetLocalPlatform, signInAs, type LocalPlatform } from '@/platform/testing';
 import { ResellOrderConfirmationScreen } from './ResellOrderConfirmationScreen';
 
-jest.mock('../../../navigation/navigator', () => ({ canGoBack: jest.fn(), goBack: jest.fn(), goLocation: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ canGoBack: jest.fn(), goBack: jest.fn(), goLocation: jest.fn() }));
 const mockUser = { document: null as UsersRecord | null };
-jest.mock('../../../app/signInState', () => ({
-  ...jest.requireActual('../../../app/signInState'),
+jest.mock('@/app/signInState', () => ({
+  ...jest.requireActual('@/app/signInState'),
   currentUserDocument: () => mockUser.document,
   currentUserDisplayName: () => 'Ana Pérez',
   currentUserEmail: () => 'ana@example.com',

@@ -1,8 +1,8 @@
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import { doc } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { canGoBack, goBack, goLocation } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { detachedContext } from '@/shared/model/UiModel';
 import { INVALID_EMAIL_MESSAGE, INVALID_PHONE_MESSAGE, INVALID_RUT_MESSAGE } from './payoutForm';
 import {
   RESALE_SUBMIT_FAILED_MESSAGE,
@@ -10,9 +10,9 @@ import {
   ResellOrderConfirmationScreenModel,
 } from './ResellOrderConfirmationScreenModel';
 
-jest.mock('../../../navigation/navigator', () => ({ canGoBack: jest.fn(), goBack: jest.fn(), goLocation: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ canGoBack: jest.fn(), goBack: jest.fn(), goLocation: jest.fn() }));
 const mockUser = { document: null as UsersRecord | null };
-jest.mock('../../../app/signInState', () => ({
+jest.mock('@/app/signInState', () => ({
   currentUserDocument: () => mockUser.document,
   currentUserDisplayName: () => 'Ana Pérez',
   currentUserEmail: () => 'ana@example.com',

@@ -1,14 +1,14 @@
-import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '../../../app/signInState';
-import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
-import { completeResellOrder } from '../../../backend/cloud/resaleCalls';
-import { ResellOrdersRecord } from '../../../backend/records/ResellOrdersRecord';
-import { canGoBack, goBack, goLocation } from '../../../navigation/navigator';
-import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
-import { callFailureText } from '../../../shared/components/callFailureText';
-import { FieldValueController } from '../../../shared/components/FieldValueController';
-import { FocusNode, TextFieldController } from '../../../shared/components/TextFieldController';
-import { loadFailed, loading, loadMissing, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { currentUserDisplayName, currentUserDocument, currentUserEmail } from '@/app/signInState';
+import { failed, succeeded, type CallResult } from '@/backend/cloud/callCloudFunction';
+import { completeResellOrder } from '@/backend/cloud/resaleCalls';
+import { ResellOrdersRecord } from '@/backend/records/ResellOrdersRecord';
+import { canGoBack, goBack, goLocation } from '@/navigation/navigator';
+import { isPlatformError, type DocumentReference, type Unsubscribe } from '@/platform';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { FieldValueController } from '@/shared/components/FieldValueController';
+import { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { loadFailed, loading, loadMissing, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { isPayoutComplete, payoutProblem, type PayoutFields } from './payoutForm';
 
 export interface ResellOrderConfirmationScreenProps {

@@ -1,4 +1,4 @@
-import { isValidEmail, isValidPhoneNumber, isValidRut } from '../../../shared/validators';
+import { isValidEmail, isValidPhoneNumber, isValidRut } from '@/shared/validators';
 
 export const PAYOUT_BANKS = [
   'Banco de Chile - Edwards',

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TabBar } from '../../../shared/components/TabBar';
-import { useModel } from '../../../shared/model/ModelContext';
-import { AppTheme, poppinsFamily } from '../../../shared/theme/tokens';
+import { TabBar } from '@/shared/components/TabBar';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppinsFamily } from '@/shared/theme/tokens';
 import { MyTicketsComponentModel, type TicketsTab } from './MyTicketsComponentModel';
 import { TicketGroupListComponent } from './TicketGroupListComponent';
 

@@ -1,10 +1,10 @@
-import { doc, Timestamp } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
-import { detachedContext } from '../../../shared/model/UiModel';
+import { doc, Timestamp } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { detachedContext } from '@/shared/model/UiModel';
 import { MyTicketsComponentModel, TICKETS_LOAD_FAILED_MESSAGE } from './MyTicketsComponentModel';
 
 const mockUser = { uid: 'u1' };
-jest.mock('../../../app/signInState', () => ({ currentUserUid: () => mockUser.uid }));
+jest.mock('@/app/signInState', () => ({ currentUserUid: () => mockUser.uid }));
 
 const NOW = new Date('2026-04-10T12:00:00Z');
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));

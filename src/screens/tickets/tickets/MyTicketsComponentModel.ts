@@ -1,10 +1,10 @@
-import { currentUserUid } from '../../../app/signInState';
-import { toCallFailure } from '../../../backend/cloud/callCloudFunction';
-import { fetchTickets } from '../../../backend/queries';
-import type { TicketsRecord } from '../../../backend/records/TicketsRecord';
-import type { TicketGroupStruct } from '../../../backend/structs';
-import { loadFailed, loading, ready, type LoadState } from '../../../shared/model/LoadState';
-import { UiModel } from '../../../shared/model/UiModel';
+import { currentUserUid } from '@/app/signInState';
+import { toCallFailure } from '@/backend/cloud/callCloudFunction';
+import { fetchTickets } from '@/backend/queries';
+import type { TicketsRecord } from '@/backend/records/TicketsRecord';
+import type { TicketGroupStruct } from '@/backend/structs';
+import { loadFailed, loading, ready, type LoadState } from '@/shared/model/LoadState';
+import { UiModel } from '@/shared/model/UiModel';
 import { groupTicketsByEvent, pastTicketsQuery, upcomingTicketsQuery } from './ticketGroups';
 
 export const TICKETS_LOAD_FAILED_MESSAGE = 'No pudimos cargar tus tickets.';

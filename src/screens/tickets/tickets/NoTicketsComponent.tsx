@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../shared/components/AppText';
-import { goToMainDestination } from '../../../shared/components/mainDestinations';
-import { SecondaryButtonComponent } from '../../../shared/components/SecondaryButtonComponent';
-import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { goToMainDestination } from '@/shared/components/mainDestinations';
+import { SecondaryButtonComponent } from '@/shared/components/SecondaryButtonComponent';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 import { slideUpEntrance } from './slideUpEntrance';
 
 export const NO_TICKETS_TITLE = 'Sin Tickets por el momento';

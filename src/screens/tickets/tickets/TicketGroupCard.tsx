@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../shared/format/AppLocalization';
-import type { TicketGroupStruct } from '../../../backend/structs';
-import { AppText } from '../../../shared/components/AppText';
-import { EventImage } from '../../../shared/components/events/EventImage';
-import { formatDateTime } from '../../../shared/format';
-import { AppTheme, KitColors, poppins } from '../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import type { TicketGroupStruct } from '@/backend/structs';
+import { AppText } from '@/shared/components/AppText';
+import { EventImage } from '@/shared/components/events/EventImage';
+import { formatDateTime } from '@/shared/format';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 
 export interface TicketGroupCardProps {
   readonly height: number;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentUserLoggedIn } from '../../../app/signInState';
-import type { TicketGroupStruct } from '../../../backend/structs';
-import type { LoadAnimation } from '../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../shared/animations/withLoadAnimation';
-import { LoadFailedComponent } from '../../../shared/components/events/LoadFailedComponent';
-import { ListSkeletonComponent } from '../../../shared/components/ListSkeletonComponent';
-import { LoadStateView } from '../../../shared/components/LoadStateView';
-import type { LoadState } from '../../../shared/model/LoadState';
+import { currentUserLoggedIn } from '@/app/signInState';
+import type { TicketGroupStruct } from '@/backend/structs';
+import type { LoadAnimation } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
+import { ListSkeletonComponent } from '@/shared/components/ListSkeletonComponent';
+import { LoadStateView } from '@/shared/components/LoadStateView';
+import type { LoadState } from '@/shared/model/LoadState';
 import { openEventTickets } from './openEventTickets';
 import { NoTicketsComponent } from './NoTicketsComponent';
 import { slideUpEntrance } from './slideUpEntrance';

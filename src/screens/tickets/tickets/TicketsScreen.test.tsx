@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goNamed, pushNamed } from '../../../navigation/navigator';
-import { doc, Timestamp } from '../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../platform/testing';
+import { goNamed, pushNamed } from '@/navigation/navigator';
+import { doc, Timestamp } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
 import { NO_TICKETS_TITLE } from './NoTicketsComponent';
 import { TicketsScreen } from './TicketsScreen';
 
-jest.mock('../../../navigation/navigator', () => ({
-  ...jest.requireActual('../../../navigation/navigator'),
+jest.mock('@/navigation/navigator', () => ({
+  ...jest.requireActual('@/navigation/navigator'),
   pushNamed: jest.fn(),
   goNamed: jest.fn(),
 }));
 const mockUser = { uid: '' };
-jest.mock('../../../app/signInState', () => ({
-  ...jest.requireActual('../../../app/signInState'),
+jest.mock('@/app/signInState', () => ({
+  ...jest.requireActual('@/app/signInState'),
   currentUserUid: () => mockUser.uid,
   currentUserLoggedIn: () => mockUser.uid !== '',
 }));

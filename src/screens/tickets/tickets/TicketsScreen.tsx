@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { currentUserLoggedIn } from '../../../app/signInState';
-import { GradientBackgroundComponent } from '../../../shared/components/GradientBackgroundComponent';
-import { goToMainDestination } from '../../../shared/components/mainDestinations';
-import { NavBarComponent } from '../../../shared/components/NavBarComponent';
-import { TopBarComponent } from '../../../shared/components/TopBarComponent';
-import { AppTheme } from '../../../shared/theme/tokens';
+import { currentUserLoggedIn } from '@/app/signInState';
+import { GradientBackgroundComponent } from '@/shared/components/GradientBackgroundComponent';
+import { goToMainDestination } from '@/shared/components/mainDestinations';
+import { NavBarComponent } from '@/shared/components/NavBarComponent';
+import { TopBarComponent } from '@/shared/components/TopBarComponent';
+import { AppTheme } from '@/shared/theme/tokens';
 import { MyTicketsComponent } from './MyTicketsComponent';
 import { NoTicketsComponent } from './NoTicketsComponent';
 

@@ -1,5 +1,5 @@
-import { encodeParam, ParamType } from '../../../backend/params';
-import { pushNamed } from '../../../navigation/navigator';
+import { encodeParam, ParamType } from '@/backend/params';
+import { pushNamed } from '@/navigation/navigator';
 
 /** Pushes the tickets of one event over the list, so going back shows the list as it was. */
 export function openEventTickets(eventId: string): void {

@@ -1,4 +1,4 @@
-import { Curves, LoadAnimation, move } from '../../../shared/animations/LoadAnimation';
+import { Curves, LoadAnimation, move } from '@/shared/animations/LoadAnimation';
 
 /** The ticket list's entrance: up into place from 50 below, over 200 ms, easing in. */
 export function slideUpEntrance(delay: number): LoadAnimation {

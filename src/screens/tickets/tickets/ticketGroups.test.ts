@@ -1,5 +1,5 @@
-import { TicketsRecord } from '../../../backend/records/TicketsRecord';
-import { doc } from '../../../platform';
+import { TicketsRecord } from '@/backend/records/TicketsRecord';
+import { doc } from '@/platform';
 import { groupTicketsByEvent } from './ticketGroups';
 
 const at = (iso: string) => new Date(iso);

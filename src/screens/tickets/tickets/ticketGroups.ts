@@ -1,6 +1,6 @@
-import type { QueryBuilder } from '../../../backend/queries';
-import type { TicketsRecord } from '../../../backend/records/TicketsRecord';
-import { TicketGroupStruct, TicketStruct } from '../../../backend/structs';
+import type { QueryBuilder } from '@/backend/queries';
+import type { TicketsRecord } from '@/backend/records/TicketsRecord';
+import { TicketGroupStruct, TicketStruct } from '@/backend/structs';
 
 /** The user's tickets of events that have not ended ("Próximos"), soonest-ending first. */
 export function upcomingTicketsQuery(uid: string, now: Date): QueryBuilder {

@@ -1,8 +1,8 @@
-import { failed, succeeded, type CallResult } from '../../../backend/cloud/callCloudFunction';
-import { UsersRecord } from '../../../backend/records/UsersRecord';
-import { AlertStruct } from '../../../backend/structs';
-import { doc } from '../../../platform';
-import { resetLocalPlatform } from '../../../platform/testing';
+import { failed, succeeded, type CallResult } from '@/backend/cloud/callCloudFunction';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { AlertStruct } from '@/backend/structs';
+import { doc } from '@/platform';
+import { resetLocalPlatform } from '@/platform/testing';
 import { detachedContext } from '../../model/UiModel';
 import { recordingKitRoutes } from '../../ports/testPorts';
 import { cardBrand } from './cardCarousel';
@@ -24,12 +24,12 @@ const mockCalls = {
   deleteWebPayTransaction: jest.fn(),
   removeSavedCard: jest.fn(),
 };
-jest.mock('../../../backend/cloud/paymentCalls', () => ({
+jest.mock('@/backend/cloud/paymentCalls', () => ({
   getWebPayTransaction: () => mockCalls.getWebPayTransaction(),
   webPayCreatePayments: (...a: unknown[]) => mockCalls.webPayCreatePayments(...a),
   deleteWebPayTransaction: () => mockCalls.deleteWebPayTransaction(),
 }));
-jest.mock('../../../backend/userDocument', () => ({ removeSavedCard: () => mockCalls.removeSavedCard() }));
+jest.mock('@/backend/userDocument', () => ({ removeSavedCard: () => mockCalls.removeSavedCard() }));
 const routes = recordingKitRoutes();
 
 const userRef = doc('users/u1');

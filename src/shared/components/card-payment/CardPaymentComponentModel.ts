@@ -3,11 +3,11 @@ import {
   webPayCreatePayments,
   deleteWebPayTransaction,
   type OrderType,
-} from '../../../backend/cloud/paymentCalls';
-import { UsersRecord, UsersRecordEquality } from '../../../backend/records/UsersRecord';
-import { AlertStruct, type TransbankCardStruct } from '../../../backend/structs';
-import { removeSavedCard } from '../../../backend/userDocument';
-import { isPlatformError, type DocumentReference, type Unsubscribe } from '../../../platform';
+} from '@/backend/cloud/paymentCalls';
+import { UsersRecord, UsersRecordEquality } from '@/backend/records/UsersRecord';
+import { AlertStruct, type TransbankCardStruct } from '@/backend/structs';
+import { removeSavedCard } from '@/backend/userDocument';
+import { isPlatformError, type DocumentReference, type Unsubscribe } from '@/platform';
 import { loadMissing, type LoadState } from '../../model/LoadState';
 import { UiModel } from '../../model/UiModel';
 import { callFailureText } from '../callFailureText';

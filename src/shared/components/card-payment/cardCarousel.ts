@@ -1,4 +1,4 @@
-import { TransbankCardStruct } from '../../../backend/structs';
+import { TransbankCardStruct } from '@/backend/structs';
 
 /** The card type of the carousel's add-card entry. */
 export const NEW_CARD_TYPE = 'new';

@@ -1,4 +1,4 @@
-import type { DocumentReference } from '../../../platform';
+import type { DocumentReference } from '@/platform';
 import { kitRoutes } from '../../ports/kitRoutes';
 
 /** The result of an order, in place of the page that paid it; only the order travels, no answers. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { doc } from '../../../platform';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { doc } from '@/platform';
 import { recordingKitRoutes } from '../../ports/testPorts';
 import { AppTheme } from '../../theme/tokens';
 import { EventCardComponent } from './EventCardComponent';

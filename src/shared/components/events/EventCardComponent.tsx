@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppLocalization } from '../../format/AppLocalization';
 import { AppTheme, poppins } from '../../theme/tokens';
 import { AppText } from '../AppText';
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
 import { cardLabel } from './cardLabel';
 import { eventSubtitleText, subtitleFactsOf } from './eventCardTexts';
 import { EventCardSubtitleComponent } from './EventCardSubtitleComponent';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { StyleProp } from 'react-native';
 
 /** What an event without an image, or whose image does not load, shows in its place. */
-export const EVENT_PLACEHOLDER_IMAGE = require('../../../../assets/images/event_placeholder.png') as number;
+export const EVENT_PLACEHOLDER_IMAGE = require('@assets/images/event_placeholder.png') as number;
 
 /** Fade-in of a loaded image (and fade-out of the one it replaces). */
 export const IMAGE_FADE_MS = 200;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EventsRecord } from '../../../backend/records/EventsRecord';
-import { doc } from '../../../platform';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { doc } from '@/platform';
 import { recordingKitRoutes, testKitSession } from '../../ports/testPorts';
 import { EventOptionsComponent } from './EventOptionsComponent';
 

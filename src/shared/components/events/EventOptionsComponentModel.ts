@@ -1,5 +1,5 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
-import type { DocumentReference } from '../../../platform';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import type { DocumentReference } from '@/platform';
 import { openEventPage } from './openEventPage';
 import { UiModel } from '../../model/UiModel';
 import { openProducerPage } from './openProducerPage';

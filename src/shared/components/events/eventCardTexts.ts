@@ -1,4 +1,4 @@
-import type { EventsRecord } from '../../../backend/records/EventsRecord';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
 import { formatDateTime } from '../../format/formatDateTime';
 
 /** The date word of an event that has started and not ended. */

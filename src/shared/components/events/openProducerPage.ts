@@ -1,6 +1,6 @@
-import { encodeParam, ParamType } from '../../../backend/params';
-import { producerReference } from '../../../backend/references';
-import type { DocumentReference } from '../../../platform';
+import { encodeParam, ParamType } from '@/backend/params';
+import { producerReference } from '@/backend/references';
+import type { DocumentReference } from '@/platform';
 import { kitRoutes } from '../../ports/kitRoutes';
 import { kitSession } from '../../ports/kitSession';
 

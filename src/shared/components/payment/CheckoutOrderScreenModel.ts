@@ -1,7 +1,7 @@
-import { REJECTED, toCallFailure } from '../../../backend/cloud/callCloudFunction';
-import type { DocumentRead } from '../../../backend/records/recordReads';
-import type { ApiResponseStruct } from '../../../backend/structs';
-import type { DocumentData, DocumentReference } from '../../../platform';
+import { REJECTED, toCallFailure } from '@/backend/cloud/callCloudFunction';
+import type { DocumentRead } from '@/backend/records/recordReads';
+import type { ApiResponseStruct } from '@/backend/structs';
+import type { DocumentData, DocumentReference } from '@/platform';
 import { loadFailed, loading, loadMissing, type LoadState } from '../../model/LoadState';
 import { UiModel } from '../../model/UiModel';
 import { callFailureMessage } from '../callFailureText';

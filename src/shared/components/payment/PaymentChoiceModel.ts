@@ -1,4 +1,4 @@
-import type { InitialPaymentMethodsStruct } from '../../../backend/structs';
+import type { InitialPaymentMethodsStruct } from '@/backend/structs';
 import { UiModel } from '../../model/UiModel';
 import { CardPaymentComponentModel } from '../card-payment/CardPaymentComponentModel';
 import {

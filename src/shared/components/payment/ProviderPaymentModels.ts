@@ -1,8 +1,4 @@
-import {
-  createFloidPayment,
-  createKhipuPayment,
-  createWebPayPlusTransaction,
-} from '../../../backend/cloud/paymentCalls';
+import { createFloidPayment, createKhipuPayment, createWebPayPlusTransaction } from '@/backend/cloud/paymentCalls';
 import { UiModel } from '../../model/UiModel';
 import type { PaymentBlockProps } from './paymentOrderKind';
 import { startPaymentPage, type CreatePaymentPage, type PaymentPageStart } from './providerPaymentPage';

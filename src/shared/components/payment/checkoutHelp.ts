@@ -1,5 +1,5 @@
-import { encodeParam, ParamType } from '../../../backend/params';
-import { doc, loadSettings } from '../../../platform';
+import { encodeParam, ParamType } from '@/backend/params';
+import { doc, loadSettings } from '@/platform';
 import { openUrl } from '../../links/openLinks';
 import { kitRoutes } from '../../ports/kitRoutes';
 

@@ -1,4 +1,4 @@
-import { orderExpired } from '../../../backend/orderExpiry';
+import { orderExpired } from '@/backend/orderExpiry';
 
 export const ORDER_PREPARATION_FAILED_MESSAGE = 'No pudimos preparar tu orden de compra. Inténtalo de nuevo.';
 export const ORDER_NOT_FOUND_MESSAGE = 'No encontramos esta orden de compra.';

@@ -1,6 +1,6 @@
-import type { OrderType, PaymentMetadata } from '../../../backend/cloud/paymentCalls';
-import type { AlertStruct } from '../../../backend/structs';
-import type { DocumentReference } from '../../../platform';
+import type { OrderType, PaymentMetadata } from '@/backend/cloud/paymentCalls';
+import type { AlertStruct } from '@/backend/structs';
+import type { DocumentReference } from '@/platform';
 
 export const NO_PAYMENT_METHODS_MESSAGE = 'No hay medios de pago disponibles';
 export const FREE_ORDER_FAILED_MESSAGE = 'No pudimos completar tu orden, inténtalo de nuevo';

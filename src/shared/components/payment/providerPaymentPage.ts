@@ -1,7 +1,7 @@
-import type { CallResult } from '../../../backend/cloud/callCloudFunction';
-import type { OrderType, PaymentMetadata } from '../../../backend/cloud/paymentCalls';
-import type { AlertStruct } from '../../../backend/structs';
-import type { DocumentReference } from '../../../platform';
+import type { CallResult } from '@/backend/cloud/callCloudFunction';
+import type { OrderType, PaymentMetadata } from '@/backend/cloud/paymentCalls';
+import type { AlertStruct } from '@/backend/structs';
+import type { DocumentReference } from '@/platform';
 import { callFailureMessage } from '../callFailureText';
 import type { PaymentBlockProps } from './paymentOrderKind';
 

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentUserBuilder } from '../../../../app/CurrentUserBuilder';
-import { currentUserDisplayName, currentUserEmail, currentUserPhotoUrl } from '../../../../app/signInState';
-import { AppText } from '../../../../shared/components/AppText';
-import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
-import { initialLetter } from '../../../../shared/format/initialLetter';
-import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
+import { CurrentUserBuilder } from '@/app/CurrentUserBuilder';
+import { currentUserDisplayName, currentUserEmail, currentUserPhotoUrl } from '@/app/signInState';
+import { AppText } from '@/shared/components/AppText';
+import { UserAvatarComponent } from '@/shared/components/UserAvatarComponent';
+import { initialLetter } from '@/shared/format/initialLetter';
+import { AppTheme, brandGradient, poppins } from '@/shared/theme/tokens';
 
 /** Shown for a user without e-mail (a phone-only account), in capitals like any e-mail. */
 export const NO_EMAIL_PLACEHOLDER = 'sin correo registrado';

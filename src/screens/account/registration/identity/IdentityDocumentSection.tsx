@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
-import { AppDropDown } from '../../../../shared/components/AppDropDown';
-import { AppTextField } from '../../../../shared/components/AppTextField';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { countryNames } from '../../../../shared/validators';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppDropDown } from '@/shared/components/AppDropDown';
+import { AppTextField } from '@/shared/components/AppTextField';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
+import { countryNames } from '@/shared/validators';
 import { foreignDocumentTypes, type IdentityDocumentFields } from './identityDocument';
 
 export interface IdentityDocumentSectionProps {

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { ForeignerCheckboxComponent } from '../../../../shared/components/ForeignerCheckboxComponent';
-import { provideModel } from '../../../../shared/model/ModelContext';
-import { useNotified } from '../../../../shared/model/useNotified';
+import { ForeignerCheckboxComponent } from '@/shared/components/ForeignerCheckboxComponent';
+import { provideModel } from '@/shared/model/ModelContext';
+import { useNotified } from '@/shared/model/useNotified';
 import type { IdentityDocumentFields } from './identityDocument';
 import { IdentityDocumentSection } from './IdentityDocumentSection';
 

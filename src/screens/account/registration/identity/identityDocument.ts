@@ -1,9 +1,9 @@
-import { AlertStruct } from '../../../../backend/structs';
-import { FieldValueController } from '../../../../shared/components/FieldValueController';
-import { ForeignerCheckboxComponentModel } from '../../../../shared/components/ForeignerCheckboxComponentModel';
-import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
-import { Notifier } from '../../../../shared/model/Notifier';
-import { isValidRut } from '../../../../shared/validators';
+import { AlertStruct } from '@/backend/structs';
+import { FieldValueController } from '@/shared/components/FieldValueController';
+import { ForeignerCheckboxComponentModel } from '@/shared/components/ForeignerCheckboxComponentModel';
+import { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { Notifier } from '@/shared/model/Notifier';
+import { isValidRut } from '@/shared/validators';
 
 /** The document types offered to foreigners: stored value and label, in this order. */
 export const foreignDocumentTypes: readonly { readonly value: string; readonly label: string }[] = [

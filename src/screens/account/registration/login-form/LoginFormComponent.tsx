@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import { AppButton } from '../../../../shared/components/AppButton';
-import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
-import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { useModel } from '../../../../shared/model/ModelContext';
-import { isModelShown } from '../../../../shared/model/UiModel';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppButton } from '@/shared/components/AppButton';
+import { ContactButtonsComponent } from '@/shared/components/ContactButtonsComponent';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { useModel } from '@/shared/model/ModelContext';
+import { isModelShown } from '@/shared/model/UiModel';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { columnOnPageLoadAnimation, formStyles, GoogleOrEmail, PasswordField } from '../formParts';
 import { LoginFormComponentModel, type LoginFormComponentProps } from './LoginFormComponentModel';
 

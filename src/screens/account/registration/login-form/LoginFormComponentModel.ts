@@ -1,8 +1,8 @@
-import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
-import type { AlertStruct } from '../../../../backend/structs';
-import { UiModel } from '../../../../shared/model/UiModel';
-import { pushNamed } from '../../../../navigation/navigator';
-import { instantFade, TRANSITION_INFO_KEY } from '../../../../navigation/TransitionSpec';
+import { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import type { AlertStruct } from '@/backend/structs';
+import { UiModel } from '@/shared/model/UiModel';
+import { pushNamed } from '@/navigation/navigator';
+import { instantFade, TRANSITION_INFO_KEY } from '@/navigation/TransitionSpec';
 import { signInWithGoogle, type GoogleSignInHost } from '../googleSignIn';
 import { leaveAfterEmailSignIn, markLoggedIn, runSignIn, slideIn, type SignInTarget } from '../signInFlow';
 

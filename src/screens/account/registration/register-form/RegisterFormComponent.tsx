@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../../shared/components/AppText';
-import { useButtonAction } from '../../../../shared/components/buttonAction';
-import { ContactButtonsComponent } from '../../../../shared/components/ContactButtonsComponent';
-import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { useModel } from '../../../../shared/model/ModelContext';
-import { isModelShown } from '../../../../shared/model/UiModel';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
-import { FIELD_LIMITS } from '../../../../shared/validators';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { useButtonAction } from '@/shared/components/buttonAction';
+import { ContactButtonsComponent } from '@/shared/components/ContactButtonsComponent';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { useModel } from '@/shared/model/ModelContext';
+import { isModelShown } from '@/shared/model/UiModel';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
+import { FIELD_LIMITS } from '@/shared/validators';
 import { columnOnPageLoadAnimation, FormField, formStyles, GoogleOrEmail, PasswordField } from '../formParts';
 import { IdentityFieldsBlock } from '../identity/IdentityFieldsBlock';
 import { RegisterFormComponentModel, type RegisterFormComponentProps } from './RegisterFormComponentModel';

@@ -1,10 +1,10 @@
-import { createUser } from '../../../../backend/cloud/accountCalls';
-import { REJECTED } from '../../../../backend/cloud/callCloudFunction';
-import { AlertStruct, type ApiResponseStruct, CreateUserFunctionTypeStruct } from '../../../../backend/structs';
-import { callFailureText } from '../../../../shared/components/callFailureText';
-import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
-import { openLink } from '../../../../shared/links/openLinks';
-import { UiModel } from '../../../../shared/model/UiModel';
+import { createUser } from '@/backend/cloud/accountCalls';
+import { REJECTED } from '@/backend/cloud/callCloudFunction';
+import { AlertStruct, type ApiResponseStruct, CreateUserFunctionTypeStruct } from '@/backend/structs';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { openLink } from '@/shared/links/openLinks';
+import { UiModel } from '@/shared/model/UiModel';
 import { signInWithGoogle, type GoogleSignInHost } from '../googleSignIn';
 import { IdentityDocumentFields, identityRules, passedCheck } from '../identity/identityDocument';
 import type { LoginFormComponentProps } from '../login-form/LoginFormComponentModel';

@@ -1,23 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentUserReference } from '../../../../app/signInState';
-import { AppText } from '../../../../shared/components/AppText';
-import { CardPaymentComponent } from '../../../../shared/components/card-payment/CardPaymentComponent';
-import { PaymentMethodTiles } from '../../../../shared/components/payment/PaymentMethodTiles';
-import {
-  NO_PAYMENT_METHODS_MESSAGE,
-  type PaymentBlockProps,
-} from '../../../../shared/components/payment/paymentOrderKind';
+import { currentUserReference } from '@/app/signInState';
+import { AppText } from '@/shared/components/AppText';
+import { CardPaymentComponent } from '@/shared/components/card-payment/CardPaymentComponent';
+import { PaymentMethodTiles } from '@/shared/components/payment/PaymentMethodTiles';
+import { NO_PAYMENT_METHODS_MESSAGE, type PaymentBlockProps } from '@/shared/components/payment/paymentOrderKind';
 import {
   BankPaymentComponent,
   InternationalPaymentComponent,
   WebpayPlusPaymentComponent,
-} from '../../../../shared/components/payment/ProviderPaymentBlocks';
-import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { showNotice } from '../../../../shared/components/snackBar';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+} from '@/shared/components/payment/ProviderPaymentBlocks';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { showNotice } from '@/shared/components/snackBar';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { goToConsumptionResult } from '../../consumptions-payment-web-view/consumptionPaymentPages';
 import { CONSUMPTION_PAYMENT } from './consumptionPaymentKind';
 import {

@@ -1,8 +1,8 @@
-import { approveFreeOrder } from '../../../../backend/cloud/paymentCalls';
-import type { DocumentReference } from '../../../../platform';
-import { callFailureText } from '../../../../shared/components/callFailureText';
-import { PaymentChoiceModel } from '../../../../shared/components/payment/PaymentChoiceModel';
-import { FREE_ORDER_FAILED_MESSAGE } from '../../../../shared/components/payment/paymentOrderKind';
+import { approveFreeOrder } from '@/backend/cloud/paymentCalls';
+import type { DocumentReference } from '@/platform';
+import { callFailureText } from '@/shared/components/callFailureText';
+import { PaymentChoiceModel } from '@/shared/components/payment/PaymentChoiceModel';
+import { FREE_ORDER_FAILED_MESSAGE } from '@/shared/components/payment/paymentOrderKind';
 import { goToConsumptionResult } from '../../consumptions-payment-web-view/consumptionPaymentPages';
 import { initialConsumptionPaymentMethods } from './consumptionPaymentMethods';
 

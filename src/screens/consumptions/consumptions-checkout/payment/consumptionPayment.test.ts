@@ -1,13 +1,13 @@
-import { approveFreeOrder, createFloidPayment, createKhipuPayment } from '../../../../backend/cloud/paymentCalls';
-import { goNamed } from '../../../../navigation/navigator';
-import { doc } from '../../../../platform';
-import { BankPaymentComponentModel } from '../../../../shared/components/payment/ProviderPaymentModels';
+import { approveFreeOrder, createFloidPayment, createKhipuPayment } from '@/backend/cloud/paymentCalls';
+import { goNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { BankPaymentComponentModel } from '@/shared/components/payment/ProviderPaymentModels';
 import { CONSUMPTION_PAYMENT } from './consumptionPaymentKind';
 import { ConsumptionPaymentMethodChoiceComponentModel } from './ConsumptionPaymentMethodChoiceComponentModel';
 import { consumptionPaymentView, initialConsumptionPaymentMethods } from './consumptionPaymentMethods';
 
-jest.mock('../../../../navigation/navigator', () => ({ goNamed: jest.fn(), goBack: jest.fn(), canGoBack: () => true }));
-jest.mock('../../../../backend/cloud/paymentCalls', () => ({
+jest.mock('@/navigation/navigator', () => ({ goNamed: jest.fn(), goBack: jest.fn(), canGoBack: () => true }));
+jest.mock('@/backend/cloud/paymentCalls', () => ({
   approveFreeOrder: jest.fn(),
   createKhipuPayment: jest.fn(),
   createFloidPayment: jest.fn(),

@@ -1,4 +1,4 @@
-import type { PaymentOrderKind } from '../../../../shared/components/payment/paymentOrderKind';
+import type { PaymentOrderKind } from '@/shared/components/payment/paymentOrderKind';
 import { goToConsumptionPaymentPage } from '../../consumptions-payment-web-view/consumptionPaymentPages';
 
 /** A consumption order's blocks: one confirmation for every block, the page in the consumption web view. */

@@ -1,6 +1,6 @@
-import { InitialPaymentMethodsStruct } from '../../../../backend/structs';
-import type { PaymentChoice } from '../../../../shared/components/payment/PaymentChoiceModel';
-import { offeredPaymentMethods } from '../../../../shared/events/paymentMethods';
+import { InitialPaymentMethodsStruct } from '@/backend/structs';
+import type { PaymentChoice } from '@/shared/components/payment/PaymentChoiceModel';
+import { offeredPaymentMethods } from '@/shared/events/paymentMethods';
 
 /** The chosen family of methods of a consumption order; "-" when none is left. */
 export type ConsumptionPaymentChoice = PaymentChoice;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
-import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../../shared/components/AppText';
-import { useModel } from '../../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { EventAboutComponentModel, type EventAboutComponentProps } from './EventAboutComponentModel';
 import { descriptionIsCut, descriptionText } from './eventDetailTexts';
 import { slideUp } from './slideUp';

@@ -1,4 +1,4 @@
-import { UiModel } from '../../../../shared/model/UiModel';
+import { UiModel } from '@/shared/model/UiModel';
 
 export interface EventAboutComponentProps {
   readonly description: string;

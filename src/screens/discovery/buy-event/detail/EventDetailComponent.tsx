@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
-import { useAppLocalization } from '../../../../shared/format/AppLocalization';
-import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import type { AnimationMap } from '../../../../shared/animations/LoadAnimation';
-import { showAppDialog } from '../../../../shared/components/appDialog';
-import { AppText } from '../../../../shared/components/AppText';
-import { EventImage } from '../../../../shared/components/events/EventImage';
-import { GradientOverlayComponent } from '../../../../shared/components/GradientOverlayComponent';
-import { SuccessBannerComponent } from '../../../../shared/components/SuccessBannerComponent';
-import { categoryLabel } from '../../../../shared/events/categoryLabel';
-import { provideModel, useModel } from '../../../../shared/model/ModelContext';
-import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import type { AnimationMap } from '@/shared/animations/LoadAnimation';
+import { showAppDialog } from '@/shared/components/appDialog';
+import { AppText } from '@/shared/components/AppText';
+import { EventImage } from '@/shared/components/events/EventImage';
+import { GradientOverlayComponent } from '@/shared/components/GradientOverlayComponent';
+import { SuccessBannerComponent } from '@/shared/components/SuccessBannerComponent';
+import { categoryLabel } from '@/shared/events/categoryLabel';
+import { provideModel, useModel } from '@/shared/model/ModelContext';
+import { AppTheme, brandGradient, poppins } from '@/shared/theme/tokens';
 import { EventAboutComponent } from './EventAboutComponent';
 import {
   EventDetailComponentModel,
@@ -23,8 +23,8 @@ import {
 import { eventDateText, mapSearchLink } from './eventDetailTexts';
 import { EventFullImageComponent } from './EventFullImageComponent';
 import { EventOrganizerComponent } from './EventOrganizerComponent';
-import { BuyConsumptionsButtonComponent } from '../../../consumptions/components/BuyConsumptionsButtonComponent';
-import { TicketBlockComponent } from '../../../purchase/ticket-selection/TicketBlockComponent';
+import { BuyConsumptionsButtonComponent } from '@/screens/consumptions/components/BuyConsumptionsButtonComponent';
+import { TicketBlockComponent } from '@/screens/purchase/ticket-selection/TicketBlockComponent';
 import { slideUp } from './slideUp';
 import { SpotifyLinkComponent } from './SpotifyLinkComponent';
 

@@ -1,6 +1,6 @@
-import type { EventsRecord } from '../../../../backend/records/EventsRecord';
-import { openLink } from '../../../../shared/links/openLinks';
-import { UiModel } from '../../../../shared/model/UiModel';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { openLink } from '@/shared/links/openLinks';
+import { UiModel } from '@/shared/model/UiModel';
 import { EventAboutComponentModel } from './EventAboutComponentModel';
 import { mapSearchLink } from './eventDetailTexts';
 import { EventOrganizerComponentModel } from './EventOrganizerComponentModel';

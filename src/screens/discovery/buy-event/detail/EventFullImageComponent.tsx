@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
-import { AppTheme, KitColors } from '../../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppTheme, KitColors } from '@/shared/theme/tokens';
 
 export interface EventFullImageComponentProps {
   readonly image: string;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import { AppText } from '../../../../shared/components/AppText';
-import { cardLabel } from '../../../../shared/components/events/cardLabel';
-import { RatingDisplayComponent } from '../../../../shared/components/RatingDisplayComponent';
-import { UserAvatarComponent } from '../../../../shared/components/UserAvatarComponent';
-import { useModel } from '../../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppText } from '@/shared/components/AppText';
+import { cardLabel } from '@/shared/components/events/cardLabel';
+import { RatingDisplayComponent } from '@/shared/components/RatingDisplayComponent';
+import { UserAvatarComponent } from '@/shared/components/UserAvatarComponent';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { EventOrganizerComponentModel, type EventOrganizerComponentProps } from './EventOrganizerComponentModel';
 import { slideUp } from './slideUp';
 

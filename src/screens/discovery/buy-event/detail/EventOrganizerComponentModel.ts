@@ -1,7 +1,7 @@
-import type { EventProducerStruct } from '../../../../backend/structs';
-import type { DocumentReference } from '../../../../platform';
-import { UiModel } from '../../../../shared/model/UiModel';
-import { openProducerPage } from '../../../../shared/components/events/openProducerPage';
+import type { EventProducerStruct } from '@/backend/structs';
+import type { DocumentReference } from '@/platform';
+import { UiModel } from '@/shared/model/UiModel';
+import { openProducerPage } from '@/shared/components/events/openProducerPage';
 
 export interface EventOrganizerComponentProps {
   readonly producer: EventProducerStruct;

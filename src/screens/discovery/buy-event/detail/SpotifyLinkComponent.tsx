@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
-import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import { AppIconGlyph } from '../../../../shared/components/AppIconButton';
-import { AppText } from '../../../../shared/components/AppText';
-import { linkScheme } from '../../../../shared/links/linkSchemes';
-import { openSpotifyLink } from '../../../../shared/links/spotifyLink';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppIconGlyph } from '@/shared/components/AppIconButton';
+import { AppText } from '@/shared/components/AppText';
+import { linkScheme } from '@/shared/links/linkSchemes';
+import { openSpotifyLink } from '@/shared/links/spotifyLink';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { slideUp } from './slideUp';
 
 export interface SpotifyLinkComponentProps {

@@ -1,4 +1,4 @@
-import { formatDateTime } from '../../../../shared/format/formatDateTime';
+import { formatDateTime } from '@/shared/format/formatDateTime';
 
 /** The marker that stored descriptions use for a line break. */
 export const LINE_BREAK_MARKER = '!&!';

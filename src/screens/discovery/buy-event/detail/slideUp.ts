@@ -1,4 +1,4 @@
-import { Curves, LoadAnimation, move } from '../../../../shared/animations/LoadAnimation';
+import { Curves, LoadAnimation, move } from '@/shared/animations/LoadAnimation';
 
 /** The event page's entrance: the part slides up 50 into place. */
 export function slideUp(delay: number, duration: number): LoadAnimation {

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../../shared/format/AppLocalization';
-import { EventImage } from '../../../../shared/components/events/EventImage';
-import { cardLabel } from '../../../../shared/components/events/cardLabel';
-import { featuredDateText } from '../../../../shared/components/events/eventCardTexts';
-import { openEventPage } from '../../../../shared/components/events/openEventPage';
-import { AppText } from '../../../../shared/components/AppText';
-import { toLogicalPixels } from '../../../../shared/format/toLogicalPixels';
-import type { EventsRecord } from '../../../../backend/records/EventsRecord';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import { EventImage } from '@/shared/components/events/EventImage';
+import { cardLabel } from '@/shared/components/events/cardLabel';
+import { featuredDateText } from '@/shared/components/events/eventCardTexts';
+import { openEventPage } from '@/shared/components/events/openEventPage';
+import { AppText } from '@/shared/components/AppText';
+import { toLogicalPixels } from '@/shared/format/toLogicalPixels';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 
 /** The description of `FeaturedEventCardComponent`. */
 export interface FeaturedEventCardComponentProps {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { EventsRecord } from '../../../../backend/records/EventsRecord';
+import type { EventsRecord } from '@/backend/records/EventsRecord';
 import { FeaturedEventCardComponent } from './FeaturedEventCardComponent';
 import { PageCarousel } from './PageCarousel';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Curves, LoadAnimation, saturate, type AnimationMap } from '../../../../shared/animations/LoadAnimation';
-import { withLoadAnimation } from '../../../../shared/animations/withLoadAnimation';
-import { AppTheme } from '../../../../shared/theme/tokens';
+import { Curves, LoadAnimation, saturate, type AnimationMap } from '@/shared/animations/LoadAnimation';
+import { withLoadAnimation } from '@/shared/animations/withLoadAnimation';
+import { AppTheme } from '@/shared/theme/tokens';
 import { FEATURED_HEIGHT } from './FeaturedEventsCarouselComponent';
 import { PageCarousel } from './PageCarousel';
 

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
-import { AppText } from '../../../../shared/components/AppText';
-import { AppTextField } from '../../../../shared/components/AppTextField';
-import { PrimaryButtonComponent } from '../../../../shared/components/PrimaryButtonComponent';
-import { useModel } from '../../../../shared/model/ModelContext';
-import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
-import { FIELD_LIMITS } from '../../../../shared/validators';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { AppText } from '@/shared/components/AppText';
+import { AppTextField } from '@/shared/components/AppTextField';
+import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
+import { FIELD_LIMITS } from '@/shared/validators';
 import {
   EventReviewComponentModel,
   type EventReviewComponentProps,
@@ -17,8 +17,8 @@ import { StarRatingRow } from './StarRatingRow';
 
 export type { EventReviewComponentProps } from './EventReviewComponentModel';
 
-const appLogo = require('../../../../../assets/images/logo.png') as number;
-const eventPlaceholder = require('../../../../../assets/images/event_placeholder.png') as number;
+const appLogo = require('@assets/images/logo.png') as number;
+const eventPlaceholder = require('@assets/images/event_placeholder.png') as number;
 
 export const reviewTitlePrefix = 'Califca tu experiencia en ';
 export const defaultReviewQuestion = 'Algún comentario...';

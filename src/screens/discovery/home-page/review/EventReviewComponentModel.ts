@@ -1,8 +1,8 @@
-import { currentUserDisplayName, currentUserEmail } from '../../../../app/signInState';
-import { createProducerReview, type ProducerReview } from '../../../../backend/cloud';
-import type { PendingReviewStruct } from '../../../../backend/structs/orderStructs';
-import { FocusNode, TextFieldController } from '../../../../shared/components/TextFieldController';
-import { UiModel } from '../../../../shared/model/UiModel';
+import { currentUserDisplayName, currentUserEmail } from '@/app/signInState';
+import { createProducerReview, type ProducerReview } from '@/backend/cloud';
+import type { PendingReviewStruct } from '@/backend/structs/orderStructs';
+import { FocusNode, TextFieldController } from '@/shared/components/TextFieldController';
+import { UiModel } from '@/shared/model/UiModel';
 
 /** The description of `EventReviewComponent`. */
 export interface EventReviewComponentProps {

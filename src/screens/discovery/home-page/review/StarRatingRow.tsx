@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  RATING_STAR_COUNT,
-  RatingStar,
-  ratingStarFilledColor,
-} from '../../../../shared/components/RatingDisplayComponent';
-import { AppTheme } from '../../../../shared/theme/tokens';
+import { RATING_STAR_COUNT, RatingStar, ratingStarFilledColor } from '@/shared/components/RatingDisplayComponent';
+import { AppTheme } from '@/shared/theme/tokens';
 
 export interface StarRatingRowProps {
   /** Whole stars, 0 for none. */

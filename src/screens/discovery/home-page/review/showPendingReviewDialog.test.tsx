@@ -1,11 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { authUserStream, resetSignInState } from '../../../../app/signInState';
-import { UsersRecord } from '../../../../backend/records/UsersRecord';
-import { setCurrentUserDocument } from '../../../../backend/userDocument';
-import { doc, type DocumentData } from '../../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../../platform/testing';
+import { authUserStream, resetSignInState } from '@/app/signInState';
+import { UsersRecord } from '@/backend/records/UsersRecord';
+import { setCurrentUserDocument } from '@/backend/userDocument';
+import { doc, type DocumentData } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
 import { testHome, type HomePlace } from '../testHome';
 // The form, compiled as the file loads rather than inside the first case.
 import './EventReviewComponent';

@@ -1,7 +1,7 @@
-import { currentUserLoggedIn } from '../../../../app/signInState';
-import type { UsersRecord } from '../../../../backend/records/UsersRecord';
-import type { PendingReviewStruct } from '../../../../backend/structs/orderStructs';
-import { currentUserDocument } from '../../../../backend/userDocument';
+import { currentUserLoggedIn } from '@/app/signInState';
+import type { UsersRecord } from '@/backend/records/UsersRecord';
+import type { PendingReviewStruct } from '@/backend/structs/orderStructs';
+import { currentUserDocument } from '@/backend/userDocument';
 import type { HomeLoadContext } from '../homeLoadContext';
 import { sharedHomeStep } from '../sharedHomeStep';
 import { showOnHome } from '../showOnHome';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppIconButton } from '../../../../shared/components/AppIconButton';
-import { AppText } from '../../../../shared/components/AppText';
-import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
+import { AppIconButton } from '@/shared/components/AppIconButton';
+import { AppText } from '@/shared/components/AppText';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 
 export const RESALE_IN_PROGRESS_TEXT =
   'Tu ticket está siendo adquirido por otra persona, quien tiene aproximadamente 15 minutos para completar la compra. Si la transacción no se finaliza a tiempo, la reventa se cancelará automáticamente y tu ticket volverá a estar disponible.';

@@ -1,16 +1,16 @@
 import type { ComponentProps } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '../../../../shared/theme/MaterialIcons';
-import { useAppState } from '../../../../app/appState';
-import { AppIconButton } from '../../../../shared/components/AppIconButton';
-import { showAppDialog } from '../../../../shared/components/appDialog';
-import { AppText } from '../../../../shared/components/AppText';
-import { ConfirmDialogComponent } from '../../../../shared/components/ConfirmDialogComponent';
-import { EventOptionsComponent } from '../../../../shared/components/events/EventOptionsComponent';
-import { showNotice } from '../../../../shared/components/snackBar';
-import { useModel } from '../../../../shared/model/ModelContext';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { useAppState } from '@/app/appState';
+import { AppIconButton } from '@/shared/components/AppIconButton';
+import { showAppDialog } from '@/shared/components/appDialog';
+import { AppText } from '@/shared/components/AppText';
+import { ConfirmDialogComponent } from '@/shared/components/ConfirmDialogComponent';
+import { EventOptionsComponent } from '@/shared/components/events/EventOptionsComponent';
+import { showNotice } from '@/shared/components/snackBar';
+import { useModel } from '@/shared/model/ModelContext';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { ResaleInProgressDialogComponent } from './ResaleInProgressDialogComponent';
 import { ticketActionItems, type TicketActionKind } from './ticketActionItems';
 import { TicketActionsComponentModel, type TicketActionsComponentProps } from './TicketActionsComponentModel';

@@ -1,10 +1,10 @@
-import { AppState } from '../../../../app/appState';
-import { EventsRecord } from '../../../../backend/records/EventsRecord';
-import { TicketsRecord } from '../../../../backend/records/TicketsRecord';
-import { pushNamed } from '../../../../navigation/navigator';
-import { doc } from '../../../../platform';
-import { resetLocalPlatform, type LocalPlatform } from '../../../../platform/testing';
-import { detachedContext } from '../../../../shared/model/UiModel';
+import { AppState } from '@/app/appState';
+import { EventsRecord } from '@/backend/records/EventsRecord';
+import { TicketsRecord } from '@/backend/records/TicketsRecord';
+import { pushNamed } from '@/navigation/navigator';
+import { doc } from '@/platform';
+import { resetLocalPlatform, type LocalPlatform } from '@/platform/testing';
+import { detachedContext } from '@/shared/model/UiModel';
 import { ticketActionItems } from './ticketActionItems';
 import {
   CANCEL_FAILED_MESSAGE,
@@ -15,8 +15,8 @@ import {
   TicketActionsComponentModel,
 } from './TicketActionsComponentModel';
 
-jest.mock('../../../../navigation/navigator', () => ({ pushNamed: jest.fn() }));
-jest.mock('../../../../app/signInState', () => ({
+jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn() }));
+jest.mock('@/app/signInState', () => ({
   currentUserDisplayName: () => 'Ana Pérez',
   currentUserEmail: () => 'ana@example.com',
 }));

@@ -1,4 +1,4 @@
-import type { TicketsRecord } from '../../../../backend/records/TicketsRecord';
+import type { TicketsRecord } from '@/backend/records/TicketsRecord';
 
 export type TicketActionKind = 'cancelResale' | 'resell' | 'help' | 'more';
 

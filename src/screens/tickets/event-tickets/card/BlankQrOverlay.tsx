@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TicketQrCode } from '../../../../shared/components/TicketQrCode';
+import { TicketQrCode } from '@/shared/components/TicketQrCode';
 import { BLANK_QR } from './ticketStatus';
 
 /** The code's 180 px square with an unreadable code under `children`, centred over it. */

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../shared/components/AppText';
-import { AppTheme, brandGradient, poppins } from '../../../../shared/theme/tokens';
+import { AppText } from '@/shared/components/AppText';
+import { AppTheme, brandGradient, poppins } from '@/shared/theme/tokens';
 import { BlankQrOverlay } from './BlankQrOverlay';
 
 // "Asset_3@4x.png" is the 4x variant of "Asset_3.png" for the bundler.
-const idCardImage = require('../../../../../assets/images/Asset_3.png') as number;
+const idCardImage = require('@assets/images/Asset_3.png') as number;
 
 export interface IdCardTicketComponentProps {
   readonly dni: string;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { FontAwesome5 } from '../../../../shared/theme/FontAwesome5';
-import { useAppLocalization } from '../../../../shared/format/AppLocalization';
-import { AppText } from '../../../../shared/components/AppText';
-import type { TicketsRecord } from '../../../../backend/records/TicketsRecord';
-import type { RequiredMetadataStruct } from '../../../../backend/structs';
-import { EventImage } from '../../../../shared/components/events/EventImage';
-import { formatDateTime, formatPrice } from '../../../../shared/format';
-import { AppTheme, poppins } from '../../../../shared/theme/tokens';
+import { FontAwesome5 } from '@/shared/theme/FontAwesome5';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import { AppText } from '@/shared/components/AppText';
+import type { TicketsRecord } from '@/backend/records/TicketsRecord';
+import type { RequiredMetadataStruct } from '@/backend/structs';
+import { EventImage } from '@/shared/components/events/EventImage';
+import { formatDateTime, formatPrice } from '@/shared/format';
+import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { ticketMetadataRows } from './ticketMetadataRows';
 import { TicketStatusComponent } from './TicketStatusComponent';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalization } from '../../../../shared/format/AppLocalization';
-import { currentUserUid } from '../../../../app/signInState';
-import type { TicketsRecord } from '../../../../backend/records/TicketsRecord';
-import { AppText } from '../../../../shared/components/AppText';
-import { TicketQrCode } from '../../../../shared/components/TicketQrCode';
-import { formatDateTime } from '../../../../shared/format';
-import { AppTheme, KitColors, poppins } from '../../../../shared/theme/tokens';
+import { useAppLocalization } from '@/shared/format/AppLocalization';
+import { currentUserUid } from '@/app/signInState';
+import type { TicketsRecord } from '@/backend/records/TicketsRecord';
+import { AppText } from '@/shared/components/AppText';
+import { TicketQrCode } from '@/shared/components/TicketQrCode';
+import { formatDateTime } from '@/shared/format';
+import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 import { BlankQrOverlay, qrAreaStyles } from './BlankQrOverlay';
 import { IdCardTicketComponent } from './IdCardTicketComponent';
 import { attendeeIdentity } from './ticketMetadataRows';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TicketsRecord } from '../../../../backend/records/TicketsRecord';
-import { RequiredMetadataStruct } from '../../../../backend/structs';
-import { doc } from '../../../../platform';
-import { ticketQrText } from '../../../../shared/components/TicketQrCode';
+import { TicketsRecord } from '@/backend/records/TicketsRecord';
+import { RequiredMetadataStruct } from '@/backend/structs';
+import { doc } from '@/platform';
+import { ticketQrText } from '@/shared/components/TicketQrCode';
 import { CARD_HINT, TicketCardComponent, ticketTimeText } from './TicketCardComponent';
 import { ticketMetadataRows } from './ticketMetadataRows';
 import { ACTIVATION_PREFIX, BLANK_QR, RESELLED_TEXT, RESELLING_TEXT, ticketFace, VALIDATED_TEXT } from './ticketStatus';
 
-jest.mock('../../../../app/signInState', () => ({
-  ...jest.requireActual('../../../../app/signInState'),
+jest.mock('@/app/signInState', () => ({
+  ...jest.requireActual('@/app/signInState'),
   currentUserUid: () => 'viewer-uid',
   currentUserDisplayName: () => 'Quien Mira',
 }));

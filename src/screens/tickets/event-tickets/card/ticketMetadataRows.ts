@@ -1,8 +1,4 @@
-import {
-  MetadataPairStruct,
-  type RequiredMetadataStruct,
-  type TicketMetadataStruct,
-} from '../../../../backend/structs';
+import { MetadataPairStruct, type RequiredMetadataStruct, type TicketMetadataStruct } from '@/backend/structs';
 
 /** What a row shows when neither the attendee's answer nor the ticket holds a value. */
 export const NO_VALUE = '-';

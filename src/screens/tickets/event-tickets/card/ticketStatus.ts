@@ -1,4 +1,4 @@
-import type { TicketsRecord } from '../../../../backend/records/TicketsRecord';
+import type { TicketsRecord } from '@/backend/records/TicketsRecord';
 
 export const VALIDATED_TEXT = 'Validado';
 export const RESELLING_TEXT = 'Esperando a que se venda tu ticket...';
