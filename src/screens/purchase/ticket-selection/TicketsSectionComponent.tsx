@@ -36,10 +36,7 @@ export function TicketsSectionComponent(props: TicketsSectionComponentProps) {
       />,
     );
   } else if (block === 'external') {
-    body = provideModel(
-      model.externalNoticeModel,
-      <ExternalEventNoticeComponent externalUrl={event.info.externalUrl} eventId={eventId} />,
-    );
+    body = <ExternalEventNoticeComponent externalUrl={event.info.externalUrl} eventId={eventId} />;
   } else {
     body = provideModel(model.waitingListModel, <WaitingListComponent event={event} />);
   }

@@ -1,7 +1,6 @@
 import type { EventsRecord } from '@/backend/records/EventsRecord';
 import type { ScheduleStruct } from '@/backend/structs';
 import { UiModel } from '@/shared/model/UiModel';
-import { ExternalEventNoticeComponentModel } from './ExternalEventNoticeComponentModel';
 import { TicketSelectionSheetComponentModel } from './TicketSelectionSheetComponentModel';
 import { WaitingListComponentModel } from './WaitingListComponentModel';
 
@@ -24,12 +23,10 @@ export function ticketsSectionBlock(status: string): 'sheet' | 'external' | 'wai
 /** The models of the three blocks the section may show. */
 export class TicketsSectionComponentModel extends UiModel<TicketsSectionComponentProps> {
   readonly selectionSheetModel = new TicketSelectionSheetComponentModel();
-  readonly externalNoticeModel = new ExternalEventNoticeComponentModel();
   readonly waitingListModel = new WaitingListComponentModel();
 
   override dispose(): void {
     this.selectionSheetModel.dispose();
-    this.externalNoticeModel.dispose();
     this.waitingListModel.dispose();
   }
 }

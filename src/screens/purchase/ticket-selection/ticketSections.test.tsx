@@ -10,8 +10,7 @@ import { joinEventWaitingList } from '@/backend/cloud/waitingListCalls';
 import { AppCalendar } from '@/shared/components/AppCalendar';
 import { showNotice } from '@/shared/components/snackBar';
 import { openUrl } from '@/shared/links/openLinks';
-import { ExternalEventNoticeComponent } from './ExternalEventNoticeComponent';
-import { LINK_FAILED_MESSAGE } from './ExternalEventNoticeComponentModel';
+import { ExternalEventNoticeComponent, LINK_FAILED_MESSAGE } from './ExternalEventNoticeComponent';
 import {
   bookableDays,
   DAY_TICKETS_FAILED_MESSAGE,
