@@ -59,10 +59,8 @@ describe('AppCalendar', () => {
     expect(onChange).not.toHaveBeenCalled();
     await press('calendar.day.2024-10-22');
     expect(onChange.mock.calls).toEqual([[{ start: local(2024, 10, 22), end: local(2024, 10, 22, 23, 59, 59, 999) }]]);
-    expect(screen.getByTestId('calendar.day.2024-10-22')).toHaveProp('accessibilityState', {
-      selected: true,
-      disabled: false,
-    });
+    expect(screen.getByTestId('calendar.day.2024-10-22')).toHaveProp('aria-pressed', true);
+    expect(screen.getByTestId('calendar.day.2024-10-22')).toBeEnabled();
   });
 
   it("a tap on a neighbouring month's day picks it and shows its month", async () => {

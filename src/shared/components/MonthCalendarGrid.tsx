@@ -91,8 +91,8 @@ export function MonthCalendarGrid(props: MonthCalendarGridProps) {
               <Pressable
                 key={dayKey(day)}
                 testID={`calendar.day.${dayKey(day)}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected, disabled: !enabled }}
+                role="button"
+                aria-pressed={selected}
                 disabled={!enabled}
                 onPress={() => props.onDaySelected(day, day)}
                 style={styles.cell}

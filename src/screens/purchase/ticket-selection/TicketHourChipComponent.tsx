@@ -18,6 +18,8 @@ export function TicketHourChipComponent(props: TicketHourChipComponentProps) {
   return (
     <ScrollView
       testID="ticketDate.hours"
+      role="radiogroup"
+      accessibilityLabel="Horario"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -28,9 +30,9 @@ export function TicketHourChipComponent(props: TicketHourChipComponentProps) {
           <Pressable
             key={slot.hour}
             testID={`ticketDate.hour.${slot.hour}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Horario ${slot.hour}`}
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
+            accessibilityLabel={slot.hour}
             onPress={() => void props.onSelect(slot)}
             style={[styles.chip, { width: chipWidth }, selected ? styles.selected : styles.unselected]}
           >
