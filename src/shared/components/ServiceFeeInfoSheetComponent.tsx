@@ -22,8 +22,8 @@ export function ServiceFeeInfoSheetComponent(props: ServiceFeeInfoSheetComponent
           testID="serviceFeeInfo.close"
           accessibilityLabel="Cerrar"
           icon={{ name: 'close', size: 24, color: AppTheme.secondaryText }}
-          buttonSize={48}
-          borderRadius={24}
+          buttonSize={40}
+          borderRadius={20}
           onPressed={() => props.onClose()}
         />
       </View>
@@ -46,8 +46,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 24,
   },
-  // The close button takes taps over 48 × 48 where 40 are drawn; the margin keeps the card's layout.
-  close: { alignItems: 'flex-end', margin: -4 },
+  close: { alignItems: 'flex-end' },
   title: poppins(18, 600, AppTheme.primaryText),
   text: { ...poppins(14, 400, AppTheme.secondaryText), marginTop: 16 },
 });

@@ -33,8 +33,6 @@ export interface TabBarProps {
   readonly style?: StyleProp<ViewStyle>;
   /** Each tab's box. */
   readonly tabStyle?: StyleProp<ViewStyle>;
-  /** @deprecated Every tab bar tells which tab is selected; kept for the callers that still pass it. */
-  readonly ariaSelected?: boolean;
 }
 
 const slideIn = (fromX: number) =>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchTargetOutset } from '@/shared/components/touchTarget';
 import { AppTheme } from '@/shared/theme/tokens';
 import type { PrivacySwitchProps } from './PrivacySwitch';
 
@@ -33,7 +34,7 @@ export function PrivacySwitch({ value, disabled, onValueChange, accessibilityLab
 }
 
 const styles = StyleSheet.create({
-  target: { paddingVertical: 14, paddingHorizontal: 4, marginVertical: -14, marginHorizontal: -4, cursor: 'pointer' },
+  target: { ...touchTargetOutset(40, 20), cursor: 'pointer' },
   waiting: { cursor: 'auto' },
   box: { width: 40, height: 20 },
   track: { position: 'absolute', left: 0, right: 0, top: 3, height: 14, borderRadius: 10 },

@@ -94,7 +94,6 @@ export function RegistrationScreen(props: RegistrationScreenProps) {
                 tabStyle={styles.tab}
                 labelStyle={{ selected: styles.tabLabelSelected, unselected: styles.tabLabel }}
                 indicator={{ kind: 'line', thickness: 3, color: AppTheme.primary }}
-                ariaSelected
               />
               <View style={styles.fill}>{tabView}</View>
             </View>,

@@ -26,9 +26,6 @@ export function ConsumptionProductComponent(props: ConsumptionProductComponentPr
   const { item, count, testID } = props;
   const narrow = width < 479;
   const iconSize = narrow ? 28 : 32;
-  // The drawn icons take taps over 48 × 48; the row's negative margin keeps them where they are drawn.
-  const hitPad = (48 - iconSize) / 2;
-  const hit = { padding: hitPad };
   const name = item.name === '' ? DEFAULT_PRODUCT_NAME : item.name;
   return (
     <View testID={testID} style={[styles.card, { width: Math.min(width * 0.4, 280) }]}>
@@ -46,34 +43,26 @@ export function ConsumptionProductComponent(props: ConsumptionProductComponentPr
       </AppText>
       <View style={styles.spacer} />
       <View style={styles.stepperBox}>
-        <View style={{ marginHorizontal: -hitPad }}>
-          <CountStepper
-            testID={`${testID}.stepper`}
-            count={count}
-            updateCount={props.onCountChanged}
-            decrementLabel={`Quitar un ${name}`}
-            incrementLabel={`Agregar un ${name}`}
-            decrementIconBuilder={(enabled) => (
-              <View style={hit}>
-                <MaterialIcons
-                  name="remove-circle-outline"
-                  size={iconSize}
-                  color={enabled ? AppTheme.secondaryText : AppTheme.alternate}
-                />
-              </View>
-            )}
-            incrementIconBuilder={() => (
-              <View style={hit}>
-                <MaterialIcons name="add-circle" size={iconSize} color={AppTheme.primary} />
-              </View>
-            )}
-            countBuilder={(value) => (
-              <AppText testID={`${testID}.count`} style={poppins(narrow ? 14 : 18, 600, AppTheme.primaryText)}>
-                {String(value)}
-              </AppText>
-            )}
-          />
-        </View>
+        <CountStepper
+          testID={`${testID}.stepper`}
+          count={count}
+          updateCount={props.onCountChanged}
+          decrementLabel={`Quitar un ${name}`}
+          incrementLabel={`Agregar un ${name}`}
+          decrementIconBuilder={(enabled) => (
+            <MaterialIcons
+              name="remove-circle-outline"
+              size={iconSize}
+              color={enabled ? AppTheme.secondaryText : AppTheme.alternate}
+            />
+          )}
+          incrementIconBuilder={() => <MaterialIcons name="add-circle" size={iconSize} color={AppTheme.primary} />}
+          countBuilder={(value) => (
+            <AppText testID={`${testID}.count`} style={poppins(narrow ? 14 : 18, 600, AppTheme.primaryText)}>
+              {String(value)}
+            </AppText>
+          )}
+        />
       </View>
     </View>
   );

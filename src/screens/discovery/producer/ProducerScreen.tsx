@@ -17,6 +17,7 @@ import { RatingDisplayComponent } from '@/shared/components/RatingDisplayCompone
 import { showNotice } from '@/shared/components/snackBar';
 import { UserAvatarComponent } from '@/shared/components/UserAvatarComponent';
 import { provideModel, useScreenModel } from '@/shared/model/ModelContext';
+import { touchTargetOutset } from '@/shared/components/touchTarget';
 import { AppTheme, poppins } from '@/shared/theme/tokens';
 import { EventPageFailure } from '../buy-event/EventPageShell';
 import { ProducerEventsComponent } from './ProducerEventsComponent';
@@ -135,7 +136,8 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 120, height: 120 },
   name: { ...poppins(24, 600, AppTheme.primaryText), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   // 48 wide to touch: the glyph's 42 widened by 3 on each side, the layout unchanged.
-  instagram: { alignSelf: 'center', marginVertical: 16, paddingHorizontal: 3, marginHorizontal: -3 },
+  // The glyph is drawn 42 × 52.
+  instagram: { alignSelf: 'center', ...touchTargetOutset(42, 52), marginVertical: 16 },
   subscribe: { width: 200, alignSelf: 'center', marginBottom: 16 },
   subscribed: { opacity: 0.6 },
   descriptionBox: { backgroundColor: AppTheme.white, borderRadius: 12, padding: 16 },

@@ -83,7 +83,6 @@ export function FriendsListScreen(props: FriendsListScreenProps) {
           tabStyle={styles.tab}
           labelStyle={{ selected: [styles.tabText, styles.tabTextOn], unselected: styles.tabText }}
           indicator={{ kind: 'line', thickness: 3, color: AppTheme.secondary }}
-          ariaSelected
         />
         <View style={styles.fill} onLayout={onLayout}>
           <ScrollView

@@ -67,7 +67,6 @@ export function FriendsScreen(props: FriendsScreenProps) {
           tabStyle={styles.tab}
           labelStyle={{ selected: styles.tabText, unselected: styles.tabText }}
           unselectedOpacity={0.5}
-          ariaSelected
         />
         <View style={styles.content}>{content}</View>
       </View>

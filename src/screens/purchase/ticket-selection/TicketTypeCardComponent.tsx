@@ -25,16 +25,10 @@ export function cardEntrance(index: number): LoadAnimation {
   });
 }
 
-// The 32 drawn buttons take taps over 48 × 48; the counter's negative margin keeps them where they are drawn.
-const STEP_SIZE = 32;
-const STEP_HIT_PAD = (48 - STEP_SIZE) / 2;
-
 function StepIcon({ name, enabled }: { name: 'remove' | 'add'; enabled: boolean }) {
   return (
-    <View style={styles.stepHit}>
-      <View style={[styles.stepButton, !enabled && styles.stepDisabled]}>
-        <MaterialIcons name={name} size={20} color={AppTheme.white} />
-      </View>
+    <View style={[styles.stepButton, !enabled && styles.stepDisabled]}>
+      <MaterialIcons name={name} size={20} color={AppTheme.white} />
     </View>
   );
 }
@@ -115,12 +109,11 @@ const styles = StyleSheet.create({
   name: poppins(16, 700, AppTheme.primaryText),
   description: { ...poppins(13, 400, AppTheme.secondaryText), marginTop: 2 },
   price: { ...poppins(15, 600, AppTheme.primary), marginTop: 6 },
-  counter: { width: 116 + 2 * STEP_HIT_PAD, margin: -STEP_HIT_PAD },
+  counter: { width: 116 },
   count: { ...poppins(16, 600, AppTheme.primaryText), minWidth: 28, textAlign: 'center' },
-  stepHit: { padding: STEP_HIT_PAD },
   stepButton: {
-    width: STEP_SIZE,
-    height: STEP_SIZE,
+    width: 32,
+    height: 32,
     borderRadius: 16,
     backgroundColor: AppTheme.primary,
     alignItems: 'center',

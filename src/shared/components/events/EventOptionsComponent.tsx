@@ -5,6 +5,7 @@ import { MaterialIcons } from '../../theme/MaterialIcons';
 import { AppText } from '../AppText';
 import { useModel } from '../../model/ModelContext';
 import { AppTheme, brandGradient, KitColors, poppins } from '../../theme/tokens';
+import { touchTargetOutset } from '../touchTarget';
 import { EventOptionsComponentModel, type EventOptionsComponentProps } from './EventOptionsComponentModel';
 
 export type { EventOptionsComponentProps } from './EventOptionsComponentModel';
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, backgroundColor: AppTheme.white, padding: 16 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   // 48 × 48 to touch around the 24 drawn, the row unchanged.
-  close: { padding: 12, margin: -12 },
+  close: touchTargetOutset(24),
   choice: { ...poppins(16, 600, AppTheme.primaryText), textAlign: 'center', paddingVertical: 4 },
   separator: { height: 1, backgroundColor: separatorColor, margin: 16 },
   last: { marginBottom: 32 },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcons } from '@/shared/theme/MaterialIcons';
+import { touchTargetOutset } from '@/shared/components/touchTarget';
 import { AppTheme, KitColors } from '@/shared/theme/tokens';
 
 export interface EventFullImageComponentProps {
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   // 48 × 48 to touch around the drawn 40 × 40 circle, at the circle's place.
-  closeTarget: { position: 'absolute', top: 4, right: 4, padding: 4 },
+  closeTarget: { position: 'absolute', top: 8, right: 8, ...touchTargetOutset(40) },
   close: {
     width: 40,
     height: 40,

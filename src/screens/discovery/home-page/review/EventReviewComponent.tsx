@@ -6,6 +6,7 @@ import { AppText } from '@/shared/components/AppText';
 import { AppTextField } from '@/shared/components/AppTextField';
 import { PrimaryButtonComponent } from '@/shared/components/PrimaryButtonComponent';
 import { useModel } from '@/shared/model/ModelContext';
+import { touchTargetOutset } from '@/shared/components/touchTarget';
 import { AppTheme, KitColors, poppins } from '@/shared/theme/tokens';
 import { FIELD_LIMITS } from '@/shared/validators';
 import {
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   column: { padding: 16, alignItems: 'center', gap: 8 },
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   // 48 × 48 to touch around the drawn 40 × 40 circle, which keeps its place.
-  closeTarget: { padding: 4, margin: -4 },
+  closeTarget: touchTargetOutset(40),
   closeButton: {
     width: 40,
     height: 40,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RATING_STAR_COUNT, RatingStar, ratingStarFilledColor } from '@/shared/components/RatingDisplayComponent';
+import { touchTargetOutset } from '@/shared/components/touchTarget';
 import { AppTheme } from '@/shared/theme/tokens';
 
 export interface StarRatingRowProps {
@@ -45,8 +46,8 @@ export function StarRatingRow({ value, onRated, label, testID }: StarRatingRowPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  // 48 × 48 to touch around the 40 drawn; neighbours' targets overlap by the margin, the row is unchanged.
-  star: { borderRadius: starSize / 2 + 4, padding: 4, margin: -4 },
+  // Neighbours' targets overlap by the margin; the row is unchanged.
+  star: { borderRadius: starSize / 2 + 4, ...touchTargetOutset(starSize) },
   glow: {
     shadowColor: ratingStarFilledColor,
     shadowOpacity: 0.8,
