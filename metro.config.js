@@ -33,6 +33,17 @@ const headerModule = path.join('@react-navigation', 'elements', 'lib', 'module',
 const headerSearchBar = path.join(__dirname, 'metro', 'HeaderSearchBar.js');
 // rxjs in its ES2015 build in the browser: native classes, so none of the ES5 helpers it imports.
 const rxjsEs2015 = path.join(__dirname, 'node_modules', 'rxjs', 'dist', 'esm', 'index.js');
+// The browser build draws its icons from the fonts cut to the glyphs the app's icon sets name
+// (assets/fonts/web, written by npm run fonts:web); the phone keeps the whole files.
+const iconFontsDir = `react-native-vector-icons${path.sep}Fonts${path.sep}`;
+const webFontsDir = path.join(__dirname, 'assets', 'fonts', 'web');
+const webIconFonts = new Set([
+  'MaterialIcons.ttf',
+  'MaterialCommunityIcons.ttf',
+  'FontAwesome5_Solid.ttf',
+  'FontAwesome5_Regular.ttf',
+  'FontAwesome5_Brands.ttf',
+]);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
@@ -55,7 +66,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: headerSearchBar };
   }
   if (moduleName === 'rxjs' && platform === 'web') return { type: 'sourceFile', filePath: rxjsEs2015 };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'assetFiles' && resolved.filePaths.length === 1) {
+    const [file] = resolved.filePaths;
+    const name = path.basename(file);
+    if (webIconFonts.has(name) && file.includes(iconFontsDir)) {
+      return { type: 'assetFiles', filePaths: [path.join(webFontsDir, name)] };
+    }
+  }
+  return resolved;
 };
 
 // The chunks the page fetches before the home shows: the app frame, the faces and the home screen.

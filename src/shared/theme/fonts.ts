@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { loadThroughFontFaceSet } from './fontFaceSet';
 import { FontAwesome5 } from './FontAwesome5';
+import { latinFaces } from './latinFaces';
 import { MaterialIcons } from './MaterialIcons';
 
 // The faces the screens set text in, imported face by face: the packages' index files would
@@ -39,11 +40,12 @@ const firstScreenIconFonts = {
 
 /**
  * Loads the app's faces; a failure is printed and the text falls back to the system font. In the
- * browser the text faces go through the browser's font API, beside the icon fonts.
+ * browser the text faces go through the browser's font API, beside the icon fonts, each as its cut
+ * to the Latin scripts first.
  */
 export async function loadAppFonts(): Promise<void> {
   try {
-    const textFaces = Platform.OS === 'web' ? loadThroughFontFaceSet(appFonts) : false;
+    const textFaces = Platform.OS === 'web' ? loadThroughFontFaceSet(appFonts, latinFaces) : false;
     await (textFaces
       ? Promise.all([textFaces, Font.loadAsync(firstScreenIconFonts)])
       : Font.loadAsync({ ...appFonts, ...firstScreenIconFonts }));
