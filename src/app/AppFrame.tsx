@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { AppRouter } from '../navigation/AppRouter';
-import { preloadHomeScreen } from '../navigation/routes';
+import { homeScreenLoaded, preloadHomeScreen } from '../navigation/routes';
 import { SplashImage } from '../navigation/SplashImage';
 import { takeUnreadableStateNotice } from '../platform';
 import { KitProvider } from '../shared/components/KitProvider';
@@ -11,19 +11,24 @@ import type { SignInStateNotifier } from './signInState';
 export const UNREADABLE_STATE_MESSAGE = 'No pudimos leer tus datos guardados; la app empezó de nuevo.';
 const UNREADABLE_STATE_NOTICE_MS = 8000;
 
+// Asked for as the frame's code runs: the home's chunk is usually in by then, so the frame's first
+// draw holds the router at once.
+void preloadHomeScreen();
+
 /** The kit's providers around the router. */
 export function AppFrame(props: { notifier: SignInStateNotifier }) {
   const { notifier } = props;
   // The home is built under the splash: the router comes once the home's code is in (or failed), so
   // its first page is the home at once.
-  const [homeLoaded, setHomeLoaded] = useState(false);
+  const [homeLoaded, setHomeLoaded] = useState(homeScreenLoaded);
   useEffect(() => {
+    if (homeLoaded) return undefined;
     let live = true;
     void preloadHomeScreen().then(() => live && setHomeLoaded(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [homeLoaded]);
   // Told once the first page shows, over it: a kept state that could not be read was set aside.
   useEffect(() => {
     const tell = () => {

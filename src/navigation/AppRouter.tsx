@@ -71,29 +71,36 @@ export function AppRouter(props: { notifier: RouterSignInState }) {
 
   useEffect(() => () => push.stop(), [push]);
 
+  // One element for the router's life: the state that marks it ready draws this component again, not
+  // the navigation with every page under it.
+  const navigation = useMemo(
+    () => (
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Velto Experiences' }}
+        fallback={<SplashImage />}
+        onReady={() => setReady(true)}
+        onStateChange={(state) => router.onStateChange(state)}
+      >
+        <Stack.Navigator initialRouteName={routes.name} screenOptions={{ headerShown: false }}>
+          {[...router.entries.values()].map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={RouteScreen}
+              options={({ route }) => router.screenOptions(route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    ),
+    [router, linking],
+  );
+
   return (
     <RouterContext.Provider value={router}>
-      <PushHandlerContext.Provider value={push}>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Velto Experiences' }}
-          fallback={<SplashImage />}
-          onReady={() => setReady(true)}
-          onStateChange={(state) => router.onStateChange(state)}
-        >
-          <Stack.Navigator initialRouteName={routes.name} screenOptions={{ headerShown: false }}>
-            {[...router.entries.values()].map((entry) => (
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                component={RouteScreen}
-                options={({ route }) => router.screenOptions(route)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PushHandlerContext.Provider>
+      <PushHandlerContext.Provider value={push}>{navigation}</PushHandlerContext.Provider>
     </RouterContext.Provider>
   );
 }

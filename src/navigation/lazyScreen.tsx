@@ -20,6 +20,8 @@ export const SCREEN_LOAD_FAILED_MESSAGE = 'No pudimos cargar esta pantalla.';
 export interface LazyScreen<P extends object> extends FunctionComponent<P> {
   /** Starts fetching the chunk; resolves with the screen, or rejects when the chunk failed. */
   preload(): Promise<ComponentType<P>>;
+  /** Whether the chunk is in, so the screen renders at once. */
+  isLoaded(): boolean;
 }
 
 /**
@@ -71,7 +73,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     // Once the chunk is in, the screen renders at once, with no suspended first frame.
     return createElement(loaded ?? current, props);
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== null });
 }
 
 /**

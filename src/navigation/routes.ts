@@ -344,6 +344,11 @@ export const routes = new RouteEntry({
 });
 
 /** Fetches the home screen's chunk; resolves once it is in or failed. */
+/** Whether the home's code is in, so the router's first page is the home at once. */
+export function homeScreenLoaded(): boolean {
+  return HomePageScreen.isLoaded();
+}
+
 export function preloadHomeScreen(): Promise<void> {
   // A failed fetch shows on the page, which tries again and offers a retry.
   return HomePageScreen.preload().then(

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome5 } from '../theme/FontAwesome5';
@@ -52,7 +52,7 @@ const entries: readonly NavEntry[] = [
 ];
 
 /** The bottom bar with the four main destinations; the current one is opaque, the others faded. */
-export function NavBarComponent(props: NavBarComponentProps) {
+export const NavBarComponent = memo(function NavBarComponent(props: NavBarComponentProps) {
   return (
     <View testID="navBar" style={styles.bar}>
       <View role="tablist" style={styles.content}>
@@ -77,7 +77,7 @@ export function NavBarComponent(props: NavBarComponentProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 70, backgroundColor: AppTheme.white, alignItems: 'center', marginTop: 'auto' },

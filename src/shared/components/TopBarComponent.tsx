@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '../theme/MaterialIcons';
@@ -70,8 +70,11 @@ function FollowingUser({ content }: { content: () => ReactNode }) {
   return <>{content()}</>;
 }
 
-/** The app's top bar: logo, then search, FAQ and the user's avatar or the guest button (or settings only). */
-export function TopBarComponent(props: TopBarComponentProps) {
+/**
+ * The app's top bar: logo, then search, FAQ and the user's avatar or the guest button (or settings
+ * only). Drawn again only when its props change; its own subscriptions redraw it on a sign-in.
+ */
+export const TopBarComponent = memo(function TopBarComponent(props: TopBarComponentProps) {
   const session = kitSession();
   // Drawn again at every change of the sign-in, so the guest button and the avatar swap at once.
   useNotified(session.signInChanges);
@@ -158,7 +161,7 @@ export function TopBarComponent(props: TopBarComponentProps) {
       </View>
     </View>
   );
-}
+});
 
 const logoOutset = touchTargetOutset(80, 26);
 const circleOutset = touchTargetOutset(32);

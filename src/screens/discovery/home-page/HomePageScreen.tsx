@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { startTransition, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -140,6 +140,8 @@ export function HomePageScreen() {
     onLoad: (loaded) => onHomePageLoad(loaded, onTop, whenShown),
   });
   const scroll = useRef<ScrollView>(null);
+  // Stable, so the top bar is not drawn again with the page.
+  const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
   const hooks = hooksOf(model);
   // The first frame holds the featured section alone, so its load starts as early as it can. Under
   // the splash that is all that is built, without the skeleton's animation; once the page is seen,
@@ -215,7 +217,7 @@ export function HomePageScreen() {
           </View>
         </ScrollView>
         <View style={styles.topBar}>
-          <TopBarComponent onLogoTap={() => scroll.current?.scrollTo({ y: 0, animated: true })} settingsOnly={false} />
+          <TopBarComponent onLogoTap={scrollToTop} settingsOnly={false} />
         </View>
         <View style={styles.navBar}>
           <NavBarComponent selectedIndex={1} />
