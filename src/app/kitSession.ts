@@ -2,6 +2,7 @@ import type { KitSession } from '../shared/ports/kitSession';
 import { AppState } from './appState';
 import { userDocumentChanges } from './CurrentUserBuilder';
 import {
+  authUserStream,
   currentUserDisplayName,
   currentUserEmail,
   currentUserLoggedIn,
@@ -16,7 +17,17 @@ export const sessionForKit: KitSession = {
   userReference: () => currentUserReference(),
   // The app's flag counts at once after a sign-in, before the service tells of the user.
   signedIn: () => currentUserLoggedIn() || AppState.instance.loggedIn,
-  signInChanges: { subscribe: (listener) => AppState.instance.subscribe(listener) },
+  // Both sources `signedIn` reads: the app's flag and the service's user.
+  signInChanges: {
+    subscribe: (listener) => {
+      const stopApp = AppState.instance.subscribe(listener);
+      const users = authUserStream().subscribe(() => listener());
+      return () => {
+        stopApp();
+        users.unsubscribe();
+      };
+    },
+  },
   displayName: () => currentUserDisplayName(),
   email: () => currentUserEmail(),
   photoUrl: () => currentUserPhotoUrl(),

@@ -57,4 +57,5 @@ export interface FontAwesome5Props extends IconProps<FontAwesome5Name> {
 /** The set's component, with the font files by family name (for loading them ahead). */
 export const FontAwesome5 = createFA5iconSet(glyphs, styles, fonts, false) as ComponentClass<FontAwesome5Props> & {
   readonly font: Readonly<Record<string, number>>;
+  getRawGlyphMap(): Readonly<Record<FontAwesome5Name, number>>;
 };

@@ -56,7 +56,7 @@ function codePointsOf(file: string): Set<number> {
   return points;
 }
 
-const iconSets: [string, () => Record<string, number>][] = [
+const iconSets: [string, () => Readonly<Record<string, number | string>>][] = [
   ['MaterialIcons.ttf', () => MaterialIcons.getRawGlyphMap()],
   ['MaterialCommunityIcons.ttf', () => CommunityIcons.getRawGlyphMap()],
   ['FontAwesome5_Solid.ttf', () => FontAwesome5.getRawGlyphMap()],
@@ -67,7 +67,9 @@ const iconSets: [string, () => Record<string, number>][] = [
 it.each(iconSets)('the browser cut of %s draws every glyph of its icon set that the whole font has', (font, glyphs) => {
   const whole = codePointsOf(path.join(iconFontsDir, font));
   const cut = codePointsOf(path.join(cutsDir, font));
-  const wanted = Object.values(glyphs()).filter((point) => whole.has(point));
+  const wanted = Object.values(glyphs())
+    .map((glyph) => (typeof glyph === 'number' ? glyph : glyph.codePointAt(0)!))
+    .filter((point) => whole.has(point));
   expect(wanted.length).toBeGreaterThan(0);
   expect(wanted.filter((point) => !cut.has(point))).toEqual([]);
 });
