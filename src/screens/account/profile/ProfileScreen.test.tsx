@@ -9,12 +9,14 @@ jest.mock('@/navigation/navigator', () => ({ pushNamed: jest.fn(), goNamed: jest
 
 const mockUser = { loggedIn: false, displayName: '', email: '', photoUrl: '' };
 const mockDocuments = new Subject<unknown>();
+const mockUsers = new Subject<unknown>();
 jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => mockUser.loggedIn,
   currentUserDisplayName: () => mockUser.displayName,
   currentUserEmail: () => mockUser.email,
   currentUserPhotoUrl: () => mockUser.photoUrl,
   currentUserDocumentStream: () => mockDocuments,
+  authUserStream: () => mockUsers,
 }));
 
 beforeEach(() => {

@@ -17,6 +17,7 @@ jest.mock('../update/checkForUpdate', () => ({ checkForUpdate: jest.fn(async () 
 jest.mock('./review/showPendingReviewDialog', () => ({ showPendingReviewDialog: jest.fn(async () => {}) }));
 jest.mock('@/navigation/navigator', () => ({ appNavigator: {}, pushNamed: jest.fn(), goNamed: jest.fn() }));
 const mockDocuments = new Subject<unknown>();
+const mockUsers = new Subject<unknown>();
 jest.mock('@/app/signInState', () => ({
   currentUserLoggedIn: () => false,
   currentUserDocument: () => null,
@@ -24,6 +25,7 @@ jest.mock('@/app/signInState', () => ({
   currentUserEmail: () => '',
   currentUserPhotoUrl: () => '',
   currentUserDocumentStream: () => mockDocuments,
+  authUserStream: () => mockUsers,
 }));
 
 let local: LocalPlatform;
