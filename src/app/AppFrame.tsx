@@ -4,7 +4,8 @@ import { AppRouter } from '../navigation/AppRouter';
 import { homeScreenLoaded, preloadHomeScreen } from '../navigation/routes';
 import { SplashImage } from '../navigation/SplashImage';
 import { takeUnreadableStateNotice } from '../platform';
-import { KitProvider } from '../shared/components/KitProvider';
+import { whenIdle } from '../navigation/whenIdle';
+import { KitProvider, loadSnackBarView } from '../shared/components/KitProvider';
 import { showSnackBar } from '../shared/components/snackBar';
 import type { SignInStateNotifier } from './signInState';
 
@@ -35,6 +36,8 @@ export function AppFrame(props: { notifier: SignInStateNotifier }) {
       if (notifier.loading) return;
       notifier.removeListener(tell);
       if (takeUnreadableStateNotice()) showSnackBar(UNREADABLE_STATE_MESSAGE, UNREADABLE_STATE_NOTICE_MS);
+      // The snack bar's code, ahead of the first one, so a snack bar told while offline still shows.
+      whenIdle(() => void loadSnackBarView().catch(() => undefined));
     };
     notifier.addListener(tell);
     tell();

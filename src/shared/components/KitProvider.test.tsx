@@ -10,14 +10,15 @@ import { hideCurrentSnackBar, showNotice, showSnackBar } from './snackBar';
 describe('KitProvider', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows a snack bar for 4 s, replaces it with a newer one and hides it on request', () => {
+  it('shows a snack bar for 4 s, replaces it with a newer one and hides it on request', async () => {
     jest.useFakeTimers();
     render(
       <KitProvider>
         <Text>pantalla</Text>
       </KitProvider>,
     );
-    act(() => showSnackBar('Invalid file format: text/plain'));
+    // The first snack bar brings the snack bar's code.
+    await act(async () => showSnackBar('Invalid file format: text/plain'));
     expect(screen.getByText('Invalid file format: text/plain')).toBeTruthy();
     act(() => showNotice('Email o contraseña incorrectos'));
     expect(screen.queryByText('Invalid file format: text/plain')).toBeNull();

@@ -1,38 +1,55 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Modal, PaperProvider, Portal, Snackbar } from 'react-native-paper';
+import { Modal, PaperProvider, Portal } from 'react-native-paper';
 
 import { paperSettings, paperTheme } from '../theme/paperTheme';
 
 import { subscribeDialogs, type DialogRequest } from './appDialog';
 import { registerSnackBarHost } from './snackBar';
+import type { SnackBarView as SnackBarViewType, SnackState } from './SnackBarView';
 
-interface SnackState {
-  text: string;
-  durationMs: number;
-  serial: number;
+type SnackBarViewComponent = typeof SnackBarViewType;
+
+let snackBarView: SnackBarViewComponent | null = null;
+let snackBarViewPending: Promise<SnackBarViewComponent> | null = null;
+
+/**
+ * The snack bar's code, with the Material parts only it uses, comes apart from the start: the app
+ * fetches it once its first page shows, or the first snack bar does. A failed fetch is tried again
+ * by the next.
+ */
+export function loadSnackBarView(): Promise<SnackBarViewComponent> {
+  return (snackBarViewPending ??= import('./SnackBarView')
+    .then((module) => (snackBarView = module.SnackBarView))
+    .catch((error: unknown) => {
+      snackBarViewPending = null;
+      throw error;
+    }));
 }
 
 function SnackBarHost() {
   const [snack, setSnack] = useState<SnackState | null>(null);
+  const [View, setView] = useState<SnackBarViewComponent | null>(() => snackBarView);
   useEffect(() => {
     let serial = 0;
-    return registerSnackBarHost({
-      show: (text, durationMs) => setSnack({ text, durationMs, serial: ++serial }),
+    let live = true;
+    const unregister = registerSnackBarHost({
+      show: (text, durationMs) => {
+        setSnack({ text, durationMs, serial: ++serial });
+        if (snackBarView) return;
+        loadSnackBarView().then(
+          (view) => live && setView(() => view),
+          (error: unknown) => console.warn(`Error loading the snack bar: ${String(error)}`),
+        );
+      },
       hide: () => setSnack(null),
     });
+    return () => {
+      live = false;
+      unregister();
+    };
   }, []);
-  return (
-    <Snackbar
-      key={snack?.serial ?? 0}
-      testID="kit.snackBar"
-      visible={snack !== null}
-      duration={snack?.durationMs}
-      onDismiss={() => setSnack(null)}
-    >
-      {snack?.text ?? ''}
-    </Snackbar>
-  );
+  return View ? <View snack={snack} onDismiss={() => setSnack(null)} /> : null;
 }
 
 /** The open dialogs, in the order they opened. */
