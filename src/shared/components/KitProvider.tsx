@@ -36,7 +36,12 @@ function SnackBarHost() {
     const unregister = registerSnackBarHost({
       show: (text, durationMs) => {
         setSnack({ text, durationMs, serial: ++serial });
-        if (snackBarView) return;
+        // Fetched ahead since this host was drawn, or to be fetched now.
+        const loaded = snackBarView;
+        if (loaded) {
+          setView(() => loaded);
+          return;
+        }
         loadSnackBarView().then(
           (view) => live && setView(() => view),
           (error: unknown) => console.warn(`Error loading the snack bar: ${String(error)}`),
