@@ -1,6 +1,7 @@
 import type { DocumentData, DocumentReference, DocumentSnapshot } from '../../platform';
 import { decodeStoreMap } from '../storeMap';
 import { isPlainMap } from '../structs/DataStructBase';
+import { sameStoredValue } from '../structs/sameStoredValue';
 import { textForm } from '../structs/textForm';
 import { hashText } from '../structs/valueHash';
 
@@ -33,6 +34,14 @@ export abstract class DocumentRecord {
       other instanceof DocumentRecord &&
       Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
       other.reference.path === this.reference.path
+    );
+  }
+
+  /** Another read of the same document with the same data: whatever it draws stays as it is. */
+  sameRead(other: DocumentRecord): boolean {
+    return (
+      other === this ||
+      (this.equals(other) && other.recordName === this.recordName && sameStoredValue(this.data, other.data))
     );
   }
 

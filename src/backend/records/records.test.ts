@@ -266,6 +266,35 @@ describe('identity', () => {
     expect(new EventsRecord(ref, {}).equals(new ProducersRecord(ref, {}))).toBe(false);
   });
 
+  const at = (day: number) => Timestamp.fromDate(new Date(Date.UTC(2031, 0, day)));
+  const base = {
+    info: { name: 'Kayak', start: at(5), tags: ['agua', 'sur'] },
+    producer: doc('producers/p1'),
+    location: { name: 'Muelle', at: { latitude: -33, longitude: -71.6 } },
+  };
+  it.each<[string, string, DocumentData, boolean]>([
+    [
+      'a read with the same data, keys in another order',
+      'events/e1',
+      {
+        producer: doc('producers/p1'),
+        location: base.location,
+        info: { tags: ['agua', 'sur'], start: at(5), name: 'Kayak' },
+      },
+      true,
+    ],
+    ['another name', 'events/e1', { ...base, info: { ...base.info, name: 'Kayak II' } }, false],
+    ['another start', 'events/e1', { ...base, info: { ...base.info, start: at(6) } }, false],
+    ['a tag more', 'events/e1', { ...base, info: { ...base.info, tags: ['agua', 'sur', 'sol'] } }, false],
+    ['another producer', 'events/e1', { ...base, producer: doc('producers/p2') }, false],
+    ['a field less', 'events/e1', { info: base.info, producer: base.producer }, false],
+    ['another document with the same data', 'events/e2', base, false],
+  ])('counts as the same read: %s → %s', (_case, path, data, same) => {
+    const first = EventsRecord.fromDocument(snapshotOf('events/e1', base));
+    const other = EventsRecord.fromDocument(snapshotOf(path, data));
+    expect(first.sameRead(other)).toBe(same);
+  });
+
   it('writes the path and the data map in its text form', () => {
     const user = UsersRecord.fromDocument(snapshotOf('users/u1', { email: 'ana@velto.cl', followersCount: 2 }));
     expect(String(user)).toBe('UsersRecord(reference: users/u1, data: {email: ana@velto.cl, followersCount: 2})');

@@ -69,11 +69,7 @@ function EventCard(props: EventCardComponentProps) {
  * anew on each change; comparing their stored data keeps the unchanged ones from redrawing.
  */
 export function sameEventCard(a: EventCardComponentProps, b: EventCardComponentProps): boolean {
-  return (
-    a.lightStyle === b.lightStyle &&
-    a.testID === b.testID &&
-    (a.event === b.event || a.event.toString() === b.event.toString())
-  );
+  return a.lightStyle === b.lightStyle && a.testID === b.testID && a.event.sameRead(b.event);
 }
 
 /**

@@ -48,7 +48,7 @@ function FeaturedEventCard(props: FeaturedEventCardComponentProps) {
 export const FeaturedEventCardComponent = memo(
   FeaturedEventCard,
   // A reload hands equal events anew; only a changed one redraws.
-  (a, b) => a.event === b.event || a.event.toString() === b.event.toString(),
+  (a, b) => a.event.sameRead(b.event),
 );
 
 const styles = StyleSheet.create({
