@@ -1,25 +1,23 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import { notifyCountOf, type Subscribable } from './Notifier';
-
-const noChanges = () => () => {};
 
 /**
  * Draws the calling view again whenever `source` notifies (see `Notifier`), while the view is
  * mounted; follows a change of source. A `Notifier` that notified between the build and the
- * subscription is drawn again at once; any other `Subscribable` counts from its subscription.
+ * subscription is drawn again at once; any other `Subscribable` counts from its subscription. The
+ * redraw is an ordinary state update: notifies in one go make one redraw, which React schedules
+ * beside the page's frames rather than before them.
  */
 export function useNotified(source: Subscribable | null | undefined): void {
-  const heard = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      source
-        ? source.subscribe(() => {
-            heard.current += 1;
-            onChange();
-          })
-        : noChanges(),
-    [source],
-  );
-  useSyncExternalStore(subscribe, () => (source ? notifyCountOf(source) : 0) + heard.current);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const built = source ? notifyCountOf(source) : 0;
+  useEffect(() => {
+    if (!source) return undefined;
+    const unsubscribe = source.subscribe(redraw);
+    if (notifyCountOf(source) !== built) redraw();
+    return unsubscribe;
+    // The count is the one of the build that subscribes; a later build's count is not a change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
 }
