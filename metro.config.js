@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -37,13 +38,7 @@ const rxjsEs2015 = path.join(__dirname, 'node_modules', 'rxjs', 'dist', 'esm', '
 // (assets/fonts/web, written by npm run fonts:web); the phone keeps the whole files.
 const iconFontsDir = `react-native-vector-icons${path.sep}Fonts${path.sep}`;
 const webFontsDir = path.join(__dirname, 'assets', 'fonts', 'web');
-const webIconFonts = new Set([
-  'MaterialIcons.ttf',
-  'MaterialCommunityIcons.ttf',
-  'FontAwesome5_Solid.ttf',
-  'FontAwesome5_Regular.ttf',
-  'FontAwesome5_Brands.ttf',
-]);
+const webFonts = new Set(fs.readdirSync(webFontsDir));
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(paperDir)) {
@@ -70,7 +65,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && resolved.type === 'assetFiles' && resolved.filePaths.length === 1) {
     const [file] = resolved.filePaths;
     const name = path.basename(file);
-    if (webIconFonts.has(name) && file.includes(iconFontsDir)) {
+    if (webFonts.has(name) && file.includes(iconFontsDir)) {
       return { type: 'assetFiles', filePaths: [path.join(webFontsDir, name)] };
     }
   }

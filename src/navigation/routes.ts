@@ -343,12 +343,12 @@ export const routes = new RouteEntry({
   routes: appRoutes,
 });
 
-/** Fetches the home screen's chunk; resolves once it is in or failed. */
 /** Whether the home's code is in, so the router's first page is the home at once. */
 export function homeScreenLoaded(): boolean {
   return HomePageScreen.isLoaded();
 }
 
+/** Fetches the home screen's chunk; resolves once it is in or failed. */
 export function preloadHomeScreen(): Promise<void> {
   // A failed fetch shows on the page, which tries again and offers a retry.
   return HomePageScreen.preload().then(

@@ -39,10 +39,7 @@ export abstract class DocumentRecord {
 
   /** Another read of the same document with the same data: whatever it draws stays as it is. */
   sameRead(other: DocumentRecord): boolean {
-    return (
-      other === this ||
-      (this.equals(other) && other.recordName === this.recordName && sameStoredValue(this.data, other.data))
-    );
+    return other === this || (this.equals(other) && sameStoredValue(this.data, other.data));
   }
 
   hash(): number {

@@ -12,17 +12,18 @@ export function sameStoredValue(a: unknown, b: unknown): boolean {
   if (isPlainMap(a)) {
     if (!isPlainMap(b)) return false;
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => key in b && sameStoredValue(a[key], b[key]));
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.hasOwn(b, key) && sameStoredValue(a[key], b[key]))
+    );
   }
-  if (
+  // Any other object: of one kind, and the same text.
+  return (
     typeof a === 'object' &&
     a !== null &&
     typeof b === 'object' &&
     b !== null &&
-    !Array.isArray(b) &&
-    !isPlainMap(b)
-  ) {
-    return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && String(a) === String(b);
-  }
-  return false;
+    Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+    String(a) === String(b)
+  );
 }

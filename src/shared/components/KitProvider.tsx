@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Modal, PaperProvider, Portal } from 'react-native-paper';
 
@@ -29,21 +29,17 @@ export function loadSnackBarView(): Promise<SnackBarViewComponent> {
 
 function SnackBarHost() {
   const [snack, setSnack] = useState<SnackState | null>(null);
-  const [View, setView] = useState<SnackBarViewComponent | null>(() => snackBarView);
+  // Drawn again once the snack bar's code is in, when it came for this host's snack bar.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let serial = 0;
     let live = true;
     const unregister = registerSnackBarHost({
       show: (text, durationMs) => {
         setSnack({ text, durationMs, serial: ++serial });
-        // Fetched ahead since this host was drawn, or to be fetched now.
-        const loaded = snackBarView;
-        if (loaded) {
-          setView(() => loaded);
-          return;
-        }
+        if (snackBarView) return;
         loadSnackBarView().then(
-          (view) => live && setView(() => view),
+          () => live && redraw(),
           (error: unknown) => console.warn(`Error loading the snack bar: ${String(error)}`),
         );
       },
@@ -54,7 +50,8 @@ function SnackBarHost() {
       unregister();
     };
   }, []);
-  return View ? <View snack={snack} onDismiss={() => setSnack(null)} /> : null;
+  const SnackBar = snackBarView;
+  return SnackBar ? <SnackBar snack={snack} onDismiss={() => setSnack(null)} /> : null;
 }
 
 /** The open dialogs, in the order they opened. */

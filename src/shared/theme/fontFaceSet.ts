@@ -18,7 +18,8 @@ interface FontFaceApi {
 
 const LAST_CODE_POINT = 0x10ffff;
 
-function parseRange(range: string): [number, number] {
+/** "U+0041-005A" (or "U+FFFD") as its first and last code point. */
+export function parseRange(range: string): [number, number] {
   const [from, to = from] = range.slice(2).split('-');
   return [parseInt(from, 16), parseInt(to, 16)];
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { CommunityIcons } from './CommunityIcons';
+import { parseRange } from './fontFaceSet';
 import { FontAwesome5 } from './FontAwesome5';
 import { appFonts } from './fonts';
 import { latinFaces } from './latinFaces.web';
@@ -76,10 +77,7 @@ it.each(iconSets)('the browser cut of %s draws every glyph of its icon set that 
 
 function inLatin(point: number): boolean {
   return latinRanges.some((range) => {
-    const [from, to = from] = range
-      .slice(2)
-      .split('-')
-      .map((hex) => parseInt(hex, 16));
+    const [from, to] = parseRange(range);
     return point >= from && point <= to;
   });
 }
