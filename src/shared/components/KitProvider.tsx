@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Modal, PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { paperSettings, paperTheme } from '../theme/paperTheme';
 
@@ -61,29 +61,6 @@ function useOpenDialogs(): readonly DialogRequest[] {
   return open;
 }
 
-// Mounted only while a dialog is open: an empty portal would still lay a clear layer over the page.
-function DialogHost({ open }: { open: readonly DialogRequest[] }) {
-  if (open.length === 0) return null;
-  return (
-    <Portal>
-      {open.map((dialog) => (
-        <Modal
-          key={dialog.id}
-          visible
-          onDismiss={dialog.dismiss}
-          overlayAccessibilityLabel="Cerrar el diálogo"
-          style={styles.modal}
-          contentContainerStyle={styles.modalContent}
-        >
-          <View role="dialog" aria-modal accessibilityLabel={dialog.label}>
-            {dialog.content}
-          </View>
-        </Modal>
-      ))}
-    </Portal>
-  );
-}
-
 /**
  * The page under the dialogs. In the browser, while one is open, screen readers, Tab and taps no
  * longer reach it; on the phone the modal layer keeps the screen reader inside the dialog.
@@ -102,6 +79,13 @@ function Page({ covered, children }: { covered: boolean; children: ReactNode }) 
   );
 }
 
+// Required where drawn, not imported: the dialogs' Material parts are set up with the first dialog.
+function DialogLayer({ open }: { open: readonly DialogRequest[] }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { DialogHost } = require('./DialogHost') as typeof import('./DialogHost');
+  return <DialogHost open={open} />;
+}
+
 /** The app-level providers of the interface kit: Material components, snack bars and dialogs. */
 export function KitProvider({ children }: { children: ReactNode }) {
   const open = useOpenDialogs();
@@ -109,7 +93,7 @@ export function KitProvider({ children }: { children: ReactNode }) {
     <PaperProvider theme={paperTheme} settings={paperSettings}>
       <View style={styles.root}>
         <Page covered={open.length > 0}>{children}</Page>
-        <DialogHost open={open} />
+        {open.length > 0 && <DialogLayer open={open} />}
         <SnackBarHost />
       </View>
     </PaperProvider>
@@ -118,6 +102,4 @@ export function KitProvider({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  modal: { justifyContent: 'center' },
-  modalContent: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import type { LoadState } from '../model/LoadState';
 import type { ButtonAction } from './buttonAction';
-import { PageFailedComponent } from './PageFailedComponent';
 
 /** Where a page that cannot show its content lets the user go instead. */
 export interface WayBack {
@@ -69,6 +68,9 @@ export function LoadStateView<T>({
         wayBack,
       };
       if (problem !== undefined) return problem(shown);
+      // Required here, not imported: a page that loads never sets the failure block up.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { PageFailedComponent } = require('./PageFailedComponent') as typeof import('./PageFailedComponent');
       return <PageFailedComponent testID={testID} message={shown.message} retry={shown.retry} wayOut={wayBack} />;
     }
   }

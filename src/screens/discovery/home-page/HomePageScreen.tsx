@@ -11,7 +11,6 @@ import type { RouteName } from '@/navigation/routeNames';
 import { useScreenOnTop, type ScreenOnTop } from '@/navigation/useScreenOnTop';
 import { AppText } from '@/shared/components/AppText';
 import { showAppDialog } from '@/shared/components/appDialog';
-import { LoadFailedComponent } from '@/shared/components/events/LoadFailedComponent';
 import { LoadStateView } from '@/shared/components/LoadStateView';
 import { NoEventsComponent } from '@/shared/components/events/NoEventsComponent';
 import { NavBarComponent } from '@/shared/components/NavBarComponent';
@@ -19,22 +18,20 @@ import { TopBarComponent } from '@/shared/components/TopBarComponent';
 import { provideModel, useAfterFirstFrame, useScreenModel } from '@/shared/model/ModelContext';
 import { isModelShown } from '@/shared/model/UiModel';
 import { AppTheme, poppins } from '@/shared/theme/tokens';
-import {
-  ActivityEventsListComponent,
-  DancingEventsListComponent,
-  SportEventsListComponent,
-  TechnoEventsListComponent,
-} from '../eventLists/CategoryEventsLists';
-import { checkForUpdate } from '../update/checkForUpdate';
 import { FeaturedEventsCarouselComponent } from './featured/FeaturedEventsCarouselComponent';
-import { HomeSkeletonComponent } from './featured/HomeSkeletonComponent';
 import { errorText } from '@/platform';
 import type { HomeLoadContext } from './homeLoadContext';
 import { HomePageScreenModel, type HomeLoadHooks } from './HomePageScreenModel';
-import { showPendingReviewDialog } from './review/showPendingReviewDialog';
 
 /** The update check, then the review offer; a failure of one is printed and does not stop the other. */
 export async function runHomePageSteps(context: HomeLoadContext): Promise<void> {
+  // Required here, not imported, as are the parts below the first card: the home's start sets up
+  // only what it draws first.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { checkForUpdate } = require('../update/checkForUpdate') as typeof import('../update/checkForUpdate');
+  const { showPendingReviewDialog } =
+    require('./review/showPendingReviewDialog') as typeof import('./review/showPendingReviewDialog');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const steps: [string, (context: HomeLoadContext) => Promise<void>][] = [
     ['update check', checkForUpdate],
     ['review offer', showPendingReviewDialog],
@@ -131,6 +128,40 @@ function Section({ heading, testID, children }: { heading: SectionHeading; testI
   );
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- required where drawn: see runHomePageSteps */
+function HomeSkeleton() {
+  const { HomeSkeletonComponent } =
+    require('./featured/HomeSkeletonComponent') as typeof import('./featured/HomeSkeletonComponent');
+  return <HomeSkeletonComponent />;
+}
+
+function FeaturedFailed(props: { message: string; onRetry?: () => void }) {
+  const { LoadFailedComponent } =
+    require('@/shared/components/events/LoadFailedComponent') as typeof import('@/shared/components/events/LoadFailedComponent');
+  return <LoadFailedComponent testID="home.featured.failed" message={props.message} onRetry={props.onRetry} />;
+}
+
+function CategorySections({ model }: { model: HomePageScreenModel }) {
+  const lists = require('../eventLists/CategoryEventsLists') as typeof import('../eventLists/CategoryEventsLists');
+  return (
+    <>
+      <Section heading={SECTIONS[1]} testID="home.activitySection">
+        {provideModel(model.activityListModel, <lists.ActivityEventsListComponent />)}
+      </Section>
+      <Section heading={SECTIONS[2]} testID="home.sportSection">
+        {provideModel(model.sportListModel, <lists.SportEventsListComponent />)}
+      </Section>
+      <Section heading={SECTIONS[3]} testID="home.dancingSection">
+        {provideModel(model.dancingListModel, <lists.DancingEventsListComponent />)}
+      </Section>
+      <Section heading={SECTIONS[4]} testID="home.technoSection">
+        {provideModel(model.technoListModel, <lists.TechnoEventsListComponent />)}
+      </Section>
+    </>
+  );
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The start page: featured events and four category lists between the top and navigation bars. */
 export function HomePageScreen() {
   // The home lies under every page opened from a link: its dialogs wait until it is on top.
@@ -159,10 +190,8 @@ export function HomePageScreen() {
   const featured = () => (
     <LoadStateView
       state={model.featuredState}
-      loading={seen ? <HomeSkeletonComponent /> : null}
-      problem={(problem) => (
-        <LoadFailedComponent testID="home.featured.failed" message={problem.message} onRetry={problem.retry} />
-      )}
+      loading={seen ? <HomeSkeleton /> : null}
+      problem={(problem) => <FeaturedFailed message={problem.message} onRetry={problem.retry} />}
       empty={<NoEventsComponent testID="home.featured.empty" />}
     >
       {(events) => <FeaturedEventsCarouselComponent events={events} />}
@@ -198,22 +227,7 @@ export function HomePageScreen() {
             <Section heading={SECTIONS[0]} testID="home.featuredSection">
               {featured()}
             </Section>
-            {listsShown && (
-              <>
-                <Section heading={SECTIONS[1]} testID="home.activitySection">
-                  {provideModel(model.activityListModel, <ActivityEventsListComponent />)}
-                </Section>
-                <Section heading={SECTIONS[2]} testID="home.sportSection">
-                  {provideModel(model.sportListModel, <SportEventsListComponent />)}
-                </Section>
-                <Section heading={SECTIONS[3]} testID="home.dancingSection">
-                  {provideModel(model.dancingListModel, <DancingEventsListComponent />)}
-                </Section>
-                <Section heading={SECTIONS[4]} testID="home.technoSection">
-                  {provideModel(model.technoListModel, <TechnoEventsListComponent />)}
-                </Section>
-              </>
-            )}
+            {listsShown && <CategorySections model={model} />}
           </View>
         </ScrollView>
         <View style={styles.topBar}>

@@ -112,7 +112,8 @@ function PageCarouselView({ options, renderPage }: PageCarouselProps) {
         renderItem={renderItem}
         keyExtractor={String}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: sidePadding + pageWidth * index, index })}
-        initialNumToRender={3}
+        // The first draw holds the pages in view at the start; the list adds the rest after it.
+        initialNumToRender={1 + Math.ceil(sidePadding / pageWidth)}
         windowSize={5}
         maxToRenderPerBatch={3}
         showsHorizontalScrollIndicator={false}
