@@ -177,7 +177,7 @@ export function HomePageScreen() {
   // The first frame holds the featured section alone, so its load starts as early as it can. Under
   // the splash that is all that is built, without the skeleton's animation; once the page is seen,
   // the skeleton (while the load runs), then the category lists and the backdrop under them, below
-  // the fold on a phone.
+  // the fold on a phone, and the featured pages out of view.
   const [seen, setSeen] = useState(false);
   const [listsShown, setListsShown] = useState(false);
   useAfterFirstFrame(() =>
@@ -194,7 +194,7 @@ export function HomePageScreen() {
       problem={(problem) => <FeaturedFailed message={problem.message} onRetry={problem.retry} />}
       empty={<NoEventsComponent testID="home.featured.empty" />}
     >
-      {(events) => <FeaturedEventsCarouselComponent events={events} />}
+      {(events) => <FeaturedEventsCarouselComponent events={events} drawAhead={listsShown} />}
     </LoadStateView>
   );
 

@@ -8,6 +8,8 @@ import { PageCarousel } from './PageCarousel';
 /** The description of `FeaturedEventsCarouselComponent`. */
 export interface FeaturedEventsCarouselComponentProps {
   readonly events: readonly EventsRecord[];
+  /** Whether the pages out of view are drawn ahead (default true). */
+  readonly drawAhead?: boolean;
 }
 
 /** The carousel's settings for one class of screen widths. */
@@ -38,7 +40,7 @@ export const FEATURED_HEIGHT = 280;
 export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselComponentProps) {
   const { width } = useWindowDimensions();
   const widthClass = widthClassOf(width);
-  const { events } = props;
+  const { events, drawAhead } = props;
   // The same builder while the events stay: a rebuild then leaves the pages.
   const renderPage = useCallback((index: number) => <FeaturedEventCardComponent event={events[index]} />, [events]);
   return (
@@ -52,6 +54,7 @@ export function FeaturedEventsCarouselComponent(props: FeaturedEventsCarouselCom
         viewportFraction: widthClass.viewportFraction,
         enlargeFactor: widthClass.enlargeFactor,
         autoPlayInterval: FEATURED_AUTOPLAY_MS,
+        drawAhead,
         testID: 'home.featured',
       }}
       renderPage={renderPage}

@@ -12,6 +12,11 @@ export interface PageCarouselOptions {
   readonly enlargeFactor: number;
   /** Milliseconds between automatic steps; absent: no auto-play. */
   readonly autoPlayInterval?: number;
+  /**
+   * Whether pages out of view are drawn ahead (the default). False holds the pages in view alone,
+   * so a page's first frame is not held up by pages it does not show.
+   */
+  readonly drawAhead?: boolean;
   readonly testID?: string;
 }
 
@@ -57,7 +62,16 @@ export const PageCarousel = memo(
 );
 
 function PageCarouselView({ options, renderPage }: PageCarouselProps) {
-  const { itemCount, width, height, viewportFraction, enlargeFactor, autoPlayInterval, testID } = options;
+  const {
+    itemCount,
+    width,
+    height,
+    viewportFraction,
+    enlargeFactor,
+    autoPlayInterval,
+    drawAhead = true,
+    testID,
+  } = options;
   const pageWidth = width * viewportFraction;
   const sidePadding = (width - pageWidth) / 2;
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -114,7 +128,7 @@ function PageCarouselView({ options, renderPage }: PageCarouselProps) {
         getItemLayout={(_, index) => ({ length: pageWidth, offset: sidePadding + pageWidth * index, index })}
         // The first draw holds the pages in view at the start; the list adds the rest after it.
         initialNumToRender={1 + Math.ceil(sidePadding / pageWidth)}
-        windowSize={5}
+        windowSize={drawAhead ? 5 : 1}
         maxToRenderPerBatch={3}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: sidePadding }}
