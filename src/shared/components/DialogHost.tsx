@@ -4,11 +4,10 @@ import { Modal, Portal } from 'react-native-paper';
 import type { DialogRequest } from './appDialog';
 
 /**
- * The open dialogs over the page. Mounted only while one is open: an empty portal would still lay a
- * clear layer over the page.
+ * The open dialogs over the page. The kit mounts it only while one is open: an empty portal would
+ * still lay a clear layer over the page.
  */
 export function DialogHost({ open }: { open: readonly DialogRequest[] }) {
-  if (open.length === 0) return null;
   return (
     <Portal>
       {open.map((dialog) => (
