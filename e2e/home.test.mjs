@@ -139,3 +139,30 @@ test("signed in as the demo user: the featured area shows the subscribed produce
   await screenshot(page, 'home-signed-in-featured');
   assert.deepEqual(errors, []);
 });
+
+test('a failed featured read shows its message and "Reintentar", which loads the carousel', async () => {
+  const { page, errors } = session;
+  // The featured read is the page's first read of "events": armed the moment the backend installs
+  // its hooks, before the home reads.
+  await page.addInitScript(() => {
+    let hooks;
+    Object.defineProperty(globalThis, '__veltoTestHooks', {
+      configurable: true,
+      get: () => hooks,
+      set: (value) => {
+        if (!hooks && typeof value?.failNextRead === 'function') value.failNextRead('events', 'unavailable');
+        hooks = value;
+      },
+    });
+  });
+  await open(page, '/');
+  const failed = page.getByTestId('home.featured.failed');
+  await failed.waitFor({ timeout: 20_000 });
+  assert.equal(await failed.innerText(), 'No pudimos cargar los eventos destacados.\nReintentar');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-featured-failed');
+  await page.getByTestId('home.featured.failed.retry').click();
+  await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 20_000 });
+  assert.equal(await failed.count(), 0);
+  assert.deepEqual(errors, []);
+});

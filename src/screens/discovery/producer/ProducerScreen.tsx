@@ -135,8 +135,7 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, top: 110, height: 180 },
   logo: { position: 'absolute', bottom: 0, alignSelf: 'center', width: 120, height: 120 },
   name: { ...poppins(24, 600, AppTheme.primaryText), textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  // 48 wide to touch: the glyph's 42 widened by 3 on each side, the layout unchanged.
-  // The glyph is drawn 42 × 52.
+  // 48 wide to touch: the glyph, drawn 42 × 52, widened by 3 on each side, the layout unchanged.
   instagram: { alignSelf: 'center', ...touchTargetOutset(42, 52), marginVertical: 16 },
   subscribe: { width: 200, alignSelf: 'center', marginBottom: 16 },
   subscribed: { opacity: 0.6 },
