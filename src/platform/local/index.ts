@@ -89,7 +89,9 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
     .then(async (outcome) => {
       if (outcome !== 'restored') await seedFresh();
       unreadable = outcome === 'unreadable';
-      persistence.start(outcome !== 'restored');
+      // A fresh seed can wait for an idle moment: lost, it is seeded again. One that replaces an
+      // unreadable state is saved at once, so the next start does not find that state again.
+      persistence.start(outcome === 'restored' ? 'none' : outcome === 'none' ? 'idle' : 'now');
       // Only now: a test signing in earlier would find no accounts.
       installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) });
     });

@@ -273,6 +273,68 @@ describe('saving', () => {
     expect(savedPaths(storage)).toEqual(['notes/b', 'notes/c', 'notes/d']);
   });
 
+  describe('the first save of a start', () => {
+    type IdleTask = (deadline: { didTimeout: boolean; timeRemaining(): number }) => void;
+    let idle: Map<number, IdleTask>;
+    beforeEach(() => {
+      idle = new Map();
+      let ids = 0;
+      Object.assign(globalThis, {
+        requestIdleCallback: (task: IdleTask) => (idle.set(++ids, task), ids),
+        cancelIdleCallback: (id: number) => idle.delete(id),
+      });
+    });
+    afterEach(() => {
+      for (const key of ['requestIdleCallback', 'cancelIdleCallback']) delete (globalThis as Record<string, unknown>)[key];
+    });
+    const idleMoment = (ms: number, didTimeout = false) => {
+      const [id, task] = [...idle][0];
+      idle.delete(id);
+      task({ didTimeout, timeRemaining: () => ms });
+    };
+
+    it('of a fresh seed waits for an idle moment long enough for it, or the time-out', async () => {
+      const storage = new MemoryStateStorage();
+      await open(storage);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.saves).toBe(0);
+      idleMoment(3);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.saves).toBe(0);
+      idleMoment(20);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.saves).toBe(1);
+      expect(savedPaths(storage)).toContain(SEEDED_PATH);
+
+      const timedOut = new MemoryStateStorage();
+      await open(timedOut);
+      idleMoment(0, true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(timedOut.saves).toBe(1);
+    });
+
+    it('of a fresh seed comes with the first change where that is sooner, and only once', async () => {
+      const storage = new MemoryStateStorage();
+      const local = await open(storage);
+      await local.store.setDoc(doc('notes/a'), { id: 'a' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.saves).toBe(1);
+      expect(savedPaths(storage)).toEqual(expect.arrayContaining([SEEDED_PATH, 'notes/a']));
+      expect(idle.size).toBe(0);
+    });
+
+    it('that replaces an unreadable state is at once', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const storage = new MemoryStateStorage();
+      storage.saved = 'garbage';
+      await open(storage);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.saves).toBe(1);
+      expect(savedPaths(storage)).toContain(SEEDED_PATH);
+      warn.mockRestore();
+    });
+  });
+
   it('saves at once when the page is left or hidden', async () => {
     const page = new EventTarget();
     const document = { visibilityState: 'visible' };

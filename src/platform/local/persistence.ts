@@ -37,6 +37,13 @@ export type RestoreOutcome = 'restored' | 'none' | 'unreadable' | 'unavailable';
 // Saved in the task after a change, which gathers one action's writes: a save asked for only as the
 // page is left may never be written.
 const SAVE_DELAY_MS = 0;
+// A fresh seed is saved at an idle moment long enough for it, within this long: the save copies the
+// whole state, and the start has better use for the page's script.
+const IDLE_SAVE_TIMEOUT_MS = 5000;
+const IDLE_SAVE_MIN_MS = 10;
+
+/** When a start saves what it holds: at once, at the page's next idle moment, or not until a change. */
+export type FirstSave = 'now' | 'idle' | 'none';
 
 const EMPTY: KeptState = {
   format: KEPT_STATE_FORMAT,
@@ -55,6 +62,7 @@ const EMPTY: KeptState = {
  */
 export class StatePersistence {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelIdleSave: (() => void) | null = null;
   private dirty = false;
   private retired = false;
   private saving: Promise<void> = Promise.resolve();
@@ -103,8 +111,8 @@ export class StatePersistence {
     return 'unreadable';
   }
 
-  /** Starts saving on every change; `saveNow` also saves the present state at once (a fresh seed). */
-  start(saveNow: boolean): void {
+  /** Starts saving on every change; `firstSave` says when the present state is saved before any. */
+  start(firstSave: FirstSave): void {
     if (this.retired) return;
     const changed = () => this.changed();
     const { store, auth, storage, functions } = this.services;
@@ -128,15 +136,17 @@ export class StatePersistence {
         target.removeEventListener?.('visibilitychange', hide);
       });
     }
-    if (saveNow) {
-      this.dirty = true;
-      void this.flush();
-    }
+    if (firstSave === 'none') return;
+    this.dirty = true;
+    if (firstSave === 'now') void this.flush();
+    else this.cancelIdleSave = whenIdleFor(IDLE_SAVE_MIN_MS, IDLE_SAVE_TIMEOUT_MS, () => void this.flush());
   }
 
   stop(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.cancelIdleSave?.();
+    this.cancelIdleSave = null;
     this.stops.splice(0).forEach((stop) => stop());
   }
 
@@ -151,6 +161,8 @@ export class StatePersistence {
   flush(): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.cancelIdleSave?.();
+    this.cancelIdleSave = null;
     if (this.dirty && !this.retired) {
       this.dirty = false;
       // Taken now, so the save holds the latest state whenever it runs.
@@ -209,6 +221,38 @@ export class StatePersistence {
     };
     return encodeState(state) as Record<string, unknown>;
   }
+}
+
+interface IdleDeadline {
+  readonly didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+interface IdleCallbacks {
+  readonly requestIdleCallback?: (task: (deadline: IdleDeadline) => void, options: { timeout: number }) => number;
+  readonly cancelIdleCallback?: (id: number) => void;
+}
+
+/**
+ * Runs `task` once the page has an idle moment of at least `minMs`, or after `timeoutMs` at the
+ * latest (at once where the page reports no idle moments). Gives back what cancels it.
+ */
+function whenIdleFor(minMs: number, timeoutMs: number, task: () => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as IdleCallbacks;
+  if (typeof request !== 'function' || typeof cancel !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const until = Date.now() + timeoutMs;
+  let id = 0;
+  const ask = () => {
+    id = request.call(globalThis, (deadline) => {
+      if (deadline.didTimeout || deadline.timeRemaining() >= minMs || Date.now() >= until) task();
+      else ask();
+    }, { timeout: Math.max(0, until - Date.now()) });
+  };
+  ask();
+  return () => cancel.call(globalThis, id);
 }
 
 function refill<T>(map: Map<string, T>, entries: readonly (readonly [string, T])[]): void {
