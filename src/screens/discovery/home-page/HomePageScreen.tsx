@@ -12,7 +12,6 @@ import { useScreenOnTop, type ScreenOnTop } from '@/navigation/useScreenOnTop';
 import { AppText } from '@/shared/components/AppText';
 import { showAppDialog } from '@/shared/components/appDialog';
 import { LoadStateView } from '@/shared/components/LoadStateView';
-import { NoEventsComponent } from '@/shared/components/events/NoEventsComponent';
 import { NavBarComponent } from '@/shared/components/NavBarComponent';
 import { TopBarComponent } from '@/shared/components/TopBarComponent';
 import { provideModel, useAfterFirstFrame, useScreenModel } from '@/shared/model/ModelContext';
@@ -135,6 +134,12 @@ function HomeSkeleton() {
   return <HomeSkeletonComponent />;
 }
 
+function NoFeaturedEvents() {
+  const { NoEventsComponent } =
+    require('@/shared/components/events/NoEventsComponent') as typeof import('@/shared/components/events/NoEventsComponent');
+  return <NoEventsComponent testID="home.featured.empty" />;
+}
+
 function FeaturedFailed(props: { message: string; onRetry?: () => void }) {
   const { LoadFailedComponent } =
     require('@/shared/components/events/LoadFailedComponent') as typeof import('@/shared/components/events/LoadFailedComponent');
@@ -192,7 +197,7 @@ export function HomePageScreen() {
       state={model.featuredState}
       loading={seen ? <HomeSkeleton /> : null}
       problem={(problem) => <FeaturedFailed message={problem.message} onRetry={problem.retry} />}
-      empty={<NoEventsComponent testID="home.featured.empty" />}
+      empty={<NoFeaturedEvents />}
     >
       {(events) => <FeaturedEventsCarouselComponent events={events} drawAhead={listsShown} />}
     </LoadStateView>
