@@ -26,12 +26,20 @@ const paperShadowPalette = path.join(__dirname, 'src', 'shared', 'theme', 'paper
 // The browser build's lighter parts. Paper's colour helper is the colour library the navigation
 // brings (see metro/paperColor.js).
 const paperColor = path.join(__dirname, 'metro', 'paperColor.js');
+// Paper's default themes work out a few colours as they load, with a helper of their own (see
+// metro/paperThemeColor.js): the home's start then sets up no colour library.
+const paperThemesDir = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}themes${path.sep}`;
+const paperThemeColor = path.join(__dirname, 'metro', 'paperThemeColor.js');
 // The native stack's header and back button come in a chunk of their own (see metro/stackElements.js).
 const stackView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
 const stackElements = path.join(__dirname, 'metro', 'stackElements.js');
 // The navigation header's search field comes in a chunk of its own.
 const headerModule = path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
 const headerSearchBar = path.join(__dirname, 'metro', 'HeaderSearchBar.js');
+// The icon sets' own button, which the app never draws (see metro/iconButton.js).
+const iconButtonImports = new Set(['./icon-button', './vendor/react-native-vector-icons/lib/icon-button']);
+const vectorIconsDir = `${path.sep}node_modules${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+const iconButton = path.join(__dirname, 'metro', 'iconButton.js');
 // rxjs in its ES2015 build in the browser: native classes, so none of the ES5 helpers it imports.
 const rxjsEs2015 = path.join(__dirname, 'node_modules', 'rxjs', 'dist', 'esm', 'index.js');
 // The browser build draws its icons from the fonts cut to the glyphs the app's icon sets name
@@ -45,7 +53,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperIcon };
   }
   if (moduleName === 'color' && platform === 'web' && context.originModulePath.includes(paperDir)) {
-    return { type: 'sourceFile', filePath: paperColor };
+    const theme = context.originModulePath.includes(paperThemesDir);
+    return { type: 'sourceFile', filePath: theme ? paperThemeColor : paperColor };
   }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowPalette };
@@ -59,6 +68,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './HeaderSearchBar.js' && platform === 'web' && context.originModulePath.endsWith(headerModule)) {
     return { type: 'sourceFile', filePath: headerSearchBar };
+  }
+  if (iconButtonImports.has(moduleName) && platform === 'web' && context.originModulePath.includes(vectorIconsDir)) {
+    return { type: 'sourceFile', filePath: iconButton };
   }
   if (moduleName === 'rxjs' && platform === 'web') return { type: 'sourceFile', filePath: rxjsEs2015 };
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
