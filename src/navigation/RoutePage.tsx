@@ -1,7 +1,8 @@
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useNotified } from '../shared/model/useNotified';
+import { afterFrame } from '../shared/model/afterFrame';
+import { useNotified, useNotifiedKey } from '../shared/model/useNotified';
 import { ScreenLoadBoundary } from './lazyScreen';
 import { PageParams, type DocumentLoader, type RouterState } from './PageParams';
 import { PageShownContext, type WhenPageShown } from './pageShown';
@@ -32,8 +33,12 @@ export interface RoutePageProps {
  * prepared under the splash builds its screen meanwhile, hidden, and shows it when loading ends.
  */
 export function RoutePage({ entry, state, notifier }: RoutePageProps) {
-  useNotified(notifier);
   const prepared = entry.preparedUnderSplash === true;
+  // Any other page is built again at every sign-in change; a prepared one draws only what the two
+  // flags show (its screen follows the changes it counts below), so the end of the splash timer
+  // alone, with the user not yet known, draws nothing.
+  useNotified(prepared ? null : notifier);
+  useNotifiedKey(prepared ? notifier : null, () => `${notifier.loading}/${notifier.loggedIn}`);
   // A page prepared under the splash counts the sign-in changes its screen is built again for: those
   // after loading. Under the splash and at its end the screen stays as it was built.
   const [builds, setBuilds] = useState(0);
@@ -61,8 +66,11 @@ export function RoutePage({ entry, state, notifier }: RoutePageProps) {
   const hidden = notifier.loading;
   const [shown] = useState(pageShownSignal);
   useEffect(() => {
-    if (!hidden) shown.resolve();
-  });
+    if (hidden) return undefined;
+    // Told once the frame that shows the page is drawn: what the screen does once seen comes after
+    // its first paint, not before it.
+    return afterFrame(() => setTimeout(() => shown.resolve(), 0));
+  }, [hidden, shown]);
 
   if (hidden && !prepared) return <SplashImage />;
   // A guarded page is never built for a signed-out user, even for the moment before the redirect.

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MaterialIconName } from '../theme/MaterialIcons';
 import { initialLetter } from '../format/initialLetter';
-import { useNotified } from '../model/useNotified';
+import { useNotified, useNotifiedKey } from '../model/useNotified';
 import { kitRoutes } from '../ports/kitRoutes';
 import { kitSession } from '../ports/kitSession';
 import { AppTheme, brandGradient, poppins } from '../theme/tokens';
@@ -76,8 +76,11 @@ function FollowingUser({ content }: { content: () => ReactNode }) {
  */
 export const TopBarComponent = memo(function TopBarComponent(props: TopBarComponentProps) {
   const session = kitSession();
-  // Drawn again at every change of the sign-in, so the guest button and the avatar swap at once.
-  useNotified(session.signInChanges);
+  // Drawn again at every change of the sign-in that changes what it shows, so the guest button and
+  // the avatar swap at once.
+  useNotifiedKey(session.signInChanges, () =>
+    JSON.stringify([session.signedIn(), session.photoUrl(), session.displayName(), session.email()]),
+  );
   const logoTap = useButtonAction(props.onLogoTap);
 
   const avatar = () => {

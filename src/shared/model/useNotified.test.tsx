@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../components/ChangeNotifier';
 import { provideModel, useModel, useScreenModel } from './ModelContext';
 import { listenerCountOf, Notifier } from './Notifier';
 import { UiModel } from './UiModel';
-import { useNotified } from './useNotified';
+import { useNotified, useNotifiedKey } from './useNotified';
 
 class CountModel extends UiModel {
   count = 0;
@@ -140,6 +140,46 @@ describe('a model notifies and its view draws again', () => {
     const before = renders.count;
     act(() => first.add());
     expect(renders.count).toBe(before);
+  });
+});
+
+describe('a view that draws a key of what notifies', () => {
+  class Flags extends Notifier {
+    loading = true;
+    splash = true;
+    set(change: Partial<Pick<Flags, 'loading' | 'splash'>>): void {
+      Object.assign(this, change);
+      this.notify();
+    }
+  }
+
+  it('draws again only when the key reads another value, also for a notify before its subscription', () => {
+    const flags = new Flags();
+    const renders = { count: 0 };
+    function Page() {
+      useNotifiedKey(flags, () => String(flags.loading));
+      renders.count += 1;
+      return <Text>{flags.loading ? 'splash' : 'page'}</Text>;
+    }
+    function Early() {
+      // Runs after the build of Page, before its subscription.
+      useLayoutEffect(() => {
+        if (flags.loading) flags.set({ loading: false });
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Page />
+        <Early />
+      </>,
+    );
+    expect(screen.getByText('page')).toBeTruthy();
+    const drawn = renders.count;
+    act(() => flags.set({ splash: false }));
+    expect(renders.count).toBe(drawn);
+    act(() => flags.set({ loading: true }));
+    expect(screen.getByText('splash')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useSyncExternalStore } from 'react';
 
 import { notifyCountOf, type Subscribable } from './Notifier';
 
@@ -20,4 +20,15 @@ export function useNotified(source: Subscribable | null | undefined): void {
     // The count is the one of the build that subscribes; a later build's count is not a change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
+}
+
+const noChanges = () => () => {};
+
+/**
+ * Draws the calling view again when `source` notifies and `key` then reads another value than the
+ * view was drawn with: a notification that changes nothing it shows draws nothing.
+ */
+export function useNotifiedKey(source: Subscribable | null | undefined, key: () => string): void {
+  const subscribe = useCallback((listener: () => void) => source?.subscribe(listener) ?? (() => {}), [source]);
+  useSyncExternalStore(source ? subscribe : noChanges, key);
 }
