@@ -156,9 +156,9 @@ describe('a view that draws a key of what notifies', () => {
   it('draws again only when the key reads another value, also for a notify before its subscription', () => {
     const flags = new Flags();
     const renders = { count: 0 };
-    function Page() {
+    function Page({ onRender }: { onRender: () => void }) {
       useNotifiedKey(flags, () => String(flags.loading));
-      renders.count += 1;
+      onRender();
       return <Text>{flags.loading ? 'splash' : 'page'}</Text>;
     }
     function Early() {
@@ -170,7 +170,7 @@ describe('a view that draws a key of what notifies', () => {
     }
     render(
       <>
-        <Page />
+        <Page onRender={() => (renders.count += 1)} />
         <Early />
       </>,
     );
