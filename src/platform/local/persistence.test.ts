@@ -285,7 +285,8 @@ describe('saving', () => {
       });
     });
     afterEach(() => {
-      for (const key of ['requestIdleCallback', 'cancelIdleCallback']) delete (globalThis as Record<string, unknown>)[key];
+      for (const key of ['requestIdleCallback', 'cancelIdleCallback'])
+        delete (globalThis as Record<string, unknown>)[key];
     });
     const idleMoment = (ms: number, didTimeout = false) => {
       const [id, task] = [...idle][0];

@@ -246,10 +246,14 @@ function whenIdleFor(minMs: number, timeoutMs: number, task: () => void): () => 
   const until = Date.now() + timeoutMs;
   let id = 0;
   const ask = () => {
-    id = request.call(globalThis, (deadline) => {
-      if (deadline.didTimeout || deadline.timeRemaining() >= minMs || Date.now() >= until) task();
-      else ask();
-    }, { timeout: Math.max(0, until - Date.now()) });
+    id = request.call(
+      globalThis,
+      (deadline) => {
+        if (deadline.didTimeout || deadline.timeRemaining() >= minMs || Date.now() >= until) task();
+        else ask();
+      },
+      { timeout: Math.max(0, until - Date.now()) },
+    );
   };
   ask();
   return () => cancel.call(globalThis, id);
