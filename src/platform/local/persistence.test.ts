@@ -20,6 +20,7 @@ const generationOf = (record: unknown) => (record as { generation?: number } | u
  */
 class MemoryStateStorage implements StateStorage {
   saves = 0;
+  prepare?: () => void;
   private generation = 0;
   private held: Promise<void> | null = null;
   private release = () => {};
@@ -296,7 +297,10 @@ describe('saving', () => {
 
     it('of a fresh seed waits for an idle moment long enough for it, or the time-out', async () => {
       const storage = new MemoryStateStorage();
+      // Readied at once: a change meanwhile is saved at once, a page left right after it included.
+      storage.prepare = jest.fn();
       await open(storage);
+      expect(storage.prepare).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(0);
       expect(storage.saves).toBe(0);
       idleMoment(3);

@@ -20,6 +20,8 @@ export interface StateStorage {
   save(record: Record<string, unknown>): Promise<boolean>;
   /** Keeps a record that could not be read under a key of its own, which no save replaces. */
   keepAside(record: unknown): Promise<void>;
+  /** Gets ready to begin a save at once (a first start opens its database); a failure shows at the save. */
+  prepare?(): void;
 }
 
 /** The services whose state is kept. */
@@ -139,7 +141,11 @@ export class StatePersistence {
     if (firstSave === 'none') return;
     this.dirty = true;
     if (firstSave === 'now') void this.flush();
-    else this.cancelIdleSave = whenIdleFor(IDLE_SAVE_MIN_MS, IDLE_SAVE_TIMEOUT_MS, () => void this.flush());
+    else {
+      // A change before that moment is saved at once, a page left right after it included.
+      this.storage.prepare?.();
+      this.cancelIdleSave = whenIdleFor(IDLE_SAVE_MIN_MS, IDLE_SAVE_TIMEOUT_MS, () => void this.flush());
+    }
   }
 
   stop(): void {
@@ -315,6 +321,7 @@ export function indexedDbStateStorage(): StateStorage | null {
     },
     save: (record) => storage.save(record),
     keepAside: (record) => storage.keepAside(record),
+    prepare: () => storage.prepare?.(),
   };
 }
 
@@ -385,6 +392,7 @@ function createIndexedDbStateStorage(): StateStorage | null {
     },
     // Begun at once when open, so a save asked for while the page is left starts before it goes.
     save: (record) => (database ? write(database, record) : open().then((db) => write(db, record))),
+    prepare: () => void open().catch(() => undefined),
     async keepAside(record) {
       const db = await open();
       const tx = db.transaction(OBJECT_STORE, 'readwrite');
