@@ -22,13 +22,11 @@ export function useNotified(source: Subscribable | null | undefined): void {
   }, [source]);
 }
 
-const noChanges = () => () => {};
-
 /**
  * Draws the calling view again when `source` notifies and `key` then reads another value than the
  * view was drawn with: a notification that changes nothing it shows draws nothing.
  */
 export function useNotifiedKey(source: Subscribable | null | undefined, key: () => string): void {
-  const subscribe = useCallback((listener: () => void) => source?.subscribe(listener) ?? (() => {}), [source]);
-  useSyncExternalStore(source ? subscribe : noChanges, key);
+  const subscribe = useCallback((listener: () => void) => (source ? source.subscribe(listener) : () => {}), [source]);
+  useSyncExternalStore(subscribe, key);
 }
