@@ -341,15 +341,14 @@ describe('saving', () => {
 
     it('lets a test act only once the storage is ready, though the app does not wait for it', async () => {
       delete globalThis.__veltoTestHooks;
-      const hooks = () => globalThis.__veltoTestHooks;
       const storage = new MemoryStateStorage();
       let ready = () => {};
       storage.prepare = () => new Promise<void>((resolve) => (ready = resolve));
       const local = await open(storage);
-      expect(hooks()?.signIn).toBeUndefined();
+      expect(globalThis.__veltoTestHooks?.signIn).toBeUndefined();
       ready();
       await jest.advanceTimersByTimeAsync(0);
-      await hooks()!.signIn!(local.settings.demoUser.email, local.settings.demoUser.password);
+      await globalThis.__veltoTestHooks!.signIn!(local.settings.demoUser.email, local.settings.demoUser.password);
       await jest.advanceTimersByTimeAsync(0);
       expect(storage.saves).toBe(1);
     });
