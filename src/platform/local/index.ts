@@ -92,12 +92,8 @@ export function createKeptLocalPlatform(options: KeptLocalPlatformOptions = {}):
       // A fresh seed can wait for an idle moment: lost, it is seeded again. One that replaces an
       // unreadable state is saved at once, so the next start does not find that state again.
       persistence.start(outcome === 'restored' ? 'none' : outcome === 'none' ? 'idle' : 'now');
-      // Only now: a test signing in earlier would find no accounts. Nor before the storage is open,
-      // which the app does not wait for: a test acts at once, and a save waiting for the database as
-      // the page is left is lost.
-      void persistence
-        .ready()
-        .then(() => installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) }));
+      // Only now: a test signing in earlier would find no accounts.
+      installTestHooks({ ...platform, persistence, demo: demoBackendState(platform) });
     });
   return { platform, ready, takeUnreadableStateNotice };
 }

@@ -20,7 +20,7 @@ const generationOf = (record: unknown) => (record as { generation?: number } | u
  */
 class MemoryStateStorage implements StateStorage {
   saves = 0;
-  prepare?: () => Promise<void>;
+  prepare?: () => void;
   private generation = 0;
   private held: Promise<void> | null = null;
   private release = () => {};
@@ -298,7 +298,7 @@ describe('saving', () => {
     it('of a fresh seed waits for an idle moment long enough for it, or the time-out', async () => {
       const storage = new MemoryStateStorage();
       // Readied at once: a change meanwhile is saved at once, a page left right after it included.
-      storage.prepare = jest.fn(async () => undefined);
+      storage.prepare = jest.fn();
       await open(storage);
       expect(storage.prepare).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(0);
@@ -337,20 +337,6 @@ describe('saving', () => {
       expect(storage.saves).toBe(1);
       expect(savedPaths(storage)).toContain(SEEDED_PATH);
       warn.mockRestore();
-    });
-
-    it('lets a test act only once the storage is ready, though the app does not wait for it', async () => {
-      delete globalThis.__veltoTestHooks;
-      const storage = new MemoryStateStorage();
-      let ready = () => {};
-      storage.prepare = () => new Promise<void>((resolve) => (ready = resolve));
-      const local = await open(storage);
-      expect(globalThis.__veltoTestHooks?.signIn).toBeUndefined();
-      ready();
-      await jest.advanceTimersByTimeAsync(0);
-      await globalThis.__veltoTestHooks!.signIn!(local.settings.demoUser.email, local.settings.demoUser.password);
-      await jest.advanceTimersByTimeAsync(0);
-      expect(storage.saves).toBe(1);
     });
   });
 

@@ -20,11 +20,8 @@ export interface StateStorage {
   save(record: Record<string, unknown>): Promise<boolean>;
   /** Keeps a record that could not be read under a key of its own, which no save replaces. */
   keepAside(record: unknown): Promise<void>;
-  /**
-   * Gets ready to begin a save at once (a first start opens its database); resolves when ready,
-   * never rejects: a failure shows at the save.
-   */
-  prepare?(): Promise<void>;
+  /** Gets ready to begin a save at once (a first start opens its database); a failure shows at the save. */
+  prepare?(): void;
 }
 
 /** The services whose state is kept. */
@@ -68,7 +65,6 @@ const EMPTY: KeptState = {
 export class StatePersistence {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private cancelIdleSave: (() => void) | null = null;
-  private prepared: Promise<void> | undefined;
   private dirty = false;
   private retired = false;
   private saving: Promise<void> = Promise.resolve();
@@ -147,16 +143,9 @@ export class StatePersistence {
     if (firstSave === 'now') void this.flush();
     else {
       // A change before that moment is saved at once, a page left right after it included.
-      this.prepared = this.storage.prepare?.();
+      this.storage.prepare?.();
       this.cancelIdleSave = whenIdleFor(IDLE_SAVE_MIN_MS, IDLE_SAVE_TIMEOUT_MS, () => void this.flush());
     }
-  }
-
-  /** Resolves once a save would begin at once: from then on, a page left right after a change keeps it. */
-  async ready(): Promise<void> {
-    if (this.retired) return;
-    this.prepared ??= this.storage.prepare?.();
-    await this.prepared;
   }
 
   stop(): void {
@@ -332,7 +321,7 @@ export function indexedDbStateStorage(): StateStorage | null {
     },
     save: (record) => storage.save(record),
     keepAside: (record) => storage.keepAside(record),
-    prepare: () => storage.prepare?.() ?? Promise.resolve(),
+    prepare: () => storage.prepare?.(),
   };
 }
 
@@ -403,11 +392,7 @@ function createIndexedDbStateStorage(): StateStorage | null {
     },
     // Begun at once when open, so a save asked for while the page is left starts before it goes.
     save: (record) => (database ? write(database, record) : open().then((db) => write(db, record))),
-    prepare: () =>
-      open().then(
-        () => undefined,
-        () => undefined,
-      ),
+    prepare: () => void open().catch(() => undefined),
     async keepAside(record) {
       const db = await open();
       const tx = db.transaction(OBJECT_STORE, 'readwrite');
