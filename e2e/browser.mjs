@@ -110,7 +110,7 @@ export function browserSession() {
 const { email, password } = demoSecrets();
 export const demoUser = { email, password };
 
-/** Signs the demo user in through the embedded backend's test hook. */
+/** Signs the demo user in through the embedded backend's test hook, which keeps the session first. */
 export async function signInDemoUser(page) {
   await page.waitForFunction(() => typeof globalThis.__veltoTestHooks?.signIn === 'function', null, {
     timeout: 20_000,

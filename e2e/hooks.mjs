@@ -25,7 +25,7 @@ async function callHook(page, name, ...args) {
 }
 
 /**
- * Signs in with e-mail and password; resolves with the uid.
+ * Signs in with e-mail and password; resolves with the uid once the session is kept for the next load.
  * @param {Page} page
  * @param {{ email: string, password: string }} account
  * @returns {Promise<string>}

@@ -274,6 +274,30 @@ describe('saving', () => {
     expect(savedPaths(storage)).toEqual(['notes/b', 'notes/c', 'notes/d']);
   });
 
+  it("resolves a test's sign-in only once the session is kept, though its timer has not run", async () => {
+    const storage = new MemoryStateStorage();
+    const local = await open(storage);
+    await jest.advanceTimersByTimeAsync(0);
+    const release = storage.hold();
+    const signedIn = new Promise<void>((resolve) => {
+      const stop = local.auth.changes.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
+    let uid: string | null = null;
+    const { email, password } = local.settings.demoUser;
+    void globalThis.__veltoTestHooks!.signIn!(email, password).then((signedInUid) => (uid = signedInUid));
+    await signedIn;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uid).toBeNull();
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(uid).toBe(local.auth.currentUser?.uid);
+    const second = await open(new MemoryStateStorage(storage.disk));
+    expect(second.auth.currentUser?.uid).toBe(uid);
+  });
+
   describe('the first save of a start', () => {
     type IdleTask = (deadline: { didTimeout: boolean; timeRemaining(): number }) => void;
     let idle: Map<number, IdleTask>;

@@ -29,7 +29,7 @@ export interface HookQuery {
 export interface VeltoTestHooks {
   deliverPush?: (message: PushMessage) => void;
   refreshPushToken?: () => string;
-  /** Signs in to the app's auth service with e-mail and password; resolves with the uid. */
+  /** Signs in to the app's auth service with e-mail and password; resolves with the uid once the session is kept. */
   signIn?: (email: string, password: string) => Promise<string>;
   /** The document's data, or null when there is none. */
   readDocument?: (path: string) => Promise<unknown>;
@@ -89,7 +89,12 @@ export function installTestHooks(services: TestHookServices): void {
     ...(globalThis.__veltoTestHooks ?? {}),
     deliverPush: (message) => messaging.deliverOpenedMessage(message),
     refreshPushToken: () => messaging.refreshToken(),
-    signIn: async (email, password) => (await auth.signInWithEmailAndPassword(email, password)).uid,
+    // Kept before it resolves: a test that loads the page again at once finds the session.
+    signIn: async (email, password) => {
+      const { uid } = await auth.signInWithEmailAndPassword(email, password);
+      await persistence?.flush();
+      return uid;
+    },
     readDocument: async (path) => {
       const data = store.peekDoc(doc(path)).data();
       return data === undefined ? null : encodeState(data);
