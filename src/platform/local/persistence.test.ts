@@ -274,7 +274,7 @@ describe('saving', () => {
     expect(savedPaths(storage)).toEqual(['notes/b', 'notes/c', 'notes/d']);
   });
 
-  it("resolves a test's sign-in only once the session is kept, though its timer has not run", async () => {
+  it("resolves a test's sign-in only once the session is kept", async () => {
     const storage = new MemoryStateStorage();
     const local = await open(storage);
     await jest.advanceTimersByTimeAsync(0);
