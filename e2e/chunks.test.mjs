@@ -51,6 +51,26 @@ test('when the app frame fails to load, the start offers "Reintentar", which loa
   takeFetchFailure(errors);
 });
 
+test('when the shared chunk fails to load, the start offers "Reintentar", which loads it', async () => {
+  const { context, page, errors } = session;
+  const shared = { failing: true, fetches: 0 };
+  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, (route) => {
+    shared.fetches++;
+    return shared.failing ? route.abort('failed') : route.continue();
+  });
+  await open(page, '/');
+  await page.getByTestId('app.startupError').waitFor({ timeout: 20_000 });
+  await page.getByText('No pudimos iniciar la aplicación.').waitFor();
+
+  shared.failing = false;
+  const failures = shared.fetches;
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 10_000 });
+  assert.ok(shared.fetches > failures);
+  await screenshot(page, 'chunks-shared-retried');
+  for (let i = 0; i < failures; i++) takeFetchFailure(errors);
+});
+
 test('once the home shows, the screens one tap away are fetched ahead; one whose fetch failed comes when it opens', async () => {
   const { context, page, errors } = session;
   const fetches = await failFirstFetch(context, 'BuyEventScreen');

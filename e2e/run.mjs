@@ -21,7 +21,7 @@ const dist = path.resolve(root, process.env.E2E_DIST || 'dist');
 const exec = (cmd, args, env = process.env) => spawnSync(cmd, args, { stdio: 'inherit', cwd: root, env }).status ?? 1;
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const status = exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+  const status = exec('node', ['scripts/exportWeb.mjs', '--output-dir', dist, '--clear'], {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',

@@ -77,7 +77,7 @@ function exportApp() {
   console.error(`bench: web export into ${dist} (log: ${path.relative(root, log)})`);
   const out = fs.openSync(log, 'w');
   try {
-    exec('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    exec('node', [path.join(root, 'scripts', 'exportWeb.mjs'), '--output-dir', dist], {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
       stdio: ['ignore', out, out],
     });
@@ -129,9 +129,14 @@ function compare(aDist, bDist, opts, { cpu = 1, label }) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+/** The scripts index.html names: its script tags and its script preloads. */
 function entryScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => new URL(m[1], 'http://x').pathname));
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link\b[^>]*\bas="script"[^>]*>/g)].map(
+    (m) => /\bhref="([^"]+)"/.exec(m[0])?.[1],
+  );
+  return new Set([...scripts, ...preloads].filter(Boolean).map((src) => new URL(src, 'http://x').pathname));
 }
 
 /** The lazy chunks the page asked for before it was ready (beyond the scripts index.html names), over all loads. */

@@ -56,7 +56,7 @@ function exportScaled() {
     // The bundler's cache keeps inlined EXPO_PUBLIC_ values: the scaled build gets a cache of its own.
     const tmp = path.join(os.tmpdir(), 'velto-bench-scale-cache');
     fs.mkdirSync(tmp, { recursive: true });
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    const r = spawnSync('node', [path.join(root, 'scripts', 'exportWeb.mjs'), '--output-dir', dist], {
       cwd: root,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_DEMO_SCALE: String(SCALE), TMPDIR: tmp },
       stdio: ['ignore', out, out],

@@ -1,0 +1,22 @@
+// npm run export:web, and the export of the browser flows and the benches: `expo export --platform web`
+// with the arguments given (--output-dir DIR, default dist), then the shared chunk taken out of the
+// page's scripts (metro/sharedChunk.js).
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { root } from './setup.mjs';
+
+const require = createRequire(import.meta.url);
+const { deferSharedChunk } = require('../metro/sharedChunk.js');
+
+const args = process.argv.slice(2);
+const { values } = parseArgs({ args, options: { 'output-dir': { type: 'string' } }, strict: false });
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { stdio: 'inherit', cwd: root });
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+const dir = path.resolve(root, typeof values['output-dir'] === 'string' ? values['output-dir'] : 'dist');
+const chunk = deferSharedChunk(dir);
+console.log(
+  chunk ? `Shared chunk loaded by the app: ${path.relative(dir, chunk)}` : 'No shared chunk among the scripts.',
+);
