@@ -84,11 +84,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// The chunks the page fetches before the home shows: the app frame, the faces and the home screen.
-withLaterChunks(__dirname, [
-  'src/app/AppFrame.tsx',
-  'src/shared/theme/fonts.ts',
-  'src/screens/discovery/home-page/HomePageScreen.tsx',
-]);
+withLaterChunks(__dirname, require('./metro/startFiles'));
 
 module.exports = config;

@@ -13,6 +13,18 @@ async function failFirstFetch(context, name) {
   return fetches;
 }
 
+/**
+ * Fails every fetch of the chunk named `name` (its preload included) until `failing` is set false.
+ */
+async function failUntilAllowed(context, name) {
+  const chunk = { failing: true, fetches: 0 };
+  await context.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), (route) => {
+    chunk.fetches++;
+    return chunk.failing ? route.abort('failed') : route.continue();
+  });
+  return chunk;
+}
+
 // The browser's own line for the failed fetch: expected here, so it is taken out of the flow's faults.
 function takeFetchFailure(errors) {
   const index = errors.findIndex((line) => /^console error: Failed to load resource: net::ERR_FAILED$/.test(line));
@@ -36,40 +48,27 @@ test('a screen whose chunk fails to load offers "Reintentar", which fetches it a
   takeFetchFailure(errors);
 });
 
-test('when the app frame fails to load, the start offers "Reintentar", which loads it', async () => {
-  const { context, page, errors } = session;
-  const fetches = await failFirstFetch(context, 'AppFrame');
-  await open(page, '/');
-  await page.getByTestId('app.startupError').waitFor({ timeout: 20_000 });
-  await page.getByText('No pudimos iniciar la aplicación.').waitFor();
-  await screenshot(page, 'chunks-frame-failed');
+for (const [what, name] of [
+  ['the app frame', 'AppFrame'],
+  ['the shared chunk', '__common'],
+]) {
+  test(`when ${what} fails to load, the start offers "Reintentar", which loads it`, async () => {
+    const { context, page, errors } = session;
+    const chunk = await failUntilAllowed(context, name);
+    await open(page, '/');
+    await page.getByTestId('app.startupError').waitFor({ timeout: 20_000 });
+    await page.getByText('No pudimos iniciar la aplicación.').waitFor();
+    await screenshot(page, `chunks-${name}-failed`);
 
-  await page.getByRole('button', { name: 'Reintentar' }).click();
-  await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 10_000 });
-  assert.equal(fetches.count, 2);
-  await screenshot(page, 'chunks-frame-retried');
-  takeFetchFailure(errors);
-});
-
-test('when the shared chunk fails to load, the start offers "Reintentar", which loads it', async () => {
-  const { context, page, errors } = session;
-  const shared = { failing: true, fetches: 0 };
-  await context.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, (route) => {
-    shared.fetches++;
-    return shared.failing ? route.abort('failed') : route.continue();
+    chunk.failing = false;
+    const failures = chunk.fetches;
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 10_000 });
+    assert.ok(chunk.fetches > failures);
+    await screenshot(page, `chunks-${name}-retried`);
+    for (let i = 0; i < failures; i++) takeFetchFailure(errors);
   });
-  await open(page, '/');
-  await page.getByTestId('app.startupError').waitFor({ timeout: 20_000 });
-  await page.getByText('No pudimos iniciar la aplicación.').waitFor();
-
-  shared.failing = false;
-  const failures = shared.fetches;
-  await page.getByRole('button', { name: 'Reintentar' }).click();
-  await page.locator('[data-testid^="home.event."]').first().waitFor({ timeout: 10_000 });
-  assert.ok(shared.fetches > failures);
-  await screenshot(page, 'chunks-shared-retried');
-  for (let i = 0; i < failures; i++) takeFetchFailure(errors);
-});
+}
 
 test('once the home shows, the screens one tap away are fetched ahead; one whose fetch failed comes when it opens', async () => {
   const { context, page, errors } = session;

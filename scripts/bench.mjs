@@ -139,16 +139,16 @@ function entryScripts(dist) {
   return new Set([...scripts, ...preloads].filter(Boolean).map((src) => new URL(src, 'http://x').pathname));
 }
 
-/** The lazy chunks the page asked for before it was ready (beyond the scripts index.html names), over all loads. */
+/** The chunks the page asked for before it was ready, over all loads: the home's, and the lazy others. */
 function chunksBeforeReady(loads, dist) {
   const entries = entryScripts(dist);
-  const asked = new Set(loads.flatMap((load) => load.scriptsBeforeReady).filter((p) => !entries.has(p)));
-  const all = [...asked].sort();
+  const asked = [...new Set(loads.flatMap((load) => load.scriptsBeforeReady))].sort();
   return {
     entries: [...entries],
-    home: all.filter((p) => HOME_CHUNK.test(p)),
-    // every other lazy chunk belongs to a route (or a part of one) that was not opened
-    others: all.filter((p) => !HOME_CHUNK.test(p)),
+    home: asked.filter((p) => HOME_CHUNK.test(p)),
+    // every other lazy chunk (beyond the scripts index.html names) belongs to a route, or a part of
+    // one, that was not opened
+    others: asked.filter((p) => !entries.has(p) && !HOME_CHUNK.test(p)),
   };
 }
 
@@ -339,7 +339,7 @@ function print(rows, chunks, opts) {
     `\nratios: median and min-max of ${opts.runs} side-by-side pairs; opens: a tap ${TAP_DELAY_MS / 1000} s after the home shows, then back and again`,
   );
   console.log(
-    `scripts in index.html: ${chunks.entries.length}; home chunks: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
+    `scripts index.html names (preloads included): ${chunks.entries.length}; home chunks: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
   );
   const targets = rows.filter((r) => r.target);
   console.log(`targets met: ${targets.filter((r) => r.ok).length} of ${targets.length}`);

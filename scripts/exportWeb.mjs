@@ -1,6 +1,6 @@
 // npm run export:web, and the export of the browser flows and the benches: `expo export --platform web`
-// with the arguments given (--output-dir DIR, default dist), then the shared chunk taken out of the
-// page's scripts (metro/sharedChunk.js).
+// with the arguments given (--output-dir DIR, default dist), then the scripts of the start preloaded
+// and marked to be compiled whole (metro/startScripts.js).
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -9,14 +9,17 @@ import { parseArgs } from 'node:util';
 import { root } from './setup.mjs';
 
 const require = createRequire(import.meta.url);
-const { deferSharedChunk } = require('../metro/sharedChunk.js');
+const { prepareStartScripts } = require('../metro/startScripts.js');
+const startFiles = require('../metro/startFiles.js');
 
 const args = process.argv.slice(2);
 const { values } = parseArgs({ args, options: { 'output-dir': { type: 'string' } }, strict: false });
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { stdio: 'inherit', cwd: root });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 const dir = path.resolve(root, typeof values['output-dir'] === 'string' ? values['output-dir'] : 'dist');
-const chunk = deferSharedChunk(dir);
+const marked = prepareStartScripts(dir, startFiles);
 console.log(
-  chunk ? `Shared chunk loaded by the app: ${path.relative(dir, chunk)}` : 'No shared chunk among the scripts.',
+  marked.length
+    ? `Preloaded and compiled whole: ${marked.map((file) => path.basename(file)).join(', ')}`
+    : 'No shared chunk among the page scripts: the page is left as exported.',
 );

@@ -1,7 +1,7 @@
 // In the web export the modules that the start's lazy chunks share come in a chunk that the page
-// only preloads (see metro/sharedChunk.js). It is added here as its own script at start, so that
-// the browser compiles it whole off the page's thread while start-up runs, and every lazy chunk
-// waits for it before its modules are set up.
+// only preloads, and the browser compiles whole off the page's thread as it arrives (see
+// metro/startScripts.js). It is added here as a script of its own as start-up begins, and every
+// lazy chunk waits for it before its modules are set up.
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 

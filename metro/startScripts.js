@@ -1,0 +1,91 @@
+// After the web export: the scripts the start needs once the splash shows. None of them runs
+// before the splash, yet each of their functions was compiled on the page's thread as it was first
+// called. The page now preloads them, at low priority after its own scripts, and each is marked so
+// that the browser compiles it whole, off the page's thread, as it arrives. The chunk of modules
+// the start's lazy chunks share leaves the page's scripts for a preload link the app reads
+// (src/app/sharedChunk.ts); the start's lazy chunks are asked for by the app as before.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+// V8's hint to compile every function of the script as it is loaded.
+const WHOLE_COMPILE = '//# allFunctionsCalledOnLoad\n';
+const WEB_SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+
+const preload = (src, attributes = '') =>
+  `<link rel="preload" href="${src}" as="script" fetchpriority="low"${attributes}>`;
+
+/**
+ * The page with the shared chunk's script turned into a preload link and a preload link for each
+ * of `chunks` (addresses), and the shared chunk's address; null where the page lacks that script.
+ */
+function rewritePage(html, chunks = []) {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found || !html.includes('</head>')) return null;
+  const src = found[1];
+  const links = preload(src, ' data-shared-chunk') + chunks.map((chunk) => preload(chunk)).join('');
+  return { html: html.replace(found[0], '').replace('</head>', `${links}</head>`), src };
+}
+
+/** The script's code with the whole-compile hint on its first line (once). */
+function markForWholeCompile(code) {
+  return code.startsWith(WHOLE_COMPILE) ? code : WHOLE_COMPILE + code;
+}
+
+/** A source map moved one line down, for the line the hint adds. */
+function shiftSourceMap(map) {
+  return { ...map, mappings: `;${map.mappings}` };
+}
+
+function markFile(file) {
+  const code = fs.readFileSync(file, 'utf8');
+  const marked = markForWholeCompile(code);
+  if (marked === code) return;
+  fs.writeFileSync(file, marked);
+  const mapFile = `${file}.map`;
+  if (fs.existsSync(mapFile)) {
+    fs.writeFileSync(mapFile, JSON.stringify(shiftSourceMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')))));
+  }
+}
+
+/**
+ * Applies both to an export folder. `startFiles` are the modules (project paths) whose lazy chunks
+ * the start fetches; the export names a chunk after its module's file name and a hash. Gives back
+ * the files marked, or an empty list where the page has no shared chunk among its scripts (an
+ * export already prepared included).
+ */
+function prepareStartScripts(dir, startFiles) {
+  const webDir = path.join(dir, WEB_SCRIPTS);
+  const names = fs.readdirSync(webDir);
+  const chunkFiles = startFiles.flatMap((file) => {
+    const stem = path.basename(file, path.extname(file));
+    const found = names.filter((name) => new RegExp(`^${stem}-[0-9a-f]+\\.js$`).test(name));
+    if (found.length !== 1)
+      throw new Error(`metro/startScripts.js: the export holds ${found.length} chunks of ${file}`);
+    return found;
+  });
+  const marked = [];
+  for (const page of fs.readdirSync(dir).filter((name) => name.endsWith('.html'))) {
+    const file = path.join(dir, page);
+    const html = fs.readFileSync(file, 'utf8');
+    const shared = SHARED_SCRIPT.exec(html);
+    if (!shared) continue;
+    const base = shared[1].slice(0, shared[1].lastIndexOf('/') + 1);
+    const sharedFile = path.join(webDir, path.posix.basename(shared[1]));
+    if (!fs.existsSync(sharedFile))
+      throw new Error(`metro/startScripts.js: ${page} names ${shared[1]}, not in the export`);
+    const rewritten = rewritePage(
+      html,
+      chunkFiles.map((name) => base + name),
+    );
+    if (!rewritten) continue;
+    fs.writeFileSync(file, rewritten.html);
+    for (const script of [sharedFile, ...chunkFiles.map((name) => path.join(webDir, name))]) {
+      if (!marked.includes(script)) marked.push(script);
+    }
+  }
+  marked.forEach(markFile);
+  return marked;
+}
+
+module.exports = { markForWholeCompile, prepareStartScripts, rewritePage, shiftSourceMap };
