@@ -1,9 +1,9 @@
 // After the web export: the scripts the start needs once the splash shows. None of them runs
 // before the splash, yet each of their functions was compiled on the page's thread as it was first
-// called. The page now preloads them, at low priority after its own scripts, and each is marked so
-// that the browser compiles it whole, off the page's thread, as it arrives. The chunk of modules
-// the start's lazy chunks share leaves the page's scripts for a preload link the app reads
-// (src/app/sharedChunk.ts); the start's lazy chunks are asked for by the app as before.
+// called. Each is now marked so that the browser compiles it whole, off the page's thread, as it
+// arrives. The chunk of modules the start's lazy chunks share leaves the page's scripts, where its
+// whole compile would hold up the entry's, for a meta tag naming it: the app fetches it as it
+// starts (src/app/sharedChunk.ts). The start's lazy chunks are fetched by the app as before.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -12,19 +12,13 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
 const WHOLE_COMPILE = '//# allFunctionsCalledOnLoad\n';
 const WEB_SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 
-const preload = (src, attributes = '') =>
-  `<link rel="preload" href="${src}" as="script" fetchpriority="low"${attributes}>`;
-
-/**
- * The page with the shared chunk's script turned into a preload link and a preload link for each
- * of `chunks` (addresses), and the shared chunk's address; null where the page lacks that script.
- */
-function rewritePage(html, chunks = []) {
+/** The page with the shared chunk's script turned into a meta tag naming it, and the chunk's address; null where the page lacks that script. */
+function rewritePage(html) {
   const found = SHARED_SCRIPT.exec(html);
   if (!found || !html.includes('</head>')) return null;
   const src = found[1];
-  const links = preload(src, ' data-shared-chunk') + chunks.map((chunk) => preload(chunk)).join('');
-  return { html: html.replace(found[0], '').replace('</head>', `${links}</head>`), src };
+  const meta = `<meta name="shared-chunk" content="${src}">`;
+  return { html: html.replace(found[0], '').replace('</head>', `${meta}</head>`), src };
 }
 
 /** The script's code with the whole-compile hint on its first line (once). */
@@ -70,14 +64,10 @@ function prepareStartScripts(dir, startFiles) {
     const html = fs.readFileSync(file, 'utf8');
     const shared = SHARED_SCRIPT.exec(html);
     if (!shared) continue;
-    const base = shared[1].slice(0, shared[1].lastIndexOf('/') + 1);
     const sharedFile = path.join(webDir, path.posix.basename(shared[1]));
     if (!fs.existsSync(sharedFile))
       throw new Error(`metro/startScripts.js: ${page} names ${shared[1]}, not in the export`);
-    const rewritten = rewritePage(
-      html,
-      chunkFiles.map((name) => base + name),
-    );
+    const rewritten = rewritePage(html);
     if (!rewritten) continue;
     fs.writeFileSync(file, rewritten.html);
     for (const script of [sharedFile, ...chunkFiles.map((name) => path.join(webDir, name))]) {

@@ -13,14 +13,11 @@ const page = (scripts) =>
 const PAGE_SCRIPTS = ['__expo-metro-runtime-11', '__common-0a1b', 'index-22'];
 
 describe('rewritePage', () => {
-  it('turns the shared chunk script into a preload link, preloads the chunks given and keeps the other scripts in order', () => {
-    const result = rewritePage(page(PAGE_SCRIPTS), [`${WEB}/AppFrame-33.js`]);
+  it('turns the shared chunk script into a meta tag naming it and keeps the other scripts in order', () => {
+    const result = rewritePage(page(PAGE_SCRIPTS));
     expect(result.src).toBe(`${WEB}/__common-0a1b.js`);
-    expect(result.html).toContain(
-      `<link rel="preload" href="${WEB}/__common-0a1b.js" as="script" fetchpriority="low" data-shared-chunk>` +
-        `<link rel="preload" href="${WEB}/AppFrame-33.js" as="script" fetchpriority="low"></head>`,
-    );
-    expect(result.html).not.toContain('__common-0a1b.js" defer');
+    expect(result.html).toContain(`<meta name="shared-chunk" content="${WEB}/__common-0a1b.js"></head>`);
+    expect(result.html).not.toContain('<script src="/_expo/static/js/web/__common-0a1b.js"');
     expect(result.html.indexOf('__expo-metro-runtime-11')).toBeLessThan(result.html.indexOf('index-22'));
   });
 
@@ -47,14 +44,14 @@ describe('prepareStartScripts', () => {
   }
   const read = (file) => fs.readFileSync(file, 'utf8');
 
-  it('preloads the shared and start chunks, marks them for whole compilation and moves the map one line, once', () => {
+  it('names the shared chunk, marks it and the start chunks for whole compilation and moves the map one line, once', () => {
     const web = exported();
     const marked = [path.join(web, '__common-0a1b.js'), path.join(web, 'AppFrame-33.js')];
     expect(prepareStartScripts(dir, ['src/app/AppFrame.tsx'])).toEqual(marked);
     for (const file of marked) expect(read(file)).toMatch(/^\/\/# allFunctionsCalledOnLoad\n__d\(/);
     expect(read(path.join(web, 'FAQScreen-44.js'))).not.toContain('allFunctionsCalledOnLoad');
     expect(JSON.parse(read(`${marked[0]}.map`)).mappings).toBe(';AAAA');
-    expect(read(path.join(dir, 'index.html'))).toContain(`href="${WEB}/AppFrame-33.js" as="script"`);
+    expect(read(path.join(dir, 'index.html'))).toContain('<meta name="shared-chunk"');
 
     // A second pass finds no script to move and changes nothing.
     expect(prepareStartScripts(dir, ['src/app/AppFrame.tsx'])).toEqual([]);

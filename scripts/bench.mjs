@@ -129,14 +129,12 @@ function compare(aDist, bDist, opts, { cpu = 1, label }) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-/** The scripts index.html names: its script tags and its script preloads. */
+/** The scripts index.html names: its script tags, and the shared chunk the app fetches as it starts. */
 function entryScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link\b[^>]*\bas="script"[^>]*>/g)].map(
-    (m) => /\bhref="([^"]+)"/.exec(m[0])?.[1],
-  );
-  return new Set([...scripts, ...preloads].filter(Boolean).map((src) => new URL(src, 'http://x').pathname));
+  const shared = [...html.matchAll(/<meta name="shared-chunk" content="([^"]+)"/g)].map((m) => m[1]);
+  return new Set([...scripts, ...shared].map((src) => new URL(src, 'http://x').pathname));
 }
 
 /** The chunks the page asked for before it was ready, over all loads: the home's, and the lazy others. */
@@ -339,7 +337,7 @@ function print(rows, chunks, opts) {
     `\nratios: median and min-max of ${opts.runs} side-by-side pairs; opens: a tap ${TAP_DELAY_MS / 1000} s after the home shows, then back and again`,
   );
   console.log(
-    `scripts index.html names (preloads included): ${chunks.entries.length}; home chunks: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
+    `scripts index.html names (the shared chunk included): ${chunks.entries.length}; home chunks: ${chunks.home.join(', ') || 'none (in the entry bundle)'}`,
   );
   const targets = rows.filter((r) => r.target);
   console.log(`targets met: ${targets.filter((r) => r.ok).length} of ${targets.length}`);

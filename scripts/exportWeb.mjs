@@ -1,6 +1,6 @@
 // npm run export:web, and the export of the browser flows and the benches: `expo export --platform web`
-// with the arguments given (--output-dir DIR, default dist), then the scripts of the start preloaded
-// and marked to be compiled whole (metro/startScripts.js).
+// with the arguments given (--output-dir DIR, default dist), then the scripts of the start marked to
+// be compiled whole, the shared chunk fetched by the app (metro/startScripts.js).
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -20,6 +20,6 @@ const dir = path.resolve(root, typeof values['output-dir'] === 'string' ? values
 const marked = prepareStartScripts(dir, startFiles);
 console.log(
   marked.length
-    ? `Preloaded and compiled whole: ${marked.map((file) => path.basename(file)).join(', ')}`
+    ? `Compiled whole: ${marked.map((file) => path.basename(file)).join(', ')}`
     : 'No shared chunk among the page scripts: the page is left as exported.',
 );

@@ -3,7 +3,7 @@ import { loadSharedChunk } from './sharedChunk';
 const SHARED = '/_expo/static/js/web/__common-0a1b.js';
 const KEY = '__loadBundleAsync';
 
-/** A page naming `href` in its preload link (none when null), with a chunk loader whose loads the test settles. */
+/** A page naming `href` as its shared chunk (none when null), with a chunk loader whose loads the test settles. */
 function pageWith(href: string | null) {
   const loads: { path: string; resolve: () => void; reject: (error: Error) => void }[] = [];
   const loader = jest.fn(
@@ -15,7 +15,9 @@ function pageWith(href: string | null) {
   const host: Record<string, unknown> = {
     document: {
       querySelector: (selector: string) =>
-        selector === 'link[data-shared-chunk]' && href !== null ? { getAttribute: () => href } : null,
+        selector === 'meta[name="shared-chunk"]' && href !== null
+          ? { getAttribute: (name: string) => (name === 'content' ? href : null) }
+          : null,
     },
     [KEY]: loader,
   };

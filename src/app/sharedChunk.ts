@@ -1,7 +1,7 @@
 // In the web export the modules that the start's lazy chunks share come in a chunk that the page
-// only preloads, and the browser compiles whole off the page's thread as it arrives (see
-// metro/startScripts.js). It is added here as a script of its own as start-up begins, and every
-// lazy chunk waits for it before its modules are set up.
+// only names, marked to be compiled whole off the page's thread as it arrives (see
+// metro/startScripts.js). It is fetched here, as start-up begins, and every lazy chunk waits for it
+// before its modules are set up.
 
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
@@ -17,8 +17,7 @@ interface SharedChunkHost {
  * scripts). A failed load is tried again by the next chunk that needs it.
  */
 export function loadSharedChunk(host: SharedChunkHost = globalThis as unknown as SharedChunkHost): void {
-  const link = host.document?.querySelector('link[data-shared-chunk]');
-  const chunkPath = link?.getAttribute('href');
+  const chunkPath = host.document?.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
   const key = `${host.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = host[key];
   if (!chunkPath || typeof load !== 'function') return;
