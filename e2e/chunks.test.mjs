@@ -14,7 +14,7 @@ async function failFirstFetch(context, name) {
 }
 
 /**
- * Fails every fetch of the chunk named `name` (its preload included) until `failing` is set false.
+ * Fails every fetch of the chunk named `name` until `failing` is set false.
  */
 async function failUntilAllowed(context, name) {
   const chunk = { failing: true, fetches: 0 };
