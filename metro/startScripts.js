@@ -61,14 +61,11 @@ function prepareStartScripts(dir, startFiles) {
   const marked = [];
   for (const page of fs.readdirSync(dir).filter((name) => name.endsWith('.html'))) {
     const file = path.join(dir, page);
-    const html = fs.readFileSync(file, 'utf8');
-    const shared = SHARED_SCRIPT.exec(html);
-    if (!shared) continue;
-    const sharedFile = path.join(webDir, path.posix.basename(shared[1]));
-    if (!fs.existsSync(sharedFile))
-      throw new Error(`metro/startScripts.js: ${page} names ${shared[1]}, not in the export`);
-    const rewritten = rewritePage(html);
+    const rewritten = rewritePage(fs.readFileSync(file, 'utf8'));
     if (!rewritten) continue;
+    const sharedFile = path.join(webDir, path.posix.basename(rewritten.src));
+    if (!fs.existsSync(sharedFile))
+      throw new Error(`metro/startScripts.js: ${page} names ${rewritten.src}, not in the export`);
     fs.writeFileSync(file, rewritten.html);
     for (const script of [sharedFile, ...chunkFiles.map((name) => path.join(webDir, name))]) {
       if (!marked.includes(script)) marked.push(script);
@@ -78,4 +75,4 @@ function prepareStartScripts(dir, startFiles) {
   return marked;
 }
 
-module.exports = { markForWholeCompile, prepareStartScripts, rewritePage, shiftSourceMap };
+module.exports = { prepareStartScripts, rewritePage };

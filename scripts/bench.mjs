@@ -15,6 +15,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -27,7 +28,10 @@ import { ensureChromium, root } from './setup.mjs';
 const HOME_READY = '[data-testid^="home.event."]';
 // The web export names a lazy chunk after its module's file name (no folders), plus a hash.
 // The home needs its own chunk and the app's frame (kit and router), fetched once the splash is drawn.
-const HOME_CHUNK = /\/(HomePageScreen|AppFrame|fonts)-[0-9a-f]+\.js$/;
+const startFiles = createRequire(import.meta.url)('../metro/startFiles.js');
+const HOME_CHUNK = new RegExp(
+  `/(${startFiles.map((file) => path.basename(file, path.extname(file))).join('|')})-[0-9a-f]+\\.js$`,
+);
 const TARGETS = { fcpRatio: 1.5, jsReadyRatio: 1.6, slowHomeAfterPaintMs: 1150, openRatio: 1.5 };
 
 const perfDir = path.resolve(process.env.WEBPERF_DIR || path.join(root, '..', 'shared', 'perf'));
