@@ -1,4 +1,9 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
@@ -12,7 +17,8 @@ import { routes } from './routes';
 import { SplashImage } from './SplashImage';
 
 const Stack = createNativeStackNavigator();
-const navigationRef = appNavigator.ref;
+// One for the app's life: the router asks it whether the container takes navigations.
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 const RouterContext = createContext<Router | null>(null);
 
 /** The app's scheme, and the development client's address when it runs in one. */

@@ -84,3 +84,41 @@ describe('AppNavigator.prefetchScreens', () => {
     }
   });
 });
+
+describe('AppNavigator before the container is ready', () => {
+  it('drops navigations until the router reports ready, then hands them on', () => {
+    let ready = false;
+    const router = {
+      isReady: () => ready,
+      pushNamed: jest.fn(),
+      goBack: jest.fn(),
+      canGoBack: () => true,
+      currentLocation: () => '/evento/e1',
+    } as unknown as NamedNavigation;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const navigator = new AppNavigator();
+      navigator.attach(router);
+
+      navigator.pushNamed('Tickets');
+      navigator.goBack();
+      expect([navigator.isReady, navigator.canGoBack(), navigator.currentLocation()]).toEqual([false, false, '/']);
+      expect(router.pushNamed).not.toHaveBeenCalled();
+      expect(router.goBack).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('Navigation to Tickets dropped: the router is not ready');
+
+      ready = true;
+      navigator.pushNamed('Tickets');
+      navigator.goBack();
+      expect([navigator.isReady, navigator.canGoBack(), navigator.currentLocation()]).toEqual([
+        true,
+        true,
+        '/evento/e1',
+      ]);
+      expect(router.pushNamed).toHaveBeenCalledWith('Tickets', undefined);
+      expect(router.goBack).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});

@@ -1,5 +1,3 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-
 import type { RouteArgs } from './routeDeclaration';
 import type { RouteName } from './routeNames';
 import { whenIdle } from './whenIdle';
@@ -24,6 +22,8 @@ export interface NamedNavigation {
   currentLocation(): string;
   /** Fetches the code of the route's screen ahead; rejects when it could not. */
   preloadScreen(name: RouteName): Promise<unknown>;
+  /** Whether the navigation container is mounted and takes navigations. */
+  isReady(): boolean;
 }
 
 /**
@@ -31,7 +31,6 @@ export interface NamedNavigation {
  * their screen). Before the router is mounted every navigation is reported and dropped.
  */
 export class AppNavigator {
-  readonly ref = createNavigationContainerRef<ParamListBase>();
   private router: NamedNavigation | null = null;
 
   attach(router: NamedNavigation): () => void {
@@ -42,11 +41,11 @@ export class AppNavigator {
   }
 
   get isReady(): boolean {
-    return this.router !== null && this.ref.isReady();
+    return this.router?.isReady() ?? false;
   }
 
   private withRouter(what: string, run: (router: NamedNavigation) => void): void {
-    if (!this.router || !this.ref.isReady()) {
+    if (!this.router?.isReady()) {
       console.warn(`Navigation to ${what} dropped: the router is not ready`);
       return;
     }
@@ -78,11 +77,11 @@ export class AppNavigator {
 
   /** Leaves the current page; nothing visible when there is nothing to go back to. */
   goBack(): void {
-    if (this.router && this.ref.isReady()) this.router.goBack();
+    if (this.router?.isReady()) this.router.goBack();
   }
 
   canGoBack(): boolean {
-    return !!this.router && this.ref.isReady() && this.router.canGoBack();
+    return !!this.router?.isReady() && this.router.canGoBack();
   }
 
   /**
@@ -103,7 +102,7 @@ export class AppNavigator {
 
   /** Path and query of the page shown; "/" before the router is mounted. */
   currentLocation(): string {
-    return this.router && this.ref.isReady() ? this.router.currentLocation() : '/';
+    return this.router?.isReady() ? this.router.currentLocation() : '/';
   }
 }
 

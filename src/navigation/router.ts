@@ -188,6 +188,10 @@ export class Router implements NamedNavigation {
     return this.navigation.canGoBack();
   }
 
+  isReady(): boolean {
+    return this.navigation.isReady();
+  }
+
   currentLocation(): string {
     const route = this.navigation.getCurrentRoute();
     return route ? this.routerState(route).location : '/';
