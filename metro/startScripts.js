@@ -11,6 +11,17 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
 // V8's hint to compile every function of the script as it is loaded.
 const WHOLE_COMPILE = '//# allFunctionsCalledOnLoad\n';
 const WEB_SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+const SHARED_META = /<meta name="shared-chunk" content="([^"]+)">/;
+
+/** The pattern of a lazy chunk's file name: the export names it after its module's file, plus a hash. */
+function chunkFilePattern(file) {
+  return `${path.basename(file, path.extname(file))}-[0-9a-f]+\\.js`;
+}
+
+/** The address of the shared chunk a prepared page names; null where it names none. */
+function sharedChunkNamed(html) {
+  return SHARED_META.exec(html)?.[1] ?? null;
+}
 
 /** The page with the shared chunk's script turned into a meta tag naming it, and the chunk's address; null where the page lacks that script. */
 function rewritePage(html) {
@@ -52,8 +63,8 @@ function prepareStartScripts(dir, startFiles) {
   const webDir = path.join(dir, WEB_SCRIPTS);
   const names = fs.readdirSync(webDir);
   const chunkFiles = startFiles.flatMap((file) => {
-    const stem = path.basename(file, path.extname(file));
-    const found = names.filter((name) => new RegExp(`^${stem}-[0-9a-f]+\\.js$`).test(name));
+    const pattern = new RegExp(`^${chunkFilePattern(file)}$`);
+    const found = names.filter((name) => pattern.test(name));
     if (found.length !== 1)
       throw new Error(`metro/startScripts.js: the export holds ${found.length} chunks of ${file}`);
     return found;
@@ -75,4 +86,4 @@ function prepareStartScripts(dir, startFiles) {
   return marked;
 }
 
-module.exports = { prepareStartScripts, rewritePage };
+module.exports = { chunkFilePattern, prepareStartScripts, rewritePage, sharedChunkNamed };

@@ -3,7 +3,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { afterEach, describe, expect, it } = require('@jest/globals');
 
-const { prepareStartScripts, rewritePage } = require('./startScripts');
+const { prepareStartScripts, rewritePage, sharedChunkNamed } = require('./startScripts');
 
 const WEB = '/_expo/static/js/web';
 const page = (scripts) =>
@@ -19,6 +19,7 @@ describe('rewritePage', () => {
     expect(result.html).toContain(`<meta name="shared-chunk" content="${WEB}/__common-0a1b.js"></head>`);
     expect(result.html).not.toContain('<script src="/_expo/static/js/web/__common-0a1b.js"');
     expect(result.html.indexOf('__expo-metro-runtime-11')).toBeLessThan(result.html.indexOf('index-22'));
+    expect([sharedChunkNamed(result.html), sharedChunkNamed(page(PAGE_SCRIPTS))]).toEqual([result.src, null]);
   });
 
   it('leaves a page without the shared chunk among its scripts', () => {

@@ -26,12 +26,11 @@ import { measureOpens, OPEN_TARGETS, TAP_DELAY_MS } from './benchOpens.mjs';
 import { ensureChromium, root } from './setup.mjs';
 
 const HOME_READY = '[data-testid^="home.event."]';
-// The web export names a lazy chunk after its module's file name (no folders), plus a hash.
-// The home needs its own chunk and the app's frame (kit and router), fetched once the splash is drawn.
-const startFiles = createRequire(import.meta.url)('../metro/startFiles.js');
-const HOME_CHUNK = new RegExp(
-  `/(${startFiles.map((file) => path.basename(file, path.extname(file))).join('|')})-[0-9a-f]+\\.js$`,
-);
+const require = createRequire(import.meta.url);
+const { chunkFilePattern, sharedChunkNamed } = require('../metro/startScripts.js');
+// The home's chunks: its own, the faces' and the app's frame (kit and router), fetched once the
+// splash is drawn, named as the export names them.
+const HOME_CHUNK = new RegExp(`/(${require('../metro/startFiles.js').map(chunkFilePattern).join('|')})$`);
 const TARGETS = { fcpRatio: 1.5, jsReadyRatio: 1.6, slowHomeAfterPaintMs: 1150, openRatio: 1.5 };
 
 const perfDir = path.resolve(process.env.WEBPERF_DIR || path.join(root, '..', 'shared', 'perf'));
@@ -137,8 +136,8 @@ function compare(aDist, bDist, opts, { cpu = 1, label }) {
 function entryScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const shared = [...html.matchAll(/<meta name="shared-chunk" content="([^"]+)"/g)].map((m) => m[1]);
-  return new Set([...scripts, ...shared].map((src) => new URL(src, 'http://x').pathname));
+  const shared = sharedChunkNamed(html);
+  return new Set([...scripts, ...(shared ? [shared] : [])].map((src) => new URL(src, 'http://x').pathname));
 }
 
 /** The chunks the page asked for before it was ready, over all loads: the home's, and the lazy others. */
